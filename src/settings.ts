@@ -1,0 +1,114 @@
+/**
+ * Operator values of the build: cloud options, ad unit ids, links and fixed
+ * document ids. Every value comes from a `VITE_*` environment variable (see
+ * `.env.example`); the defaults below are harmless placeholders for the local
+ * backend. Secrets that only a server may hold (the push server key) are not
+ * here: they are server settings read by the backend, never bundled.
+ */
+
+export type Platform = 'android' | 'ios';
+
+/** Every setting the app reads, with its default. Keys are the variable names without the `VITE_` prefix. */
+export const SETTING_DEFAULTS = {
+  /** "local" (our own backend, the default) or "firebase". */
+  CLOUD_BACKEND: 'local',
+  /** Base address of the local backend; empty means the page's own origin. */
+  LOCAL_BACKEND_URL: '',
+  FIREBASE_API_KEY: '',
+  FIREBASE_AUTH_DOMAIN: '',
+  FIREBASE_PROJECT_ID: '',
+  FIREBASE_STORAGE_BUCKET: '',
+  FIREBASE_MESSAGING_SENDER_ID: '',
+  FIREBASE_APP_ID: '',
+  /** Region of the callable functions that run the wallet commands on Firebase. */
+  FIREBASE_FUNCTIONS_REGION: 'us-central1',
+  /** Web push key for registration tokens on the web build (empty: a per-install stand-in token). */
+  FIREBASE_VAPID_KEY: '',
+  /** The notification-click action name carried in every push message. */
+  PUSH_CLICK_ACTION: 'FLUTTER_NOTIFICATION_CLICK',
+
+  LEADERSHIP_DOC_ID: 'board',
+  APP_DOC_ID: 'about',
+
+  AD_APP_OPEN_ANDROID: 'test-app-open-android',
+  AD_APP_OPEN_IOS: 'test-app-open-ios',
+  AD_COMMON_REWARDED_ANDROID: 'test-rewarded-android',
+  AD_COMMON_REWARDED_IOS: 'test-rewarded-ios',
+  AD_SECOND_REWARDED_ANDROID: 'test-rewarded-2-android',
+  AD_SECOND_REWARDED_IOS: 'test-rewarded-2-ios',
+  AD_REWARDED_INTERSTITIAL_ANDROID: 'test-rewarded-interstitial-android',
+  AD_REWARDED_INTERSTITIAL_IOS: 'test-rewarded-interstitial-ios',
+  AD_CARD_INTERSTITIAL_ANDROID: 'test-card-interstitial-android',
+  AD_CARD_INTERSTITIAL_IOS: 'test-card-interstitial-ios',
+  AD_ORDER_CARD_INTERSTITIAL_ANDROID: 'test-order-card-interstitial-android',
+  AD_SUCCESS_INTERSTITIAL_ANDROID: 'test-success-interstitial-android',
+  AD_SUCCESS_INTERSTITIAL_IOS: 'test-success-interstitial-ios',
+  /** Delay in ms before the browser's stand-in ad reports that it has loaded. */
+  AD_WEB_LOAD_DELAY_MS: '600',
+
+  STORE_LINK_ANDROID: 'https://example.com/lumora/android',
+  STORE_LINK_IOS: 'https://example.com/lumora/ios',
+  CHANNEL_LINK: 'https://example.com/lumora/channel',
+  SELLER_CONTACT_LINK: 'https://example.com/lumora/seller',
+  FACEBOOK_LINK: 'https://example.com/lumora/facebook',
+  INSTAGRAM_LINK: 'https://example.com/lumora/instagram',
+  TIKTOK_LINK: 'https://example.com/lumora/tiktok',
+  YOUTUBE_LINK: 'https://example.com/lumora/youtube',
+  SNAPCHAT_LINK: 'https://example.com/lumora/snapchat',
+  PRIVACY_LINK: 'https://example.com/lumora/privacy',
+  LIVE_CHAT_LINK: 'https://example.com/lumora/chat',
+  TUTORIAL_VIDEO_LINK: 'https://example.com/lumora/tutorial',
+  EXAMPLE_PROFILE_LINK: 'https://instagram.com/lumora',
+  /** Picture of the coin shown beside shop prices; empty uses the bundled coin icon. */
+  REMOTE_COIN_ICON: '',
+
+  FEEDBACK_PROJECT_ID: '',
+  FEEDBACK_SECRET: '',
+} as const;
+
+export type SettingKey = keyof typeof SETTING_DEFAULTS;
+
+type Env = Record<string, string | boolean | undefined>;
+
+function env(): Env {
+  // Vite replaces import.meta.env with the build's variables; under Node tests it is process.env.
+  const meta = (import.meta as unknown as { env?: Env }).env;
+  if (meta) return meta;
+  return (globalThis as { process?: { env: Env } }).process?.env ?? {};
+}
+
+/** Reads one setting: `VITE_<key>` when set and not empty, else its default. */
+export function setting(key: SettingKey): string {
+  const raw = env()[`VITE_${key}`];
+  if (typeof raw === 'string' && raw.trim() !== '') return raw.trim();
+  return SETTING_DEFAULTS[key];
+}
+
+/** The platform the app runs on, as the ad unit ids and store links are chosen by it. */
+export function runningPlatform(): Platform {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return /Android/i.test(ua) ? 'android' : 'ios';
+}
+
+export type AdSlot =
+  | 'APP_OPEN'
+  | 'COMMON_REWARDED'
+  | 'SECOND_REWARDED'
+  | 'REWARDED_INTERSTITIAL'
+  | 'CARD_INTERSTITIAL'
+  | 'ORDER_CARD_INTERSTITIAL'
+  | 'SUCCESS_INTERSTITIAL';
+
+/** Unit id of an ad slot: the Android id on Android, the iOS id on every other system. */
+export function adUnitId(slot: AdSlot, platform: Platform = runningPlatform()): string {
+  if (slot === 'ORDER_CARD_INTERSTITIAL' && platform === 'ios') return setting('AD_CARD_INTERSTITIAL_IOS');
+  return setting(`AD_${slot}_${platform === 'android' ? 'ANDROID' : 'IOS'}` as SettingKey);
+}
+
+export function storeLink(platform: Platform = runningPlatform()): string {
+  return setting(platform === 'android' ? 'STORE_LINK_ANDROID' : 'STORE_LINK_IOS');
+}
+
+export function cloudBackend(): 'local' | 'firebase' {
+  return setting('CLOUD_BACKEND') === 'firebase' ? 'firebase' : 'local';
+}
