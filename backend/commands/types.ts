@@ -1,0 +1,66 @@
+/**
+ * What a trusted command needs from the backend that runs it. The local server
+ * implements this over SQLite; the Cloud Functions adapter over firebase-admin.
+ * Commands are plain async functions over these interfaces, so the same code
+ * settles a purchase on either backend.
+ */
+import type { DocData } from '../../src/platform/cloud/types';
+
+export type { DocData };
+
+/**
+ * One read-modify-write transaction. All reads come before the first write;
+ * the store retries the whole function when a document it read has changed
+ * before the commit. Write data may hold the sentinels of the cloud types
+ * (serverTimestamp, increment, deleteField, arrayUnion, arrayRemove).
+ */
+export interface CommandTx {
+  get(collection: string, id: string): Promise<DocData | undefined>;
+  /** Equality-filtered query, read inside the transaction. */
+  query(collection: string, where: ReadonlyArray<readonly [string, unknown]>): Promise<Array<{ id: string; data: DocData }>>;
+  set(collection: string, id: string, data: DocData): void;
+  update(collection: string, id: string, data: DocData): void;
+  delete(collection: string, id: string): void;
+  /** A fresh document id for an add, in the backend's own form. */
+  newId(collection: string): string;
+}
+
+export interface CommandStore {
+  runTransaction<T>(fn: (tx: CommandTx) => Promise<T>): Promise<T>;
+}
+
+export interface PushMessage {
+  readonly title: string;
+  readonly body: string;
+  /** The recipient's push registration token. */
+  readonly to: string;
+}
+
+/** Posts push messages; never fails its caller (results are logged only). */
+export interface PushSender {
+  send(message: PushMessage): Promise<void>;
+}
+
+export interface CommandContext {
+  /** The authenticated caller. */
+  readonly uid: string;
+  readonly store: CommandStore;
+  readonly push: PushSender;
+  /** Server settings (PUSH_FIXED_RECIPIENT_TOKEN and the like). */
+  readonly settings: Readonly<Record<string, string | undefined>>;
+  now(): Date;
+}
+
+/** A refusal the app shows as the flow's own message; nothing was written. */
+export class CommandError extends Error {
+  constructor(
+    readonly code: 'insufficient-funds' | 'sold-out' | 'invalid-argument' | 'permission-denied' | 'not-found' | 'unauthenticated' | 'failed-precondition',
+    message?: string,
+    readonly details?: DocData,
+  ) {
+    super(message ?? code);
+    this.name = 'CommandError';
+  }
+}
+
+export type Command = (ctx: CommandContext, args: DocData) => Promise<DocData>;
