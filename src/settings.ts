@@ -72,7 +72,7 @@ type Env = Record<string, string | boolean | undefined>;
 
 function env(): Env {
   // Vite replaces import.meta.env with the build's variables; under Node tests it is process.env.
-  const meta = (import.meta as unknown as { env?: Env }).env;
+  const meta = import.meta.env as Env | undefined;
   if (meta) return meta;
   return (globalThis as { process?: { env: Env } }).process?.env ?? {};
 }
