@@ -22,6 +22,8 @@ export const SETTING_DEFAULTS = {
   FIREBASE_APP_ID: '',
   /** Region of the callable functions that run the wallet commands on Firebase. */
   FIREBASE_FUNCTIONS_REGION: 'us-central1',
+  /** Host of the Firebase emulator suite (e.g. 127.0.0.1); empty talks to the real project. */
+  FIREBASE_EMULATOR_HOST: '',
   /** Web push key for registration tokens on the web build (empty: a per-install stand-in token). */
   FIREBASE_VAPID_KEY: '',
   /** The notification-click action name carried in every push message. */
