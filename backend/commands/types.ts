@@ -44,6 +44,11 @@ export interface PushSender {
 export interface CommandContext {
   /** The authenticated caller. */
   readonly uid: string;
+  /**
+   * Whether the caller's account has a verified e-mail address, as the
+   * authentication service says (orders record it); absent counts as not verified.
+   */
+  readonly emailVerified?: boolean;
   readonly store: CommandStore;
   readonly push: PushSender;
   /** Server settings (PUSH_FIXED_RECIPIENT_TOKEN and the like). */

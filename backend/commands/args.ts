@@ -1,0 +1,109 @@
+/**
+ * Typed reading of a command's arguments. Every reader refuses bad input with
+ * "invalid-argument"; the command framework refuses any key no reader took, so
+ * a client cannot slip in a price or a balance of its own.
+ */
+import { CommandError, type DocData } from './types';
+
+export interface IntRule {
+  readonly min: number;
+  readonly max: number;
+}
+
+export interface TextRule {
+  /** Shortest allowed length (0 allows the empty text). */
+  readonly min?: number;
+  readonly max: number;
+}
+
+export function invalid(message: string): CommandError {
+  return new CommandError('invalid-argument', message);
+}
+
+export class ArgReader {
+  private readonly taken = new Set<string>();
+
+  constructor(private readonly args: DocData) {}
+
+  private take(key: string): unknown {
+    this.taken.add(key);
+    return this.args[key];
+  }
+
+  has(key: string): boolean {
+    return this.args[key] !== undefined && this.args[key] !== null;
+  }
+
+  /** A whole number within the rule's bounds (no fractions, no texts, no NaN). */
+  int(key: string, rule: IntRule): number {
+    const v = this.take(key);
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw invalid(`${key} must be a whole number`);
+    if (v < rule.min || v > rule.max) throw invalid(`${key} must be between ${rule.min} and ${rule.max}`);
+    return v;
+  }
+
+  optionalInt(key: string, rule: IntRule): number | undefined {
+    if (!this.has(key)) {
+      this.taken.add(key);
+      return undefined;
+    }
+    return this.int(key, rule);
+  }
+
+  text(key: string, rule: TextRule): string {
+    const v = this.take(key);
+    if (typeof v !== 'string') throw invalid(`${key} must be a text`);
+    if (v.length < (rule.min ?? 0) || v.length > rule.max) throw invalid(`${key} has a bad length`);
+    return v;
+  }
+
+  optionalText(key: string, rule: TextRule): string | undefined {
+    if (!this.has(key)) {
+      this.taken.add(key);
+      return undefined;
+    }
+    return this.text(key, rule);
+  }
+
+  /** A document id of a catalogue collection. */
+  docId(key: string): string {
+    const v = this.text(key, { min: 1, max: 200 });
+    if (v.includes('/') || v === '.' || v === '..' || /^__.*__$/.test(v)) throw invalid(`${key} is not a document id`);
+    return v;
+  }
+
+  oneOf<T extends string>(key: string, values: readonly T[]): T {
+    const v = this.take(key);
+    if (typeof v !== 'string' || !(values as readonly string[]).includes(v)) {
+      throw invalid(`${key} must be one of ${values.join(', ')}`);
+    }
+    return v as T;
+  }
+
+  optionalTextList(key: string, rule: { maxItems: number; item: TextRule }): string[] | undefined {
+    if (!this.has(key)) {
+      this.taken.add(key);
+      return undefined;
+    }
+    const v = this.take(key);
+    if (!Array.isArray(v) || v.length > rule.maxItems) throw invalid(`${key} must be a list of at most ${rule.maxItems} texts`);
+    return v.map((item: unknown) => {
+      if (typeof item !== 'string' || item.length < (rule.item.min ?? 0) || item.length > rule.item.max) {
+        throw invalid(`${key} must hold texts only`);
+      }
+      return item;
+    });
+  }
+
+  /** Keys the caller sent that no reader took. */
+  leftOver(): string[] {
+    return Object.keys(this.args).filter((k) => !this.taken.has(k));
+  }
+}
+
+/** Multiplies two whole numbers and refuses a product that is not a safe integer. */
+export function safeProduct(a: number, b: number, what: string): number {
+  const p = a * b;
+  if (!Number.isSafeInteger(p)) throw invalid(`${what} is too large`);
+  return p;
+}

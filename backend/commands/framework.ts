@@ -1,0 +1,144 @@
+/**
+ * The frame every trusted command runs in.
+ *
+ * `defineCommand` turns a command's argument reader and transaction body into
+ * a `Command` that:
+ * 1. refuses a caller without an account ("unauthenticated");
+ * 2. reads the arguments through an `ArgReader` and refuses unknown keys
+ *    ("invalid-argument"); `idempotencyKey` is required by every command;
+ * 3. runs the body in one transaction, after looking up the idempotency record
+ *    `_idempotency`/<uid|command|key>: a call already settled returns its first
+ *    result and writes nothing; otherwise the record is written in the same
+ *    transaction as the body's own writes;
+ * 4. sends the push messages the body queued, only once the commit is done, or,
+ *    when the body refused with a `CommandError`, the ones it queued for a
+ *    refusal; a repeated call sends nothing.
+ *
+ * Pushes queued by a run that the store repeats after a conflict are dropped
+ * with that run, so a retried transaction never sends twice.
+ */
+import { serverTimestamp } from '../../src/platform/cloud/types';
+import { ArgReader, invalid } from './args';
+import { CommandError, type Command, type CommandContext, type CommandTx, type DocData, type PushMessage } from './types';
+
+export const IDEMPOTENCY_COLLECTION = '_idempotency';
+
+/** What a command body sees of its call. */
+export interface CommandCall<A> {
+  readonly uid: string;
+  readonly args: A;
+  readonly ctx: CommandContext;
+  /** Queue a push message for after the commit. */
+  afterCommit(message: PushMessage): void;
+  /** Queue a push message for when this run refuses with a `CommandError`. */
+  onRefusal(message: PushMessage): void;
+}
+
+export interface CommandDefinition<A> {
+  /** The name the app calls (`cloud().call(name, args)`). */
+  readonly name: string;
+  /** Reads and checks the arguments (all but `idempotencyKey`). */
+  readonly parse: (args: ArgReader) => A;
+  /** The transaction body: all reads, then all writes; returns the call's result (plain data). */
+  readonly run: (tx: CommandTx, call: CommandCall<A>) => Promise<DocData>;
+}
+
+export interface DefinedCommand extends Command {
+  readonly commandName: string;
+}
+
+const KEY_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
+
+/** The id of an idempotency record: each part escaped, so no two calls share one. */
+export function idempotencyDocId(uid: string, command: string, key: string): string {
+  return [uid, command, key].map(encodeURIComponent).join('|');
+}
+
+/** A stable text of the parsed arguments, to tell a repeated call from a reused key. */
+function fingerprint(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(fingerprint).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${fingerprint(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+async function sendAll(ctx: CommandContext, messages: readonly PushMessage[]): Promise<void> {
+  // Messages without a recipient are not sent. The sender never fails its
+  // caller; the guard only keeps a faulty one from undoing a settled call.
+  const sends = messages.filter((m) => m.to !== '').map((m) => ctx.push.send(m));
+  await Promise.allSettled(sends);
+}
+
+export function defineCommand<A>(definition: CommandDefinition<A>): DefinedCommand {
+  const command = async (ctx: CommandContext, rawArgs: DocData): Promise<DocData> => {
+    if (typeof ctx.uid !== 'string' || ctx.uid === '') throw new CommandError('unauthenticated', 'sign in first');
+    if (rawArgs === null || typeof rawArgs !== 'object' || Array.isArray(rawArgs)) throw invalid('arguments must be a map');
+
+    const reader = new ArgReader(rawArgs);
+    const key = reader.text('idempotencyKey', { min: 8, max: 128 });
+    if (!KEY_PATTERN.test(key)) throw invalid('idempotencyKey must be 8 to 128 letters, digits, - or _');
+    const args = definition.parse(reader);
+    const extra = reader.leftOver();
+    if (extra.length > 0) throw invalid(`unexpected argument ${extra.join(', ')}`);
+
+    const uid = ctx.uid;
+    const recordId = idempotencyDocId(uid, definition.name, key);
+    const print = fingerprint(args);
+
+    // One entry per run of the transaction body; only the last run counts.
+    const runs: Array<{ commit: PushMessage[]; refusal: PushMessage[] }> = [];
+    let outcome: { result: DocData; fresh: boolean };
+    try {
+      outcome = await ctx.store.runTransaction(async (tx) => {
+        const run = { commit: [] as PushMessage[], refusal: [] as PushMessage[] };
+        runs.push(run);
+        const record = await tx.get(IDEMPOTENCY_COLLECTION, recordId);
+        if (record) {
+          if (record['fingerprint'] !== print) {
+            throw new CommandError('failed-precondition', 'this idempotencyKey was used for another request');
+          }
+          return { result: (record['result'] as DocData | undefined) ?? {}, fresh: false };
+        }
+        const call: CommandCall<A> = {
+          uid,
+          args,
+          ctx,
+          afterCommit: (m) => void run.commit.push(m),
+          onRefusal: (m) => void run.refusal.push(m),
+        };
+        const result = await definition.run(tx, call);
+        tx.set(IDEMPOTENCY_COLLECTION, recordId, {
+          uid,
+          command: definition.name,
+          key,
+          fingerprint: print,
+          result,
+          date: serverTimestamp(),
+        });
+        return { result, fresh: true };
+      });
+    } catch (e) {
+      const last = runs.at(-1);
+      if (e instanceof CommandError && last) await sendAll(ctx, last.refusal);
+      throw e;
+    }
+    const last = runs.at(-1);
+    if (outcome.fresh && last) await sendAll(ctx, last.commit);
+    return outcome.result;
+  };
+  return Object.assign(command, { commandName: definition.name });
+}
+
+/** The table of commands by name, as the backends look them up. */
+export function commandTable(list: readonly DefinedCommand[]): Record<string, Command> {
+  const table: Record<string, Command> = {};
+  for (const c of list) {
+    if (table[c.commandName]) throw new Error(`two commands are named ${c.commandName}`);
+    table[c.commandName] = c;
+  }
+  return table;
+}

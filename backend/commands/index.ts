@@ -1,0 +1,21 @@
+/**
+ * The trusted commands, by the name the app calls. Both backends look commands
+ * up here: the local server runs `commands[name](ctx, args)` and the Cloud
+ * Functions export one callable per entry.
+ *
+ * Adding a command: write it with `defineCommand` in a module of its own and
+ * put it in the list below.
+ */
+import { commandTable } from './framework';
+import { buyOffer } from './offer_purchase';
+import { buyPlan } from './plan_purchase';
+import { buySponsor } from './sponsor_purchase';
+
+export const commandList = [buyPlan, buyOffer, buySponsor] as const;
+
+export const commands = commandTable(commandList);
+
+export { defineCommand, IDEMPOTENCY_COLLECTION } from './framework';
+export { pushRequest } from './push_wire';
+export { CommandError } from './types';
+export type { Command, CommandContext, CommandStore, CommandTx, PushMessage, PushSender } from './types';

@@ -1,0 +1,122 @@
+/**
+ * buyOffer: a social-media service offer of `products`, bought in a quantity
+ * of packs. The charge is read from the offer's own document: price × quantity,
+ * or discount × quantity while its discount is active. Writes the `orders`
+ * document, the debit and the gift coins in one transaction; then the
+ * administrators' notice and the buyer's confirmation go out. A short balance
+ * refuses, writes nothing and sends the buyer the balance notice.
+ */
+import { groupedAmount } from '../../src/models/amounts';
+import { safeProduct } from './args';
+import { defineCommand } from './framework';
+import { BALANCE_SHORT_BODY, OFFER_NOTICE_TITLE, confirmationBody } from './texts';
+import { CommandError } from './types';
+import {
+  buyerKeys,
+  catalogueInt,
+  notifyAdmins,
+  orderedDoc,
+  purchaseDebit,
+  readAdminTokens,
+  readBuyer,
+  requireExpectedCharge,
+  requireFunds,
+  textForm,
+  USERS,
+} from './wallet';
+
+export const PRODUCTS = 'products';
+export const OFFER_ORDERS = 'orders';
+
+/** More packs than anyone buys at once; larger quantities are refused. */
+export const MAX_OFFER_QUANTITY = 100_000;
+
+const COMMON_HEAD = ['date', 'status'] as const;
+const COMMON_TAIL = [
+  'img',
+  'typeImg',
+  'senderLink',
+  'productType',
+  'sender',
+  'senderName',
+  'senderEmail',
+  'senderPhone',
+  'type',
+  'numbrtType',
+  'numberFree',
+  'id',
+  'service',
+  'price',
+  'duration',
+  'rating',
+  'owner',
+] as const;
+
+/** The order keys of the two variants: at the full price and at the discount. */
+export const OFFER_ORDER_KEYS = {
+  price: [...COMMON_HEAD, 'a', 'token', ...COMMON_TAIL],
+  discount: [...COMMON_HEAD, 'token', 'a', ...COMMON_TAIL],
+} as const;
+
+export const buyOffer = defineCommand({
+  name: 'buyOffer',
+  parse: (a) => ({
+    productId: a.docId('productId'),
+    quantity: a.int('quantity', { min: 1, max: MAX_OFFER_QUANTITY }),
+    link: a.text('link', { min: 1, max: 2048 }),
+    token: a.text('token', { max: 4096 }),
+    expectedCharge: a.optionalInt('expectedCharge', { min: 0, max: Number.MAX_SAFE_INTEGER }),
+  }),
+  run: async (tx, call) => {
+    const { productId, quantity, link, token, expectedCharge } = call.args;
+    const buyer = await readBuyer(tx, call.uid);
+    const offer = await tx.get(PRODUCTS, productId);
+    if (!offer) throw new CommandError('not-found', 'the offer does not exist');
+    const admins = await readAdminTokens(tx);
+
+    const discounted = offer['active discount'] === true;
+    const unit = catalogueInt(offer, discounted ? 'discount' : 'price');
+    const charge = safeProduct(unit, quantity, 'the total');
+    const number = safeProduct(catalogueInt(offer, 'number type'), quantity, 'the number total');
+    const free = safeProduct(catalogueInt(offer, 'number free'), quantity, 'the free total');
+    const coins = safeProduct(catalogueInt(offer, 'free coin'), quantity, 'the coin total');
+
+    const name = textForm(offer['name']);
+    const service = textForm(offer['type description']);
+    requireExpectedCharge(expectedCharge, charge);
+    requireFunds(call, buyer, charge, 'atLeast', [{ title: name, body: BALANCE_SHORT_BODY, to: token }]);
+
+    const orderId = tx.newId(OFFER_ORDERS);
+    tx.set(
+      OFFER_ORDERS,
+      orderId,
+      orderedDoc(OFFER_ORDER_KEYS[discounted ? 'discount' : 'price'], {
+        ...buyerKeys(buyer, call.ctx.emailVerified, token),
+        typeImg: offer['image'] ?? null,
+        senderLink: link,
+        productType: offer['name'] ?? null,
+        type: offer['type'] ?? null,
+        numbrtType: groupedAmount(number),
+        numberFree: groupedAmount(free),
+        id: offer['id type'] ?? null,
+        service: offer['type description'] ?? null,
+        price: `${groupedAmount(charge)} IQD`,
+        duration: offer['time duration'] ?? null,
+        rating: offer['rating'] ?? null,
+        owner: offer['owner'] ?? null,
+      }),
+    );
+    tx.update(USERS, call.uid, purchaseDebit(charge, coins));
+
+    notifyAdmins(call, admins, OFFER_NOTICE_TITLE, service);
+    call.afterCommit({ title: name, body: confirmationBody(service), to: token });
+
+    return {
+      orderId,
+      charge,
+      money: buyer.money - charge,
+      coins,
+      success: { headline: name, detail: textForm(offer['type']), amount: charge },
+    };
+  },
+});

@@ -1,0 +1,159 @@
+/**
+ * Building blocks of the money commands: reading the buyer, the balance check,
+ * the sender keys every order carries, the administrators' notice and the
+ * balance changes.
+ */
+import { increment, serverTimestamp } from '../../src/platform/cloud/types';
+import type { CommandCall } from './framework';
+import { NOT_VERIFIED, VERIFIED } from './texts';
+import { CommandError, type CommandTx, type DocData, type PushMessage } from './types';
+
+export const USERS = 'users';
+
+export interface Buyer {
+  readonly uid: string;
+  /** The user document as read in this transaction. */
+  readonly data: DocData;
+  /** The money balance in whole IQD. */
+  readonly money: number;
+}
+
+/** Reads the caller's user document; refuses when it is missing or its balance is not a number. */
+export async function readBuyer(tx: CommandTx, uid: string): Promise<Buyer> {
+  const data = await tx.get(USERS, uid);
+  if (!data) throw new CommandError('not-found', 'the user document does not exist');
+  const money = data['money'];
+  if (typeof money !== 'number' || !Number.isFinite(money)) {
+    throw new CommandError('failed-precondition', 'the user document holds no money balance');
+  }
+  return { uid, data, money };
+}
+
+/**
+ * How a flow compares the balance with its charge: "atLeast" lets a balance
+ * equal to the charge pay, "moreThan" needs more than the charge.
+ */
+export type FundsRule = 'atLeast' | 'moreThan';
+
+export function hasFunds(money: number, charge: number, rule: FundsRule): boolean {
+  return rule === 'atLeast' ? money >= charge : money > charge;
+}
+
+/**
+ * Refuses with "insufficient-funds" (the balance and the charge in the
+ * details, for the app's toast) unless the balance covers the charge.
+ * `notices` are sent to the buyer after the refusal.
+ */
+export function requireFunds(
+  call: CommandCall<unknown>,
+  buyer: Buyer,
+  charge: number,
+  rule: FundsRule,
+  notices: readonly PushMessage[] = [],
+): void {
+  if (hasFunds(buyer.money, charge, rule)) return;
+  for (const m of notices) call.onRefusal(m);
+  throw new CommandError('insufficient-funds', 'the balance does not cover the charge', { money: buyer.money, charge });
+}
+
+/**
+ * A value's text form as the order texts carry it: a missing value is the word
+ * null, anything else its usual text.
+ */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return String(value);
+}
+
+/** The keys every purchase order carries about its buyer and its state. */
+export function buyerKeys(
+  buyer: Buyer,
+  emailVerified: boolean | undefined,
+  token: string,
+): {
+  date: unknown;
+  status: false;
+  token: string;
+  a: string;
+  img: string;
+  sender: string;
+  senderName: string;
+  senderEmail: string;
+  senderPhone: string;
+} {
+  const d = buyer.data;
+  return {
+    date: serverTimestamp(),
+    status: false,
+    token,
+    a: emailVerified === true ? VERIFIED : NOT_VERIFIED,
+    img: textForm(d['display_picture']),
+    sender: buyer.uid,
+    senderName: `${textForm(d['first name'])} ${textForm(d['last name'])}`,
+    senderEmail: textForm(d['email']),
+    senderPhone: ` ${textForm(d['phone number'])}`,
+  };
+}
+
+/**
+ * An order document with exactly `keys`, in that order, taken from `values`.
+ * A key without a value is a programming error of the command.
+ */
+export function orderedDoc<K extends string>(keys: readonly K[], values: Readonly<Record<K, unknown>>): DocData {
+  const out: DocData = {};
+  for (const k of keys) {
+    if (!(k in values)) throw new Error(`order key ${k} has no value`);
+    out[k] = values[k];
+  }
+  return out;
+}
+
+/** The balance changes of a purchase, each an increment so no credit made meanwhile is lost. */
+export function purchaseDebit(charge: number, coins = 0): DocData {
+  const change: DocData = { money: increment(-charge), 'spent money': increment(charge) };
+  if (coins !== 0) change['coin'] = increment(coins);
+  return change;
+}
+
+export const ADMIN_DEVICES = { collection: 'token notify', id: 'device' } as const;
+const ADMIN_SLOTS = [1, 2, 3, 4, 5] as const;
+
+/**
+ * The push tokens of the enabled administrator slots, in slot order. A slot
+ * counts when its "N_on" is the boolean true and "N_token" is a non-empty text.
+ */
+export async function readAdminTokens(tx: CommandTx): Promise<string[]> {
+  const d = await tx.get(ADMIN_DEVICES.collection, ADMIN_DEVICES.id);
+  if (!d) return [];
+  const tokens: string[] = [];
+  for (const n of ADMIN_SLOTS) {
+    const token = d[`${n}_token`];
+    if (d[`${n}_on`] === true && typeof token === 'string' && token !== '') tokens.push(token);
+  }
+  return tokens;
+}
+
+/** Queues the administrators' notice of a flow, for after the commit. */
+export function notifyAdmins(call: CommandCall<unknown>, tokens: readonly string[], title: string, body: string): void {
+  for (const to of tokens) call.afterCommit({ title, body, to });
+}
+
+/** A whole, non-negative number of a catalogue document; an offer without one cannot be sold. */
+export function catalogueInt(doc: DocData, key: string): number {
+  const v = doc[key];
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) {
+    throw new CommandError('failed-precondition', `the offer has no valid ${key}`);
+  }
+  return v;
+}
+
+/**
+ * Refuses when the caller named the charge it was shown and the catalogue now
+ * charges otherwise (the offer changed after the page was opened). The charge
+ * itself never comes from the caller.
+ */
+export function requireExpectedCharge(expected: number | undefined, charge: number): void {
+  if (expected !== undefined && expected !== charge) {
+    throw new CommandError('failed-precondition', 'the price has changed', { reason: 'price-changed', charge });
+  }
+}
