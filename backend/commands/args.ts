@@ -68,7 +68,8 @@ export class ArgReader {
   /** A document id of a catalogue collection. */
   docId(key: string): string {
     const v = this.text(key, { min: 1, max: 200 });
-    if (v.includes('/') || v === '.' || v === '..' || /^__.*__$/.test(v)) throw invalid(`${key} is not a document id`);
+    if (v.includes('/') || v === '.' || v === '..' || /^__.*__$/.test(v))
+      throw invalid(`${key} is not a document id`);
     return v;
   }
 
@@ -86,7 +87,8 @@ export class ArgReader {
       return undefined;
     }
     const v = this.take(key);
-    if (!Array.isArray(v) || v.length > rule.maxItems) throw invalid(`${key} must be a list of at most ${rule.maxItems} texts`);
+    if (!Array.isArray(v) || v.length > rule.maxItems)
+      throw invalid(`${key} must be a list of at most ${rule.maxItems} texts`);
     return v.map((item: unknown) => {
       if (typeof item !== 'string' || item.length < (rule.item.min ?? 0) || item.length > rule.item.max) {
         throw invalid(`${key} must hold texts only`);

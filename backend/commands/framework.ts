@@ -19,7 +19,14 @@
  */
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { ArgReader, invalid } from './args';
-import { CommandError, type Command, type CommandContext, type CommandTx, type DocData, type PushMessage } from './types';
+import {
+  CommandError,
+  type Command,
+  type CommandContext,
+  type CommandTx,
+  type DocData,
+  type PushMessage,
+} from './types';
 
 export const IDEMPOTENCY_COLLECTION = '_idempotency';
 
@@ -75,8 +82,10 @@ async function sendAll(ctx: CommandContext, messages: readonly PushMessage[]): P
 
 export function defineCommand<A>(definition: CommandDefinition<A>): DefinedCommand {
   const command = async (ctx: CommandContext, rawArgs: DocData): Promise<DocData> => {
-    if (typeof ctx.uid !== 'string' || ctx.uid === '') throw new CommandError('unauthenticated', 'sign in first');
-    if (rawArgs === null || typeof rawArgs !== 'object' || Array.isArray(rawArgs)) throw invalid('arguments must be a map');
+    if (typeof ctx.uid !== 'string' || ctx.uid === '')
+      throw new CommandError('unauthenticated', 'sign in first');
+    if (rawArgs === null || typeof rawArgs !== 'object' || Array.isArray(rawArgs))
+      throw invalid('arguments must be a map');
 
     const reader = new ArgReader(rawArgs);
     const key = reader.text('idempotencyKey', { min: 8, max: 128 });

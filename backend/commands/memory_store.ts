@@ -9,7 +9,8 @@
  *
  * Faults can be injected: `injectConflicts(n)` makes the next n commits behave
  * as if another writer had come first, `conflictRate` does so at random, and
- * `failNextCommit()` makes the next commit fail outright (a lost connection).
+ * `failNextCommit()` makes the next commit fail (a lost connection, before or
+ * after the database applied it).
  */
 import { Timestamp, isSentinel } from '../../src/platform/cloud/types';
 import type { CommandStore, CommandTx, DocData } from './types';
@@ -68,7 +69,7 @@ export class MemoryStore implements CommandStore {
   private clock = 0;
   private idCounter = 0;
   private pendingConflicts = 0;
-  private pendingFailure: Error | null = null;
+  private pendingFailure: { error: Error; applied: boolean } | null = null;
   private readonly listeners: Array<(e: CommitEvent) => void> = [];
   private readonly opts: Required<MemoryStoreOptions>;
 
@@ -97,7 +98,8 @@ export class MemoryStore implements CommandStore {
   list(collection: string): Array<{ id: string; data: DocData }> {
     const prefix = `${collection}\u0000`;
     const out: Array<{ id: string; data: DocData }> = [];
-    for (const [k, d] of this.docs) if (k.startsWith(prefix)) out.push({ id: k.slice(prefix.length), data: clone(d) });
+    for (const [k, d] of this.docs)
+      if (k.startsWith(prefix)) out.push({ id: k.slice(prefix.length), data: clone(d) });
     return out;
   }
 
@@ -115,8 +117,16 @@ export class MemoryStore implements CommandStore {
     this.pendingConflicts += count;
   }
 
-  failNextCommit(error: Error = new StoreError('unavailable', 'the commit did not reach the database')): void {
-    this.pendingFailure = error;
+  /**
+   * Makes the next commit fail with `error`. With `applied`, the writes are
+   * made and only the answer is lost, as when a connection drops after the
+   * database has committed.
+   */
+  failNextCommit(
+    error: Error = new StoreError('unavailable', 'the commit did not reach the database'),
+    { applied = false }: { applied?: boolean } = {},
+  ): void {
+    this.pendingFailure = { error, applied };
   }
 
   onCommit(listener: (e: CommitEvent) => void): void {
@@ -132,12 +142,18 @@ export class MemoryStore implements CommandStore {
       const tx = this.makeTx(reads, writes);
       const result = await fn(tx);
 
-      if (this.pendingFailure) {
-        const e = this.pendingFailure;
+      const failure = this.pendingFailure;
+      if (failure && !failure.applied) {
         this.pendingFailure = null;
-        throw e;
+        throw failure.error;
       }
-      if (this.commitIfCurrent(reads, writes)) return result;
+      if (this.commitIfCurrent(reads, writes)) {
+        if (failure) {
+          this.pendingFailure = null;
+          throw failure.error;
+        }
+        return result;
+      }
 
       this.stats.retries++;
       if (attempt >= this.opts.maxAttempts) {
@@ -149,7 +165,8 @@ export class MemoryStore implements CommandStore {
 
   private makeTx(reads: Map<string, number>, writes: Write[]): CommandTx {
     const guardRead = (): void => {
-      if (writes.length > 0) throw new StoreError('failed-precondition', 'every read must come before the first write');
+      if (writes.length > 0)
+        throw new StoreError('failed-precondition', 'every read must come before the first write');
     };
     const pause = async (): Promise<void> => {
       if (this.opts.interleave) await new Promise<void>((r) => setImmediate(r));
@@ -167,10 +184,13 @@ export class MemoryStore implements CommandStore {
         guardRead();
         await pause();
         reads.set(`\u0001${collection}`, this.collectionVersions.get(collection) ?? 0);
-        return this.list(collection).filter(({ data }) => where.every(([field, value]) => same(data[field], value)));
+        return this.list(collection).filter(({ data }) =>
+          where.every(([field, value]) => same(data[field], value)),
+        );
       },
       set: (collection, id, data) => void writes.push({ kind: 'set', collection, id, data: clone(data) }),
-      update: (collection, id, data) => void writes.push({ kind: 'update', collection, id, data: clone(data) }),
+      update: (collection, id, data) =>
+        void writes.push({ kind: 'update', collection, id, data: clone(data) }),
       delete: (collection, id) => void writes.push({ kind: 'delete', collection, id }),
       newId: () => `doc${String(++this.idCounter).padStart(6, '0')}`,
     };
@@ -207,7 +227,8 @@ export class MemoryStore implements CommandStore {
         continue;
       }
       const before = current(w.collection, w.id);
-      if (w.kind === 'update' && !before) throw new StoreError('not-found', `no document ${w.collection}/${w.id} to update`);
+      if (w.kind === 'update' && !before)
+        throw new StoreError('not-found', `no document ${w.collection}/${w.id} to update`);
       const base: DocData = w.kind === 'set' ? {} : clone(before ?? {});
       staged.set(k, { collection: w.collection, id: w.id, data: this.resolve(base, w.data) });
     }
@@ -219,7 +240,9 @@ export class MemoryStore implements CommandStore {
       this.collectionVersions.set(s.collection, time);
     }
     this.stats.commits++;
-    const event: CommitEvent = { writes: [...staged.values()].map((s) => ({ ...s, data: s.data && clone(s.data) })) };
+    const event: CommitEvent = {
+      writes: [...staged.values()].map((s) => ({ ...s, data: s.data && clone(s.data) })),
+    };
     for (const l of this.listeners) l(event);
   }
 

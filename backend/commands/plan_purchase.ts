@@ -8,7 +8,17 @@ import { PLANS, type PlanId, planById } from '../../src/models/plans';
 import { defineCommand } from './framework';
 import { PLAN_NOTICE_TITLE } from './texts';
 import { CommandError } from './types';
-import { buyerKeys, notifyAdmins, orderedDoc, purchaseDebit, readAdminTokens, readBuyer, requireFunds, textForm, USERS } from './wallet';
+import {
+  buyerKeys,
+  notifyAdmins,
+  orderedDoc,
+  purchaseDebit,
+  readAdminTokens,
+  readBuyer,
+  requireFunds,
+  textForm,
+  USERS,
+} from './wallet';
 
 export const PLAN_ORDERS = 'gold Plan';
 

@@ -104,7 +104,13 @@ export const buySponsor = defineCommand({
     const shortNotice: PushMessage[] = advert ? [{ title: name, body: BALANCE_SHORT_BODY, to: token }] : [];
     requireFunds(call, buyer, charge, 'atLeast', shortNotice);
 
-    const variant = advert ? (discounted ? 'advertDiscounted' : 'advertFull') : discounted ? 'videoDiscounted' : 'videoFull';
+    const variant = advert
+      ? discounted
+        ? 'advertDiscounted'
+        : 'advertFull'
+      : discounted
+        ? 'videoDiscounted'
+        : 'videoFull';
     const orderId = tx.newId(SPONSOR_ORDERS);
     tx.set(
       SPONSOR_ORDERS,

@@ -53,7 +53,10 @@ export function requireFunds(
 ): void {
   if (hasFunds(buyer.money, charge, rule)) return;
   for (const m of notices) call.onRefusal(m);
-  throw new CommandError('insufficient-funds', 'the balance does not cover the charge', { money: buyer.money, charge });
+  throw new CommandError('insufficient-funds', 'the balance does not cover the charge', {
+    money: buyer.money,
+    charge,
+  });
 }
 
 /**
@@ -99,7 +102,10 @@ export function buyerKeys(
  * An order document with exactly `keys`, in that order, taken from `values`.
  * A key without a value is a programming error of the command.
  */
-export function orderedDoc<K extends string>(keys: readonly K[], values: Readonly<Record<K, unknown>>): DocData {
+export function orderedDoc<K extends string>(
+  keys: readonly K[],
+  values: Readonly<Record<K, unknown>>,
+): DocData {
   const out: DocData = {};
   for (const k of keys) {
     if (!(k in values)) throw new Error(`order key ${k} has no value`);
@@ -134,7 +140,12 @@ export async function readAdminTokens(tx: CommandTx): Promise<string[]> {
 }
 
 /** Queues the administrators' notice of a flow, for after the commit. */
-export function notifyAdmins(call: CommandCall<unknown>, tokens: readonly string[], title: string, body: string): void {
+export function notifyAdmins(
+  call: CommandCall<unknown>,
+  tokens: readonly string[],
+  title: string,
+  body: string,
+): void {
   for (const to of tokens) call.afterCommit({ title, body, to });
 }
 
@@ -154,6 +165,9 @@ export function catalogueInt(doc: DocData, key: string): number {
  */
 export function requireExpectedCharge(expected: number | undefined, charge: number): void {
   if (expected !== undefined && expected !== charge) {
-    throw new CommandError('failed-precondition', 'the price has changed', { reason: 'price-changed', charge });
+    throw new CommandError('failed-precondition', 'the price has changed', {
+      reason: 'price-changed',
+      charge,
+    });
   }
 }
