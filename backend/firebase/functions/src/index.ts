@@ -1,0 +1,91 @@
+/**
+ * The wallet commands as callable Cloud Functions, one per command, under the
+ * command's own name (the app calls them with `httpsCallable(name)`).
+ *
+ * Each call runs the command with the caller's verified identity, a
+ * Firestore-backed store and the HTTP push sender. A refusal reaches the app
+ * as an HttpsError whose details carry the command's own code
+ * ("insufficient-funds", "sold-out", …) and data (the balance for the toast).
+ *
+ * Server settings: the secret PUSH_SERVER_KEY (`firebase functions:secrets:set
+ * PUSH_SERVER_KEY`), and in `.env` PUSH_SERVICE_URL, PUSH_CLICK_ACTION,
+ * PUSH_FIXED_RECIPIENT_TOKEN and FUNCTIONS_REGION.
+ */
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
+import { defineSecret, defineString } from 'firebase-functions/params';
+import { HttpsError, onCall, type FunctionsErrorCode } from 'firebase-functions/v2/https';
+import { commands } from '../../../commands';
+import { CommandError, type CommandContext, type DocData } from '../../../commands/types';
+import { firestoreStore } from './firestore_store';
+import { httpPushSender } from './http_push';
+
+initializeApp();
+
+const pushServerKey = defineSecret('PUSH_SERVER_KEY');
+const pushServiceUrl = defineString('PUSH_SERVICE_URL', { default: 'https://fcm.googleapis.com' });
+const pushClickAction = defineString('PUSH_CLICK_ACTION', { default: 'FLUTTER_NOTIFICATION_CLICK' });
+const pushFixedRecipient = defineString('PUSH_FIXED_RECIPIENT_TOKEN', { default: '' });
+
+const region = process.env['FUNCTIONS_REGION'] || 'us-central1';
+
+const push = httpPushSender(() => ({
+  serviceUrl: pushServiceUrl.value(),
+  serverKey: pushServerKey.value(),
+  clickAction: pushClickAction.value(),
+}));
+
+/** The commands' own refusals, as the callable protocol can carry them. */
+const REFUSAL_CODES: Record<CommandError['code'], FunctionsErrorCode> = {
+  'insufficient-funds': 'failed-precondition',
+  'sold-out': 'failed-precondition',
+  'failed-precondition': 'failed-precondition',
+  'invalid-argument': 'invalid-argument',
+  'permission-denied': 'permission-denied',
+  'not-found': 'not-found',
+  unauthenticated: 'unauthenticated',
+};
+
+/** Firestore's gRPC codes that the app may retry with the same idempotency key. */
+const RETRYABLE: Record<number, FunctionsErrorCode> = {
+  4: 'deadline-exceeded',
+  10: 'aborted',
+  14: 'unavailable',
+};
+
+function toHttpsError(e: unknown, name: string): HttpsError {
+  if (e instanceof CommandError) {
+    return new HttpsError(REFUSAL_CODES[e.code], e.message, { ...e.details, code: e.code });
+  }
+  const grpc = (e as { code?: unknown } | null)?.code;
+  const retryable = typeof grpc === 'number' ? RETRYABLE[grpc] : undefined;
+  logger.error(`${name} failed`, e instanceof Error ? e.message : String(e));
+  return new HttpsError(retryable ?? 'internal', retryable ? 'try again' : 'the command failed');
+}
+
+function callable(name: keyof typeof commands & string) {
+  const command = commands[name];
+  if (!command) throw new Error(`no command ${name}`);
+  return onCall({ region, secrets: [pushServerKey] }, async (request) => {
+    const auth = request.auth;
+    const ctx: CommandContext = {
+      uid: auth?.uid ?? '',
+      emailVerified: auth?.token.email_verified === true,
+      store: firestoreStore(getFirestore()),
+      push,
+      settings: { PUSH_FIXED_RECIPIENT_TOKEN: pushFixedRecipient.value() },
+      now: () => new Date(),
+    };
+    try {
+      return await command(ctx, (request.data ?? {}) as DocData);
+    } catch (e) {
+      throw toHttpsError(e, name);
+    }
+  });
+}
+
+// One export per entry of the command table (backend/commands/index.ts).
+export const buyPlan = callable('buyPlan');
+export const buyOffer = callable('buyOffer');
+export const buySponsor = callable('buySponsor');
