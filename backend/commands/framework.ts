@@ -17,7 +17,7 @@
  * Pushes queued by a run that the store repeats after a conflict are dropped
  * with that run, so a retried transaction never sends twice.
  */
-import { serverTimestamp } from '../../src/platform/cloud/types';
+import { Timestamp, serverTimestamp } from '../../src/platform/cloud/types';
 import { ArgReader, invalid } from './args';
 import {
   CommandError,
@@ -29,6 +29,11 @@ import {
 } from './types';
 
 export const IDEMPOTENCY_COLLECTION = '_idempotency';
+/**
+ * How long a settled call is remembered (its record's `expireAt`, for a
+ * time-to-live policy); a retry of the same tap comes within seconds.
+ */
+export const IDEMPOTENCY_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** What a command body sees of its call. */
 export interface CommandCall<A> {
@@ -56,7 +61,7 @@ export interface DefinedCommand extends Command {
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
 
-/** The id of an idempotency record: each part escaped, so no two calls share one. */
+/** The id of an idempotency record: uid, command and key, each escaped, so no two calls share one. */
 export function idempotencyDocId(uid: string, command: string, key: string): string {
   return [uid, command, key].map(encodeURIComponent).join('|');
 }
@@ -127,6 +132,7 @@ export function defineCommand<A>(definition: CommandDefinition<A>): DefinedComma
           fingerprint: print,
           result,
           date: serverTimestamp(),
+          expireAt: Timestamp.fromMillis(ctx.now().getTime() + IDEMPOTENCY_KEEP_MS),
         });
         return { result, fresh: true };
       });

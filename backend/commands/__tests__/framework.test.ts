@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../../../src/platform/cloud/types';
 import { defineCommand, idempotencyDocId } from '../framework';
 import { commands } from '../index';
 import { buyOffer } from '../offer_purchase';
@@ -37,6 +38,15 @@ describe('command frame', () => {
     expect(w.store.list('orders')).toHaveLength(1);
     expect(w.store.read('users', UID)).toMatchObject({ money: 7000 });
     expect(w.push.sent).toHaveLength(3);
+  });
+
+  it('remembers a settled call for thirty days', async () => {
+    const w = world();
+    await buyOffer(w.ctx, offerArgs(newKey()));
+    const [record] = w.store.list('_idempotency');
+    expect(record?.data).toMatchObject({ uid: UID, command: 'buyOffer', result: { charge: 3000 } });
+    const kept = (record?.data['expireAt'] as Timestamp).toMillis() - w.ctx.now().getTime();
+    expect(kept).toBe(30 * 24 * 3600 * 1000);
   });
 
   it('refuses a key reused for another request', async () => {
