@@ -1,0 +1,200 @@
+/**
+ * The signed-in user's document `users`/<uid>. Every operation that names the
+ * current user reads the signed-in account's id when it is called; nothing
+ * keeps a user id between calls.
+ *
+ * The wallet keys and `verify` are the server's: this service writes them
+ * only once, when it creates the document with the starting values.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import {
+  USERS_COLLECTION,
+  cardPicturePath,
+  displayPicturePath,
+  newUserDocument,
+  type UserDocument,
+} from '../../models/user_document';
+import { CloudError, cloud, deleteField, doc, type CloudClient, type CloudUser, type DocSnapshot } from '../../platform/cloud';
+import { signedInUid } from '../authentication/current_user';
+import { useCurrentUser } from '../authentication/use_current_user';
+
+function userRef(uid: string) {
+  return doc(USERS_COLLECTION, uid);
+}
+
+export class UserDatabaseHelper {
+  private static _instance: UserDatabaseHelper | undefined;
+  private constructor() {}
+
+  static get instance(): UserDatabaseHelper {
+    return (UserDatabaseHelper._instance ??= new UserDatabaseHelper());
+  }
+
+  get firestore(): CloudClient {
+    return cloud();
+  }
+
+  /**
+   * Creates `users`/<uid> with exactly the starting values. A document that
+   * already exists is left as it is, so a repeated call never resets a wallet.
+   * Answers whether it created the document.
+   */
+  createNewUser(uid: string, email: string, firstName: string, lastName: string, phoneNumber: string): Promise<boolean> {
+    const ref = userRef(uid);
+    return cloud().runTransaction(async (tx) => {
+      const snap = await tx.get(ref);
+      if (snap.exists) return false;
+      tx.set(ref, newUserDocument(uid, email, firstName, lastName, phoneNumber));
+      return true;
+    });
+  }
+
+  /**
+   * Gives an account that has no user document (a sign-up that stopped after
+   * the account was made) its document with the starting values.
+   */
+  async ensureUserDocument(user: CloudUser): Promise<boolean> {
+    const snap = await cloud().getDoc(userRef(user.uid));
+    if (snap.exists) return false;
+    return this.createNewUser(user.uid, user.email ?? '', '', '', '');
+  }
+
+  /** One read of the current user's document; fails when it does not exist. */
+  private async currentUserData(): Promise<UserDocument> {
+    const snap = await cloud().getDoc(userRef(signedInUid()));
+    const data = snap.exists ? snap.data() : undefined;
+    if (data === undefined) throw new CloudError('not-found', 'the user document does not exist');
+    return data as UserDocument;
+  }
+
+  /** The profile picture's address, or null. */
+  async displayPictureForCurrentUser(): Promise<string | null> {
+    const v = (await this.currentUserData()).display_picture;
+    return typeof v === 'string' ? v : null;
+  }
+
+  /** The card picture's address, or null. */
+  async displayCardForCurrentUser(): Promise<string | null> {
+    const v = (await this.currentUserData()).card;
+    return typeof v === 'string' ? v : null;
+  }
+
+  /** The favourite offers' ids, or null when the document has no list. */
+  async usersFavouriteProductsList(): Promise<unknown[] | null> {
+    const v = (await this.currentUserData()).favourite_products;
+    return Array.isArray(v) ? v : null;
+  }
+
+  /** Delivers one snapshot of the current user's document, read when called, and ends. */
+  async *currentUserDataStream(): AsyncGenerator<DocSnapshot, void, undefined> {
+    yield await cloud().getDoc(userRef(signedInUid()));
+  }
+
+  /** One snapshot of the current user's document. */
+  currentUserSnapshot(): Promise<DocSnapshot> {
+    return cloud().getDoc(userRef(signedInUid()));
+  }
+
+  async updatePhoneForCurrentUser(phone: string): Promise<true> {
+    await cloud().updateDoc(userRef(signedInUid()), { 'phone number': phone });
+    return true;
+  }
+
+  async uploadDisplayPictureForCurrentUser(url: string): Promise<true> {
+    await cloud().updateDoc(userRef(signedInUid()), { display_picture: url });
+    return true;
+  }
+
+  /** Removes the `display_picture` key itself. */
+  async removeDisplayPictureForCurrentUser(): Promise<true> {
+    await cloud().updateDoc(userRef(signedInUid()), { display_picture: deleteField() });
+    return true;
+  }
+
+  async uploadCardForCurrentUser(url: string): Promise<true> {
+    await cloud().updateDoc(userRef(signedInUid()), { card: url });
+    return true;
+  }
+
+  /** Removes the `card` key itself. */
+  async removeCardForCurrentUser(): Promise<true> {
+    await cloud().updateDoc(userRef(signedInUid()), { card: deleteField() });
+    return true;
+  }
+
+  getPathForCurrentUserDisplayPicture(): string {
+    return displayPicturePath(signedInUid());
+  }
+
+  getPathForCurrentUserCard(): string {
+    return cardPicturePath(signedInUid());
+  }
+}
+
+/** What a screen that shows the user document has to show. */
+export type UserDocumentState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  /** The account has no user document. */
+  | { readonly status: 'missing' }
+  | { readonly status: 'ready'; readonly data: UserDocument };
+
+function fromSnapshot(snap: DocSnapshot): UserDocumentState {
+  const data = snap.exists ? snap.data() : undefined;
+  return data === undefined ? { status: 'missing' } : { status: 'ready', data: data as UserDocument };
+}
+
+/**
+ * Follows the signed-in user's document live, and follows the account too:
+ * after another user signs in it shows that user's document.
+ */
+export function useUserDocument(): UserDocumentState {
+  const uid = useCurrentUser()?.uid ?? null;
+  const [state, setState] = useState<{ uid: string | null; value: UserDocumentState }>({ uid, value: { status: 'loading' } });
+
+  useEffect(() => {
+    if (uid === null) {
+      setState({ uid, value: { status: 'error', error: new CloudError('unauthenticated', 'no account is signed in') } });
+      return;
+    }
+    return cloud().onDoc(
+      userRef(uid),
+      (snap) => setState({ uid, value: fromSnapshot(snap) }),
+      (error) => setState({ uid, value: { status: 'error', error } }),
+    );
+  }, [uid]);
+
+  return state.uid === uid ? state.value : { status: 'loading' };
+}
+
+/**
+ * Reads the signed-in user's document once when the screen mounts (and again
+ * when the account changes or `reload` is called); does not follow changes.
+ */
+export function useUserDocumentOnce(): UserDocumentState & { readonly reload: () => void } {
+  const uid = useCurrentUser()?.uid ?? null;
+  const [tick, setTick] = useState(0);
+  const [state, setState] = useState<{ uid: string | null; value: UserDocumentState }>({ uid, value: { status: 'loading' } });
+
+  useEffect(() => {
+    let live = true;
+    if (uid === null) {
+      setState({ uid, value: { status: 'error', error: new CloudError('unauthenticated', 'no account is signed in') } });
+      return;
+    }
+    cloud()
+      .getDoc(userRef(uid))
+      .then(
+        (snap) => live && setState({ uid, value: fromSnapshot(snap) }),
+        (error: unknown) => live && setState({ uid, value: { status: 'error', error } }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [uid, tick]);
+
+  const reload = useCallback(() => setTick((t) => t + 1), []);
+  // A reload keeps showing the last document until the new read is in.
+  const value: UserDocumentState = state.uid === uid ? state.value : { status: 'loading' };
+  return { ...value, reload };
+}

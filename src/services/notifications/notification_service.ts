@@ -1,0 +1,65 @@
+/**
+ * Push messages from the app. The push service's server key is a server
+ * setting, so the app hands each message to the backend's `sendNotify`
+ * command, which posts it. Senders never fail their callers: every outcome is
+ * written to the console only.
+ */
+import { cloud, doc } from '../../platform/cloud';
+import { initLocalNotifications } from '../../platform/push';
+import { ADMIN_DEVICE_DOC, enabledAdminTokens } from './admin_slots';
+import { SEND_NOTIFY_COMMAND, pushMessage } from './push_message';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class NotificationService {
+  private static _instance: NotificationService | undefined;
+
+  static get instance(): NotificationService {
+    return (NotificationService._instance ??= new NotificationService());
+  }
+
+  /**
+   * Sends one push message: body, title, recipient token, in that order.
+   * Completes when the backend has answered or the attempt has failed; never
+   * fails. A message without a recipient is not sent.
+   */
+  static async sendNotify(body: string, title: string, token: string | null | undefined): Promise<void> {
+    const message = pushMessage(body, title, token);
+    if (message.to === '') {
+      console.log('exception no recipient token');
+      return;
+    }
+    try {
+      await cloud().call(SEND_NOTIFY_COMMAND, { title: message.title, body: message.body, to: message.to });
+      console.log('Done');
+    } catch (e) {
+      console.log(`exception ${errorText(e)}`);
+    }
+  }
+
+  /** Sets up local notifications at start-up; the app shows or schedules none itself. */
+  async initNotification(): Promise<void> {
+    try {
+      await initLocalNotifications();
+    } catch (e) {
+      console.warn('local notifications could not be set up', errorText(e));
+    }
+  }
+}
+
+/**
+ * The admin notice of a purchase or request flow: reads `token notify`/`device`
+ * once and sends the flow's title and body to every enabled slot, in slot
+ * order. Callers go on with their own work without waiting; a failed or
+ * missing read sends nothing. The returned promise never fails.
+ */
+export function notifyAdmins(title: string, body: string): Promise<void> {
+  const notice = (async () => {
+    const snap = await cloud().getDoc(doc(ADMIN_DEVICE_DOC.collection, ADMIN_DEVICE_DOC.id));
+    const tokens = enabledAdminTokens(snap.exists ? snap.data() : undefined);
+    await Promise.all(tokens.map((to) => NotificationService.sendNotify(body, title, to)));
+  })();
+  return notice.catch((e: unknown) => console.log(`exception ${errorText(e)}`));
+}

@@ -1,0 +1,19 @@
+/**
+ * The push message the app asks the backend to send: a title, a body and the
+ * recipient's registration token. No imports, so the server reads the same shape.
+ */
+
+export interface PushMessage {
+  readonly title: string;
+  readonly body: string;
+  /** The recipient's push registration token. */
+  readonly to: string;
+}
+
+/** The command the backend runs to post one message. */
+export const SEND_NOTIFY_COMMAND = 'sendNotify';
+
+/** Arguments in the order the app's callers pass them: body, title, recipient. */
+export function pushMessage(body: string, title: string, to: string | null | undefined): PushMessage {
+  return { title, body, to: to ?? '' };
+}
