@@ -8,6 +8,14 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EMULATOR_PORTS } from '../../../src/platform/cloud/firebase/options';
+import {
+  CLIENT_REQUEST_COLLECTIONS,
+  MAX_PICTURE_BYTES,
+  PROTECTED_USER_KEYS,
+  READ_ONLY_COLLECTIONS,
+  SENDER_COLLECTIONS,
+  START_KEYS,
+} from '../../local/policy';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (name: string): string => readFileSync(join(dir, name), 'utf8');
@@ -100,14 +108,33 @@ describe('firestore.rules', () => {
   });
 });
 
+describe('firestore.rules and the local server agree', () => {
+  it.each([
+    ['isCatalogue', READ_ONLY_COLLECTIONS],
+    ['isOrderOrRequest', SENDER_COLLECTIONS],
+    ['isClientRequest', CLIENT_REQUEST_COLLECTIONS],
+  ] as const)('%s names the same collections', (fn, local) => {
+    expect(listOf(fn).sort()).toEqual([...local].sort());
+  });
+
+  it('on the keys of a new user document and the keys users may not change', () => {
+    expect(listOf('userKeys')).toEqual([...START_KEYS]);
+    expect(listOf('protectedUserKeys').sort()).toEqual([...PROTECTED_USER_KEYS].sort());
+  });
+
+  it('on the one users query the app may run: its own document by uid', () => {
+    expect(rules).toContain('allow list: if signedIn() && resource.data.uid == request.auth.uid;');
+  });
+});
+
 describe('storage.rules', () => {
   const storage = read('storage.rules');
   it('keeps each user to their own pictures, images only, at most 20,480,000 bytes', () => {
     expect(storage).toContain('match /user/{kind}/{uid}');
     expect(storage).toContain("kind in ['display_picture', 'Card']");
     expect(storage).toContain('request.auth.uid == uid');
-    expect(storage).toContain("request.resource.contentType.matches('image/.*')");
-    expect(storage).toContain('request.resource.size <= 20480000');
+    expect(storage).toContain("request.resource.contentType.matches('image/[A-Za-z0-9][A-Za-z0-9.+-]*')");
+    expect(storage).toContain(`request.resource.size <= ${MAX_PICTURE_BYTES}`);
   });
 });
 
