@@ -89,13 +89,22 @@ export const GAMES_BY_PUZZLE_TYPE: Readonly<Record<PuzzleType, readonly GameCate
   ],
 };
 
+const PUZZLE_TYPES = [PuzzleType.MATH_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_PUZZLE] as const;
+
+/** The dashboard group that lists a game. */
+export function puzzleTypeOf(category: GameCategoryType): PuzzleType {
+  const group = PUZZLE_TYPES.find((t) =>
+    GAMES_BY_PUZZLE_TYPE[t].some((g) => g.gameCategoryType === category),
+  );
+  if (group === undefined) throw new Error(`no catalogue entry for game ${category}`);
+  return group;
+}
+
 /** The catalogue entry of a game. */
 export function gameEntryOf(category: GameCategoryType): GameCategoryEntry {
-  for (const group of Object.values(GAMES_BY_PUZZLE_TYPE)) {
-    const found = group.find((g) => g.gameCategoryType === category);
-    if (found !== undefined) return found;
-  }
-  throw new Error(`no catalogue entry for game ${category}`);
+  const found = GAMES_BY_PUZZLE_TYPE[puzzleTypeOf(category)].find((g) => g.gameCategoryType === category);
+  if (found === undefined) throw new Error(`no catalogue entry for game ${category}`);
+  return found;
 }
 
 /** Any index above 1 is the brain group, 1 the memory group, anything else the math group. */
