@@ -16,7 +16,11 @@ export interface DemoAccount {
 export const DEMO_UID = 'demo-user';
 export const FRIEND_UID = 'friend-user';
 
-const ACCOUNTS: readonly (DemoAccount & { readonly firstName: string; readonly lastName: string; readonly phone: string })[] = [
+const ACCOUNTS: readonly (DemoAccount & {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+})[] = [
   {
     uid: DEMO_UID,
     email: 'demo@lumora.app',
@@ -40,7 +44,13 @@ const ACCOUNTS: readonly (DemoAccount & { readonly firstName: string; readonly l
 ];
 
 export function demoAccounts(): DemoAccount[] {
-  return ACCOUNTS.map(({ uid, email, password, displayName, verified }) => ({ uid, email, password, displayName, verified }));
+  return ACCOUNTS.map(({ uid, email, password, displayName, verified }) => ({
+    uid,
+    email,
+    password,
+    displayName,
+    verified,
+  }));
 }
 
 /** The user document as sign-up writes it, keys in their order. */

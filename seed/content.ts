@@ -153,8 +153,22 @@ function board(): DocData {
 
 /** Shop sections by their flags; false keeps a section open. */
 export const SHOP_SECTION_FLAGS = [
-  'mobile', 'recommended', 'laptop', 'tiktok', 'pubg', 'pes', 'fifa', 'cod',
-  'clash', 'minecraft', 'freefire', 'ludo', 'roblox', 'onlineCard', 'internetCard', 'card',
+  'mobile',
+  'recommended',
+  'laptop',
+  'tiktok',
+  'pubg',
+  'pes',
+  'fifa',
+  'cod',
+  'clash',
+  'minecraft',
+  'freefire',
+  'ludo',
+  'roblox',
+  'onlineCard',
+  'internetCard',
+  'card',
 ] as const;
 
 function shopIssue(): DocData {
@@ -224,7 +238,14 @@ export function contentDocuments(): SeedDocument[] {
     {
       collection: 'App',
       id: setting('APP_DOC_ID'),
-      data: { 'last update': '2025/06/01', member: 12000, version: '1.0.0', hashtag: '#Lumora', download: 25400, review: 1830 },
+      data: {
+        'last update': '2025/06/01',
+        member: 12000,
+        version: '1.0.0',
+        hashtag: '#Lumora',
+        download: 25400,
+        review: 1830,
+      },
     },
     {
       collection: 'discount',

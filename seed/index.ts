@@ -1,7 +1,6 @@
 /**
  * The demo data: documents, files and accounts that an empty backend starts
- * with. The local backend loads them on its first start; the same data can be
- * imported into the Firebase emulators.
+ * with. The local backend loads them into an empty database on its first start.
  *
  * Pictures of the demo are SVG files served by the app itself, under
  * public/assets/img/seed/; documents store their relative address

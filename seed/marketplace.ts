@@ -30,7 +30,8 @@ function devDocuments(): SeedDocument[] {
         discount: 130000,
         'active discount': true,
         'active VIP': true,
-        description: 'ئەکاونتی پشتڕاستکراوەی گووگڵ پلەی کۆنسۆڵ، سێ ئەپی چالاکی لەسەرە و هیچ سزایەکی وەرنەگرتووە.',
+        description:
+          'ئەکاونتی پشتڕاستکراوەی گووگڵ پلەی کۆنسۆڵ، سێ ئەپی چالاکی لەسەرە و هیچ سزایەکی وەرنەگرتووە.',
         accConnect: 'Gmail',
         tax: 5000,
         plan: 'تاکەکەسی',
@@ -67,7 +68,8 @@ function devDocuments(): SeedDocument[] {
         discount: 250000,
         'active discount': false,
         'active VIP': false,
-        description: 'ئەپێکی ئەندرۆیدی تایبەت بە بزنسەکەت دروست دەکەین، لە دیزاینەوە تا بڵاوکردنەوە لە گووگڵ پلەی.',
+        description:
+          'ئەپێکی ئەندرۆیدی تایبەت بە بزنسەکەت دروست دەکەین، لە دیزاینەوە تا بڵاوکردنەوە لە گووگڵ پلەی.',
         accConnect: '',
         tax: 0,
         plan: 'پاکێجی تەواو',
@@ -262,7 +264,8 @@ function socialDocuments(): SeedDocument[] {
       app: 'تیکتۆک',
       price: 80000,
       discount: 65000,
-      description: 'ئەکاونتی تیکتۆکی کۆمیدی بە ٤٠ هەزار فۆڵۆوەر، ڤیدیۆکانی بە ناوەندی ١٠ هەزار بینەریان هەیە.',
+      description:
+        'ئەکاونتی تیکتۆکی کۆمیدی بە ٤٠ هەزار فۆڵۆوەر، ڤیدیۆکانی بە ناوەندی ١٠ هەزار بینەریان هەیە.',
       accConnect: 'Phone',
       tax: 2000,
       plan: 'Creator',
@@ -290,8 +293,16 @@ function socialDocuments(): SeedDocument[] {
 
 function bannerDocuments(): SeedDocument[] {
   return [
-    { collection: 'slider Social', id: 'banner-1', data: { img: picture('banner-1'), tap: `${DEMO_LINK}/channel`, tapiOS: `${DEMO_LINK}/channel` } },
-    { collection: 'slider Social', id: 'banner-2', data: { img: picture('banner-2'), tap: `${DEMO_LINK}/seller`, tapiOS: `${DEMO_LINK}/seller` } },
+    {
+      collection: 'slider Social',
+      id: 'banner-1',
+      data: { img: picture('banner-1'), tap: `${DEMO_LINK}/channel`, tapiOS: `${DEMO_LINK}/channel` },
+    },
+    {
+      collection: 'slider Social',
+      id: 'banner-2',
+      data: { img: picture('banner-2'), tap: `${DEMO_LINK}/seller`, tapiOS: `${DEMO_LINK}/seller` },
+    },
   ];
 }
 

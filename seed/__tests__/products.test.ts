@@ -7,36 +7,156 @@ import type { DocData } from '../../src/platform/cloud/types';
 import { seedDocuments } from '../index';
 
 const SOCIAL_TYPES = [
-  'Instagram', 'Facebook', 'Twitter', 'Youtube', 'Snapchat', 'TikTok', 'Telegram', 'Spotify', 'Twitch', 'Linkedin',
-  'WhatsApp', 'Discord', 'Behance', 'Dribble', 'Github', 'SoundCloud', 'PubgMobile', 'CallOfDuty', 'ApexLegends', 'FreeFire',
+  'Instagram',
+  'Facebook',
+  'Twitter',
+  'Youtube',
+  'Snapchat',
+  'TikTok',
+  'Telegram',
+  'Spotify',
+  'Twitch',
+  'Linkedin',
+  'WhatsApp',
+  'Discord',
+  'Behance',
+  'Dribble',
+  'Github',
+  'SoundCloud',
+  'PubgMobile',
+  'CallOfDuty',
+  'ApexLegends',
+  'FreeFire',
 ];
 
 const SOCIAL_TYPE_PRODUCTS = [
-  'Discount', 'Followers', 'Likes', 'Comments', 'Save', 'Story', 'Sharing', 'Live', 'Watching', 'Guarantee',
-  'Facebook_Discount', 'Facebook_Likes', 'Facebook_followers', 'Facebook_pageLikes', 'Facebook_Watching', 'Facebook_comments', 'Facebook_group', 'Facebook_Live',
-  'Twitter_Discount', 'Twitter_likes', 'Twitter_followers', 'Twitter_retwit', 'Twitter_watching',
-  'Youtube_Discount', 'Youtube_subscriber', 'Youtube_likes', 'Youtube_views', 'Youtube_shorts', 'Youtube_comments',
-  'TikTok_Discount', 'TikTok_followers', 'TikTok_likes', 'TikTok_live', 'TikTok_monitoring', 'TikTok_save', 'TikTok_sharing', 'TikTok_comments',
-  'Telegram_Discount', 'Telegram_group', 'Telegram_post_display', 'Telegram_voting',
-  'Spotify_Discount', 'Spotify_followers', 'Spotify_playlist', 'Spotify_freeRest', 'Spotify_premiumRest', 'Spotify_save',
-  'Twitch_Discount', 'Twitch_services', 'Linkedin_Discount', 'Linkedin', 'Snapchat_Discount', 'Snapchat_subscribe', 'Snapchat_View',
-  'Discord_discount', 'Discord_member', 'Discord_friend', 'ClubHouse_Discount', 'ClubHouse_Followers', 'ClubHouse_Visitors',
-  'ebay_Discount', 'ebay_followers', 'ebay_visitors', 'ebay_Watchers', 'Pinterest_Discount', 'Pinterest_Followers', 'Pinterest_Likes', 'Pinterest_Saves',
-  'soundcloud_Discount', 'soundcloud_Followers', 'soundcloud_Plays', 'soundcloud_Likes', 'soundcloud_Comments', 'soundcloud_Download', 'soundcloud_Reposts',
-  'Likee_Discount', 'Likee',
-  'Google', 'Website', 'Spotify', 'SoundCloud', 'Twitch', 'Reddit', 'Clubhouse', 'Kwai', 'Cabinet', 'Threads', 'BigoLive', 'Tumblr', 'Vimeo', 'Dailymotion',
-  'Report_Tiktok', 'Report_Telegram', 'Report_Facebook', 'Report_Instagram', 'Report_Snapchat', 'Report_Youtube', 'Report_Twitter',
-  'Tiktok_Coins', 'Upgrade', 'OneTime', 'University',
+  'Discount',
+  'Followers',
+  'Likes',
+  'Comments',
+  'Save',
+  'Story',
+  'Sharing',
+  'Live',
+  'Watching',
+  'Guarantee',
+  'Facebook_Discount',
+  'Facebook_Likes',
+  'Facebook_followers',
+  'Facebook_pageLikes',
+  'Facebook_Watching',
+  'Facebook_comments',
+  'Facebook_group',
+  'Facebook_Live',
+  'Twitter_Discount',
+  'Twitter_likes',
+  'Twitter_followers',
+  'Twitter_retwit',
+  'Twitter_watching',
+  'Youtube_Discount',
+  'Youtube_subscriber',
+  'Youtube_likes',
+  'Youtube_views',
+  'Youtube_shorts',
+  'Youtube_comments',
+  'TikTok_Discount',
+  'TikTok_followers',
+  'TikTok_likes',
+  'TikTok_live',
+  'TikTok_monitoring',
+  'TikTok_save',
+  'TikTok_sharing',
+  'TikTok_comments',
+  'Telegram_Discount',
+  'Telegram_group',
+  'Telegram_post_display',
+  'Telegram_voting',
+  'Spotify_Discount',
+  'Spotify_followers',
+  'Spotify_playlist',
+  'Spotify_freeRest',
+  'Spotify_premiumRest',
+  'Spotify_save',
+  'Twitch_Discount',
+  'Twitch_services',
+  'Linkedin_Discount',
+  'Linkedin',
+  'Snapchat_Discount',
+  'Snapchat_subscribe',
+  'Snapchat_View',
+  'Discord_discount',
+  'Discord_member',
+  'Discord_friend',
+  'ClubHouse_Discount',
+  'ClubHouse_Followers',
+  'ClubHouse_Visitors',
+  'ebay_Discount',
+  'ebay_followers',
+  'ebay_visitors',
+  'ebay_Watchers',
+  'Pinterest_Discount',
+  'Pinterest_Followers',
+  'Pinterest_Likes',
+  'Pinterest_Saves',
+  'soundcloud_Discount',
+  'soundcloud_Followers',
+  'soundcloud_Plays',
+  'soundcloud_Likes',
+  'soundcloud_Comments',
+  'soundcloud_Download',
+  'soundcloud_Reposts',
+  'Likee_Discount',
+  'Likee',
+  'Google',
+  'Website',
+  'Spotify',
+  'SoundCloud',
+  'Twitch',
+  'Reddit',
+  'Clubhouse',
+  'Kwai',
+  'Cabinet',
+  'Threads',
+  'BigoLive',
+  'Tumblr',
+  'Vimeo',
+  'Dailymotion',
+  'Report_Tiktok',
+  'Report_Telegram',
+  'Report_Facebook',
+  'Report_Instagram',
+  'Report_Snapchat',
+  'Report_Youtube',
+  'Report_Twitter',
+  'Tiktok_Coins',
+  'Upgrade',
+  'OneTime',
+  'University',
 ];
 
 type Kind = 'text' | 'int' | 'number' | 'bool';
 
 const PRODUCT_FIELDS: ReadonlyArray<readonly [string, Kind]> = [
-  ['image', 'text'], ['name', 'text'], ['id type', 'text'], ['price', 'int'], ['discount', 'int'],
-  ['number type', 'int'], ['number free', 'int'], ['time duration', 'text'], ['error', 'text'],
-  ['free coin', 'int'], ['cashback', 'text'], ['rating', 'number'], ['type description', 'text'],
-  ['type', 'text'], ['hot', 'bool'], ['etc', 'bool'], ['active discount', 'bool'], ['owner', 'text'],
-  ['terms', 'text'], ['owner url', 'text'],
+  ['image', 'text'],
+  ['name', 'text'],
+  ['id type', 'text'],
+  ['price', 'int'],
+  ['discount', 'int'],
+  ['number type', 'int'],
+  ['number free', 'int'],
+  ['time duration', 'text'],
+  ['error', 'text'],
+  ['free coin', 'int'],
+  ['cashback', 'text'],
+  ['rating', 'number'],
+  ['type description', 'text'],
+  ['type', 'text'],
+  ['hot', 'bool'],
+  ['etc', 'bool'],
+  ['active discount', 'bool'],
+  ['owner', 'text'],
+  ['terms', 'text'],
+  ['owner url', 'text'],
 ];
 
 function hasKind(v: unknown, kind: Kind): boolean {
@@ -71,7 +191,11 @@ function productProblems(map: DocData): string[] {
     else if (byName(names, v) !== v) problems.push(`${key} ${v} is not a stored value name`);
   }
   const tags = map['search_tags'];
-  if (tags !== undefined && tags !== null && !(Array.isArray(tags) && tags.every((t) => typeof t === 'string'))) {
+  if (
+    tags !== undefined &&
+    tags !== null &&
+    !(Array.isArray(tags) && tags.every((t) => typeof t === 'string'))
+  ) {
     problems.push('search_tags is not a list of texts');
   }
   return problems;
@@ -81,19 +205,43 @@ const products = seedDocuments().filter((d) => d.collection === 'products');
 
 describe('the record checker', () => {
   it.each<[string, DocData, string]>([
-    ['a text price', { price: '5000', product_type: 'Instagram', 'social type product': 'Followers' }, 'price is not int'],
-    ['a real price', { price: 5.5, product_type: 'Instagram', 'social type product': 'Followers' }, 'price is not int'],
+    [
+      'a text price',
+      { price: '5000', product_type: 'Instagram', 'social type product': 'Followers' },
+      'price is not int',
+    ],
+    [
+      'a real price',
+      { price: 5.5, product_type: 'Instagram', 'social type product': 'Followers' },
+      'price is not int',
+    ],
     ['no platform', { 'social type product': 'Followers' }, 'product_type is missing'],
-    ['an unknown kind', { product_type: 'Instagram', 'social type product': 'Followerz' }, 'social type product Followerz is not a stored value name'],
-    ['a kind in other capitals', { product_type: 'Instagram', 'social type product': 'facebook_followers' }, 'social type product facebook_followers is not a stored value name'],
-    ['numeric tags', { product_type: 'Instagram', 'social type product': 'Likes', search_tags: [1] }, 'search_tags is not a list of texts'],
+    [
+      'an unknown kind',
+      { product_type: 'Instagram', 'social type product': 'Followerz' },
+      'social type product Followerz is not a stored value name',
+    ],
+    [
+      'a kind in other capitals',
+      { product_type: 'Instagram', 'social type product': 'facebook_followers' },
+      'social type product facebook_followers is not a stored value name',
+    ],
+    [
+      'numeric tags',
+      { product_type: 'Instagram', 'social type product': 'Likes', search_tags: [1] },
+      'search_tags is not a list of texts',
+    ],
   ])('refuses %s', (_name, map, problem) => {
     expect(productProblems(map)).toContain(problem);
   });
 
   it('accepts a rating of 4 and of 4.5 and missing optional keys', () => {
-    expect(productProblems({ product_type: 'TikTok', 'social type product': 'TikTok_likes', rating: 4 })).toEqual([]);
-    expect(productProblems({ product_type: 'TikTok', 'social type product': 'TikTok_likes', rating: 4.5 })).toEqual([]);
+    expect(
+      productProblems({ product_type: 'TikTok', 'social type product': 'TikTok_likes', rating: 4 }),
+    ).toEqual([]);
+    expect(
+      productProblems({ product_type: 'TikTok', 'social type product': 'TikTok_likes', rating: 4.5 }),
+    ).toEqual([]);
   });
 
   it('knows the twenty platforms and the 102 service kinds', () => {
@@ -144,13 +292,16 @@ describe('demo offers', () => {
     const discounted = products.filter((p) => p.data['active discount'] === true);
     expect(discounted.length).toBeGreaterThanOrEqual(3);
     expect(products.filter((p) => p.data['hot'] === true).length).toBeGreaterThanOrEqual(3);
-    expect(products.filter((p) => p.data['active discount'] === false && p.data['hot'] === false).length).toBeGreaterThanOrEqual(3);
+    expect(
+      products.filter((p) => p.data['active discount'] === false && p.data['hot'] === false).length,
+    ).toBeGreaterThanOrEqual(3);
     for (const p of discounted) expect(p.data['discount'] as number).toBeLessThan(p.data['price'] as number);
   });
 
   it('have positive amounts and unique service ids', () => {
     for (const p of products) {
-      for (const key of ['price', 'discount', 'number type', 'free coin']) expect(p.data[key] as number, `${p.id} ${key}`).toBeGreaterThan(0);
+      for (const key of ['price', 'discount', 'number type', 'free coin'])
+        expect(p.data[key] as number, `${p.id} ${key}`).toBeGreaterThan(0);
     }
     const ids = products.map((p) => p.data['id type']);
     expect(new Set(ids).size).toBe(ids.length);

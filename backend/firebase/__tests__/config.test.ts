@@ -29,7 +29,11 @@ interface FirebaseJson {
 }
 
 interface IndexJson {
-  indexes: Array<{ collectionGroup: string; queryScope: string; fields: Array<{ fieldPath: string; order: string }> }>;
+  indexes: Array<{
+    collectionGroup: string;
+    queryScope: string;
+    fields: Array<{ fieldPath: string; order: string }>;
+  }>;
 }
 
 const config = JSON.parse(read('firebase.json')) as FirebaseJson;
@@ -51,17 +55,32 @@ describe('firebase.json', () => {
     expect(resolve(dir, config.hosting.public)).toBe(resolve(dir, '../../dist'));
   });
 
-  it.each(Object.entries(EMULATOR_PORTS))('runs the %s emulator on the port the client uses (%i)', (service, port) => {
-    expect(config.emulators[service]?.port).toBe(port);
-  });
+  it.each(Object.entries(EMULATOR_PORTS))(
+    'runs the %s emulator on the port the client uses (%i)',
+    (service, port) => {
+      expect(config.emulators[service]?.port).toBe(port);
+    },
+  );
 });
 
 describe('firestore.rules', () => {
   it('reads catalogues, content and switches only', () => {
     expect(listOf('isCatalogue').sort()).toEqual(
       [
-        'products', 'Social', 'Games', 'Dev', 'sponsor', 'free', 'slider Social', 'notifications',
-        'leadership', 'discount', 'shop button', 'balance button', 'App', 'token notify',
+        'products',
+        'Social',
+        'Games',
+        'Dev',
+        'sponsor',
+        'free',
+        'slider Social',
+        'notifications',
+        'leadership',
+        'discount',
+        'shop button',
+        'balance button',
+        'App',
+        'token notify',
       ].sort(),
     );
   });
@@ -69,35 +88,84 @@ describe('firestore.rules', () => {
   it('lets users read their own orders, requests and logs', () => {
     expect(listOf('isOrderOrRequest').sort()).toEqual(
       [
-        'orders', 'order Sponsor', 'gold Plan', 'order Dev', 'order Games', 'order Social',
-        'order shop center', 'order shop games', 'Card Balance', 'transactions', 'Withdraw',
-        'money back', 'alert money', 'fixDaily', 'fixSpin', 'delete users', 'report', 'Report',
-        'seller', 'token', 'gift',
+        'orders',
+        'order Sponsor',
+        'gold Plan',
+        'order Dev',
+        'order Games',
+        'order Social',
+        'order shop center',
+        'order shop games',
+        'Card Balance',
+        'transactions',
+        'Withdraw',
+        'money back',
+        'alert money',
+        'fixDaily',
+        'fixSpin',
+        'delete users',
+        'report',
+        'Report',
+        'seller',
+        'token',
+        'gift',
       ].sort(),
     );
   });
 
   it('lets the app file only its own kinds of request, each of them also readable by its sender', () => {
     const requests = listOf('isClientRequest');
-    expect(requests.sort()).toEqual(['report', 'Report', 'seller', 'token', 'alert money', 'money back', 'delete users'].sort());
+    expect(requests.sort()).toEqual(
+      ['report', 'Report', 'seller', 'token', 'alert money', 'money back', 'delete users'].sort(),
+    );
     const readable = listOf('isOrderOrRequest');
     for (const c of requests) expect(readable).toContain(c);
   });
 
   it('creates the user document with exactly the sixteen starting keys', () => {
     expect(listOf('userKeys')).toEqual([
-      'display_picture', 'uid', 'email', 'first name', 'last name', 'phone number', 'coin', 'money',
-      'receiver money', 'send money', 'spent money', 'withdraw money', 'exchange coins', 'exchange money',
-      'verify', 'favourite_products',
+      'display_picture',
+      'uid',
+      'email',
+      'first name',
+      'last name',
+      'phone number',
+      'coin',
+      'money',
+      'receiver money',
+      'send money',
+      'spent money',
+      'withdraw money',
+      'exchange coins',
+      'exchange money',
+      'verify',
+      'favourite_products',
     ]);
-    for (const check of ['d.coin == 50', 'd.money == 0', 'd.verify == false', 'd.display_picture == null', 'd.uid == uid']) {
+    for (const check of [
+      'd.coin == 50',
+      'd.money == 0',
+      'd.verify == false',
+      'd.display_picture == null',
+      'd.uid == uid',
+    ]) {
       expect(rules).toContain(check);
     }
   });
 
-  it('keeps balances, totals, the verified mark and the uid out of the user\'s own updates', () => {
+  it("keeps balances, totals, the verified mark and the uid out of the user's own updates", () => {
     expect(listOf('protectedUserKeys').sort()).toEqual(
-      ['coin', 'money', 'receiver money', 'send money', 'spent money', 'withdraw money', 'exchange coins', 'exchange money', 'verify', 'uid'].sort(),
+      [
+        'coin',
+        'money',
+        'receiver money',
+        'send money',
+        'spent money',
+        'withdraw money',
+        'exchange coins',
+        'exchange money',
+        'verify',
+        'uid',
+      ].sort(),
     );
   });
 
@@ -141,7 +209,9 @@ describe('storage.rules', () => {
 describe('firestore.indexes.json', () => {
   const { indexes } = JSON.parse(read('firestore.indexes.json')) as IndexJson;
   const unquote = (p: string): string => p.replace(/^`(.*)`$/, '$1');
-  const shapes = indexes.map((i) => `${i.collectionGroup}: ${i.fields.map((f) => `${unquote(f.fieldPath)} ${f.order}`).join(', ')}`);
+  const shapes = indexes.map(
+    (i) => `${i.collectionGroup}: ${i.fields.map((f) => `${unquote(f.fieldPath)} ${f.order}`).join(', ')}`,
+  );
 
   it.each([
     ['orders', ['sender', 'status']],
@@ -160,7 +230,9 @@ describe('firestore.indexes.json', () => {
     for (const index of indexes) {
       expect(index.queryScope).toBe('COLLECTION');
       for (const { fieldPath } of index.fields) {
-        expect(/^[A-Za-z_][A-Za-z_0-9]*$/.test(fieldPath) || /^`[^`]+`$/.test(fieldPath), fieldPath).toBe(true);
+        expect(/^[A-Za-z_][A-Za-z_0-9]*$/.test(fieldPath) || /^`[^`]+`$/.test(fieldPath), fieldPath).toBe(
+          true,
+        );
       }
     }
   });

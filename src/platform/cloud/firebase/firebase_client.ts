@@ -114,7 +114,9 @@ function startServices(): Services {
   try {
     // Persistence in IndexedDB (the native web views keep it), without the popup
     // and redirect machinery that e-mail accounts never use.
-    auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence, inMemoryPersistence] });
+    auth = initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, inMemoryPersistence],
+    });
   } catch {
     auth = getAuth(app);
   }
@@ -304,11 +306,15 @@ export function createFirebaseClient(): CloudClient {
 
     getDoc: (ref) => guard(async () => wrapDoc(await getDoc(sdkRef(db, ref)))),
 
-    getDocs: (q) => guard(async () => wrapQuery(await getDocs(sdkQuery(collection(db, q.collection), ...queryConstraints(q))))),
+    getDocs: (q) =>
+      guard(async () =>
+        wrapQuery(await getDocs(sdkQuery(collection(db, q.collection), ...queryConstraints(q)))),
+      ),
 
     addDoc: (name, data) => guard(async () => (await addDoc(collection(db, name), toSdkData(data))).id),
 
-    setDoc: (ref, data, options) => guard(() => setDoc(sdkRef(db, ref), toSdkData(data), setOptions(options))),
+    setDoc: (ref, data, options) =>
+      guard(() => setDoc(sdkRef(db, ref), toSdkData(data), setOptions(options))),
 
     updateDoc: (ref, data) => guard(() => sdkUpdate(sdkRef(db, ref), data)),
 

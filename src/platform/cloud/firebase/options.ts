@@ -19,7 +19,10 @@ export const EMULATOR_DEMO_PROJECT = 'demo-lumora';
  * has its own port.
  */
 export function emulatorHost(raw: string = setting('FIREBASE_EMULATOR_HOST')): string | null {
-  let host = raw.trim().replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
+  let host = raw
+    .trim()
+    .replace(/^[a-z]+:\/\//i, '')
+    .replace(/\/.*$/, '');
   if (!host.startsWith('[')) host = host.replace(/:\d+$/, '');
   return host === '' ? null : host;
 }

@@ -4,7 +4,12 @@
  */
 import { FirebaseError } from 'firebase/app';
 import * as fs from 'firebase/firestore';
-import { FieldPath, Timestamp as SdkTimestamp, increment as sdkIncrement, type FieldValue } from 'firebase/firestore';
+import {
+  FieldPath,
+  Timestamp as SdkTimestamp,
+  increment as sdkIncrement,
+  type FieldValue,
+} from 'firebase/firestore';
 import * as fns from 'firebase/functions';
 import { FunctionsError } from 'firebase/functions';
 import * as st from 'firebase/storage';
@@ -33,12 +38,23 @@ vi.mock('firebase/firestore', async (importOriginal) => {
 
 vi.mock('firebase/storage', async (importOriginal) => {
   const real = await importOriginal<typeof import('firebase/storage')>();
-  return { ...real, uploadBytes: vi.fn(), getDownloadURL: vi.fn(), deleteObject: vi.fn(), connectStorageEmulator: vi.fn() };
+  return {
+    ...real,
+    uploadBytes: vi.fn(),
+    getDownloadURL: vi.fn(),
+    deleteObject: vi.fn(),
+    connectStorageEmulator: vi.fn(),
+  };
 });
 
 vi.mock('firebase/functions', async (importOriginal) => {
   const real = await importOriginal<typeof import('firebase/functions')>();
-  return { ...real, getFunctions: vi.fn(real.getFunctions), httpsCallable: vi.fn(), connectFunctionsEmulator: vi.fn() };
+  return {
+    ...real,
+    getFunctions: vi.fn(real.getFunctions),
+    httpsCallable: vi.fn(),
+    connectFunctionsEmulator: vi.fn(),
+  };
 });
 
 vi.mock('firebase/auth', () => {
@@ -126,7 +142,9 @@ describe('start-up', () => {
 describe('documents', () => {
   it('reads a document and turns its timestamps into ours', async () => {
     const date = new SdkTimestamp(1_736_500_000, 0);
-    vi.mocked(fs.getDoc).mockResolvedValue(fakeSnap('users', 'u1', { coin: 50, 'spent money': 0, date, log: [{ date }] }) as never);
+    vi.mocked(fs.getDoc).mockResolvedValue(
+      fakeSnap('users', 'u1', { coin: 50, 'spent money': 0, date, log: [{ date }] }) as never,
+    );
     const snap = await client.getDoc(doc('users', 'u1'));
     const ref = vi.mocked(fs.getDoc).mock.calls[0]?.[0];
     expect(ref?.path).toBe('users/u1');
@@ -146,7 +164,10 @@ describe('documents', () => {
   });
 
   it('builds queries from whole field paths, equality filters, descending order and limit', async () => {
-    vi.mocked(fs.getDocs).mockResolvedValue({ docs: [fakeSnap('orders', 'o1', { status: false })], empty: false } as never);
+    vi.mocked(fs.getDocs).mockResolvedValue({
+      docs: [fakeSnap('orders', 'o1', { status: false })],
+      empty: false,
+    } as never);
     const result = await client.getDocs({
       collection: 'orders',
       where: [
@@ -180,7 +201,12 @@ describe('documents', () => {
 
   it('updates each key as a literal field path with SDK values', async () => {
     vi.mocked(fs.updateDoc).mockResolvedValue(undefined);
-    await client.updateDoc(doc('users', 'u1'), { 'phone number': '0750', '1_on': true, coin: increment(5), at: new Timestamp(1, 0) });
+    await client.updateDoc(doc('users', 'u1'), {
+      'phone number': '0750',
+      '1_on': true,
+      coin: increment(5),
+      at: new Timestamp(1, 0),
+    });
     const args = vi.mocked(fs.updateDoc).mock.calls[0] as unknown[];
     expect((args[0] as { path: string }).path).toBe('users/u1');
     expect(isPath(args[1], 'phone number') && args[2] === '0750').toBe(true);
@@ -202,7 +228,9 @@ describe('documents', () => {
     expect(sets[0]?.[2]).toEqual({ merge: false });
     expect(sets[1]?.[2]).toEqual({ merge: true });
     expect((vi.mocked(fs.addDoc).mock.calls[0]?.[0] as unknown as { path: string }).path).toBe('report');
-    expect((vi.mocked(fs.deleteDoc).mock.calls[0]?.[0] as unknown as { path: string }).path).toBe('report/r1');
+    expect((vi.mocked(fs.deleteDoc).mock.calls[0]?.[0] as unknown as { path: string }).path).toBe(
+      'report/r1',
+    );
   });
 
   it.each([
@@ -215,7 +243,11 @@ describe('documents', () => {
 
   it('delivers snapshots and mapped errors to live listeners', () => {
     const stop = vi.fn();
-    vi.mocked(fs.onSnapshot).mockImplementation(((_ref: unknown, next: (s: unknown) => void, error: (e: unknown) => void) => {
+    vi.mocked(fs.onSnapshot).mockImplementation(((
+      _ref: unknown,
+      next: (s: unknown) => void,
+      error: (e: unknown) => void,
+    ) => {
       next(fakeSnap('discount', 'show', { etc: true }));
       error(new FirebaseError('permission-denied', 'no'));
       return stop;
@@ -238,14 +270,19 @@ describe('documents', () => {
 describe('transactions', () => {
   const sdkTx = { get: vi.fn(), set: vi.fn(), update: vi.fn(), delete: vi.fn() };
   beforeEach(() => {
-    vi.mocked(fs.runTransaction).mockImplementation((async (_db: unknown, fn: (tx: unknown) => Promise<unknown>) => fn(sdkTx)) as never);
+    vi.mocked(fs.runTransaction).mockImplementation((async (
+      _db: unknown,
+      fn: (tx: unknown) => Promise<unknown>,
+    ) => fn(sdkTx)) as never);
   });
 
   it('reads and writes through the SDK transaction and returns the result', async () => {
     sdkTx.get.mockResolvedValue(fakeSnap('users', 'u1', { coin: 10 }));
     const result = await client.runTransaction(async (tx) => {
       const snap = await tx.get(doc('users', 'u1'));
-      tx.update(doc('users', 'u1'), { coin: (snap.get('coin') as number) + 5 }).set(doc('fixSpin', 's1'), { at: new Timestamp(1, 0) });
+      tx.update(doc('users', 'u1'), { coin: (snap.get('coin') as number) + 5 }).set(doc('fixSpin', 's1'), {
+        at: new Timestamp(1, 0),
+      });
       tx.delete(doc('token', 't1'));
       return 'done';
     });
@@ -267,7 +304,10 @@ describe('transactions', () => {
 
   it('maps a failure of the SDK itself', async () => {
     vi.mocked(fs.runTransaction).mockRejectedValue(new FirebaseError('aborted', 'contention'));
-    await expect(client.runTransaction(async () => 1)).rejects.toMatchObject({ name: 'CloudError', code: 'aborted' });
+    await expect(client.runTransaction(async () => 1)).rejects.toMatchObject({
+      name: 'CloudError',
+      code: 'aborted',
+    });
   });
 });
 
@@ -275,13 +315,19 @@ describe('trusted commands', () => {
   it('calls the named function with the arguments and returns its data', async () => {
     const run = vi.fn(async () => ({ data: { orderId: 'o9' } }));
     vi.mocked(fns.httpsCallable).mockReturnValue(run as never);
-    await expect(client.call('buyOffer', { productId: 'p1', quantity: 3 })).resolves.toEqual({ orderId: 'o9' });
+    await expect(client.call('buyOffer', { productId: 'p1', quantity: 3 })).resolves.toEqual({
+      orderId: 'o9',
+    });
     expect(vi.mocked(fns.httpsCallable).mock.calls[0]?.[1]).toBe('buyOffer');
     expect(run).toHaveBeenCalledWith({ productId: 'p1', quantity: 3 });
   });
 
   it.each([
-    ['a command code in the details', new FunctionsError('failed-precondition', 'کەمە', { code: 'insufficient-funds' }), 'insufficient-funds'],
+    [
+      'a command code in the details',
+      new FunctionsError('failed-precondition', 'کەمە', { code: 'insufficient-funds' }),
+      'insufficient-funds',
+    ],
     ['a bare functions code', new FunctionsError('unauthenticated', 'sign in'), 'unauthenticated'],
   ])('fails with %s', async (_name, error, code) => {
     vi.mocked(fns.httpsCallable).mockReturnValue((async () => Promise.reject(error)) as never);
@@ -327,7 +373,10 @@ describe('accounts', () => {
     vi.mocked(au.reauthenticateWithCredential).mockResolvedValue({} as never);
     await client.auth.reauthenticate('demo@lumora.app', 'lumora-demo');
     expect(au.EmailAuthProvider.credential).toHaveBeenCalledWith('demo@lumora.app', 'lumora-demo');
-    expect(vi.mocked(au.reauthenticateWithCredential).mock.calls[0]?.[1]).toEqual({ email: 'demo@lumora.app', password: 'lumora-demo' });
+    expect(vi.mocked(au.reauthenticateWithCredential).mock.calls[0]?.[1]).toEqual({
+      email: 'demo@lumora.app',
+      password: 'lumora-demo',
+    });
   });
 
   it('tells user-change listeners about a new display name and a reload', async () => {
@@ -341,7 +390,10 @@ describe('accounts', () => {
     const stop = client.auth.onUserChanged((u) => seen.push(u?.displayName));
     await client.auth.updateDisplayName('Demo User');
     await client.auth.reload();
-    expect(vi.mocked(au.updateProfile).mock.calls[0]?.[1]).toEqual({ displayName: 'Demo User', photoURL: null });
+    expect(vi.mocked(au.updateProfile).mock.calls[0]?.[1]).toEqual({
+      displayName: 'Demo User',
+      photoURL: null,
+    });
     expect(seen).toEqual(['Demo User', 'Demo User']);
     stop();
     await client.auth.updateDisplayName('Other');
@@ -363,6 +415,9 @@ describe('files', () => {
 
   it('reports removing a missing file as not-found', async () => {
     vi.mocked(st.deleteObject).mockRejectedValue(new FirebaseError('storage/object-not-found', 'none'));
-    await expect(client.files.remove('user/Card/u1')).rejects.toMatchObject({ name: 'CloudError', code: 'not-found' });
+    await expect(client.files.remove('user/Card/u1')).rejects.toMatchObject({
+      name: 'CloudError',
+      code: 'not-found',
+    });
   });
 });

@@ -21,7 +21,12 @@ vi.mock('firebase/functions', async (importOriginal) => ({
 vi.mock('firebase/auth', async (importOriginal) => {
   const real = await importOriginal<typeof import('firebase/auth')>();
   const fakeAuth = { currentUser: null };
-  return { ...real, initializeAuth: vi.fn(() => fakeAuth), getAuth: vi.fn(() => fakeAuth), connectAuthEmulator: vi.fn() };
+  return {
+    ...real,
+    initializeAuth: vi.fn(() => fakeAuth),
+    getAuth: vi.fn(() => fakeAuth),
+    connectAuthEmulator: vi.fn(),
+  };
 });
 
 afterAll(() => vi.unstubAllEnvs());
@@ -34,10 +39,18 @@ describe('emulator suite', () => {
     createFirebaseClient();
 
     expect(au.connectAuthEmulator).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(au.connectAuthEmulator).mock.calls[0]?.[1]).toBe(`http://127.0.0.1:${EMULATOR_PORTS.auth}`);
-    expect(vi.mocked(fs.connectFirestoreEmulator).mock.calls).toEqual([[expect.anything(), '127.0.0.1', EMULATOR_PORTS.firestore]]);
-    expect(vi.mocked(st.connectStorageEmulator).mock.calls).toEqual([[expect.anything(), '127.0.0.1', EMULATOR_PORTS.storage]]);
-    expect(vi.mocked(fns.connectFunctionsEmulator).mock.calls).toEqual([[expect.anything(), '127.0.0.1', EMULATOR_PORTS.functions]]);
+    expect(vi.mocked(au.connectAuthEmulator).mock.calls[0]?.[1]).toBe(
+      `http://127.0.0.1:${EMULATOR_PORTS.auth}`,
+    );
+    expect(vi.mocked(fs.connectFirestoreEmulator).mock.calls).toEqual([
+      [expect.anything(), '127.0.0.1', EMULATOR_PORTS.firestore],
+    ]);
+    expect(vi.mocked(st.connectStorageEmulator).mock.calls).toEqual([
+      [expect.anything(), '127.0.0.1', EMULATOR_PORTS.storage],
+    ]);
+    expect(vi.mocked(fns.connectFunctionsEmulator).mock.calls).toEqual([
+      [expect.anything(), '127.0.0.1', EMULATOR_PORTS.functions],
+    ]);
 
     const { getApp } = await import('firebase/app');
     expect(getApp().options.projectId).toBe(EMULATOR_DEMO_PROJECT);

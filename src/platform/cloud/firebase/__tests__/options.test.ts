@@ -50,6 +50,9 @@ describe('firebaseOptions', () => {
 
   it('keeps the configured project under the emulators', () => {
     vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'lumora-dev');
-    expect(firebaseOptions('127.0.0.1')).toMatchObject({ projectId: 'lumora-dev', storageBucket: 'lumora-dev.appspot.com' });
+    expect(firebaseOptions('127.0.0.1')).toMatchObject({
+      projectId: 'lumora-dev',
+      storageBucket: 'lumora-dev.appspot.com',
+    });
   });
 });
