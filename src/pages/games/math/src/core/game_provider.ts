@@ -137,6 +137,9 @@ export class GameProvider<C extends GameCategoryType> extends TimeProvider {
    * Moves to the next question and adds the game's advance value. A batch is
    * appended while the current question is the last one (quick calculation:
    * the second-to-last), so the next question always exists. Does not notify.
+   * Both the timed advance and the one settled before a dialog run through
+   * here, so a game provider resets its own per-question state (a selected
+   * circle, a typed text of its own) by overriding this and calling super.
    */
   loadNewDataIfRequired(): void {
     const i = this.index;
