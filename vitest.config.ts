@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // `// @vitest-environment jsdom` docblock at the top of the file.
 export default defineConfig({
   test: {
-    include: ['src/**/__tests__/**/*.test.{ts,tsx}', 'backend/**/__tests__/**/*.test.ts', 'scripts/**/__tests__/**/*.test.ts'],
+    include: ['src/**/__tests__/**/*.test.{ts,tsx}', 'backend/**/__tests__/**/*.test.ts', 'scripts/**/__tests__/**/*.test.ts', 'seed/**/__tests__/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     testTimeout: 20000,
