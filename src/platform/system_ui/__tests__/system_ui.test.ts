@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it, vi } from 'vitest';
+import { enterImmersiveSticky, exitApp, installedVersion, keepSplash, lockPortrait, removeSplash, unlockOrientation } from '..';
+import { initLocalNotifications } from '../../local_notifications';
+
+afterEach(() => vi.restoreAllMocks());
+
+it.each([
+  ['lockPortrait', lockPortrait],
+  ['unlockOrientation', unlockOrientation],
+  ['enterImmersiveSticky', enterImmersiveSticky],
+  ['keepSplash', keepSplash],
+  ['removeSplash', removeSplash],
+  ['initLocalNotifications', initLocalNotifications],
+])('%s never throws in the browser', async (_name, call) => {
+  await expect(call()).resolves.toBeUndefined();
+});
+
+it('leaving the app in the browser asks the tab to close', async () => {
+  const close = vi.spyOn(window, 'close').mockImplementation(() => {});
+  await exitApp();
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+it('the browser reports no installed version', async () => {
+  expect(await installedVersion()).toBeNull();
+});
