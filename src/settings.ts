@@ -66,6 +66,11 @@ export const SETTING_DEFAULTS = {
 
   FEEDBACK_PROJECT_ID: '',
   FEEDBACK_SECRET: '',
+
+  /** Version shown as installed where the system does not report one (the browser build). */
+  APP_VERSION: '1.0.0',
+  /** The store's current version for the update prompt; empty means no newer version is known. */
+  STORE_VERSION: '',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
