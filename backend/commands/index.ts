@@ -7,11 +7,12 @@
  * put it in the list below.
  */
 import { commandTable } from './framework';
+import { requestGift } from './gift_request';
 import { buyOffer } from './offer_purchase';
 import { buyPlan } from './plan_purchase';
 import { buySponsor } from './sponsor_purchase';
 
-export const commandList = [buyPlan, buyOffer, buySponsor] as const;
+export const commandList = [buyPlan, buyOffer, buySponsor, requestGift] as const;
 
 export const commands = commandTable(commandList);
 
