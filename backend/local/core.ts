@@ -1,0 +1,64 @@
+/**
+ * The server's state over one data directory, without any HTTP: database,
+ * document store, accounts, mails, push log and files. The HTTP backend is
+ * built on it, and the admin tool opens it directly when no server runs.
+ */
+import type { IncomingMessage } from 'node:http';
+import { Accounts, type Session } from './accounts';
+import { openDatabase, secret, type Db } from './db';
+import { FileStore } from './files';
+import { bearer } from './http';
+import { Mailer } from './mail';
+import { PushLog } from './push';
+import { DocStore } from './store';
+
+export interface CoreOptions {
+  readonly dataDir: string;
+  /** The clock (ms since the epoch); tests move it to age a sign-in. */
+  readonly now?: () => number;
+  /** Where console lines go (mails, pushes, faults); console.log unless told. */
+  readonly log?: (line: string) => void;
+}
+
+export interface Core {
+  readonly dataDir: string;
+  readonly db: Db;
+  readonly store: DocStore;
+  readonly accounts: Accounts;
+  readonly mailer: Mailer;
+  readonly pushes: PushLog;
+  readonly files: FileStore;
+  readonly now: () => number;
+  readonly log: (line: string) => void;
+  /** The session of a request's bearer token; null without one, "user-token-expired" for a bad one. */
+  sessionOf(req: IncomingMessage): Session | null;
+  close(): void;
+}
+
+export function openCore(options: CoreOptions): Core {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(options.dataDir);
+  const accounts = new Accounts(db, secret(options.dataDir, 'session.key'), now);
+  let closed = false;
+  return {
+    dataDir: options.dataDir,
+    db,
+    store: new DocStore(db, now),
+    accounts,
+    mailer: new Mailer(db, now, log),
+    pushes: new PushLog(db, now),
+    files: new FileStore(db, options.dataDir, now),
+    now,
+    log,
+    sessionOf(req) {
+      const token = bearer(req);
+      return token === undefined ? null : accounts.verifyToken(token);
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,123 @@
+/**
+ * Small HTTP helpers of the server: bounded body reading, JSON answers and
+ * the error answer every route uses. A body over its limit is read to its end
+ * and dropped (so the client gets the answer rather than a reset connection),
+ * unless it runs far past the limit, when the connection is cut.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Json, WireError } from '../../src/platform/cloud/local/wire';
+import { ServerError, asServerError, statusOf } from './errors';
+
+export const JSON_LIMIT = 8 * 1024 * 1024;
+
+export class TooLarge extends Error {
+  constructor(readonly size: number) {
+    super('request body too large');
+  }
+}
+
+/** The whole body, or `TooLarge` with the byte count seen once it passes `limit`. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? NaN);
+    const hardStop = limit * 2 + 1024 * 1024;
+    if (Number.isFinite(declared) && declared > hardStop) {
+      reject(new TooLarge(declared));
+      req.resume();
+      req.on('end', () => undefined);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else if (size > hardStop) req.destroy();
+    });
+    req.on('end', () => (size > limit ? reject(new TooLarge(size)) : resolve(Buffer.concat(chunks))));
+    req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new ServerError('cancelled', 'request closed before its end'));
+    });
+  });
+}
+
+export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  let body: Buffer;
+  try {
+    body = await readBody(req, JSON_LIMIT);
+  } catch (e) {
+    if (e instanceof TooLarge) throw new ServerError('payload-too-large', 'request body too large');
+    throw e;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new ServerError('invalid-argument', 'request body is not JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new ServerError('invalid-argument', 'request body must be a JSON object');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+export function sendError(res: ServerResponse, e: unknown, log: (line: string) => void): void {
+  const { error, internal } = asServerError(e);
+  if (internal) log(`internal error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  const body: { error: WireError } = {
+    error: { code: error.code, message: error.message, ...(error.details !== undefined ? { details: error.details as Json } : {}) },
+  };
+  if (!res.headersSent) sendJson(res, statusOf(error.code), body);
+  else res.destroy();
+}
+
+export function sendHtml(res: ServerResponse, status: number, title: string, paragraphs: readonly string[], form?: string): void {
+  const esc = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${esc(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:32rem;margin:3rem auto;padding:0 1rem}</style></head>
+<body><h1>${esc(title)}</h1>${paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}${form ?? ''}</body></html>`;
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    'X-Frame-Options': 'DENY',
+  });
+  res.end(html);
+}
+
+/** The origin a request was addressed to, when its Host header is a plain host[:port]. */
+export function requestOrigin(req: IncomingMessage): string | undefined {
+  const host = req.headers.host;
+  if (typeof host !== 'string') return undefined;
+  if (!/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)) return undefined;
+  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
+  return `${secure ? 'https' : 'http'}://${host}`;
+}
+
+export function bearer(req: IncomingMessage): string | undefined {
+  const h = req.headers.authorization;
+  if (typeof h !== 'string' || !h.startsWith('Bearer ')) return undefined;
+  return h.slice('Bearer '.length).trim() || undefined;
+}
+
+export function str(body: Record<string, unknown>, key: string): string {
+  const v = body[key];
+  if (typeof v !== 'string') throw new ServerError('invalid-argument', `"${key}" must be a text`);
+  return v;
+}

@@ -1,0 +1,220 @@
+/**
+ * Live snapshots over one WebSocket per client.
+ *
+ * A socket carries the caller's session (an `auth` frame, sent again on every
+ * sign-in and sign-out) and any number of subscriptions, each to one document
+ * or one query. The server sends the full current result when a subscription
+ * starts and again after every commit that touches it, from whatever source:
+ * app writes, trusted commands, the admin tool. Results are sent only when
+ * they differ from the last one sent. Commits are gathered until the next
+ * turn of the event loop and evaluated once. A subscription the caller may
+ * not (or may no longer) read ends with an `error` frame.
+ */
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { Query } from '../../src/platform/cloud/types';
+import {
+  SOCKET_PATH,
+  decodeValue,
+  encodeData,
+  type ClientFrame,
+  type ServerFrame,
+  type WireDoc,
+  type WireQuery,
+} from '../../src/platform/cloud/local/wire';
+import type { Session } from './accounts';
+import type { Core } from './core';
+import { ServerError, asServerError, denied } from './errors';
+import { canQuery, canReadDoc, type Caller } from './policy';
+import type { Change } from './store';
+import { checkName } from './values';
+
+type Target = { kind: 'doc'; collection: string; id: string } | { kind: 'query'; query: Query };
+
+interface Subscription {
+  readonly target: Target;
+  /** Fingerprint of the last result sent (ids and versions). */
+  last?: string;
+}
+
+interface Client {
+  readonly ws: WebSocket;
+  session: Session | null;
+  readonly subs: Map<number, Subscription>;
+  alive: boolean;
+}
+
+const MAX_SUBS = 500;
+const HEARTBEAT_MS = 30_000;
+
+function parseQuery(q: WireQuery): Query {
+  const where = (q.where ?? []).map(([f, v]) => [String(f), decodeValue(v, String(f))] as const);
+  return {
+    collection: checkName('collection', q.collection),
+    where,
+    ...(q.orderByDesc !== undefined ? { orderByDesc: String(q.orderByDesc) } : {}),
+    ...(q.limit !== undefined ? { limit: Number(q.limit) } : {}),
+  };
+}
+
+function wireDoc(id: string, data: Parameters<typeof encodeData>[0] | undefined, version: number): WireDoc {
+  return { id, data: data === undefined ? null : encodeData(data), version };
+}
+
+export class LiveHub {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  private readonly clients = new Set<Client>();
+  private pending = new Set<string>();
+  private flushing = false;
+  private readonly heartbeat: NodeJS.Timeout;
+  private readonly stopListening: () => void;
+
+  constructor(private readonly core: Core) {
+    this.stopListening = core.store.onChange((changes) => this.changed(changes));
+    this.heartbeat = setInterval(() => this.beat(), HEARTBEAT_MS);
+    this.heartbeat.unref();
+  }
+
+  /** Takes an HTTP upgrade for the socket path; answers false for any other path. */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    const path = new URL(req.url ?? '/', 'http://local').pathname;
+    if (path !== SOCKET_PATH) return false;
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws));
+    return true;
+  }
+
+  private connect(ws: WebSocket): void {
+    const client: Client = { ws, session: null, subs: new Map(), alive: true };
+    this.clients.add(client);
+    ws.on('pong', () => (client.alive = true));
+    ws.on('close', () => this.clients.delete(client));
+    ws.on('error', () => ws.terminate());
+    ws.on('message', (raw, isBinary) => {
+      try {
+        if (isBinary) throw new Error('binary frame');
+        this.receive(client, JSON.parse(raw.toString()) as ClientFrame);
+      } catch {
+        // A malformed frame ends only that socket; the client reconnects and starts over.
+        ws.close(1003, 'malformed frame');
+      }
+    });
+  }
+
+  private caller(client: Client): Caller | null {
+    return client.session ? { uid: client.session.account.uid } : null;
+  }
+
+  private receive(client: Client, frame: ClientFrame): void {
+    if (typeof frame !== 'object' || frame === null) throw new Error('not a frame');
+    switch (frame.t) {
+      case 'auth': {
+        let code: string | undefined;
+        try {
+          client.session = frame.token === null ? null : this.core.accounts.verifyToken(frame.token);
+        } catch (e) {
+          client.session = null;
+          code = asServerError(e).error.code;
+        }
+        this.send(client, { t: 'auth', uid: client.session?.account.uid ?? null, ...(code ? { code } : {}) });
+        for (const [sub, s] of client.subs) this.evaluate(client, sub, s);
+        return;
+      }
+      case 'sub': {
+        if (!Number.isSafeInteger(frame.sub)) throw new Error('bad subscription number');
+        let target: Target;
+        try {
+          if (client.subs.size >= MAX_SUBS) throw new ServerError('resource-exhausted', 'too many subscriptions on one socket');
+          target =
+            'doc' in frame
+              ? { kind: 'doc', collection: checkName('collection', frame.doc.collection), id: checkName('document id', frame.doc.id) }
+              : { kind: 'query', query: parseQuery(frame.query) };
+        } catch (e) {
+          const { error } = asServerError(e);
+          this.send(client, { t: 'error', sub: frame.sub, code: error.code, message: error.message });
+          return;
+        }
+        const s: Subscription = { target };
+        client.subs.set(frame.sub, s);
+        this.evaluate(client, frame.sub, s);
+        return;
+      }
+      case 'unsub':
+        client.subs.delete(frame.sub);
+        return;
+      default:
+        throw new Error('unknown frame');
+    }
+  }
+
+  /** Sends a subscription's current result if it changed; ends it with an error when refused. */
+  private evaluate(client: Client, sub: number, s: Subscription): void {
+    const caller = this.caller(client);
+    try {
+      let frame: ServerFrame;
+      let print: string;
+      if (s.target.kind === 'doc') {
+        const { collection, id } = s.target;
+        const { data, version } = this.core.store.get(collection, id);
+        if (!canReadDoc(caller, collection, id, data)) throw denied();
+        print = `${version}`;
+        frame = { t: 'doc', sub, doc: wireDoc(id, data, version) };
+      } else {
+        const q = s.target.query;
+        if (!canQuery(caller, q)) throw denied();
+        const docs = this.core.store.query(q);
+        if (!docs.every((d) => canReadDoc(caller, q.collection, d.id, d.data))) throw denied();
+        print = docs.map((d) => `${d.id}@${d.version}`).join(',');
+        frame = { t: 'query', sub, docs: docs.map((d) => wireDoc(d.id, d.data, d.version)) };
+      }
+      if (print === s.last) return;
+      s.last = print;
+      this.send(client, frame);
+    } catch (e) {
+      const { error, internal } = asServerError(e);
+      if (internal) this.core.log(`subscription failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      client.subs.delete(sub);
+      this.send(client, { t: 'error', sub, code: error.code, message: error.message });
+    }
+  }
+
+  private changed(changes: readonly Change[]): void {
+    for (const c of changes) this.pending.add(c.collection);
+    if (this.flushing) return;
+    this.flushing = true;
+    setImmediate(() => {
+      this.flushing = false;
+      const touched = this.pending;
+      this.pending = new Set();
+      for (const client of this.clients) {
+        for (const [sub, s] of client.subs) {
+          const collection = s.target.kind === 'doc' ? s.target.collection : s.target.query.collection;
+          if (touched.has(collection)) this.evaluate(client, sub, s);
+        }
+      }
+    });
+  }
+
+  private send(client: Client, frame: ServerFrame): void {
+    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(frame));
+  }
+
+  private beat(): void {
+    for (const client of this.clients) {
+      if (!client.alive) {
+        client.ws.terminate();
+        continue;
+      }
+      client.alive = false;
+      client.ws.ping();
+    }
+  }
+
+  close(): void {
+    clearInterval(this.heartbeat);
+    this.stopListening();
+    for (const client of this.clients) client.ws.terminate();
+    this.clients.clear();
+    this.wss.close();
+  }
+}

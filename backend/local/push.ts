@@ -1,0 +1,142 @@
+/**
+ * Push messages: the sender that the trusted commands use, and a stand-in of
+ * the push service's legacy send path "/fcm/send" that checks the server key,
+ * logs each message (never the key) and keeps it in the `pushes` table.
+ */
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { PushMessage, PushSender } from '../commands/types';
+import { PUSH_SEND_PATH } from '../../src/platform/cloud/local/wire';
+import type { Db } from './db';
+import { readBody, sendJson } from './http';
+
+export interface PushBody {
+  notification: { body: string; title: string };
+  priority: 'high';
+  data: { click_action: string; id: '1'; status: 'done'; message: string };
+  to: string;
+}
+
+/** The message as the push service takes it, keys in this order; an empty token is sent as the text null. */
+export function pushBody(title: string, body: string, to: string, clickAction: string): PushBody {
+  return {
+    notification: { body, title },
+    priority: 'high',
+    data: { click_action: clickAction, id: '1', status: 'done', message: body },
+    to: to === '' ? 'null' : to,
+  };
+}
+
+export interface ReceivedPush {
+  readonly seq: number;
+  readonly received: number;
+  /** The message exactly as posted. */
+  readonly json: string;
+}
+
+export class PushLog {
+  private readonly stmt;
+
+  constructor(db: Db, private readonly now: () => number) {
+    this.stmt = {
+      add: db.prepare<[number, string]>('INSERT INTO pushes (received, json) VALUES (?, ?)'),
+      list: db.prepare<[], ReceivedPush>('SELECT seq, received, json FROM pushes ORDER BY seq'),
+    };
+  }
+
+  add(json: string): number {
+    return Number(this.stmt.add.run(this.now(), json).lastInsertRowid);
+  }
+
+  list(): ReceivedPush[] {
+    return this.stmt.list.all();
+  }
+}
+
+/** The send address: a configured service (its base or its full send path), else this server's own. */
+export function sendUrl(serviceUrl: string | undefined, selfOrigin: string): string {
+  const base = serviceUrl && serviceUrl.trim() !== '' ? serviceUrl.trim() : selfOrigin;
+  return new URL(base).pathname.endsWith(PUSH_SEND_PATH) ? base : `${base.replace(/\/+$/, '')}${PUSH_SEND_PATH}`;
+}
+
+export interface PushSenderOptions {
+  readonly url: () => string;
+  readonly serverKey: string;
+  readonly clickAction: string;
+  readonly log: (line: string) => void;
+  /** Aborted when the server closes, so no post outlives it. */
+  readonly signal: AbortSignal;
+}
+
+/** Posts one message per send; logs "Done", the status number, or "exception " and the error; never throws. */
+export function createPushSender(options: PushSenderOptions): PushSender & { idle(): Promise<void> } {
+  const inFlight = new Set<Promise<void>>();
+  const post = async (message: PushMessage): Promise<void> => {
+    try {
+      const res = await fetch(options.url(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Key=${options.serverKey}` },
+        body: JSON.stringify(pushBody(message.title, message.body, message.to, options.clickAction)),
+        signal: options.signal,
+      });
+      options.log(await res.text());
+      options.log(res.status === 200 ? 'Done' : String(res.status));
+    } catch (e) {
+      options.log(`exception ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  return {
+    send(message) {
+      const p = post(message);
+      inFlight.add(p);
+      void p.finally(() => inFlight.delete(p));
+      return p;
+    },
+    async idle() {
+      await Promise.allSettled([...inFlight]);
+    },
+  };
+}
+
+function keyMatches(header: unknown, serverKey: string): boolean {
+  if (typeof header !== 'string') return false;
+  const given = Buffer.from(header);
+  const want = Buffer.from(`Key=${serverKey}`);
+  return given.length === want.length && timingSafeEqual(given, want);
+}
+
+function isText(v: unknown): v is string {
+  return typeof v === 'string';
+}
+
+/** POST /fcm/send: 401 for a wrong key, 400 for a malformed message, else 200 in the legacy answer form. */
+export async function handlePushSend(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: { serverKey: string; pushes: PushLog; log: (line: string) => void },
+): Promise<void> {
+  const raw = await readBody(req, 1024 * 1024).catch(() => undefined);
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { error: { code: 'method-not-allowed', message: 'use POST' } });
+    return;
+  }
+  if (!keyMatches(req.headers.authorization, deps.serverKey)) {
+    sendJson(res, 401, { error: { code: 'unauthenticated', message: 'wrong or missing server key' } });
+    return;
+  }
+  let msg: Record<string, unknown> | undefined;
+  try {
+    const parsed: unknown = raw && JSON.parse(raw.toString('utf8'));
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) msg = parsed as Record<string, unknown>;
+  } catch {
+    msg = undefined;
+  }
+  const n = msg?.notification as Record<string, unknown> | undefined;
+  if (!msg || !raw || typeof n !== 'object' || n === null || !isText(n.title) || !isText(n.body) || !isText(msg.to)) {
+    sendJson(res, 400, { error: { code: 'invalid-argument', message: 'a message needs notification.title, notification.body and to' } });
+    return;
+  }
+  const seq = deps.pushes.add(raw.toString('utf8'));
+  deps.log(`[push] to ${msg.to}: ${n.title} | ${n.body}`);
+  sendJson(res, 200, { multicast_id: seq, success: 1, failure: 0, canonical_ids: 0, results: [{ message_id: `local:${seq}` }] });
+}

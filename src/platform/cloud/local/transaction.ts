@@ -1,0 +1,73 @@
+/**
+ * Optimistic transactions: the function runs here, its reads record the
+ * version of each document they saw, and its writes go to the server in one
+ * commit together with those versions. If any of them moved, the server
+ * answers "aborted" and the whole function runs again, at most five times in
+ * all (as the Firestore SDKs do), after a random pause that grows with each
+ * attempt so that competing clients drift apart.
+ */
+import { CloudError, type DocRef, type DocSnapshot, type SetOptions, type Transaction } from '../types';
+import type { Transport } from './http';
+import { docSnapshot } from './snapshots';
+import { encodeWriteData, type WireCommit, type WireDoc, type WireRead, type WireWrite } from './wire';
+
+export const MAX_ATTEMPTS = 5;
+
+const key = (r: DocRef): string => `${r.collection}\u0000${r.id}`;
+
+class LocalTransaction implements Transaction {
+  readonly reads = new Map<string, { read: WireRead; snap: DocSnapshot }>();
+  readonly writes: WireWrite[] = [];
+
+  constructor(private readonly http: Transport) {}
+
+  async get(ref: DocRef): Promise<DocSnapshot> {
+    if (this.writes.length > 0) {
+      throw new CloudError('invalid-argument', 'Firestore transactions require all reads to be executed before all writes.');
+    }
+    const seen = this.reads.get(key(ref));
+    if (seen) return seen.snap;
+    const { doc } = await this.http.post<{ doc: WireDoc }>('/db/get', { collection: ref.collection, id: ref.id });
+    const snap = docSnapshot(ref.collection, doc);
+    this.reads.set(key(ref), { read: { collection: ref.collection, id: ref.id, version: doc.version }, snap });
+    return snap;
+  }
+
+  set(ref: DocRef, data: Parameters<Transaction['set']>[1], options?: SetOptions): Transaction {
+    this.writes.push({ op: 'set', collection: ref.collection, id: ref.id, data: encodeWriteData(data), ...(options?.merge ? { merge: true } : {}) });
+    return this;
+  }
+
+  update(ref: DocRef, data: Parameters<Transaction['update']>[1]): Transaction {
+    this.writes.push({ op: 'update', collection: ref.collection, id: ref.id, data: encodeWriteData(data) });
+    return this;
+  }
+
+  delete(ref: DocRef): Transaction {
+    this.writes.push({ op: 'delete', collection: ref.collection, id: ref.id });
+    return this;
+  }
+
+  commitBody(): WireCommit {
+    return { reads: [...this.reads.values()].map((r) => r.read), writes: this.writes };
+  }
+}
+
+function backoff(attempt: number): Promise<void> {
+  const ceiling = Math.min(1000, 10 * 2 ** attempt);
+  return new Promise((r) => setTimeout(r, ceiling / 2 + Math.random() * (ceiling / 2)));
+}
+
+export async function runTransaction<T>(http: Transport, fn: (tx: Transaction) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    const tx = new LocalTransaction(http);
+    const result = await fn(tx);
+    try {
+      await http.post('/db/commit', tx.commitBody());
+      return result;
+    } catch (e) {
+      if (!(e instanceof CloudError) || e.code !== 'aborted' || attempt >= MAX_ATTEMPTS) throw e;
+    }
+    await backoff(attempt);
+  }
+}
