@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { ScreenUtilProvider, scaleFor, useScale } from '..';
 
@@ -14,7 +14,10 @@ function resize(width: number, height: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
-afterEach(() => resize(1024, 768));
+afterEach(() => {
+  cleanup();
+  resize(1024, 768);
+});
 
 it.each([
   [360, 760, 360, 760, 10, 33.33],
