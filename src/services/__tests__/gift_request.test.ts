@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { commands } from '../../../backend/commands';
+import { recordingPush, userDoc } from '../../../backend/commands/__tests__/fixtures';
+import { MemoryStore } from '../../../backend/commands/memory_store';
+import { CommandError, type CommandContext } from '../../../backend/commands/types';
+import { CloudError, type CloudClient, useCloudClient as installClient } from '../../platform/cloud';
+import { requestGift } from '../gift_request';
+import { FAILURE_TOAST, newActionKey } from '../wallet_commands';
+
+function server(opts: { user?: boolean; down?: boolean } = {}) {
+  const store = new MemoryStore({ interleave: false });
+  if (opts.user !== false) store.set('users', 'u1', userDoc(0));
+  const ctx: CommandContext = { uid: 'u1', store, push: recordingPush(), settings: {}, now: () => new Date(0) };
+  installClient({
+    backend: 'local',
+    call: async (name: string, args: Record<string, unknown>) => {
+      if (opts.down) throw new CloudError('unavailable', 'offline');
+      try {
+        return await commands[name]!(ctx, args);
+      } catch (e) {
+        if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
+        throw e;
+      }
+    },
+  } as unknown as CloudClient);
+  return store;
+}
+
+afterEach(() => installClient(null));
+
+describe('requestGift from the app', () => {
+  it('files the link as the signed-in user', async () => {
+    const store = server();
+    expect(await requestGift('https://instagram.com/sara', newActionKey())).toEqual({
+      ok: true,
+      giftId: 'u1',
+      alreadyRequested: false,
+    });
+    expect(store.read('gift', 'u1')).toMatchObject({ sender: 'u1', link: 'https://instagram.com/sara', status: false });
+  });
+
+  it('a retried tap files once', async () => {
+    const store = server();
+    const key = newActionKey();
+    await requestGift('l', key);
+    expect(await requestGift('l', key)).toMatchObject({ ok: true, alreadyRequested: false });
+    expect(store.list('gift')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a missing user document', { user: false }, { reason: 'not-found' }],
+    ['no network', { down: true }, { reason: 'failed', toast: FAILURE_TOAST }],
+  ])('%s comes back as a refusal', async (_, opts, refusal) => {
+    server(opts);
+    expect(await requestGift('l', newActionKey())).toMatchObject({ ok: false, ...refusal });
+  });
+});
