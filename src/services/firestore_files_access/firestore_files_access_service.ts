@@ -25,7 +25,7 @@ export class FirestoreFilesAccess {
   }
 
   /** Uploads the file to the path (replacing any file there) and answers its download address. */
-  uploadFileToPath(file: UploadFile, path: string): Promise<string> {
+  async uploadFileToPath(file: UploadFile, path: string): Promise<string> {
     return cloud().files.upload(checkedPath(path), file.bytes, file.type || 'application/octet-stream');
   }
 
