@@ -71,6 +71,8 @@ export const SETTING_DEFAULTS = {
   APP_VERSION: '1.0.0',
   /** The store's current version for the update prompt; empty means no newer version is known. */
   STORE_VERSION: '',
+  /** Folder of the catalogue's service icons (one SVG per icon name); by default the packaged ones. */
+  SERVICE_ICONS_URL: 'assets/icon/services/',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
