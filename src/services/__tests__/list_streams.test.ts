@@ -1,4 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { adminSet, adminVerifyEmail, serveLocalBackend } from '../../../backend/local';
+import { memoryStorage } from '../../platform/cloud/local/auth';
+import type { SocketFactory } from '../../platform/cloud/local/live';
+import { createLocalClient } from '../../platform/cloud/local/local_client';
 import { CloudError, Timestamp, useCloudClient, type CloudClient, type DocData, type Query } from '../../platform/cloud';
 import { Lottery } from '../../models/lottery';
 import { Product } from '../../models/product';
@@ -28,6 +36,33 @@ async function fakeHarness(): Promise<Harness> {
   };
 }
 
+/** Our own backend on port 0 over a fresh data directory, reached through the app's client. */
+async function localHarness(): Promise<Harness> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lumora-lists-'));
+  const running = await serveLocalBackend({ dataDir, port: 0, seed: false, log: () => undefined });
+  const core = running.backend.core;
+  const client = createLocalClient({
+    baseUrl: running.url,
+    WebSocket: WebSocket as unknown as SocketFactory,
+    storage: memoryStorage(),
+  });
+  return {
+    client,
+    seed: async (collection, id, data) => adminSet(core, collection, id, data),
+    account: async (email, password) => {
+      const user = await client.auth.signUp(email, password);
+      await client.auth.signOut();
+      adminVerifyEmail(core, user.uid);
+      return user.uid;
+    },
+    close: async () => {
+      client.close();
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 const at = (seconds: number) => new Timestamp(seconds, 0);
 const until = (check: () => void) => vi.waitFor(check, { interval: 1, timeout: 5000 });
 
@@ -48,7 +83,10 @@ async function firstList(stream: DataStream<string[]>): Promise<string[]> {
   return e.value;
 }
 
-describe.each([['in-memory fake', fakeHarness]])('list queries on the %s backend', (_name, make) => {
+describe.each([
+  ['in-memory fake', fakeHarness],
+  ['local', localHarness],
+])('list queries on the %s backend', (_name, make) => {
   let h: Harness;
   let aso: string;
   let dara: string;
