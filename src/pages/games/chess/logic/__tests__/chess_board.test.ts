@@ -10,7 +10,24 @@ describe('starting position', () => {
   const board = new ChessBoard();
 
   it('lists each side back-rank piece first, file by file', () => {
-    const order = [rook, pawn, knight, pawn, bishop, pawn, queen, pawn, king, pawn, bishop, pawn, knight, pawn, rook, pawn];
+    const order = [
+      rook,
+      pawn,
+      knight,
+      pawn,
+      bishop,
+      pawn,
+      queen,
+      pawn,
+      king,
+      pawn,
+      bishop,
+      pawn,
+      knight,
+      pawn,
+      rook,
+      pawn,
+    ];
     expect(board.player1Pieces.map((p) => p.type)).toEqual(order);
     expect(board.player2Pieces.map((p) => p.type)).toEqual(order);
     expect(board.player1Pieces.map((p) => p.tile).slice(0, 4)).toEqual([56, 48, 57, 49]);
@@ -50,7 +67,8 @@ describe('castling', () => {
   ] as const)('%s', (_name, from, to, kingTo, rookTo, flag) => {
     const { board } = boardFromFen(castlingFen);
     const before = snapshot(board);
-    const king = board.tiles[sq(from)]?.type === ChessPieceType.king ? board.tiles[sq(from)] : board.tiles[sq(to)];
+    const king =
+      board.tiles[sq(from)]?.type === ChessPieceType.king ? board.tiles[sq(from)] : board.tiles[sq(to)];
     const rook = king === board.tiles[sq(from)] ? board.tiles[sq(to)] : board.tiles[sq(from)];
 
     const meta = push(mv(from, to), board);
@@ -95,7 +113,13 @@ describe('en passant', () => {
 
   it('removes the passed pawn, marks the capture and is taken back exactly', () => {
     const board = new ChessBoard();
-    for (const [from, to] of [['e2', 'e4'], ['a7', 'a6'], ['e4', 'e5'], ['d7', 'd5']] as const) push(mv(from, to), board);
+    for (const [from, to] of [
+      ['e2', 'e4'],
+      ['a7', 'a6'],
+      ['e4', 'e5'],
+      ['d7', 'd5'],
+    ] as const)
+      push(mv(from, to), board);
     const passed = board.tiles[sq('d5')];
     const before = snapshot(board);
 
@@ -199,7 +223,10 @@ describe('disambiguation', () => {
 describe('redo', () => {
   it('replays a taken-back move with the same description and promotion', () => {
     const { board } = boardFromFen('1n2k3/P7/8/8/8/5N2/8/1N2K3 w - -');
-    for (const [move, type] of [[mv('b1', 'd2'), promotion], [mv('a7', 'b8'), rook]] as const) {
+    for (const [move, type] of [
+      [mv('b1', 'd2'), promotion],
+      [mv('a7', 'b8'), rook],
+    ] as const) {
       const first = push(move, board, { getMeta: true, promotionType: type });
       const record = pop(board);
       const again = pushMSO(record, board);
@@ -226,22 +253,25 @@ describe('opening book lines', () => {
 });
 
 describe('push and pop over whole games', () => {
-  it.each([1, 2, 3, 4, 5, 6])('seed %i: every state stays consistent and unwinding restores the position', (seed) => {
-    const board = new ChessBoard();
-    const start = snapshot(board);
-    randomPlayout(board, seed, 120, Player.player1, assertConsistent);
-    while (board.moveStack.length > 0) {
-      pop(board);
-      assertConsistent(board);
-    }
-    const end = snapshot(board);
-    // Captured pieces come back at the end of their lists, so compare lists as sets.
-    const sorted = (text: string | undefined) => (text ?? '').split(',').sort().join(',');
-    for (const key of Object.keys(start)) {
-      const same = key.endsWith('Pieces') || key.endsWith('Rooks') || key.endsWith('Queens');
-      expect(same ? sorted(end[key]) : end[key], key).toBe(same ? sorted(start[key]) : start[key]);
-    }
-  });
+  it.each([1, 2, 3, 4, 5, 6])(
+    'seed %i: every state stays consistent and unwinding restores the position',
+    (seed) => {
+      const board = new ChessBoard();
+      const start = snapshot(board);
+      randomPlayout(board, seed, 120, Player.player1, assertConsistent);
+      while (board.moveStack.length > 0) {
+        pop(board);
+        assertConsistent(board);
+      }
+      const end = snapshot(board);
+      // Captured pieces come back at the end of their lists, so compare lists as sets.
+      const sorted = (text: string | undefined) => (text ?? '').split(',').sort().join(',');
+      for (const key of Object.keys(start)) {
+        const same = key.endsWith('Pieces') || key.endsWith('Rooks') || key.endsWith('Queens');
+        expect(same ? sorted(end[key]) : end[key], key).toBe(same ? sorted(start[key]) : start[key]);
+      }
+    },
+  );
 });
 
 describe('cloneBoard', () => {

@@ -48,7 +48,7 @@ export function squareValue(piece: ChessPiece, isEndGame: boolean): number {
         : kingMiddleGameTable
       : TABLES[piece.type];
   const value = table?.[index] ?? 0;
-  return isWhite ? value : -value;
+  return isWhite ? value : 0 - value; // 0 - value: no negative zero
 }
 
 /** Kings switch to their end-game table once the queens are gone or either side is down to three pieces. */

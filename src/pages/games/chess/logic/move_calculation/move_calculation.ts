@@ -62,7 +62,10 @@ function pseudoLegalMoves(piece: ChessPiece, board: ChessBoard, legal: boolean):
     case ChessPieceType.pawn:
       return pawnMoves(piece, board);
     case ChessPieceType.rook:
-      return [...movesFromDirections(piece, board, rookDirections, true), ...rookCastleMove(piece, board, legal)];
+      return [
+        ...movesFromDirections(piece, board, rookDirections, true),
+        ...rookCastleMove(piece, board, legal),
+      ];
     case ChessPieceType.knight:
       return movesFromDirections(piece, board, knightDirections, false);
     case ChessPieceType.bishop:

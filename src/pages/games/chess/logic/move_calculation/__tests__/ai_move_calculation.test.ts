@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { ChessBoard, push } from '../../chess_board';
+import { Player } from '../../chess_piece';
+import { boardFromFen } from '../../fen';
+import { mv, snapshot } from '../../__tests__/fixtures';
+import { createSeededRandom, type RandomSource } from '../../random_source';
+import { alphaBeta, calculateAIMove, openingMove } from '../ai_move_calculation';
+import { answerAIWorkerRequest, type AIWorkerRequest } from '../ai_worker_protocol';
+import { SEARCH_BOUND } from '../evaluation';
+import { allMoves } from '../move_calculation';
+import { Move } from '../move_classes/move';
+
+const name = (tile: number) => `${'abcdefgh'[tile & 7]}${8 - (tile >> 3)}`;
+const text = (move: Move | null) => (move ? name(move.from) + name(move.to) : 'none');
+const fixed = (value: number): RandomSource => ({ nextInt: () => value });
+const boardAfter = (moves: Move[]) => {
+  const board = new ChessBoard();
+  for (const move of moves) push(move, board);
+  return board;
+};
+const fullWindow = [-SEARCH_BOUND, SEARCH_BOUND] as const;
+
+describe('book moves', () => {
+  const tally = (board: ChessBoard, lines: number) => {
+    const counts: Record<string, number> = {};
+    for (let i = 0; i < lines; i++) {
+      const key = text(openingMove(board, fixed(i)));
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return counts;
+  };
+
+  it('opens with e2-e4 in 6 of 10 lines, d2-d4 in 2, c2-c4 and g1-f3 in 1 each', () => {
+    expect(tally(new ChessBoard(), 10)).toEqual({ e2e4: 6, d2d4: 2, c2c4: 1, g1f3: 1 });
+  });
+
+  it('answers e2-e4 as Black from the five replies, e7-e5 twice as often', () => {
+    expect(tally(boardAfter([mv('e2', 'e4')]), 6)).toEqual({ e7e5: 2, c7c5: 1, e7e6: 1, c7c6: 1, d7d6: 1 });
+  });
+
+  it('plays f1-b5 or f1-c4 after 1. e4 e5 2. Nf3 Nc6', () => {
+    const board = boardAfter([mv('e2', 'e4'), mv('e7', 'e5'), mv('g1', 'f3'), mv('b8', 'c6')]);
+    expect(tally(board, 2)).toEqual({ f1b5: 1, f1c4: 1 });
+    const request = { aiPlayer: Player.player1, aiDifficulty: 3, board };
+    expect(['f1b5', 'f1c4']).toContain(text(calculateAIMove(request, fixed(1))));
+  });
+
+  it.each([
+    [1, 'd2d4'],
+    [2, 'd2d4'],
+    [3, 'd2d4'],
+    [4, 'g1f3'],
+    [6, 'e2e4'],
+  ])('seed %i opens with %s', (seed, expected) => {
+    const request = { aiPlayer: Player.player1, aiDifficulty: 3, board: new ChessBoard() };
+    expect(text(calculateAIMove(request, createSeededRandom(seed)))).toBe(expected);
+  });
+
+  it('searches once a line has ended, here after 1. d4 Nf6', () => {
+    const board = boardAfter([mv('d2', 'd4'), mv('g8', 'f6')]);
+    expect(board.possibleOpenings).toEqual([]);
+    const move = calculateAIMove({ aiPlayer: Player.player1, aiDifficulty: 2, board });
+    const best = alphaBeta(board, Player.player1, new Move(0, 0), 0, 2, ...fullWindow);
+    expect(text(move)).toBe(text(best.move));
+  });
+});
+
+describe('search', () => {
+  it.each([
+    [
+      'after 1. e4 e5 2. Nf3 Nc6',
+      'r1bqkbnr/pppp1ppp/2n5/4p3/4P3/5N2/PPPP1PPP/RNBQKB1R w KQkq -',
+      ['f3e5', 'b1c3', 'f1b5', 'f1b5'],
+    ],
+    [
+      'Black in a queen-pawn game',
+      'r1bq1rk1/pp2bppp/2n1pn2/3p4/2PP4/2N1PN2/PP3PPP/R2QKB1R b KQ -',
+      ['c6d4', 'd5c4', 'e7b4', 'e7b4'],
+    ],
+    [
+      'a back-rank mate, seen from depth 2',
+      '6k1/5ppp/8/8/8/8/1q3PPP/3R2K1 w - -',
+      ['d1d7', 'd1d8', 'd1d8', 'd1d8'],
+    ],
+    ['king and pawn', '8/5k2/8/3K4/8/8/4P3/8 w - -', ['e2e4', 'e2e4', 'd5e5', 'd5e5']],
+  ])('%s: depths 1 to 4', (_name, fen, expected) => {
+    const moves = expected.map((_, index) => {
+      const { board, turn } = boardFromFen(fen);
+      return text(calculateAIMove({ aiPlayer: turn, aiDifficulty: index + 1, board }));
+    });
+    expect(moves).toEqual(expected);
+  });
+
+  it('plays the best-ordered move at difficulty 1', () => {
+    const { board, turn } = boardFromFen('r1bq1rk1/pp2bppp/2n1pn2/3p4/2PP4/2N1PN2/PP3PPP/R2QKB1R b KQ -');
+    expect(calculateAIMove({ aiPlayer: turn, aiDifficulty: 1, board })).toEqual(allMoves(turn, board)[0]);
+  });
+
+  it('leaves the caller board exactly as it was, list order included', () => {
+    const { board, turn } = boardFromFen('r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R w KQkq -');
+    const before = snapshot(board);
+    calculateAIMove({ aiPlayer: turn, aiDifficulty: 2, board });
+    expect(snapshot(board)).toEqual(before);
+  });
+
+  it.each([
+    [0, 1],
+    [-3, 1],
+    [1.9, 1],
+    [2, 2],
+  ])('searches difficulty %d at depth %i', (difficulty, depth) => {
+    const fen = 'r1bqkbnr/pppp1ppp/2n5/4p3/4P3/5N2/PPPP1PPP/RNBQKB1R w KQkq -';
+    const { board, turn } = boardFromFen(fen);
+    const best = alphaBeta(boardFromFen(fen).board, turn, new Move(0, 0), 0, depth, ...fullWindow);
+    expect(calculateAIMove({ aiPlayer: turn, aiDifficulty: difficulty, board })).toEqual(best.move);
+  });
+
+  it('has no move for a side that cannot move', () => {
+    const { board, turn } = boardFromFen('7k/5Q2/6K1/8/8/8/8/8 b - -');
+    expect(calculateAIMove({ aiPlayer: turn, aiDifficulty: 3, board })).toBeNull();
+  });
+});
+
+describe('alphaBeta node values', () => {
+  it.each([
+    ['White mated', '6k1/8/8/8/8/8/5PPP/3r2K1 w - -', -40000],
+    ['White stalemated with only its king', '7k/8/8/8/8/1q6/8/K7 w - -', 20000],
+    ['White stalemated with a blocked pawn left', '7k/8/8/8/8/1q5p/7P/K7 w - -', -20000],
+    ['Black mated', '3R2k1/5ppp/8/8/8/8/8/6K1 b - -', 40000],
+    ['Black stalemated with only its king', '7k/5Q2/6K1/8/8/8/8/8 b - -', -20000],
+  ])('%s', (_name, fen, value) => {
+    const { board, turn } = boardFromFen(fen);
+    const result = alphaBeta(board, turn, new Move(0, 0), 0, 3, ...fullWindow);
+    expect(result.value).toBe(value);
+    expect(text(result.move)).toBe('a8a8');
+  });
+
+  it('stops at the bound and scores a found mate as a stalemate unless the mover is in check', () => {
+    // Ra8-a1 mates at once; the root window closes there, and Black, not in
+    // check, gets the stalemate score against a side with material left.
+    const { board } = boardFromFen('r5k1/8/8/8/8/8/5PPP/6K1 b - -');
+    const result = alphaBeta(board, Player.player2, new Move(0, 0), 0, 2, ...fullWindow);
+    expect(text(result.move)).toBe('a8a1');
+    expect(result.value).toBe(20000);
+  });
+
+  it('returns the leaf evaluation with the move that led there at the maximum depth', () => {
+    const board = new ChessBoard();
+    const result = alphaBeta(board, Player.player1, mv('e2', 'e4'), 2, 2, ...fullWindow);
+    expect([text(result.move), result.value]).toEqual(['e2e4', 0]);
+  });
+});
+
+describe('worker messages', () => {
+  it('answers a structured-cloned request with a move that survives the way back', () => {
+    const board = boardAfter([mv('d2', 'd4'), mv('g8', 'f6')]);
+    const request: AIWorkerRequest = {
+      kind: 'searchMove',
+      id: 7,
+      aiPlayer: Player.player1,
+      aiDifficulty: 2,
+      board,
+    };
+    const response = structuredClone(answerAIWorkerRequest(structuredClone(request)));
+    const direct = calculateAIMove({ aiPlayer: Player.player1, aiDifficulty: 2, board });
+    expect(response).toEqual({ kind: 'bestMove', id: 7, move: { ...direct } });
+  });
+});
