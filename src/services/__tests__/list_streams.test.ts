@@ -1,13 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
-import { adminSet, adminVerifyEmail, serveLocalBackend } from '../../../backend/local';
-import { memoryStorage } from '../../platform/cloud/local/auth';
-import type { SocketFactory } from '../../platform/cloud/local/live';
-import { createLocalClient } from '../../platform/cloud/local/local_client';
-import { CloudError, Timestamp, useCloudClient, type CloudClient, type DocData, type Query } from '../../platform/cloud';
+import { CloudError, Timestamp, useCloudClient, type DocData, type Query } from '../../platform/cloud';
 import { Lottery } from '../../models/lottery';
 import { Product } from '../../models/product';
 import { RecordTypeError } from '../../models/record_fields';
@@ -16,52 +8,7 @@ import * as streams from '../dataStream/list_streams';
 import { LotteryDatabaseHelper } from '../database/lottery_database_helper';
 import { ProductDatabaseHelper } from '../database/product_database_helper';
 import { FakeCloud } from './fake_cloud';
-
-/** A backend the list queries run against, with its own way of putting data in place. */
-interface Harness {
-  readonly client: CloudClient;
-  seed(collection: string, id: string, data: DocData): Promise<void>;
-  /** A verified account, not signed in; answers its uid. */
-  account(email: string, password: string): Promise<string>;
-  close(): Promise<void>;
-}
-
-async function fakeHarness(): Promise<Harness> {
-  const fake = new FakeCloud();
-  return {
-    client: fake,
-    seed: async (c, id, d) => fake.seed(c, id, d),
-    account: async (email, password) => fake.auth.addAccount(email, password),
-    close: async () => undefined,
-  };
-}
-
-/** Our own backend on port 0 over a fresh data directory, reached through the app's client. */
-async function localHarness(): Promise<Harness> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'lumora-lists-'));
-  const running = await serveLocalBackend({ dataDir, port: 0, seed: false, log: () => undefined });
-  const core = running.backend.core;
-  const client = createLocalClient({
-    baseUrl: running.url,
-    WebSocket: WebSocket as unknown as SocketFactory,
-    storage: memoryStorage(),
-  });
-  return {
-    client,
-    seed: async (collection, id, data) => adminSet(core, collection, id, data),
-    account: async (email, password) => {
-      const user = await client.auth.signUp(email, password);
-      await client.auth.signOut();
-      adminVerifyEmail(core, user.uid);
-      return user.uid;
-    },
-    close: async () => {
-      client.close();
-      await running.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
+import { BACKENDS } from './harness';
 
 const at = (seconds: number) => new Timestamp(seconds, 0);
 const until = (check: () => void) => vi.waitFor(check, { interval: 1, timeout: 5000 });
@@ -83,11 +30,8 @@ async function firstList(stream: DataStream<string[]>): Promise<string[]> {
   return e.value;
 }
 
-describe.each([
-  ['in-memory fake', fakeHarness],
-  ['local', localHarness],
-])('list queries on the %s backend', (_name, make) => {
-  let h: Harness;
+describe.each(BACKENDS)('list queries on the %s backend', (_name, make) => {
+  let h: Awaited<ReturnType<typeof make>>;
   let aso: string;
   let dara: string;
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useCloudClient } from '../../platform/cloud';
 import { NoSignedInUserError } from '../authentication/current_user';
 import { UserDatabaseHelper } from '../database/user_database_helper';
+import { changePictureForCurrentUser, removePictureForCurrentUser } from '../database/user_pictures';
 import { FakeCloud } from './fake_cloud';
+import { BACKENDS } from './harness';
 
 const users = UserDatabaseHelper.instance;
 let fake: FakeCloud;
@@ -65,5 +67,40 @@ describe('UserDatabaseHelper', () => {
     expect(() => users.getPathForCurrentUserCard()).toThrow(NoSignedInUserError);
     await expect(users.updatePhoneForCurrentUser('1')).rejects.toBeInstanceOf(NoSignedInUserError);
     await expect(users.displayPictureForCurrentUser()).rejects.toBeInstanceOf(NoSignedInUserError);
+  });
+});
+
+describe.each(BACKENDS)('the user document on the %s backend', (_name, make) => {
+  let h: Awaited<ReturnType<typeof make>>;
+  let me: string;
+
+  beforeEach(async () => {
+    h = await make();
+    useCloudClient(h.client);
+    me = await h.account('aso@lumora.test', 'secret-1');
+    await h.client.auth.signIn('aso@lumora.test', 'secret-1');
+  });
+  afterEach(async () => {
+    useCloudClient(null);
+    await h.close();
+  });
+
+  it('is created with the starting values once; a second call keeps the wallet', async () => {
+    await expect(users.createNewUser(me, 'aso@lumora.test', 'Aso', 'Kamal', '0750')).resolves.toBe(true);
+    expect(await h.peek('users', me)).toMatchObject({ uid: me, coin: 50, money: 0, verify: false });
+    await h.seed('users', me, { ...(await h.peek('users', me)), money: 25_000 });
+    await expect(users.createNewUser(me, 'aso@lumora.test', 'Aso', 'Kamal', '0750')).resolves.toBe(false);
+    expect(await h.peek('users', me)).toMatchObject({ money: 25_000 });
+  });
+
+  it('upload then remove of the display picture updates display_picture and the file', async () => {
+    await users.createNewUser(me, 'aso@lumora.test', 'Aso', 'Kamal', '0750');
+    const url = await changePictureForCurrentUser('display_picture', { bytes: new Uint8Array(6_000), type: 'image/jpeg' });
+    expect(url).toMatch(/^https?:\/\//);
+    expect(await h.peek('users', me)).toMatchObject({ display_picture: url, coin: 50 });
+
+    await removePictureForCurrentUser('display_picture');
+    expect(await h.peek('users', me)).not.toHaveProperty('display_picture');
+    await expect(h.client.files.remove(users.getPathForCurrentUserDisplayPicture())).rejects.toMatchObject({ code: 'not-found' });
   });
 });
