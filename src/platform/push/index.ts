@@ -11,7 +11,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 
 export const WEB_TOKEN_KEY = 'lumora.pushToken';
 /** How long a phone may take to answer a registration. */
-export const REGISTRATION_TIMEOUT_MS = 15_000;
+export const REGISTRATION_TIMEOUT_MS = 10_000;
 
 function unimplemented(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'UNIMPLEMENTED';
