@@ -1,0 +1,173 @@
+/**
+ * The backends the contract suite runs against. Each harness gives fresh
+ * clients plus what a test needs from the operator's side: writes that
+ * bypass the access rules, the action links of the mails sent, and (local
+ * only) a clock to move.
+ *
+ * Local: a backend on port 0 over a temporary data directory, with clients
+ * over Node's fetch and the `ws` package. Firebase: the emulator suite named
+ * by FIREBASE_PROJECT, FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST
+ * and FIREBASE_STORAGE_EMULATOR_HOST; its SDK client holds one session, so
+ * every `client()` is the same object and tests switch users by signing in.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { adminGet, adminOutbox, adminSet } from '../../../../backend/local/admin';
+import { serveLocalBackend } from '../../../../backend/local/serve';
+import { memoryStorage } from '../local/auth';
+import { createLocalClient, type LocalClient } from '../local/local_client';
+import type { SocketFactory } from '../local/live';
+import { Timestamp, type CloudClient, type DocData } from '../types';
+
+export type MailKind = 'verifyEmail' | 'resetPassword' | 'verifyAndChangeEmail';
+
+export interface Harness {
+  readonly name: 'local' | 'firebase';
+  client(): CloudClient;
+  adminSet(collection: string, id: string, data: DocData): Promise<void>;
+  adminGet(collection: string, id: string): Promise<DocData | undefined>;
+  /** The newest action link mailed to an address. */
+  mailLink(email: string, kind: MailKind): Promise<string>;
+  /** Opens a verification or e-mail change link; answers the HTTP status. */
+  openLink(link: string): Promise<number>;
+  resetPassword(link: string, newPassword: string): Promise<void>;
+  /** Moves the server's clock forward (local only). */
+  readonly advanceClock?: (ms: number) => void;
+  /** A second client over the first one's stored session, as after a page reload (local only). */
+  readonly reloadClient?: (client: CloudClient) => CloudClient;
+  close(): Promise<void>;
+}
+
+export const firebaseConfigured = Boolean(
+  process.env.FIREBASE_PROJECT &&
+    process.env.FIRESTORE_EMULATOR_HOST &&
+    process.env.FIREBASE_AUTH_EMULATOR_HOST &&
+    process.env.FIREBASE_STORAGE_EMULATOR_HOST,
+);
+
+export async function startLocal(): Promise<Harness> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lumora-contract-'));
+  let offset = 0;
+  const running = await serveLocalBackend({
+    dataDir,
+    seed: false,
+    commands: {},
+    now: () => Date.now() + offset,
+    log: () => undefined,
+  });
+  const core = running.backend.core;
+  const clients: LocalClient[] = [];
+  const storages = new WeakMap<CloudClient, ReturnType<typeof memoryStorage>>();
+  const make = (storage = memoryStorage()): CloudClient => {
+    const c = createLocalClient({ baseUrl: running.url, WebSocket: WebSocket as unknown as SocketFactory, storage });
+    clients.push(c);
+    storages.set(c, storage);
+    return c;
+  };
+  return {
+    name: 'local',
+    client: () => make(),
+    adminSet: async (collection, id, data) => adminSet(core, collection, id, data),
+    adminGet: async (collection, id) => adminGet(core, collection, id),
+    async mailLink(email, kind) {
+      const mail = adminOutbox(core).filter((m) => m.to === email.toLowerCase() && m.kind === kind).at(-1);
+      if (!mail) throw new Error(`no ${kind} mail to ${email}`);
+      return mail.link;
+    },
+    openLink: async (link) => (await fetch(link)).status,
+    async resetPassword(link, newPassword) {
+      const res = await fetch(link, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ newPassword }).toString(),
+      });
+      if (res.status !== 200) throw new Error(`reset page answered ${res.status}`);
+    },
+    advanceClock: (ms) => void (offset += ms),
+    reloadClient: (client) => make(storages.get(client)),
+    async close() {
+      for (const c of clients) c.close();
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// ---- Firebase emulator suite ----
+
+type RestValue = Record<string, unknown>;
+
+function restValue(v: unknown): RestValue {
+  if (v === null) return { nullValue: null };
+  if (typeof v === 'boolean') return { booleanValue: v };
+  if (typeof v === 'number') return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
+  if (typeof v === 'string') return { stringValue: v };
+  if (v instanceof Timestamp) return { timestampValue: v.toDate().toISOString() };
+  if (Array.isArray(v)) return { arrayValue: { values: v.map(restValue) } };
+  return { mapValue: { fields: Object.fromEntries(Object.entries(v as DocData).map(([k, x]) => [k, restValue(x)])) } };
+}
+
+function fromRest(v: RestValue): unknown {
+  if ('nullValue' in v) return null;
+  if ('booleanValue' in v) return v.booleanValue;
+  if ('integerValue' in v) return Number(v.integerValue);
+  if ('doubleValue' in v) return v.doubleValue;
+  if ('stringValue' in v) return v.stringValue;
+  if ('timestampValue' in v) return Timestamp.fromDate(new Date(String(v.timestampValue)));
+  if ('arrayValue' in v) return ((v.arrayValue as { values?: RestValue[] }).values ?? []).map(fromRest);
+  const fields = (v.mapValue as { fields?: Record<string, RestValue> }).fields ?? {};
+  return Object.fromEntries(Object.entries(fields).map(([k, x]) => [k, fromRest(x)]));
+}
+
+export async function startFirebase(): Promise<Harness> {
+  const project = process.env.FIREBASE_PROJECT as string;
+  const docsUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents`;
+  const authUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
+  const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+  const specifier = '../firebase/firebase_client';
+  const { createFirebaseClient } = (await import(/* @vite-ignore */ specifier)) as { createFirebaseClient: () => CloudClient };
+  const client = createFirebaseClient();
+  const path = (collection: string, id: string): string => `${docsUrl}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+  const requestTypes: Record<MailKind, string> = {
+    verifyEmail: 'VERIFY_EMAIL',
+    resetPassword: 'PASSWORD_RESET',
+    verifyAndChangeEmail: 'VERIFY_AND_CHANGE_EMAIL',
+  };
+  return {
+    name: 'firebase',
+    client: () => client,
+    async adminSet(collection, id, data) {
+      const fields = (restValue(data).mapValue as { fields: unknown }).fields;
+      const res = await fetch(path(collection, id), { method: 'PATCH', headers: owner, body: JSON.stringify({ fields }) });
+      if (!res.ok) throw new Error(`emulator write answered ${res.status}`);
+    },
+    async adminGet(collection, id) {
+      const res = await fetch(path(collection, id), { headers: owner });
+      if (res.status === 404) return undefined;
+      const body = (await res.json()) as { fields?: Record<string, RestValue> };
+      return fromRest({ mapValue: { fields: body.fields ?? {} } }) as DocData;
+    },
+    async mailLink(email, kind) {
+      const res = await fetch(`${authUrl}/emulator/v1/projects/${project}/oobCodes`);
+      const { oobCodes } = (await res.json()) as { oobCodes: Array<{ email: string; requestType: string; oobLink: string }> };
+      const code = oobCodes.filter((c) => c.email === email.toLowerCase() && c.requestType === requestTypes[kind]).at(-1);
+      if (!code) throw new Error(`no ${kind} mail to ${email}`);
+      return code.oobLink;
+    },
+    openLink: async (link) => (await fetch(link)).status,
+    async resetPassword(link, newPassword) {
+      const oobCode = new URL(link).searchParams.get('oobCode');
+      const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=fake`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ oobCode, newPassword }),
+      });
+      if (!res.ok) throw new Error(`reset answered ${res.status}`);
+    },
+    async close() {
+      await client.auth.signOut();
+    },
+  };
+}

@@ -1,0 +1,326 @@
+/**
+ * One contract for every cloud backend: what the app relies on, run against
+ * the local backend always and against the Firebase emulator suite when it is
+ * configured (see backends.ts). Cases that need the local server's clock or
+ * storage say so with `localOnly`.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CloudError,
+  Timestamp,
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  doc,
+  serverTimestamp,
+  type CloudClient,
+  type CloudUser,
+  type Query,
+} from '../types';
+import { firebaseConfigured, startFirebase, startLocal, type Harness } from './backends';
+import {
+  codeOf,
+  docSnapshotWhere,
+  ids,
+  newUser,
+  querySnapshotWhere,
+  signInAs,
+  subscriptionError,
+  uniqueEmail,
+  type TestUser,
+} from './contract_helpers';
+
+const backends = [
+  { name: 'local', start: startLocal, skip: false },
+  { name: 'firebase', start: startFirebase, skip: !firebaseConfigured },
+] as const;
+
+const ts = (s: number): Timestamp => new Timestamp(s, 0);
+const png = (size: number): Uint8Array => new Uint8Array(size).fill(7);
+
+describe.each(backends)('$name backend', ({ name, start, skip }) => {
+  let h: Harness;
+  let c: CloudClient;
+  let alice: TestUser;
+  let bob: TestUser;
+  let aliceOrder = '';
+  let bobOrder = '';
+  const localOnly = name === 'local' ? it : it.skip;
+
+  beforeAll(async () => {
+    if (skip) return;
+    h = await start();
+    c = h.client();
+    alice = await newUser(c, 'alice');
+    await c.files.upload(`user/Card/${alice.uid}`, png(6000), 'image/png');
+    bob = await newUser(c, 'bob');
+    aliceOrder = `order-${alice.uid}`;
+    bobOrder = `order-${bob.uid}`;
+    await h.adminSet('orders', aliceOrder, { sender: alice.uid, status: false, price: ' 3,000' });
+    await h.adminSet('orders', bobOrder, { sender: bob.uid, status: false, price: ' 1,000' });
+    await h.adminSet('products', 'p1', { name: 'Followers', price: 3000 });
+    await h.adminSet('shop button', 'shop issue', { withdraw: false });
+  });
+
+  afterAll(async () => {
+    if (!skip) await h.close();
+  });
+
+  describe.skipIf(skip)('documents', () => {
+    beforeAll(async () => {
+      await signInAs(c, bob);
+      const games: Array<[string, Record<string, unknown>]> = [
+        ['g1', { app: 'فیفا', date: ts(100), sell: true }],
+        ['g2', { app: 'فیفا', date: ts(300) }],
+        ['g3', { app: 'eFootball', date: ts(200), sell: true }],
+        ['g4', { app: 'فیفا' }],
+        ['g5', { app: 'efootball', date: ts(400) }],
+      ];
+      for (const [id, data] of games) await h.adminSet('Games', id, data);
+    });
+
+    it.each<[string, Omit<Query, 'collection'>, string[]]>([
+      ['an equality filter, by id', { where: [['app', 'فیفا']] }, ['g1', 'g2', 'g4']],
+      ['newest first, without the undated', { orderByDesc: 'date' }, ['g5', 'g2', 'g3', 'g1']],
+      ['a filter and an order', { where: [['app', 'فیفا']], orderByDesc: 'date' }, ['g2', 'g1']],
+      ['an order and a limit', { orderByDesc: 'date', limit: 2 }, ['g5', 'g2']],
+      ['a boolean filter (capitals count)', { where: [['sell', true]] }, ['g1', 'g3']],
+      ['no match', { where: [['app', 'نییە']] }, []],
+    ])('queries: %s', async (_label, q, expected) => {
+      expect(ids(await c.getDocs({ collection: 'Games', ...q }))).toEqual(expected);
+    });
+
+    it('keeps timestamps, nested maps and lists, and resolves sentinels at write time', async () => {
+      const before = Date.now();
+      const id = await c.addDoc('report', {
+        sender: bob.uid,
+        status: false,
+        date: serverTimestamp(),
+        when: ts(1_700_000_000),
+        meta: { tags: ['a', 1, { deep: true }], at: ts(5) },
+      });
+      const data = (await c.getDoc(doc('report', id))).data() ?? {};
+      expect(data.date).toBeInstanceOf(Timestamp);
+      expect((data.date as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 2000);
+      expect(data.when).toEqual(ts(1_700_000_000));
+      expect(data.meta).toEqual({ tags: ['a', 1, { deep: true }], at: ts(5) });
+    });
+
+    it('deleteField removes the key; array sentinels add once and remove', async () => {
+      const me = doc('users', bob.uid);
+      await c.updateDoc(me, { card: 'https://example.com/card.png', favourite_products: arrayUnion('a', 'b', 'a') });
+      await c.updateDoc(me, { card: deleteField(), favourite_products: arrayRemove('a') });
+      const data = (await c.getDoc(me)).data() ?? {};
+      expect('card' in data).toBe(false);
+      expect(data.favourite_products).toEqual(['b']);
+      expect(await codeOf(c.setDoc(me, { card: deleteField() }))).toBe('invalid-argument');
+    });
+
+    it('sends snapshots at subscribe and after each change, from the app and the operator alike', async () => {
+      const first = await docSnapshotWhere(c, 'users', bob.uid, (s) => s.exists);
+      expect(first.get('coin')).toBe(50);
+      const changed = docSnapshotWhere(c, 'users', bob.uid, (s) => s.get('phone number') === '0770');
+      await c.updateDoc(doc('users', bob.uid), { 'phone number': '0770' });
+      expect((await changed).get('phone number')).toBe('0770');
+
+      const q: Query = { collection: 'notifications', orderByDesc: 'date' };
+      expect(ids(await querySnapshotWhere(c, q, () => true))).toEqual([]);
+      const both = querySnapshotWhere(c, q, (s) => s.docs.length === 2);
+      await h.adminSet('notifications', 'n1', { title: 'one', date: ts(10) });
+      await h.adminSet('notifications', 'n2', { title: 'two', date: ts(20) });
+      expect(ids(await both)).toEqual(['n2', 'n1']);
+
+      expect((await docSnapshotWhere(c, 'products', 'missing', () => true)).exists).toBe(false);
+    });
+
+    it('retries a transaction whose read was overtaken and commits on the fresh value', async () => {
+      const me = doc('users', bob.uid);
+      await c.updateDoc(me, { 'phone number': 'start' });
+      let attempts = 0;
+      const result = await c.runTransaction(async (tx) => {
+        attempts += 1;
+        const snap = await tx.get(me);
+        if (attempts === 1) await h.adminSet('users', bob.uid, { ...snap.data(), 'phone number': 'operator' });
+        tx.update(me, { 'phone number': `${String(snap.get('phone number'))}+tx` });
+        return attempts;
+      });
+      expect(result).toBeGreaterThanOrEqual(2);
+      expect((await c.getDoc(me)).get('phone number')).toBe('operator+tx');
+    });
+
+    localOnly('gives up with "aborted" after five conflicting attempts, and wants reads before writes', async () => {
+      const me = doc('users', bob.uid);
+      let attempts = 0;
+      const failed = codeOf(
+        c.runTransaction(async (tx) => {
+          attempts += 1;
+          const snap = await tx.get(me);
+          await h.adminSet('users', bob.uid, { ...snap.data(), 'phone number': `op${attempts}` });
+          tx.update(me, { 'phone number': 'never' });
+        }),
+      );
+      expect(await failed).toBe('aborted');
+      expect(attempts).toBe(5);
+      const late = codeOf(
+        c.runTransaction(async (tx) => {
+          tx.update(me, { 'phone number': 'x' });
+          await tx.get(me);
+        }),
+      );
+      expect(await late).toBe('invalid-argument');
+    });
+  });
+
+  describe.skipIf(skip)('access policy', () => {
+    const asBob = async (): Promise<void> => signInAs(c, bob);
+    const readError = (run: (error: (e: CloudError) => void) => () => void): Promise<unknown> =>
+      subscriptionError(run).then((code) => {
+        throw new CloudError(code);
+      });
+    const cases: Array<[string, () => Promise<unknown>]> = [
+      ["read another user's document", () => c.getDoc(doc('users', alice.uid))],
+      ["subscribe to another user's document", () => readError((e) => c.onDoc(doc('users', alice.uid), () => undefined, e))],
+      ['query users without pinning the own uid', () => c.getDocs({ collection: 'users' })],
+      ["create another user's document", () => c.setDoc(doc('users', 'someone-else'), { uid: 'someone-else' })],
+      ['give the own document another coin balance', () => c.updateDoc(doc('users', bob.uid), { coin: 5000 })],
+      ...(['money', 'receiver money', 'send money', 'spent money', 'withdraw money', 'exchange coins', 'exchange money'] as const).map(
+        (k): [string, () => Promise<unknown>] => [`change the own "${k}"`, () => c.updateDoc(doc('users', bob.uid), { [k]: 1000 })],
+      ),
+      ['set the own verified mark', () => c.updateDoc(doc('users', bob.uid), { verify: true })],
+      ['change the own uid key', () => c.updateDoc(doc('users', bob.uid), { uid: alice.uid })],
+      ['drop the own coin key', () => c.updateDoc(doc('users', bob.uid), { coin: deleteField() })],
+      ['replace the own document without its balances', () => c.setDoc(doc('users', bob.uid), { uid: bob.uid })],
+      ['delete the own document', () => c.deleteDoc(doc('users', bob.uid))],
+      ['write a catalogue document', () => c.setDoc(doc('products', 'p1'), { price: 1 })],
+      ['flip a shop switch', () => c.updateDoc(doc('shop button', 'shop issue'), { withdraw: true })],
+      ['add an order directly', () => c.addDoc('orders', { sender: bob.uid, status: false })],
+      ['complete the own order', () => c.updateDoc(doc('orders', bobOrder), { status: true })],
+      ['file a request in the name of another user', () => c.addDoc('report', { sender: alice.uid, status: false })],
+      ['file a request that is already settled', () => c.addDoc('report', { sender: bob.uid, status: true })],
+      ['change a filed request', async () => c.updateDoc(doc('report', await c.addDoc('report', { sender: bob.uid, status: false })), { text: 'x' })],
+      ["read another user's order", () => c.getDoc(doc('orders', aliceOrder))],
+      ['query orders without the sender filter', () => c.getDocs({ collection: 'orders', where: [['status', false]] })],
+      ['query the orders of another sender', () => c.getDocs({ collection: 'orders', where: [['sender', alice.uid]] })],
+      ['subscribe to orders without the sender filter', () => readError((e) => c.onQuery({ collection: 'orders' }, () => undefined, e))],
+      ['read an unknown collection', () => c.getDoc(doc('secrets', 'x'))],
+      ['write an unknown collection', () => c.setDoc(doc('secrets', 'x'), { a: 1 })],
+      ['read the catalogue signed out', async () => {
+        await c.auth.signOut();
+        return c.getDoc(doc('products', 'p1'));
+      }],
+      ['raise the own balance in a transaction', () =>
+        c.runTransaction(async (tx) => {
+          const s = await tx.get(doc('users', bob.uid));
+          tx.update(doc('users', bob.uid), { coin: Number(s.get('coin')) + 1 });
+        })],
+      ["read another user's document in a transaction", () => c.runTransaction((tx) => tx.get(doc('users', alice.uid)))],
+      ["upload to another user's picture path", () => c.files.upload(`user/display_picture/${alice.uid}`, png(6000), 'image/png')],
+      ['upload a file that is not an image', () => c.files.upload(`user/display_picture/${bob.uid}`, png(6000), 'text/html')],
+      ['upload outside the picture folders', () => c.files.upload(`products/${bob.uid}`, png(6000), 'image/png')],
+      ["delete another user's picture", () => c.files.remove(`user/Card/${alice.uid}`)],
+    ];
+
+    it.each(cases)('refuses to %s', async (_label, run) => {
+      await asBob();
+      expect(await codeOf(run)).toBe('permission-denied');
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['read the own document', () => c.getDoc(doc('users', bob.uid))],
+      ['query users pinned to the own uid', () => c.getDocs({ collection: 'users', where: [['uid', bob.uid]] })],
+      ['read the own order and a missing one', async () => {
+        await c.getDoc(doc('orders', bobOrder));
+        return c.getDoc(doc('orders', 'gone'));
+      }],
+      ['query the own orders', () => c.getDocs({ collection: 'orders', where: [['sender', bob.uid], ['status', false]] })],
+      ['read the catalogue', () => c.getDocs({ collection: 'products' })],
+      ['update the own name, phone and pictures', () =>
+        c.updateDoc(doc('users', bob.uid), { 'first name': 'B', 'phone number': '1', display_picture: 'https://x/y.png' })],
+      ['file a request', () => c.addDoc('money back', { sender: bob.uid, status: false, amount: 5 })],
+    ])('allows to %s', async (_label, run) => {
+      await asBob();
+      expect(await codeOf(run)).toBe('ok');
+    });
+  });
+
+  describe.skipIf(skip)('accounts', () => {
+    it.each<[string, (a: CloudClient) => Promise<unknown>, string]>([
+      ['sign-up with a malformed address', (a) => a.auth.signUp('not-an-address', 'secret1'), 'invalid-email'],
+      ['sign-up with a five-letter password', (a) => a.auth.signUp(uniqueEmail('weak'), '12345'), 'weak-password'],
+      ['sign-up with a taken address', (a) => a.auth.signUp(alice.email, 'another1'), 'email-already-in-use'],
+      ['sign-in to an unknown address', (a) => a.auth.signIn(uniqueEmail('nobody'), 'secret1'), 'user-not-found'],
+      ['sign-in with a wrong password', (a) => a.auth.signIn(alice.email, 'not-her-password'), 'wrong-password'],
+      ['reset for an unknown address', (a) => a.auth.sendPasswordResetEmail(uniqueEmail('nobody')), 'user-not-found'],
+    ])('%s fails', async (_label, run, code) => {
+      await c.auth.signOut();
+      expect(await codeOf(run(c))).toBe(code);
+      expect(c.auth.currentUser()).toBeNull();
+    });
+
+    it('signs in unverified, verifies through the mailed link, and follows the state', async () => {
+      const seen: Array<CloudUser | null> = [];
+      await c.auth.signOut();
+      const stop = c.auth.onUserChanged((u) => seen.push(u));
+      const dave = await newUser(c, 'dave', false);
+      await c.auth.signOut();
+      const user = await c.auth.signIn(dave.email, dave.password);
+      expect(user.emailVerified).toBe(false);
+      await c.auth.sendEmailVerification();
+      expect(await h.openLink(await h.mailLink(dave.email, 'verifyEmail'))).toBe(200);
+      expect((await c.auth.reload())?.emailVerified).toBe(true);
+      stop();
+      expect(seen[0]).toBeNull();
+      expect(seen.at(-1)?.emailVerified).toBe(true);
+      expect(seen.some((u) => u?.uid === dave.uid && !u.emailVerified)).toBe(true);
+    });
+
+    it('resets a password and changes an address through their links', async () => {
+      await c.auth.signOut();
+      const erin = await newUser(c, 'erin', false);
+      await c.auth.sendPasswordResetEmail(erin.email);
+      await h.resetPassword(await h.mailLink(erin.email, 'resetPassword'), 'brand-new-pw');
+      expect(await codeOf(c.auth.signIn(erin.email, erin.password))).toBe('wrong-password');
+      await c.auth.signIn(erin.email, 'brand-new-pw');
+
+      const next = uniqueEmail('erin-new');
+      await c.auth.verifyBeforeUpdateEmail(next);
+      expect(await h.openLink(await h.mailLink(next, 'verifyAndChangeEmail'))).toBe(200);
+      await c.auth.signOut();
+      expect((await c.auth.signIn(next, 'brand-new-pw')).email).toBe(next.toLowerCase());
+    });
+
+    localOnly('asks for a recent sign-in before sensitive changes, and keeps the session over a reload', async () => {
+      await c.auth.signOut();
+      const fay = await newUser(c, 'fay', false);
+      expect(h.reloadClient?.(c).auth.currentUser()?.uid).toBe(fay.uid);
+      h.advanceClock?.(6 * 60 * 1000);
+      expect(await codeOf(c.auth.updatePassword('changed-pw'))).toBe('requires-recent-login');
+      expect(await codeOf(c.auth.deleteUser())).toBe('requires-recent-login');
+      expect(await codeOf(c.auth.reauthenticate(alice.email, alice.password))).toBe('user-mismatch');
+      await c.auth.reauthenticate(fay.email, fay.password);
+      await c.auth.updatePassword('changed-pw');
+      await c.auth.deleteUser();
+      expect(c.auth.currentUser()).toBeNull();
+      expect(await codeOf(c.auth.signIn(fay.email, 'changed-pw'))).toBe('user-not-found');
+    });
+  });
+
+  describe.skipIf(skip)('files', () => {
+    it('uploads a picture to an absolute address, bounds its size, and deletes it', async () => {
+      await signInAs(c, bob);
+      const path = `user/display_picture/${bob.uid}`;
+      const url = await c.files.upload(path, png(5120), 'image/png');
+      expect(url).toMatch(/^https?:\/\//);
+      const got = await fetch(url);
+      expect(got.status).toBe(200);
+      expect(new Uint8Array(await got.arrayBuffer())).toEqual(png(5120));
+
+      expect(await codeOf(c.files.upload(path, png(20_480_000), 'image/jpeg'))).toBe('ok');
+      expect(await codeOf(c.files.upload(path, png(20_480_001), 'image/jpeg'))).toBe('permission-denied');
+
+      await c.files.remove(path);
+      expect((await fetch(url)).status).toBe(404);
+      expect(await codeOf(c.files.remove(path))).toBe('not-found');
+    });
+  });
+});
