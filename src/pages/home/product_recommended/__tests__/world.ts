@@ -1,0 +1,81 @@
+/**
+ * A small cloud for the offer tests: the in-memory client of the service
+ * tests, a signed-in buyer with a user document, the admin slots, one offer,
+ * and the real purchase command running over the same documents, so what the
+ * page follows live is what the command writes.
+ */
+import { commands } from '../../../../../backend/commands';
+import { ADMIN_SLOTS, OFFER, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
+import { CommandError, type CommandContext, type CommandStore, type PushMessage } from '../../../../../backend/commands/types';
+import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
+import { CloudError, doc, useCloudClient, type DocData } from '../../../../platform/cloud';
+
+export const BUYER = 'sara@example.com';
+
+export interface OfferWorld {
+  readonly cloud: FakeCloud;
+  readonly uid: string;
+  /** Pushes sent by the command and by the app, in order. */
+  readonly pushes: PushMessage[];
+  orders(): Promise<DocData[]>;
+  user(): DocData | undefined;
+}
+
+function commandStore(fake: FakeCloud): CommandStore {
+  let next = 1;
+  return {
+    runTransaction: (fn) =>
+      fake.runTransaction((tx) =>
+        fn({
+          get: async (c, id) => (await tx.get(doc(c, id))).data(),
+          query: async (c, where) => (await fake.getDocs({ collection: c, where })).docs.map((d) => ({ id: d.id, data: d.data() ?? {} })),
+          set: (c, id, data) => void tx.set(doc(c, id), data),
+          update: (c, id, data) => void tx.update(doc(c, id), data),
+          delete: (c, id) => void tx.delete(doc(c, id)),
+          newId: () => `order${next++}`,
+        }),
+      ),
+  };
+}
+
+export function offerWorld(
+  opts: { money?: number; user?: DocData | null; offer?: DocData; admins?: DocData; emailVerified?: boolean } = {},
+): OfferWorld {
+  const fake = new FakeCloud();
+  const uid = fake.auth.addAccount(BUYER, 'secret-1', opts.emailVerified ?? true);
+  fake.auth.signInAs(BUYER);
+  if (opts.user !== null) fake.seed('users', uid, { ...(opts.user ?? userDoc(opts.money ?? 10_000)), uid });
+  fake.seed('token notify', 'device', opts.admins ?? ADMIN_SLOTS);
+  fake.seed('products', 'p1', opts.offer ?? OFFER);
+  const pushes: PushMessage[] = [];
+  const ctx: CommandContext = {
+    uid,
+    emailVerified: opts.emailVerified ?? true,
+    store: commandStore(fake),
+    push: { send: async (m) => void pushes.push(m) },
+    settings: {},
+    now: () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
+  };
+  const run = async (name: string, args: DocData) => {
+    const command = commands[name];
+    if (!command) throw new CloudError('not-found', `no command ${name}`);
+    try {
+      return await command(ctx, args);
+    } catch (e) {
+      if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
+      throw e;
+    }
+  };
+  fake.commands = {
+    buyOffer: (args) => run('buyOffer', args),
+    sendNotify: (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),
+  };
+  useCloudClient(fake);
+  return {
+    cloud: fake,
+    uid,
+    pushes,
+    orders: async () => (await fake.getDocs({ collection: 'orders' })).docs.map((d) => d.data() ?? {}),
+    user: () => fake.peek('users', uid),
+  };
+}
