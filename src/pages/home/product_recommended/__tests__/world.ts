@@ -8,7 +8,7 @@ import { commands } from '../../../../../backend/commands';
 import { ADMIN_SLOTS, OFFER, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import { CommandError, type CommandContext, type CommandStore, type PushMessage } from '../../../../../backend/commands/types';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
-import { CloudError, doc, useCloudClient, type DocData } from '../../../../platform/cloud';
+import { CloudError, doc, useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
 
 export const BUYER = 'sara@example.com';
 
@@ -70,7 +70,7 @@ export function offerWorld(
     buyOffer: (args) => run('buyOffer', args),
     sendNotify: (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),
   };
-  useCloudClient(fake);
+  installClient(fake);
   return {
     cloud: fake,
     uid,
