@@ -1,0 +1,207 @@
+import { IonActionSheet, IonAlert, IonLoading, IonModal, IonToast, setupIonicReact } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { addBackHandler, BACK_PRIORITY, syncBackGuard } from '../navigator/back_button';
+import { textDirectionOf } from './api';
+import {
+  closeOverlay,
+  closesOnBack,
+  overlaySnapshot,
+  removeOverlay,
+  subscribeOverlays,
+  topModal,
+  type AlertType,
+  type OverlayEntry,
+} from './overlay_store';
+import '@ionic/react/css/core.css';
+import './overlays.css';
+
+// The overlays use the iOS look on every platform. Our navigator takes the
+// back action, so Ionic must not listen for it as well.
+setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: false });
+
+/** Draws the overlays that are up; mounted once, in the root. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+
+  useEffect(
+    () =>
+      addBackHandler(
+        {
+          wantsBack: () => topModal() !== undefined,
+          onBack: () => {
+            const top = topModal();
+            if (top && closesOnBack(top)) closeOverlay(top.id);
+          },
+        },
+        BACK_PRIORITY.overlay,
+      ),
+    [],
+  );
+  useEffect(() => {
+    syncBackGuard();
+  }, [entries]);
+
+  // Toasts show one after another, like the phone's own.
+  const firstToast = entries.find((e) => e.spec.kind === 'toast');
+  return (
+    <div className="overlay-host">
+      {entries.map((entry) => (entry.spec.kind === 'toast' && entry !== firstToast ? null : <OverlayView key={entry.id} entry={entry} />))}
+    </div>
+  );
+}
+
+const TYPED_DEFAULT_TITLES: Record<AlertType, string> = {
+  success: 'Success',
+  warning: 'Warning',
+  error: 'Error',
+  info: 'Info',
+  confirm: 'Are you sure?',
+};
+
+function OverlayView({ entry }: { entry: OverlayEntry }) {
+  const { id, spec, open } = entry;
+  const gone = () => removeOverlay(id);
+
+  switch (spec.kind) {
+    case 'alert': {
+      const o = spec.options;
+      const dir = o.dir ?? textDirectionOf(o.title, o.content, ...(o.actions ?? []).map((a) => a.text));
+      return (
+        <IonAlert
+          isOpen={open}
+          header={o.title}
+          message={o.content}
+          backdropDismiss={o.barrierDismissible ?? false}
+          cssClass={['app-alert', o.dark ? 'overlay-dark' : ''].filter(Boolean)}
+          htmlAttributes={{ dir, 'data-overlay-id': String(id) }}
+          buttons={(o.actions ?? []).map((action) => ({
+            text: action.text,
+            role: action.role,
+            handler: () => {
+              closeOverlay(id, action.value === undefined ? action.text : action.value);
+              action.onTap?.();
+              return false;
+            },
+          }))}
+          onDidDismiss={gone}
+        />
+      );
+    }
+    case 'typedAlert': {
+      const o = spec.options;
+      const title = o.title ?? TYPED_DEFAULT_TITLES[o.type];
+      const buttons = [];
+      if (o.showCancel) {
+        buttons.push({
+          text: o.cancelText ?? 'Cancel',
+          role: 'cancel',
+          cssClass: 'typed-cancel',
+          handler: () => {
+            closeOverlay(id, 'cancel');
+            o.onCancel?.();
+            return false;
+          },
+        });
+      }
+      buttons.push({
+        text: o.confirmText ?? 'Okay',
+        cssClass: 'typed-confirm',
+        handler: () => {
+          closeOverlay(id, 'confirm');
+          o.onConfirm?.();
+          return false;
+        },
+      });
+      return (
+        <IonAlert
+          isOpen={open}
+          header={title}
+          message={o.text}
+          backdropDismiss={o.barrierDismissible ?? false}
+          cssClass={['typed-alert', `typed-${o.type}`, o.dark ? 'overlay-dark' : ''].filter(Boolean)}
+          htmlAttributes={{ dir: o.dir ?? textDirectionOf(title, o.text), 'data-overlay-id': String(id) }}
+          buttons={buttons}
+          onDidDismiss={gone}
+        />
+      );
+    }
+    case 'actionSheet': {
+      const o = spec.options;
+      return (
+        <IonActionSheet
+          isOpen={open}
+          header={o.title}
+          subHeader={o.message}
+          cssClass={['app-action-sheet', o.dark ? 'overlay-dark' : ''].filter(Boolean)}
+          htmlAttributes={{ dir: o.dir ?? textDirectionOf(o.title, o.message, ...o.actions.map((a) => a.text)), 'data-overlay-id': String(id) }}
+          buttons={[
+            ...o.actions.map((action) => ({
+              text: action.text,
+              role: action.destructive ? 'destructive' : undefined,
+              handler: () => {
+                closeOverlay(id, action.value === undefined ? action.text : action.value);
+                action.onTap?.();
+                return false;
+              },
+            })),
+            {
+              text: o.cancelText ?? 'Cancel',
+              role: 'cancel',
+              handler: () => {
+                closeOverlay(id);
+                return false;
+              },
+            },
+          ]}
+          onDidDismiss={gone}
+        />
+      );
+    }
+    case 'bottomSheet': {
+      const o = spec.options;
+      const dismissible = o.dismissible ?? true;
+      return (
+        <IonModal
+          isOpen={open}
+          className={['app-bottom-sheet', o.dark === false ? '' : 'overlay-dark'].filter(Boolean).join(' ')}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          handle={dismissible}
+          backdropDismiss={dismissible}
+          // Our own close (no role) always goes through; a swipe or a barrier tap only when dismissible.
+          canDismiss={async (_data?: unknown, role?: string) => dismissible || role === undefined}
+          data-overlay-id={String(id)}
+          onDidDismiss={gone}
+        >
+          <div className="ion-page sheet-page">
+            <div className="sheet-content">{spec.render((value) => closeOverlay(id, value))}</div>
+          </div>
+        </IonModal>
+      );
+    }
+    case 'progress':
+      return (
+        <IonLoading
+          isOpen={open}
+          message={spec.message}
+          spinner="crescent"
+          backdropDismiss={false}
+          cssClass="app-progress"
+          htmlAttributes={{ dir: textDirectionOf(spec.message), 'data-overlay-id': String(id) }}
+          onDidDismiss={gone}
+        />
+      );
+    case 'toast':
+      return (
+        <IonToast
+          isOpen={open}
+          message={spec.text}
+          duration={spec.durationMs}
+          position={spec.position === 'top' ? 'top' : 'bottom'}
+          cssClass={spec.position === 'snackbar' ? 'app-toast toast-snackbar' : 'app-toast toast-pill'}
+          htmlAttributes={{ dir: textDirectionOf(spec.text), 'data-overlay-id': String(id) }}
+          onDidDismiss={gone}
+        />
+      );
+  }
+}
