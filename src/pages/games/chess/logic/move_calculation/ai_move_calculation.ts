@@ -2,7 +2,7 @@ import { cloneBoard, piecesForPlayer, pop, push, type ChessBoard } from '../ches
 import { opponentOf, Player } from '../chess_piece';
 import { secureRandom, type RandomSource } from '../random_source';
 import { boardValue, SEARCH_BOUND, STALEMATE_SCORE } from './evaluation';
-import { allMoves, kingInCheck } from './move_calculation';
+import { allMoves, kingInCheck, scoredMoves } from './move_calculation';
 import { Move } from './move_classes/move';
 import { MoveAndValue } from './move_classes/move_and_value';
 
@@ -78,11 +78,19 @@ export function alphaBeta(
   const maximising = player === Player.player1;
   let best = new MoveAndValue(placeholderMove(), maximising ? -SEARCH_BOUND : SEARCH_BOUND);
   const next = opponentOf(player);
-  for (const candidate of allMoves(player, board)) {
-    push(candidate, board, { promotionType: candidate.promotionType });
-    const child = alphaBeta(board, next, candidate, depth + 1, maxDepth, alpha, beta);
-    child.move = candidate;
-    pop(board);
+  const leafChildren = depth + 1 === maxDepth;
+  for (const { move: candidate, value } of scoredMoves(player, board)) {
+    let child: MoveAndValue;
+    if (leafChildren) {
+      // A child at the maximum depth is worth `boardValue` of the position after
+      // the candidate: exactly the score the move ordering has just computed.
+      child = new MoveAndValue(candidate, value);
+    } else {
+      push(candidate, board, { promotionType: candidate.promotionType });
+      child = alphaBeta(board, next, candidate, depth + 1, maxDepth, alpha, beta);
+      child.move = candidate;
+      pop(board);
+    }
     if (maximising) {
       if (child.value > best.value) best = child;
       alpha = Math.max(alpha, best.value);

@@ -208,25 +208,31 @@ const PROMOTION_CHOICES: readonly ChessPieceType[] = [
   ChessPieceType.bishop,
   ChessPieceType.knight,
 ];
+const NO_PROMOTION: readonly ChessPieceType[] = [ChessPieceType.promotion];
 
 /**
  * Every legal move of the player (a pawn reaching the last row once per
  * promotion piece), each scored by `boardValue` one ply deep and sorted best
  * first for that player. The sort is stable: equal scores keep generation order
  * (piece list order, then target order).
+ *
+ * One trial push serves both the legality test and the score: which piece a
+ * pawn becomes cannot change whether the mover's own king is attacked.
  */
 export function scoredMoves(player: Player, board: ChessBoard): MoveAndValue[] {
   const scored: MoveAndValue[] = [];
   for (const piece of [...piecesForPlayer(player, board)]) {
     const from = piece.tile;
-    for (const to of movesForPiece(piece, board)) {
+    for (const to of pseudoLegalMoves(piece, board, true)) {
       const row = to >> 3;
       const promotes = piece.type === ChessPieceType.pawn && (row === 0 || row === 7);
-      for (const promotionType of promotes ? PROMOTION_CHOICES : [ChessPieceType.promotion]) {
+      for (const promotionType of promotes ? PROMOTION_CHOICES : NO_PROMOTION) {
         const move = new Move(from, to, promotionType);
         push(move, board, { promotionType });
-        scored.push(new MoveAndValue(move, boardValue(board)));
+        const legal = !kingInCheck(player, board);
+        if (legal) scored.push(new MoveAndValue(move, boardValue(board)));
         pop(board);
+        if (!legal) break;
       }
     }
   }
