@@ -67,23 +67,22 @@ function waitFor<S>(
   what: string,
 ): Promise<S> {
   return new Promise((resolve, reject) => {
-    let unsub: (() => void) | undefined;
     let done = false;
     const finish = (f: () => void): void => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       f();
-      queueMicrotask(() => unsub?.());
+      // Deferred: a listener may fire while `subscribe` is still running.
+      queueMicrotask(() => unsub());
     };
     const timer = setTimeout(() => finish(() => reject(new Error(`no ${what} in time`))), WAIT_MS);
-    unsub = subscribe(
+    const unsub = subscribe(
       (s) => {
         if (accept(s)) finish(() => resolve(s));
       },
       (e) => finish(() => reject(e)),
     );
-    if (done) unsub();
   });
 }
 

@@ -1,0 +1,94 @@
+/** A backend on port 0 over a temporary data directory, with its console lines kept, and local clients on it. */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { memoryStorage } from '../../../src/platform/cloud/local/auth';
+import type { SocketFactory } from '../../../src/platform/cloud/local/live';
+import { createLocalClient, type LocalClient } from '../../../src/platform/cloud/local/local_client';
+import { doc } from '../../../src/platform/cloud/types';
+import type { LocalBackendOptions } from '../backend';
+import { serveLocalBackend, type RunningBackend } from '../serve';
+
+export interface Fixture {
+  readonly dir: string;
+  readonly run: RunningBackend;
+  readonly logs: string[];
+  client(): LocalClient;
+  /** Signs up on a new client and writes the starting user document. */
+  user(label: string): Promise<{ client: LocalClient; uid: string; email: string; password: string }>;
+  post(path: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }>;
+  /** Starts another backend over the same data directory (the first must be closed). */
+  restart(options?: Partial<LocalBackendOptions>): Promise<RunningBackend>;
+  close(): Promise<void>;
+}
+
+export function tempDir(): string {
+  return mkdtempSync(join(tmpdir(), 'lumora-local-'));
+}
+
+export async function startFixture(options: Partial<LocalBackendOptions> = {}): Promise<Fixture> {
+  const dir = options.dataDir ?? tempDir();
+  const logs: string[] = [];
+  const servers: RunningBackend[] = [];
+  const base = { dataDir: dir, seed: false as const, commands: {}, log: (l: string) => void logs.push(l), ...options };
+  const serve = async (more: Partial<LocalBackendOptions> = {}): Promise<RunningBackend> => {
+    const r = await serveLocalBackend({ ...base, ...more });
+    servers.push(r);
+    return r;
+  };
+  const run = await serve();
+  const clients: LocalClient[] = [];
+  let n = 0;
+  const client = (): LocalClient => {
+    const c = createLocalClient({ baseUrl: run.url, WebSocket: WebSocket as unknown as SocketFactory, storage: memoryStorage() });
+    clients.push(c);
+    return c;
+  };
+  return {
+    dir,
+    run,
+    logs,
+    client,
+    async user(label) {
+      const c = client();
+      n += 1;
+      const email = `${label}-${n}@lumora.test`;
+      const password = `pw-${label}-1`;
+      const u = await c.auth.signUp(email, password);
+      await c.setDoc(doc('users', u.uid), {
+        display_picture: null,
+        uid: u.uid,
+        email,
+        'first name': label,
+        'last name': 'T',
+        'phone number': '075',
+        coin: 50,
+        money: 0,
+        'receiver money': 0,
+        'send money': 0,
+        'spent money': 0,
+        'withdraw money': 0,
+        'exchange coins': 0,
+        'exchange money': 0,
+        verify: false,
+        favourite_products: [],
+      });
+      return { client: c, uid: u.uid, email, password };
+    },
+    async post(path, body, headers = {}) {
+      const res = await fetch(`${run.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json().catch(() => ({}))) as Record<string, unknown> };
+    },
+    restart: (more) => serve(more),
+    async close() {
+      for (const c of clients) c.close();
+      for (const s of servers) await s.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
