@@ -1,7 +1,7 @@
 /** Password reset: sends the reset mail to the address typed. */
 import { useRef } from 'react';
 import { LottieView } from '../../platform/lottie';
-import { useNavigator } from '../../platform/navigator/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useScale } from '../../platform/scaling';
 import { AuthentificationService } from '../../services/authentication/authentification_service';
 import { FirebaseCredentialActionAuthUnknownReasonFailureException } from '../../services/firebaseauth/credential_actions_exceptions';

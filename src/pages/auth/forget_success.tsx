@@ -1,6 +1,6 @@
 /** After the reset mail went out: look in the mailbox, then back to the welcome page. */
 import { LottieView } from '../../platform/lottie';
-import { useNavigator } from '../../platform/navigator/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useScale } from '../../platform/scaling';
 import { ACCENT, AuthPage, AuthTitle, MainButton } from './auth_ui';
 import { WelcomeLogin } from './welcome_login';

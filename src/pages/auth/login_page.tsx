@@ -1,7 +1,7 @@
 /** Sign-in with e-mail address and password. */
 import { useRef, useState } from 'react';
 import { LottieView } from '../../platform/lottie';
-import { removeAll, useNavigator } from '../../platform/navigator/navigator';
+import { removeAll, useNavigator } from '../../platform/navigator';
 import { useScale } from '../../platform/scaling';
 import { AuthentificationService } from '../../services/authentication/authentification_service';
 import { FirebaseSignInAuthUnknownReasonFailure } from '../../services/firebaseauth/signin_exceptions';

@@ -1,6 +1,6 @@
 /** Sign-up: a new e-mail-and-password account and its user document, then the first-run pages. */
 import { useRef, useState } from 'react';
-import { removeAll, useNavigator } from '../../platform/navigator/navigator';
+import { removeAll, useNavigator } from '../../platform/navigator';
 import { useScale } from '../../platform/scaling';
 import { AuthentificationService } from '../../services/authentication/authentification_service';
 import { FirebaseReauthException } from '../../services/firebaseauth/reauth_exceptions';

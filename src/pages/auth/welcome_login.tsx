@@ -1,6 +1,6 @@
 /** The signed-out user's first page: create an account, or sign in. */
 import { LottieView } from '../../platform/lottie';
-import { useNavigator } from '../../platform/navigator/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useScale } from '../../platform/scaling';
 import { AuthPage, DARK_YELLOW, MainButton } from './auth_ui';
 import { LoginScreen } from './login_page';
