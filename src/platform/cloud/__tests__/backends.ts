@@ -61,7 +61,7 @@ export async function startLocal(): Promise<Harness> {
   const clients: LocalClient[] = [];
   const storages = new WeakMap<CloudClient, ReturnType<typeof memoryStorage>>();
   const make = (storage = memoryStorage()): CloudClient => {
-    const c = createLocalClient({ baseUrl: running.url, WebSocket: WebSocket as unknown as SocketFactory, storage });
+    const c = createLocalClient({ baseUrl: running.url, WebSocket: WebSocket as unknown as SocketFactory, storage, retryBackoffMs: 5 });
     clients.push(c);
     storages.set(c, storage);
     return c;

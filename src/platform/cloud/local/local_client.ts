@@ -23,6 +23,8 @@ export interface LocalClientOptions {
   readonly WebSocket?: SocketFactory;
   readonly fetch?: FetchLike;
   readonly storage?: KeyValueStorage;
+  /** Base of the pause between transaction attempts (ms); tests shorten it. */
+  readonly retryBackoffMs?: number;
 }
 
 export interface LocalClient extends CloudClient {
@@ -136,7 +138,7 @@ export function createLocalClient(options: LocalClientOptions = {}): LocalClient
       });
     },
 
-    runTransaction: (fn) => runTransaction(http, fn),
+    runTransaction: (fn) => runTransaction(http, fn, options.retryBackoffMs),
 
     call: <T>(command: string, args: DocData) =>
       guarded(async () => {
