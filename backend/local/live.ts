@@ -14,14 +14,13 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Query } from '../../src/platform/cloud/types';
+import { parseQuery } from './db_routes';
 import {
   SOCKET_PATH,
-  decodeValue,
   encodeData,
   type ClientFrame,
   type ServerFrame,
   type WireDoc,
-  type WireQuery,
 } from '../../src/platform/cloud/local/wire';
 import type { Session } from './accounts';
 import type { Core } from './core';
@@ -47,16 +46,6 @@ interface Client {
 
 const MAX_SUBS = 500;
 const HEARTBEAT_MS = 30_000;
-
-function parseQuery(q: WireQuery): Query {
-  const where = (q.where ?? []).map(([f, v]) => [String(f), decodeValue(v, String(f))] as const);
-  return {
-    collection: checkName('collection', q.collection),
-    where,
-    ...(q.orderByDesc !== undefined ? { orderByDesc: String(q.orderByDesc) } : {}),
-    ...(q.limit !== undefined ? { limit: Number(q.limit) } : {}),
-  };
-}
 
 function wireDoc(id: string, data: Parameters<typeof encodeData>[0] | undefined, version: number): WireDoc {
   return { id, data: data === undefined ? null : encodeData(data), version };
@@ -125,6 +114,8 @@ export class LiveHub {
         let target: Target;
         try {
           if (client.subs.size >= MAX_SUBS) throw new ServerError('resource-exhausted', 'too many subscriptions on one socket');
+          const body: unknown = 'doc' in frame ? frame.doc : frame.query;
+          if (typeof body !== 'object' || body === null) throw new ServerError('invalid-argument', 'a subscription names a doc or a query');
           target =
             'doc' in frame
               ? { kind: 'doc', collection: checkName('collection', frame.doc.collection), id: checkName('document id', frame.doc.id) }

@@ -19,7 +19,7 @@ export interface Fixture {
   user(label: string): Promise<{ client: LocalClient; uid: string; email: string; password: string }>;
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }>;
   /** Starts another backend over the same data directory (the first must be closed). */
-  restart(options?: Partial<LocalBackendOptions>): Promise<RunningBackend>;
+  restart(options?: Partial<LocalBackendOptions> & { port?: number }): Promise<RunningBackend>;
   close(): Promise<void>;
 }
 
@@ -32,7 +32,7 @@ export async function startFixture(options: Partial<LocalBackendOptions> = {}): 
   const logs: string[] = [];
   const servers: RunningBackend[] = [];
   const base = { dataDir: dir, seed: false as const, commands: {}, log: (l: string) => void logs.push(l), ...options };
-  const serve = async (more: Partial<LocalBackendOptions> = {}): Promise<RunningBackend> => {
+  const serve = async (more: Partial<LocalBackendOptions> & { port?: number } = {}): Promise<RunningBackend> => {
     const r = await serveLocalBackend({ ...base, ...more });
     servers.push(r);
     return r;
