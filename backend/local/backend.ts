@@ -86,11 +86,14 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     signal: aborter.signal,
   });
   const commands = options.commands ?? (await loadCommands(log));
+  // Download addresses follow the address the uploader used (a phone on the LAN gets one it can open).
+  // Mail links prefer the server's own address: a forged Host header must not steer a reset link elsewhere.
   const origin = (req: IncomingMessage): string => requestOrigin(req) ?? publicUrl ?? 'http://127.0.0.1';
+  const mailOrigin = (req: IncomingMessage): string => publicUrl ?? requestOrigin(req) ?? 'http://127.0.0.1';
   const live = new LiveHub(core);
 
   const routes: Record<string, Handler> = {
-    ...authRoutes(core, origin),
+    ...authRoutes(core, mailOrigin),
     ...dbRoutes(core),
     ...fileRoutes(core, origin),
     ...callRoutes(core, {

@@ -83,7 +83,13 @@ export function secret(dataDir: string, name: SecretName): string {
   }
   mkdirSync(dataDir, { recursive: true });
   const value = randomBytes(32).toString('base64url');
-  writeFileSync(file, `${value}\n`, { mode: 0o600 });
+  try {
+    // Exclusive create: when the admin tool and the server race on first start, one key wins and both read it.
+    writeFileSync(file, `${value}\n`, { mode: 0o600, flag: 'wx' });
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'EEXIST') return readFileSync(file, 'utf8').trim();
+    throw e;
+  }
   try {
     chmodSync(file, 0o600);
   } catch {

@@ -8,7 +8,7 @@
  * are served to anyone. Downloads are sent with a sandboxing policy, so an
  * uploaded SVG or HTML cannot run script in the app's origin.
  */
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createReadStream, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -96,38 +96,44 @@ export class FileStore {
   }
 }
 
+/** Reads and drops what is left of a body, so the answer reaches the client rather than a reset. */
 async function drain(req: IncomingMessage): Promise<void> {
+  if (req.complete || req.readableEnded || req.destroyed) return;
   await readBody(req, 0).catch(() => undefined);
+}
+
+function tokenMatches(given: string | null, want: string): boolean {
+  if (given === null) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(want);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 export function fileRoutes(core: Core, origin: (req: IncomingMessage) => string): Record<string, Handler> {
   return {
     'POST /files/upload': async (req, res, url) => {
-      const path = checkFilePath(url.searchParams.get('path') ?? '');
-      const contentType = String(req.headers['content-type'] ?? '').split(';')[0]?.trim() ?? '';
-      const declared = Number(req.headers['content-length'] ?? 0);
-      let session;
       try {
-        session = core.sessionOf(req);
+        const path = checkFilePath(url.searchParams.get('path') ?? '');
+        const contentType = String(req.headers['content-type'] ?? '').split(';')[0]?.trim() ?? '';
+        const declared = Number(req.headers['content-length'] ?? 0);
+        const session = core.sessionOf(req);
+        const caller = session ? { uid: session.account.uid } : null;
+        // Checked before the bytes arrive (path, type, declared size) and again on the bytes themselves.
+        if (!canUploadFile(caller, path, contentType, Number.isFinite(declared) ? declared : 0)) throw denied();
+        let bytes: Buffer;
+        try {
+          bytes = await readBody(req, MAX_PICTURE_BYTES);
+        } catch (e) {
+          if (e instanceof TooLarge) throw denied();
+          throw e;
+        }
+        if (!canUploadFile(caller, path, contentType, bytes.length)) throw denied();
+        const file = core.files.put(path, bytes, contentType);
+        sendJson(res, 200, { url: downloadUrl(origin(req), file) });
       } catch (e) {
         await drain(req);
         throw e;
       }
-      const caller = session ? { uid: session.account.uid } : null;
-      if (!canUploadFile(caller, path, contentType, Number.isFinite(declared) ? declared : 0)) {
-        await drain(req);
-        throw denied();
-      }
-      let bytes: Buffer;
-      try {
-        bytes = await readBody(req, MAX_PICTURE_BYTES);
-      } catch (e) {
-        if (e instanceof TooLarge) throw denied();
-        throw e;
-      }
-      if (!canUploadFile(caller, path, contentType, bytes.length)) throw denied();
-      const file = core.files.put(path, bytes, contentType);
-      sendJson(res, 200, { url: downloadUrl(origin(req), file) });
     },
     'POST /files/delete': async (req, res) => {
       const path = checkFilePath(str(await readJson(req), 'path'));
@@ -148,7 +154,7 @@ export function serveFile(core: Core, req: IncomingMessage, res: ServerResponse,
     throw new ServerError('not-found', 'No such file.');
   }
   const file = core.files.get(path);
-  if (!file || (file.token !== null && url.searchParams.get('token') !== file.token)) {
+  if (!file || (file.token !== null && !tokenMatches(url.searchParams.get('token'), file.token))) {
     throw new ServerError('not-found', 'No such file.');
   }
   res.writeHead(200, {

@@ -1,9 +1,11 @@
 import { statSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { createServer as createViteServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { Timestamp, doc } from '../../../src/platform/cloud/types';
+import { adminOutbox } from '../admin';
 import { localBackendPlugin } from '../vite_plugin';
 import { startFixture, tempDir, type Fixture } from './fixture';
 
@@ -56,6 +58,24 @@ describe('a bad request never brings the server down', () => {
     ws.send('not json at all');
     expect(await closed).toBe(1003);
     expect((await fetch(`${f.run.url}/__cloud/health`)).status).toBe(200);
+  });
+
+  it("keeps a forged Host header out of the links it mails", async () => {
+    const { email } = await f.user('host');
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(`${f.run.url}/__cloud/auth/sendPasswordReset`, {
+        method: 'POST',
+        headers: { Host: 'evil.example', 'Content-Type': 'application/json' },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify({ email }));
+    });
+    expect(status).toBe(200);
+    expect(adminOutbox(f.run.backend.core).at(-1)?.link.startsWith(`${f.run.url}/__cloud/auth/action?`)).toBe(true);
   });
 
   it('allows the app on another origin (the token travels in a header, never a cookie)', async () => {
