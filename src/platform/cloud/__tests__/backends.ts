@@ -126,8 +126,11 @@ export async function startFirebase(): Promise<Harness> {
   const docsUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents`;
   const authUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
   const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-  const specifier = '../firebase/firebase_client';
-  const { createFirebaseClient } = (await import(/* @vite-ignore */ specifier)) as { createFirebaseClient: () => CloudClient };
+  // The app's client finds the emulators through its own settings; point them at the suite named here.
+  process.env.VITE_FIREBASE_PROJECT_ID ||= project;
+  process.env.VITE_FIREBASE_EMULATOR_HOST ||= String(process.env.FIRESTORE_EMULATOR_HOST).replace(/:\d+$/, '');
+  // Loaded only here, so a run without the emulator never loads the Firebase SDK.
+  const { createFirebaseClient } = await import('../firebase/firebase_client');
   const client = createFirebaseClient();
   const path = (collection: string, id: string): string => `${docsUrl}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
   const requestTypes: Record<MailKind, string> = {
