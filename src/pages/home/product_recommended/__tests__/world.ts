@@ -8,7 +8,7 @@ import { commands } from '../../../../../backend/commands';
 import { ADMIN_SLOTS, OFFER, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import { CommandError, type CommandContext, type CommandStore, type PushMessage } from '../../../../../backend/commands/types';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
-import { CloudError, doc, useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
+import { CloudError, doc, useCloudClient as installClient, type CloudClient, type DocData } from '../../../../platform/cloud';
 
 export const BUYER = 'sara@example.com';
 
@@ -78,4 +78,13 @@ export function offerWorld(
     orders: async () => (await fake.getDocs({ collection: 'orders' })).docs.map((d) => d.data() ?? {}),
     user: () => fake.peek('users', uid),
   };
+}
+
+/** Every live read of the world fails once it is opened. */
+export function failLiveReads(w: OfferWorld, error = new CloudError('permission-denied', 'denied')): void {
+  const onDoc: CloudClient['onDoc'] = (_ref, _next, fail) => {
+    queueMicrotask(() => fail?.(error));
+    return () => {};
+  };
+  Object.assign(w.cloud, { onDoc });
 }

@@ -1,0 +1,119 @@
+/** The offer page's two dialogs: the quantity dialog and the short-balance dialog. */
+import { useState } from 'react';
+import { formatGrouped } from '../../../models/amounts';
+import { customLaunch } from '../../../platform/links';
+import { setting } from '../../../settings';
+import { CupertinoDialog } from './cupertino_dialog';
+import { MoneyIcon } from './offer_icons';
+import { parseQuantity } from './offer';
+import {
+  BALANCE_CONTENT,
+  BALANCE_TITLE,
+  QUANTITY_PLACEHOLDER,
+  QUANTITY_PROMPT,
+  QUANTITY_TITLE,
+  quantityRefused,
+} from './offer_texts';
+
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+
+export interface QuantityDialogProps {
+  /** The field's text; the page keeps it between openings. */
+  readonly text: string;
+  readonly onText: (text: string) => void;
+  /** The largest quantity the offer may be bought in. */
+  readonly max: number;
+  readonly onClose: () => void;
+  readonly onQuantity: (quantity: number) => void;
+}
+
+/**
+ * `_showQuantityDialog`: "OK" sets the typed quantity when it is a whole number
+ * from 1 to `max`; anything else is refused with the field's message and the
+ * dialog stays. A tap beside the dialog does not close it.
+ */
+export function QuantityDialog(props: QuantityDialogProps) {
+  const [refused, setRefused] = useState(false);
+  const ok = () => {
+    const q = parseQuantity(props.text, props.max);
+    if (q === null) {
+      setRefused(true);
+      return;
+    }
+    props.onClose();
+    props.onQuantity(q);
+  };
+  return (
+    <CupertinoDialog
+      data-testid="quantity-dialog"
+      title={QUANTITY_TITLE}
+      content={
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            ok();
+          }}
+        >
+          <p className="cupertino-text">{QUANTITY_PROMPT}</p>
+          <input
+            className="cupertino-field"
+            aria-label={QUANTITY_TITLE}
+            inputMode="numeric"
+            enterKeyHint="done"
+            dir="ltr"
+            autoFocus
+            placeholder={QUANTITY_PLACEHOLDER}
+            value={props.text}
+            aria-invalid={refused}
+            onChange={(e) => {
+              props.onText(e.target.value);
+              setRefused(false);
+            }}
+          />
+          {refused ? (
+            <div className="cupertino-field-error" role="alert">
+              {quantityRefused(formatGrouped(props.max))}
+            </div>
+          ) : null}
+        </form>
+      }
+      actions={[
+        { text: 'CANCEL', color: RED, onTap: props.onClose },
+        { text: 'OK', onTap: ok },
+      ]}
+      onDismiss={props.onClose}
+    />
+  );
+}
+
+export interface BalanceDialogProps {
+  readonly onClose: () => void;
+  /** "OK": the top-up page, pushed over the page that holds the dialog. */
+  readonly onAddBalance: () => void;
+}
+
+/** `_showBalanceDialog`: the wallet is short; top up, cancel, or watch the tutorial. */
+export function BalanceDialog(props: BalanceDialogProps) {
+  return (
+    <CupertinoDialog
+      data-testid="balance-dialog"
+      barrierDismissible
+      title={
+        <>
+          <span>{BALANCE_TITLE}</span>
+          <span className="cupertino-title-icon">
+            <MoneyIcon size={34} color={RED} />
+          </span>
+        </>
+      }
+      content={<p className="cupertino-text">{BALANCE_CONTENT}</p>}
+      actions={[
+        { text: 'OK', color: GREEN, onTap: props.onAddBalance },
+        { text: 'CANCEL', color: RED, onTap: props.onClose },
+        { text: 'VIDEO', onTap: () => void customLaunch(setting('TUTORIAL_VIDEO_LINK')) },
+      ]}
+      onDismiss={props.onClose}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+/** The offer page's and product card's own texts. */
+
+export const OFFER_PAGE_TITLE = 'Lumora';
+export const DETAILS_HEADING = 'وردەکاریەکان';
+
+export const LABEL_ID = 'ئایدی: ';
+export const LABEL_TYPE = 'جۆر: ';
+export const LABEL_SERVICE = 'خزمەتگوزاری: ';
+export const LABEL_PRICE = 'نرخ: ';
+export const LABEL_COIN = 'کۆین: ';
+export const LABEL_PROCESS_TIME = 'کاتی پرۆسێس: ';
+export const LABEL_RATING = 'ڕێژە: ';
+export const LABEL_RELATED = 'پەیوەست: ';
+export const LABEL_SELLER = 'فرۆشیار: ';
+
+export const DINAR = ' دینار';
+export const DINAR_STRUCK = ' دینار ';
+export const DOWN_TO = ' بۆ ';
+export const COINS_GIFT = ' کۆینی دیاری وەردەگریت';
+export const STARS = ' ئەستێرە';
+export const SELLER_VERIFIED_TOOLTIP = 'account verified';
+
+export const LINK_LABEL = 'لینک';
+export const LINK_EMPTY = 'بەستەرەکە بەتاڵە';
+export const PASTED = 'بە سەرکەوتووی دانرا, ';
+export const CLEARED = 'بە سەرکەوتووی ڕەشکرایەوە, ';
+
+export const BUY_AT_PRICE = 'کڕینی خزمەتگوزاری';
+export const BUY_AT_DISCOUNT = 'کڕینی هەژمار';
+
+export const QUANTITY_TITLE = 'ڕێژە';
+export const QUANTITY_PROMPT = 'ڕێژەیەک بنووسە و دیاری بکە';
+export const QUANTITY_PLACEHOLDER = '3';
+
+/** Under the quantity field when the typed text is no whole number from 1 to the largest quantity. */
+export function quantityRefused(max: string): string {
+  return `ژمارەیەکی تەواو لە 1 تا ${max} بنووسە`;
+}
+
+export const BALANCE_TITLE = 'باڵانسی جزدان';
+export const BALANCE_CONTENT =
+  'باڵانسی پێویستت نییە، پێویستە باڵانسی جزدان پێویستە پڕبکەیتەوە بۆ ئەنجامدانی کڕین، تکایە شوێنی ڕێنمایەکان بکەوە بۆ پڕکردنەوەی باڵانسی جزدان و بۆ کڕینی زیاتر و خزمەتگوزاری بەردەوام';
+
+export function privateAccount(owner: string): string {
+  return `Private account, '${owner}'`;
+}
+
+/** The product card's amount toast: "you buy N and get M as a gift". */
+export function buyAndGift(number: string, free: string): string {
+  return `${number} دەکڕیت و ${free} بە دیاری وەردەگریت`;
+}
+
+export const LIST_END = 'زیاتر لەم فەرمانانە هیچی تر بوونی نییە';

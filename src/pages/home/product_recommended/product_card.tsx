@@ -1,0 +1,336 @@
+/**
+ * The offer page (`TestApp`): one service offer in full. The user picks a
+ * quantity (3 at first, never below 1), reads the totals, details and terms,
+ * enters the link the service is for and buys. The page follows the user's
+ * document live so that the balance check uses the latest balance; the
+ * purchase itself is `buyOfferNow`.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { groupedAmount } from '../../../models/amounts';
+import type { UserDocument } from '../../../models/user_document';
+import { assetUrl } from '../../../platform/asset_url';
+import { pasteText } from '../../../platform/clipboard';
+import { customLaunch } from '../../../platform/links';
+import { LottieView } from '../../../platform/lottie';
+import { removeAll, useNavigator } from '../../../platform/navigator';
+import { showProgress, showToast } from '../../../platform/overlays';
+import { useUserDocument } from '../../../services/database/user_database_helper';
+import { CircularProgress } from '../../../widgets/circular_progress';
+import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { SeccessfulOrders } from '../../../widgets/seccess';
+import { Style, colorY } from '../../../widgets/style';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { QUANTITY_ICON, serviceIcon } from '../social_category/service_icons';
+import { START_QUANTITY, addOne, maxQuantity, minusOne, offerTotals, type OfferValues } from './offer';
+import { BalanceDialog, QuantityDialog } from './offer_dialogs';
+import {
+  ClockIcon,
+  CoinIcon,
+  CopyIcon,
+  ClearIcon,
+  FlameIcon,
+  IdIcon,
+  LinkIcon,
+  MinusIcon,
+  PlusIcon,
+  PriceIcon,
+  SellerIcon,
+  ServiceIcon,
+  StarIcon,
+  SupportIcon,
+  TermsIcon,
+  TypeIcon,
+} from './offer_icons';
+import { buyOfferNow, type OfferPurchaseUi } from './offer_purchase';
+import { showTermsSheet } from './offer_terms_sheet';
+import * as T from './offer_texts';
+import { useRewardedAd } from './use_rewarded_ad';
+import './offer.css';
+
+/** How long the "Loading..." dialog of a purchase stays up at most. */
+export const PROGRESS_DIALOG_MS = 5000;
+
+function snack(text: string): void {
+  void showToast(text, { position: 'snackbar' });
+}
+
+function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode }) {
+  return (
+    <div className="offer-detail">
+      <span className="offer-detail-icon">{props.icon}</span>
+      <span className="offer-detail-label">{props.label}</span>
+      <span className="offer-detail-value">{props.children}</span>
+    </div>
+  );
+}
+
+export function TestApp(props: { offer: OfferValues }) {
+  const { offer } = props;
+  useRewardedAd();
+  const nav = useNavigator();
+  const user = useUserDocument();
+
+  const [quantity, setQuantity] = useState(START_QUANTITY);
+  const [pasteMode, setPasteMode] = useState(true);
+  const lastPasted = useRef('');
+  const [link, setLink] = useState('');
+  const linkNow = useRef('');
+  linkNow.current = link;
+  const [linkChecked, setLinkChecked] = useState(false);
+  const [quantityText, setQuantityText] = useState('');
+  const [dialog, setDialog] = useState<'quantity' | 'balance' | null>(null);
+  const [buying, setBuying] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const max = maxQuantity(offer);
+  const totals = offerTotals(offer, quantity);
+  const linkError = linkChecked && link === '' ? T.LINK_EMPTY : null;
+
+  const pasteOrClearLink = () => {
+    if (pasteMode) {
+      void pasteText().then((text) => {
+        const pasted = text ?? '';
+        if (!mounted.current) return;
+        setLink(pasted);
+        setLinkChecked(true);
+        lastPasted.current = pasted;
+        snack(T.PASTED + pasted);
+      });
+    } else {
+      setLink('');
+      setLinkChecked(true);
+      snack(T.CLEARED + lastPasted.current);
+    }
+    setPasteMode((m) => !m);
+  };
+
+  const openSeller = async () => {
+    if (!(await customLaunch(offer.ownerUrl))) snack(T.privateAccount(offer.owner));
+  };
+
+  const buy = async (data: UserDocument | undefined) => {
+    const ui: OfferPurchaseUi = {
+      validate: () => {
+        setLinkChecked(true);
+        return linkNow.current !== '';
+      },
+      openProgress: () => {
+        const progress = showProgress('Loading...');
+        const timer = setTimeout(() => progress.close(), PROGRESS_DIALOG_MS);
+        return () => {
+          clearTimeout(timer);
+          progress.close();
+        };
+      },
+      openBalanceDialog: () => setDialog('balance'),
+      toast: snack,
+      showSuccess: (page) => {
+        void nav.pushAndRemoveUntil(<SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />, removeAll);
+      },
+    };
+    setBuying(true);
+    try {
+      await buyOfferNow({ offer, quantity, link: linkNow.current, user: data }, ui);
+    } finally {
+      if (mounted.current) setBuying(false);
+    }
+  };
+
+  const reportButton = (
+    <button
+      type="button"
+      className="offer-bar-button"
+      aria-label="پشتگیری"
+      onClick={() => void nav.push(<PlaceholderPage name="ReportScreen" />, { transition: 'slideRight' })}
+    >
+      <SupportIcon size={22} />
+    </button>
+  );
+  const backButton = nav.canPop() ? (
+    <button type="button" className="offer-bar-button" aria-label="Back" onClick={() => nav.pop()}>
+      <Style.backIcon size={24} />
+    </button>
+  ) : undefined;
+
+  let body: ReactNode;
+  if (user.status === 'error') body = <SomethingWrongScreen />;
+  else if (user.status === 'loading')
+    body = (
+      <div className="offer-center">
+        <CircularProgress />
+      </div>
+    );
+  else {
+    const data = user.status === 'ready' ? user.data : undefined;
+    const discounted = offer.activeDiscount;
+    body = (
+      <form
+        className="offer-form"
+        dir="rtl"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+        }}
+      >
+        <div className="offer-head">
+          {offer.image ? <img className="offer-picture" src={offer.image} alt="" /> : null}
+          <div className="offer-name-row">
+            <h2 className="offer-name">{offer.name}</h2>
+            {offer.hot ? (
+              <LottieView src="assets/lottie/hot.json" width={34} height={34} fallback={<FlameIcon size={26} />} />
+            ) : null}
+          </div>
+        </div>
+        <hr className="offer-divider" />
+        <div className="offer-amounts" dir="ltr" data-testid="offer-amounts">
+          <span className="offer-amount-number">{groupedAmount(totals.numberTotal)}</span>
+          <span className="offer-amount-free">{' +' + groupedAmount(totals.freeTotal)}</span>
+        </div>
+        <div className="offer-quantity-bar" style={{ background: colorY }}>
+          <button type="button" className="offer-quantity-step" aria-label="minus" onClick={() => setQuantity(minusOne)}>
+            <MinusIcon size={22} color="#000000" />
+          </button>
+          <button type="button" className="offer-quantity-box" aria-label={T.QUANTITY_TITLE} onClick={() => setDialog('quantity')}>
+            <img className="offer-quantity-icon" src={serviceIcon(QUANTITY_ICON)} alt="" />
+            <span data-testid="offer-quantity">{quantity}</span>
+          </button>
+          <button
+            type="button"
+            className="offer-quantity-step"
+            aria-label="plus"
+            onClick={() => setQuantity((q) => addOne(q, max))}
+          >
+            <PlusIcon size={22} color="#000000" />
+          </button>
+        </div>
+        <hr className="offer-divider offer-divider-thin" />
+        <h3 className="offer-heading">{T.DETAILS_HEADING}</h3>
+        <div className="offer-details">
+          <DetailRow icon={<IdIcon />} label={T.LABEL_ID}>
+            {offer.idType}
+          </DetailRow>
+          <DetailRow icon={<TypeIcon />} label={T.LABEL_TYPE}>
+            {offer.type}
+          </DetailRow>
+          <DetailRow icon={<ServiceIcon />} label={T.LABEL_SERVICE}>
+            {offer.typeDescription}
+          </DetailRow>
+          <DetailRow icon={<PriceIcon />} label={T.LABEL_PRICE}>
+            <span data-testid="offer-price">
+              {discounted ? (
+                <>
+                  <s className="offer-struck">{groupedAmount(totals.priceTotal) + T.DINAR_STRUCK}</s>
+                  <span>{T.DOWN_TO}</span>
+                  <span>{groupedAmount(totals.discountTotal) + T.DINAR}</span>
+                </>
+              ) : (
+                groupedAmount(totals.priceTotal) + T.DINAR
+              )}
+            </span>
+          </DetailRow>
+          <DetailRow icon={<CoinIcon />} label={T.LABEL_COIN}>
+            {groupedAmount(totals.coinTotal) + T.COINS_GIFT}
+          </DetailRow>
+          <DetailRow icon={<ClockIcon />} label={T.LABEL_PROCESS_TIME}>
+            {offer.timeDuration}
+            <span className="offer-gap" />
+            {offer.cashback}
+          </DetailRow>
+          <DetailRow icon={<StarIcon />} label={T.LABEL_RATING}>
+            {String(offer.rating) + T.STARS}
+          </DetailRow>
+          <DetailRow icon={<LinkIcon />} label={T.LABEL_RELATED}>
+            {offer.error}
+          </DetailRow>
+          <DetailRow icon={<SellerIcon />} label={T.LABEL_SELLER}>
+            <button type="button" className="offer-seller" onClick={() => void openSeller()}>
+              <u>{offer.owner}</u>
+              <img
+                className="offer-verified"
+                src={assetUrl('assets/icon/services/verify.svg')}
+                alt={T.SELLER_VERIFIED_TOOLTIP}
+                title={T.SELLER_VERIFIED_TOOLTIP}
+              />
+            </button>
+          </DetailRow>
+        </div>
+        <hr className="offer-divider" />
+        <label className="offer-link-label" htmlFor="offer-link">
+          {T.LINK_LABEL}
+        </label>
+        <div className={linkError ? 'offer-link-box offer-link-box-error' : 'offer-link-box'}>
+          <input
+            id="offer-link"
+            className="offer-link-field"
+            type="url"
+            inputMode="url"
+            dir="auto"
+            placeholder={offer.error}
+            value={link}
+            aria-invalid={linkError !== null}
+            onChange={(e) => {
+              setLink(e.target.value);
+              setLinkChecked(true);
+            }}
+          />
+          <button
+            type="button"
+            className="offer-link-icon"
+            aria-label={pasteMode ? 'paste' : 'clear'}
+            style={{ color: colorY }}
+            onClick={pasteOrClearLink}
+          >
+            {pasteMode ? <CopyIcon size={22} /> : <ClearIcon size={22} />}
+          </button>
+        </div>
+        {linkError ? (
+          <div className="offer-link-error" role="alert">
+            {linkError}
+          </div>
+        ) : null}
+        <div className="offer-buy-row">
+          <button
+            type="button"
+            className="offer-buy"
+            style={{ background: colorY }}
+            disabled={buying}
+            onClick={() => void buy(data)}
+          >
+            {discounted ? T.BUY_AT_DISCOUNT : T.BUY_AT_PRICE}
+          </button>
+          <button type="button" className="offer-terms" aria-label="مەرجەکان" onClick={showTermsSheet}>
+            <TermsIcon size={22} color="#F44336" />
+          </button>
+        </div>
+      </form>
+    );
+  }
+
+  return (
+    <PageScaffold title={T.OFFER_PAGE_TITLE} dir="ltr" leading={backButton} actions={reportButton} data-testid="offer-page">
+      <div className="offer-scroll">{body}</div>
+      {dialog === 'quantity' ? (
+        <QuantityDialog
+          text={quantityText}
+          onText={setQuantityText}
+          max={max}
+          onClose={() => setDialog(null)}
+          onQuantity={setQuantity}
+        />
+      ) : null}
+      {dialog === 'balance' ? (
+        <BalanceDialog
+          onClose={() => setDialog(null)}
+          onAddBalance={() => void nav.push(<PlaceholderPage name="AddBalanceScreen" />)}
+        />
+      ) : null}
+    </PageScaffold>
+  );
+}
