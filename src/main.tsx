@@ -1,11 +1,10 @@
-import { createRoot } from 'react-dom/client';
+import './theme';
+import { defaultStartPlatform } from './start_platform';
+import { startApp } from './start_app';
+import { showStartupFailure } from './startup_failure';
+import { removeSplash } from './platform/system_ui';
 
-function Placeholder() {
-  return (
-    <main style={{ minHeight: '100vh', background: '#111111', color: '#fff', display: 'grid', placeItems: 'center' }}>
-      <h1 data-testid="app-title">Lumora</h1>
-    </main>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+void startApp(defaultStartPlatform()).catch((e: unknown) => {
+  showStartupFailure(e);
+  void removeSplash();
+});

@@ -1,0 +1,40 @@
+import { openFeedback } from '../platform/feedback';
+import { removeAll, useNavigator } from '../platform/navigator';
+import { FeedbackIcon, HomeFilledIcon } from './icons';
+import { PageScaffold } from './page_scaffold';
+import { Style } from './style';
+import './widgets.css';
+
+/** How to send feedback: the floating button opens the panel; the home icon restarts the app. */
+export function FeadbackTellbox() {
+  const nav = useNavigator();
+  return (
+    <PageScaffold
+      title="فیدباک"
+      dir="rtl"
+      background={Style.backgroundColor1}
+      data-testid="feedback-tellbox"
+      actions={
+        <button
+          type="button"
+          className="page-bar-button"
+          aria-label="Home"
+          onClick={() => void nav.pushNamedAndRemoveUntil('/main', removeAll)}
+        >
+          <HomeFilledIcon />
+        </button>
+      }
+      floating={
+        <button type="button" className="extended-fab" style={{ background: Style.primaryColor }} onClick={() => openFeedback()}>
+          <FeedbackIcon size={22} />
+          <span>کاردانەوە</span>
+        </button>
+      }
+    >
+      <div className="feedback-tellbox-body">
+        <p className="feedback-tellbox-lead">تاب لە دوگمەی فیدباک بدە</p>
+        <p className="feedback-tellbox-hint">پاشان کلیک لە ئایکۆنی Home بکە بۆ گەڕانەوە بۆ لاپەڕەکانی پێشووتر</p>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,126 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** Line icons of our own, drawn on a 24 × 24 grid in the current text colour. */
+export interface IconProps {
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+  className?: string;
+  /** Read out instead of hiding the icon from assistive technology. */
+  label?: string;
+}
+
+function Svg(props: IconProps & { children: ReactNode }) {
+  const { size = 24, color, style, className, label } = props;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.7}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ color, display: 'block', flexShrink: 0, ...style }}
+      className={className}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      {props.children}
+    </svg>
+  );
+}
+
+/** Tab icons come in two forms: outlined, and filled for the selected tab. */
+export interface TabIconProps extends IconProps {
+  filled?: boolean;
+}
+
+export function ProfileIcon(props: TabIconProps) {
+  const fill = props.filled ? 'currentColor' : 'none';
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="8" r="4" fill={fill} />
+      <path d="M4.5 20.5c0-4.1 3.4-6.5 7.5-6.5s7.5 2.4 7.5 6.5z" fill={fill} />
+    </Svg>
+  );
+}
+
+export function ProductivityIcon(props: TabIconProps) {
+  const filled = props.filled ?? false;
+  return (
+    <Svg {...props}>
+      <path d="M5 6.5 15 3.2c.8-.3 1.6.3 1.6 1.1V6.5" />
+      <rect x="3" y="6.5" width="18" height="13.5" rx="2.6" fill={filled ? 'currentColor' : 'none'} />
+      <path
+        d="M21 10.5h-4.2a2.25 2.25 0 0 0 0 4.5H21"
+        fill={filled ? 'var(--icon-cut, #111111)' : 'none'}
+        stroke={filled ? 'var(--icon-cut, #111111)' : 'currentColor'}
+      />
+      <circle cx="16.9" cy="12.75" r=".9" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
+export function ShopIcon(props: TabIconProps) {
+  const filled = props.filled ?? false;
+  return (
+    <Svg {...props}>
+      <path d="M5.2 8h13.6l-1.1 11.3a1.9 1.9 0 0 1-1.9 1.7H8.2a1.9 1.9 0 0 1-1.9-1.7z" fill={filled ? 'currentColor' : 'none'} />
+      <path d="M9 10.5V6.8a3 3 0 0 1 6 0v3.7" stroke={filled ? 'var(--icon-cut, #111111)' : 'currentColor'} />
+      {filled ? <path d="M9 8V6.8a3 3 0 0 1 6 0V8" /> : null}
+    </Svg>
+  );
+}
+
+export function HomeIcon(props: TabIconProps) {
+  const filled = props.filled ?? false;
+  return (
+    <Svg {...props}>
+      <path d="M3.5 10.4 12 3.8l8.5 6.6v9a1.6 1.6 0 0 1-1.6 1.6H5.1a1.6 1.6 0 0 1-1.6-1.6z" fill={filled ? 'currentColor' : 'none'} />
+      <path d="M9.5 21v-5.2a1 1 0 0 1 1-1h3a1 1 0 0 1 1 1V21" stroke={filled ? 'var(--icon-cut, #111111)' : 'currentColor'} />
+    </Svg>
+  );
+}
+
+/** The rounded iOS-style back arrow. */
+export function IosBackIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M15.5 4.5 8 12l7.5 7.5" strokeWidth={2.4} />
+    </Svg>
+  );
+}
+
+/** A filled house, for the app bars' way home. */
+export function HomeFilledIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
+/** A speech bubble with an exclamation mark. */
+export function FeedbackIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2z" fill="currentColor" stroke="none" />
+      <path d="M12 6.5v5" stroke="var(--icon-cut, #2FB49C)" strokeWidth={2} />
+      <circle cx="12" cy="14.4" r="1.2" fill="var(--icon-cut, #2FB49C)" stroke="none" />
+    </Svg>
+  );
+}
+
+/** An "i" in a circle: more information. */
+export function InfoIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9.2" />
+      <path d="M12 11v5.5" strokeWidth={2} />
+      <circle cx="12" cy="7.6" r="1.1" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
