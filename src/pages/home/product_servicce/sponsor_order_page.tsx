@@ -1,0 +1,294 @@
+/**
+ * The sponsor order page (`TestApp`): one sponsored-advert offer, the number
+ * of days (3 at first, never below 1) with what they give and cost, the
+ * details, and the inputs of the offer's kind. The page follows the user's
+ * document live (one subscription for the page's life) so that the balance
+ * check uses the latest balance; the purchase itself is `buySponsorNow`.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { groupedAmount } from '../../../models/amounts';
+import type { UserDocument } from '../../../models/user_document';
+import { pasteText } from '../../../platform/clipboard';
+import { customLaunch } from '../../../platform/links';
+import { removeAll, useNavigator } from '../../../platform/navigator';
+import { showProgress, showToast } from '../../../platform/overlays';
+import { useUserDocument } from '../../../services/database/user_database_helper';
+import { CircularProgress } from '../../../widgets/circular_progress';
+import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { SeccessfulOrders } from '../../../widgets/seccess';
+import { Style, colorY } from '../../../widgets/style';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { AddBalanceScreen } from '../../productivity/add_balance_screen';
+import { buySponsorNow, type SponsorPurchaseUi } from './buy_sponsor';
+import { BalanceDialog, MultiSelect } from './sponsor_dialogs';
+import * as I from './sponsor_icons';
+import { AudienceInputs, CodeField } from './sponsor_order_inputs';
+import { SPONSOR_CITIES, START_AGE_RANGE, START_DAYS, addDay, minusDay, sponsorTotals, type SponsorValues } from './sponsor_offer';
+import { ExpandableText, SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
+import * as T from './sponsor_texts';
+import { useKeptAd } from './use_kept_ad';
+import './sponsor.css';
+
+/** How long the "Loading..." dialog of a purchase stays up at most. */
+export const PROGRESS_DIALOG_MS = 5000;
+
+function snack(text: string): void {
+  void showToast(text, { position: 'snackbar' });
+}
+
+function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className="sponsor-detail" data-testid={props.testId}>
+      <span className="sponsor-detail-icon">{props.icon}</span>
+      <span className="sponsor-detail-label">{props.label}</span>
+      <span className="sponsor-detail-value">{props.children}</span>
+    </div>
+  );
+}
+
+export type TestAppProps = SponsorValues;
+
+export function TestApp(props: TestAppProps) {
+  const offer = props;
+  useKeptAd('rewarded', 'COMMON_REWARDED');
+  const nav = useNavigator();
+  const user = useUserDocument();
+
+  const [days, setDays] = useState(START_DAYS);
+  const [selectedCities, setSelectedCities] = useState<string[]>([]);
+  const [link, setLink] = useState('');
+  const [dayText, setDayText] = useState('');
+  const [ages, setAges] = useState<[number, number]>([START_AGE_RANGE[0], START_AGE_RANGE[1]]);
+  const [pasteMode, setPasteMode] = useState(true);
+  const pastedText = useRef('');
+  const [linkTouched, setLinkTouched] = useState(false);
+  const [dayTouched, setDayTouched] = useState(false);
+  const [dialog, setDialog] = useState<'cities' | 'balance' | null>(null);
+  const [buying, setBuying] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const totals = sponsorTotals(offer, days);
+
+  const add = () => {
+    const next = addDay(days);
+    setDays(next);
+    const t = sponsorTotals(offer, next);
+    console.log(String(t.units + t.priceTotal));
+  };
+  const minus = () => setDays(minusDay);
+
+  const pasteOrClearLink = () => {
+    if (pasteMode) {
+      void pasteText().then((text) => {
+        const pasted = text ?? '';
+        if (!mounted.current) return;
+        setLink(pasted);
+        setLinkTouched(true);
+        pastedText.current = pasted;
+        snack(T.PASTED + pasted);
+      });
+    } else {
+      setLink('');
+      setLinkTouched(true);
+      snack(T.CLEARED + pastedText.current);
+    }
+    setPasteMode((m) => !m);
+  };
+
+  const buy = async (data: UserDocument | undefined) => {
+    const ui: SponsorPurchaseUi = {
+      validate: () => {
+        setLinkTouched(true);
+        setDayTouched(true);
+        return link !== '' && (!offer.platform || dayText !== '');
+      },
+      openProgress: () => {
+        const progress = showProgress('Loading...');
+        const timer = setTimeout(() => progress.close(), PROGRESS_DIALOG_MS);
+        return () => {
+          clearTimeout(timer);
+          progress.close();
+        };
+      },
+      openBalanceDialog: () => setDialog('balance'),
+      toast: snack,
+      showSuccess: (page) => {
+        void nav.pushAndRemoveUntil(<SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />, removeAll);
+      },
+    };
+    setBuying(true);
+    try {
+      await buySponsorNow(
+        {
+          offer,
+          days,
+          code: link,
+          audience: { cities: selectedCities, dayText, ageFrom: ages[0], ageTo: ages[1] },
+          user: data,
+        },
+        ui,
+      );
+    } finally {
+      if (mounted.current) setBuying(false);
+    }
+  };
+
+  const reportButton = (
+    <button
+      type="button"
+      className="sponsor-bar-button"
+      aria-label="پشتگیری"
+      onClick={() => void nav.push(<PlaceholderPage name="ReportScreen" />, { transition: 'slideRight' })}
+    >
+      <I.SupportIcon size={22} />
+    </button>
+  );
+  const backButton = nav.canPop() ? (
+    <button type="button" className="sponsor-bar-button" aria-label="Back" onClick={() => nav.pop()}>
+      <Style.backIcon size={24} />
+    </button>
+  ) : undefined;
+
+  let body: ReactNode;
+  if (user.status === 'error') body = <SomethingWrongScreen />;
+  else if (user.status === 'loading')
+    body = (
+      <div className="sponsor-center sponsor-page-center">
+        <CircularProgress />
+      </div>
+    );
+  else {
+    const data = user.status === 'ready' ? user.data : undefined;
+    body = (
+      <form className="sponsor-form" dir="rtl" noValidate onSubmit={(e) => e.preventDefault()}>
+        {offer.image ? <img className="sponsor-picture" src={offer.image} alt="" /> : null}
+        <SponsorHeader title={offer.title} subtitle={offer.subtitle} duration={offer.duration} />
+        <hr className="sponsor-divider" />
+        <SponsorAmounts platform={offer.platform} units={totals.units} free={totals.free} testId="sponsor-totals" />
+        <div className="sponsor-days-bar" style={{ background: colorY }}>
+          <button type="button" className="sponsor-days-step" aria-label="minus" onClick={minus}>
+            <I.MinusIcon size={22} color="#000000" />
+          </button>
+          <span className="sponsor-days-box" data-testid="sponsor-days">
+            {days}
+          </span>
+          <button type="button" className="sponsor-days-step" aria-label="plus" onClick={add}>
+            <I.PlusIcon size={22} color="#000000" />
+          </button>
+        </div>
+        <hr className="sponsor-divider" />
+        <h3 className="sponsor-heading">{T.DETAILS_HEADING}</h3>
+        <div className="sponsor-details">
+          <DetailRow icon={<I.NetworkIcon />} label={T.LABEL_NETWORK}>
+            {offer.name}
+          </DetailRow>
+          <DetailRow icon={<I.CalendarIcon />} label={T.LABEL_DAY}>
+            {offer.day}
+          </DetailRow>
+          <DetailRow icon={<I.DesignIcon />} label={T.LABEL_DESIGN}>
+            {offer.design}
+          </DetailRow>
+          <DetailRow icon={<I.BoltIcon />} label={T.LABEL_GENERATE}>
+            {offer.generate}
+          </DetailRow>
+          <DetailRow icon={<I.MegaphoneIcon />} label={T.LABEL_SPONSOR}>
+            {offer.sponsor}
+          </DetailRow>
+          <DetailRow icon={<I.EyeIcon />} label={T.LABEL_BOT}>
+            {offer.bot}
+          </DetailRow>
+          <DetailRow icon={<I.WarningIcon />} label={T.LABEL_ERROR}>
+            {offer.error}
+          </DetailRow>
+          <DetailRow icon={<I.PriceIcon />} label={T.LABEL_PRICE} testId="sponsor-price-row">
+            <SponsorPrice actDiscount={offer.actDiscount} price={totals.priceTotal} discount={totals.discountTotal} />
+          </DetailRow>
+          <DetailRow icon={<I.ViewersIcon />} label={T.LABEL_VIEWERS} testId="sponsor-viewers-row">
+            {offer.platform ? (
+              <>
+                <span className="sponsor-dimmed">{T.BETWEEN}</span>
+                <span>{groupedAmount(totals.units) + T.VIEWERS_THEN}</span>
+                <span>{T.DOWN_TO}</span>
+                <span>{groupedAmount(totals.free) + T.VIEWERS}</span>
+              </>
+            ) : (
+              groupedAmount(totals.units) + T.VIEWERS
+            )}
+          </DetailRow>
+          {offer.platform ? null : (
+            <DetailRow icon={<I.GiftIcon />} label={T.LABEL_GIFT}>
+              {groupedAmount(totals.free) + T.VIEWERS}
+            </DetailRow>
+          )}
+          <DetailRow icon={<I.CartIcon />} label={T.LABEL_BOUGHT}>
+            {groupedAmount(offer.buy) + T.PURCHASES}
+          </DetailRow>
+        </div>
+        <hr className="sponsor-divider" />
+        <ExpandableText text={offer.description} />
+        <hr className="sponsor-divider" />
+        <CodeField
+          advert={offer.platform}
+          value={link}
+          showError={linkTouched}
+          pasteMode={pasteMode}
+          onChange={(text) => {
+            setLink(text);
+            setLinkTouched(true);
+          }}
+          onPasteOrClear={pasteOrClearLink}
+        />
+        {offer.platform ? (
+          <AudienceInputs
+            dayText={dayText}
+            showDayError={dayTouched}
+            onDayText={(text) => {
+              setDayText(text);
+              setDayTouched(true);
+            }}
+            ages={ages}
+            onAges={setAges}
+            cities={selectedCities}
+            onPickCities={() => setDialog('cities')}
+          />
+        ) : null}
+        <div className="sponsor-buy-row">
+          <button type="button" className="sponsor-buy" disabled={buying} onClick={() => void buy(data)}>
+            {T.BUY}
+          </button>
+          <button type="button" className="sponsor-video" aria-label="video" onClick={() => void customLaunch(offer.video)}>
+            <I.VideoIcon size={26} color="#F44336" />
+          </button>
+        </div>
+      </form>
+    );
+  }
+
+  return (
+    <PageScaffold title={T.PAGE_TITLE} dir="ltr" leading={backButton} actions={reportButton} data-testid="sponsor-page">
+      <div className="sponsor-scroll">{body}</div>
+      {dialog === 'cities' ? (
+        <MultiSelect
+          items={SPONSOR_CITIES}
+          onResult={(result) => {
+            setDialog(null);
+            if (result !== undefined) setSelectedCities(result);
+          }}
+        />
+      ) : null}
+      {dialog === 'balance' ? (
+        <BalanceDialog
+          onClose={() => setDialog(null)}
+          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
+        />
+      ) : null}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,89 @@
+/** Pieces of the sponsor card and the sponsor order page: header, amounts, price and the long description. */
+import { useLayoutEffect, useRef, useState } from 'react';
+import { compactAmount, groupedAmount } from '../../../models/amounts';
+import { colorY } from '../../../widgets/style';
+import { ClockIcon } from './sponsor_icons';
+import { DINAR, DINAR_STRUCK, DOWN_TO, ELLIPSIS, PLUS, SHOW_LESS, SHOW_MORE, UP_TO } from './sponsor_texts';
+
+/** `title` above `subtitle` on one side; `duration` and a small clock on the other. */
+export function SponsorHeader(props: { title: string; subtitle: string; duration: string }) {
+  return (
+    <div className="sponsor-header" dir="rtl">
+      <div className="sponsor-header-titles">
+        <div className="sponsor-title">{props.title}</div>
+        <div className="sponsor-subtitle">{props.subtitle}</div>
+      </div>
+      <div className="sponsor-duration">
+        <span>{props.duration}</span>
+        <ClockIcon size={16} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The viewers: an audience advert reads as a reach from `units` up to `free`
+ * (compact form, right to left); a video promotion as `units` plus `free`
+ * gift viewers (grouped form, left to right).
+ */
+export function SponsorAmounts(props: { platform: boolean; units: number; free: number; testId?: string }) {
+  if (props.platform) {
+    return (
+      <div className="sponsor-amounts" dir="rtl" data-testid={props.testId}>
+        <span className="sponsor-amount">{compactAmount(props.units)}</span>
+        <span className="sponsor-amount-up-to">{UP_TO}</span>
+        <span className="sponsor-amount">{compactAmount(props.free)}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="sponsor-amounts" dir="ltr" data-testid={props.testId}>
+      <span className="sponsor-amount">{groupedAmount(props.units)}</span>
+      <span className="sponsor-amount-free">{PLUS + groupedAmount(props.free)}</span>
+    </div>
+  );
+}
+
+/** The price: while the discount is active the full price is struck through, then " بۆ " and the discount. */
+export function SponsorPrice(props: { actDiscount: boolean; price: number; discount: number; testId?: string }) {
+  if (!props.actDiscount) {
+    return (
+      <span className="sponsor-price" data-testid={props.testId}>
+        {groupedAmount(props.price) + DINAR}
+      </span>
+    );
+  }
+  return (
+    <span className="sponsor-price" data-testid={props.testId}>
+      <s className="sponsor-struck">{groupedAmount(props.price) + DINAR_STRUCK}</s>
+      <span>{DOWN_TO}</span>
+      <span>{groupedAmount(props.discount) + DINAR}</span>
+    </span>
+  );
+}
+
+/**
+ * A text of at most five lines with "… Show more" in the accent colour when
+ * it is longer; the link opens it all and then reads " show less".
+ */
+export function ExpandableText(props: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [props.text, expanded]);
+  return (
+    <div className="sponsor-description" dir="auto">
+      <div ref={box} className={expanded ? 'sponsor-description-text' : 'sponsor-description-text sponsor-description-clamped'}>
+        {props.text}
+      </div>
+      {overflows || expanded ? (
+        <button type="button" className="sponsor-description-toggle" style={{ color: colorY }} onClick={() => setExpanded((x) => !x)}>
+          {expanded ? SHOW_LESS : ELLIPSIS + SHOW_MORE}
+        </button>
+      ) : null}
+    </div>
+  );
+}
