@@ -6,7 +6,7 @@ import { act, cleanup, render, type RenderResult } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { setLottieLoaderForTests } from '../../../platform/lottie';
-import { Navigator, setBackPlatformForTests, type RouteTable } from '../../../platform/navigator';
+import { AppRestartContext, Navigator, setBackPlatformForTests, type RouteTable } from '../../../platform/navigator';
 import { clearOverlaysForTests, OverlayHost, overlaySnapshot, subscribeOverlays } from '../../../platform/overlays';
 
 export interface Recorded {
@@ -60,12 +60,13 @@ export function markerRoutes(...names: string[]): RouteTable {
   return Object.fromEntries(names.map((n) => [n, () => <div data-testid={`route${n.replace('/', '-')}`}>{n}</div>]));
 }
 
-export function renderPage(page: ReactNode, routes: RouteTable = {}): RenderResult {
+/** `restart` stands in for the root's rebuild that the route "/main" asks for. */
+export function renderPage(page: ReactNode, routes: RouteTable = {}, restart?: () => void): RenderResult {
   return render(
-    <>
+    <AppRestartContext.Provider value={restart ?? null}>
       <Navigator initialPage={page} initialName="/start" routes={routes} />
       <OverlayHost />
-    </>,
+    </AppRestartContext.Provider>,
   );
 }
 
