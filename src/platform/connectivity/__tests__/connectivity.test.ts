@@ -127,3 +127,20 @@ describe('reachability', () => {
     expect(await hasInternetAccess()).toBe(true);
   });
 });
+
+describe('reachability over the network', () => {
+  it('is true while a backend answers its health route and false once it is down', async () => {
+    const { createServer } = await import('node:http');
+    const server = createServer((req, res) => {
+      res.statusCode = req.url === '/__cloud/health' ? 200 : 404;
+      res.end('{"ok":true}');
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as { port: number };
+    vi.stubEnv('VITE_LOCAL_BACKEND_URL', `http://127.0.0.1:${port}`);
+    setNetworkPlatformForTests({ ...fakePlatform().platform, fetch: (url, init) => fetch(url, init) });
+    expect(await hasInternetAccess(2000)).toBe(true);
+    await new Promise<void>((r) => server.close(() => r()));
+    expect(await hasInternetAccess(2000)).toBe(false);
+  });
+});
