@@ -9,8 +9,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { useDataStream } from '../../../services/dataStream/data_stream';
 import { AllLotteryStream, AllLotteryStreamComplete } from '../../../services/dataStream/list_streams';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
 import { Style, colorY } from '../../../widgets/style';
+import { LeaderShip } from '../leadership';
 import { LotterysSection, LotterysSectionComplete } from './lotterys_section';
 import { ORDERS_TITLE, TAB_RECEIVED, TAB_WAITING } from './orders_texts';
 import './orders.css';
@@ -71,7 +71,7 @@ export function TabBarOrders() {
       type="button"
       className="order-bar-button"
       aria-label="LeaderShip"
-      onClick={() => void nav.push(<PlaceholderPage name="LeaderShip" />, { transition: 'slideRight' })}
+      onClick={() => void nav.push(<LeaderShip />, { transition: 'slideRight' })}
     >
       <LeaderboardIcon />
     </button>

@@ -1,0 +1,96 @@
+/**
+ * A small cloud for the sponsor tests: the in-memory client of the service
+ * tests, a signed-in buyer with a user document, the admin slots, one sponsor
+ * offer, and the real purchase command running over the same documents, so
+ * what the page follows live is what the command writes.
+ */
+import { commands } from '../../../../../backend/commands';
+import { ADMIN_SLOTS, SPONSOR, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
+import { CommandError, type CommandContext, type CommandStore, type PushMessage } from '../../../../../backend/commands/types';
+import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
+import { CloudError, doc, useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
+
+export const BUYER = 'sara@example.com';
+export const OFFER_ID = 's1';
+
+export interface SponsorWorld {
+  readonly cloud: FakeCloud;
+  readonly uid: string;
+  /** Pushes sent by the command and by the app, in order. */
+  readonly pushes: PushMessage[];
+  /** Arguments of every purchase call, in order. */
+  calls(): DocData[];
+  orders(): Promise<DocData[]>;
+  user(): DocData | undefined;
+  offer(): DocData | undefined;
+  /** The next purchase call waits for `release()` before it runs. */
+  holdNextCall(): { release(): void };
+}
+
+function commandStore(fake: FakeCloud): CommandStore {
+  let next = 1;
+  return {
+    runTransaction: (fn) =>
+      fake.runTransaction((tx) =>
+        fn({
+          get: async (c, id) => (await tx.get(doc(c, id))).data(),
+          query: async (c, where) =>
+            (await fake.getDocs({ collection: c, where })).docs.map((d) => ({ id: d.id, data: d.data() ?? {} })),
+          set: (c, id, data) => void tx.set(doc(c, id), data),
+          update: (c, id, data) => void tx.update(doc(c, id), data),
+          delete: (c, id) => void tx.delete(doc(c, id)),
+          newId: () => `order${next++}`,
+        }),
+      ),
+  };
+}
+
+export function sponsorWorld(opts: { money?: number; user?: DocData | null; offer?: DocData } = {}): SponsorWorld {
+  const fake = new FakeCloud();
+  const uid = fake.auth.addAccount(BUYER, 'secret-1', true);
+  fake.auth.signInAs(BUYER);
+  if (opts.user !== null) fake.seed('users', uid, { ...(opts.user ?? userDoc(opts.money ?? 100_000)), uid });
+  fake.seed('token notify', 'device', ADMIN_SLOTS);
+  fake.seed('sponsor', OFFER_ID, opts.offer ?? SPONSOR);
+  const pushes: PushMessage[] = [];
+  let hold: Promise<void> | null = null;
+  const ctx: CommandContext = {
+    uid,
+    emailVerified: true,
+    store: commandStore(fake),
+    push: { send: async (m) => void pushes.push(m) },
+    settings: {},
+    now: () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
+  };
+  const buySponsor = commands['buySponsor'];
+  if (!buySponsor) throw new Error('no buySponsor command');
+  fake.commands = {
+    buySponsor: async (args) => {
+      const wait = hold;
+      hold = null;
+      if (wait) await wait;
+      try {
+        return await buySponsor(ctx, args);
+      } catch (e) {
+        if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
+        throw e;
+      }
+    },
+    sendNotify: (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),
+  };
+  installClient(fake);
+  return {
+    cloud: fake,
+    uid,
+    pushes,
+    calls: () => fake.calls.filter((c) => c.command === 'buySponsor').map((c) => c.args),
+    orders: async () => (await fake.getDocs({ collection: 'order Sponsor' })).docs.map((d) => d.data() ?? {}),
+    user: () => fake.peek('users', uid),
+    offer: () => fake.peek('sponsor', OFFER_ID),
+    holdNextCall: () => {
+      let release = () => {};
+      hold = new Promise<void>((r) => (release = r));
+      return { release: () => release() };
+    },
+  };
+}
