@@ -206,7 +206,7 @@ export function HomeScreen() {
           <ServicesSocial />
           <SectionHeader title="سپۆنسەر" />
           <div dir="rtl">
-            <ServiceSection stream={sponsors} />
+            <ServiceSection sponsorsStream={sponsors} />
           </div>
         </PullToRefresh>
       </UpgradeAlert>

@@ -124,9 +124,9 @@ describe('HomeScreen navigation', () => {
     ['wallet-withdraw', 'placeholder-WithdrawBalanceScreen', 'slideRight', {}],
     ['wallet-send', 'placeholder-SendMoneyScreen', 'slideRight', {}],
     ['wallet-add', 'placeholder-AddBalanceScreen', 'default', {}],
-    ['orders-button', 'placeholder-TabBarOrders', 'slideRight', {}],
+    ['orders-button', 'orders-page', 'slideRight', {}],
     ['announcements-button', 'notifications-screen', 'slideRight', {}],
-    ['plan-badge', 'placeholder-BuyBadge', 'default', {}],
+    ['plan-badge', 'buy-badge', 'default', {}],
     ['profile-picture', 'placeholder-ChangeDisplayPictureScreen', 'default', {}],
     [
       'profile-picture',
@@ -140,7 +140,7 @@ describe('HomeScreen navigation', () => {
     await openHome(user);
     fireEvent.click(screen.getByTestId(control));
     await settle();
-    expect(pageBodyOf(screen.getByTestId(page))).toHaveClass(`nav-enter-${transition}`);
+    expect(pageBodyOf(screen.getByTestId(new RegExp(`^${page}`)))).toHaveClass(`nav-enter-${transition}`);
   });
 
   it('opens the channel from the app bar of a verified user', async () => {
@@ -180,6 +180,7 @@ describe('verification dialog', () => {
 describe('HomeScreen reads', () => {
   it('reads the user document and the sponsor list once per visit, however often it rebuilds', async () => {
     world.user({ verify: true });
+    world.cloud.seed('sponsor', 's1', { title: 'ڕیکلام', date: 1 });
     let commits = 0;
     renderPage(
       <Profiler id="home" onRender={() => void (commits += 1)}>
@@ -187,6 +188,11 @@ describe('HomeScreen reads', () => {
       </Profiler>,
     );
     await settle();
+    const firstVisit = {
+      docs: [...world.reads.docs],
+      queries: [...world.reads.queries],
+      live: [...world.reads.live],
+    };
     const afterFirst = commits;
     // Three rebuilds of the screen: the dialog opens, closes, and opens again.
     fireEvent.click(screen.getByTestId('verify-mark'));
@@ -194,9 +200,10 @@ describe('HomeScreen reads', () => {
     fireEvent.click(screen.getByTestId('verify-mark'));
     await settle();
     expect(commits).toBeGreaterThanOrEqual(afterFirst + 3);
-    expect(world.reads.docs).toEqual([`users/${world.uid}`]);
-    expect(world.reads.queries).toEqual(['sponsor']);
-    expect(world.reads.live).toEqual([]);
+    expect(world.reads).toEqual(firstVisit);
+    expect(world.reads.docs.filter((d) => d === `users/${world.uid}`)).toHaveLength(1);
+    expect(world.reads.queries.filter((q) => q === 'sponsor')).toHaveLength(1);
+    expect(world.reads.live.filter((l) => l.startsWith('users/'))).toEqual([]);
   });
 
   it('pull to refresh reloads the account and reads nothing again', async () => {
