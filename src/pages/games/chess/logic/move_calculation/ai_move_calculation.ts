@@ -1,8 +1,8 @@
-import { cloneBoard, piecesForPlayer, pop, push, type ChessBoard } from '../chess_board';
+import { cloneBoard, pop, push, type ChessBoard } from '../chess_board';
 import { opponentOf, Player } from '../chess_piece';
 import { secureRandom, type RandomSource } from '../random_source';
-import { boardValue, SEARCH_BOUND, STALEMATE_SCORE } from './evaluation';
-import { allMoves, kingInCheck, scoredMoves } from './move_calculation';
+import { boardValue, DRAW_SCORE, mateValue, SEARCH_BOUND } from './evaluation';
+import { kingInCheck, scoredMoves } from './move_calculation';
 import { Move } from './move_classes/move';
 import { MoveAndValue } from './move_classes/move_and_value';
 
@@ -18,7 +18,7 @@ export interface AIMoveRequest {
 export const MIN_AI_DIFFICULTY = 1;
 export const MAX_AI_DIFFICULTY = 6;
 
-/** Stands for "no move yet" in the search; a real move never goes from a tile to itself. */
+/** Stands for "no move" in the search; a real move never goes from a tile to itself. */
 function placeholderMove(): Move {
   return new Move(0, 0);
 }
@@ -36,9 +36,7 @@ export function calculateAIMove(request: AIMoveRequest, random: RandomSource = s
   // Out-of-range depths would never meet the leaf test (below 0) or run for hours (large).
   const depth = Math.min(MAX_AI_DIFFICULTY, Math.max(MIN_AI_DIFFICULTY, Math.trunc(request.aiDifficulty)));
   const best = alphaBeta(board, request.aiPlayer, placeholderMove(), 0, depth, -SEARCH_BOUND, SEARCH_BOUND);
-  if (best.move.from !== best.move.to) return best.move;
-  // Every move keeps the starting bound (all of them lose to mate): play the best-ordered one.
-  return allMoves(request.aiPlayer, board)[0] ?? null;
+  return best.move.from !== best.move.to ? best.move : null;
 }
 
 /**
@@ -56,14 +54,16 @@ export function openingMove(board: ChessBoard, random: RandomSource = secureRand
 }
 
 /**
- * Fail-hard alpha-beta, values from White's point of view (White maximises).
- * `move` is the move that led to this node; the returned value belongs to the
- * returned move of this node's player.
+ * Alpha-beta over the ordered legal moves, values from White's point of view
+ * (White maximises). `move` is the move that led to this node; the returned
+ * move is this node's best move (the placeholder only where the node has no
+ * legal move), with its value.
  *
- * Mate and stalemate are read off the value, not off an empty move list: a node
- * whose best value stays exactly at the bound is scored as mate when its player
- * is in check and otherwise gets the stalemate score, also when the bound value
- * came from deeper in the tree.
+ * At the maximum depth the node is worth `boardValue`. Above it, a node whose
+ * player has no legal move is a mate (`mateValue` by its depth: a sooner mate
+ * is worse for the mated side) when that player is in check, else a stalemate
+ * (a draw). Every other node takes its best child, so its move is always one
+ * of its legal moves, also when every move loses.
  */
 export function alphaBeta(
   board: ChessBoard,
@@ -75,11 +75,16 @@ export function alphaBeta(
   beta: number,
 ): MoveAndValue {
   if (depth === maxDepth) return new MoveAndValue(move, boardValue(board));
+  const moves = scoredMoves(player, board);
+  if (moves.length === 0) {
+    const value = kingInCheck(player, board) ? mateValue(player, depth) : DRAW_SCORE;
+    return new MoveAndValue(placeholderMove(), value);
+  }
   const maximising = player === Player.player1;
-  let best = new MoveAndValue(placeholderMove(), maximising ? -SEARCH_BOUND : SEARCH_BOUND);
   const next = opponentOf(player);
   const leafChildren = depth + 1 === maxDepth;
-  for (const { move: candidate, value } of scoredMoves(player, board)) {
+  let best: MoveAndValue | null = null;
+  for (const { move: candidate, value } of moves) {
     let child: MoveAndValue;
     if (leafChildren) {
       // A child at the maximum depth is worth `boardValue` of the position after
@@ -91,19 +96,15 @@ export function alphaBeta(
       child.move = candidate;
       pop(board);
     }
+    // Ties keep the earlier move.
     if (maximising) {
-      if (child.value > best.value) best = child;
+      if (!best || child.value > best.value) best = child;
       alpha = Math.max(alpha, best.value);
     } else {
-      if (child.value < best.value) best = child;
+      if (!best || child.value < best.value) best = child;
       beta = Math.min(beta, best.value);
     }
     if (alpha >= beta) break;
   }
-  if (Math.abs(best.value) !== SEARCH_BOUND) return best;
-  if (kingInCheck(player, board)) return best;
-  // A lone king welcomes the draw; a side with material left does not.
-  const loneKing = piecesForPlayer(player, board).length === 1;
-  best.value = loneKing === maximising ? STALEMATE_SCORE : -STALEMATE_SCORE;
-  return best;
+  return best ?? new MoveAndValue(placeholderMove(), 0);
 }

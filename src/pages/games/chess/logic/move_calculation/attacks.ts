@@ -1,37 +1,31 @@
 import type { ChessBoard } from '../chess_board';
 import { ChessPieceType, Player, type ChessPiece } from '../chess_piece';
 
-/**
- * "Could some piece of `attacker` move to `tile`?", with the pseudo-legal
- * targets of `movesForPiece(…, { legal: false })`, answered by looking outwards
- * from the tile instead of generating every attacker move.
+/*
+ * Attack detection and the step tables shared with move generation.
  *
- * Precondition: `tile` is empty or holds a piece of the other side (a king being
- * tested for check, a square a castling king or rook passes). On such tiles the
- * attacker's castling targets, which always land on its own pieces, never
- * count, and the pawn rules below are exactly those of the pawn's own move
- * generation:
- * - an occupied tile is reached by a pawn's diagonal capture;
- * - an empty tile is reached by a pawn's forward step (or double step), or
- *   diagonally only when it is the en-passant square. So an empty square that a
- *   pawn merely "guards" diagonally does not count: castling through it is
- *   allowed, castling through a square a pawn could step onto is not.
+ * Tables are flat typed arrays indexed by tile. Rays follow the king-and-queen
+ * step order (1,0), (1,1), (0,1), (-1,1), (-1,0), (-1,-1), (0,-1), (1,-1) as
+ * (row step, column step), so the rook's steps are rays 0, 2, 4, 6 and the
+ * bishop's rays 1, 3, 5, 7, each in the order move generation lists them.
  */
-export function isTileTargetedBy(board: ChessBoard, tile: number, attacker: Player): boolean {
-  const row = tile >> 3;
-  const col = tile & 7;
-  return (
-    steppedOnBy(board, row, col, attacker, KNIGHT_STEPS, ChessPieceType.knight) ||
-    steppedOnBy(board, row, col, attacker, KING_STEPS, ChessPieceType.king) ||
-    slidOnBy(board, row, col, attacker, STRAIGHT_STEPS, ChessPieceType.rook) ||
-    slidOnBy(board, row, col, attacker, DIAGONAL_STEPS, ChessPieceType.bishop) ||
-    reachedByPawn(board, row, col, attacker)
-  );
-}
 
-type Step = readonly [number, number];
+/** (row step, column step) of ray r, for r = 0..7. */
+export const RAY_STEPS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [-1, 1],
+  [-1, 0],
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+];
+export const ROOK_RAYS: readonly number[] = [0, 2, 4, 6];
+export const BISHOP_RAYS: readonly number[] = [1, 3, 5, 7];
+export const QUEEN_RAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7];
 
-const KNIGHT_STEPS: readonly Step[] = [
+const KNIGHT_STEPS: readonly (readonly [number, number])[] = [
   [1, 2],
   [-1, 2],
   [1, -2],
@@ -41,87 +35,83 @@ const KNIGHT_STEPS: readonly Step[] = [
   [2, -1],
   [-2, -1],
 ];
-const STRAIGHT_STEPS: readonly Step[] = [
-  [1, 0],
-  [0, 1],
-  [-1, 0],
-  [0, -1],
-];
-const DIAGONAL_STEPS: readonly Step[] = [
-  [1, 1],
-  [-1, 1],
-  [-1, -1],
-  [1, -1],
-];
-const KING_STEPS: readonly Step[] = [...STRAIGHT_STEPS, ...DIAGONAL_STEPS];
 
-function pieceAt(board: ChessBoard, row: number, col: number): ChessPiece | null {
-  if (row < 0 || row > 7 || col < 0 || col > 7) return null;
-  return board.tiles[row * 8 + col] ?? null;
-}
+const onBoard = (row: number, col: number) => row >= 0 && row <= 7 && col >= 0 && col <= 7;
 
-function steppedOnBy(
-  board: ChessBoard,
-  row: number,
-  col: number,
-  attacker: Player,
-  steps: readonly Step[],
-  type: ChessPieceType,
-): boolean {
-  for (const [dr, dc] of steps) {
-    const piece = pieceAt(board, row + dr, col + dc);
-    if (piece && piece.player === attacker && piece.type === type) return true;
+/** Tiles along ray r from tile t, nearest first: RAY_TILES[(r * 64 + t) * 8 + k], k < RAY_LENGTH[r * 64 + t]. */
+export const RAY_TILES = new Int8Array(8 * 64 * 8);
+export const RAY_LENGTH = new Int8Array(8 * 64);
+/** One-step targets from tile t in table order: STEP_TILES[t * 8 + k], k < STEP_COUNT[t]. */
+export const KNIGHT_TILES = new Int8Array(64 * 8);
+export const KNIGHT_COUNT = new Int8Array(64);
+export const KING_TILES = new Int8Array(64 * 8);
+export const KING_COUNT = new Int8Array(64);
+/**
+ * RAY_BETWEEN[a * 64 + b]: the ray from a that reaches b, or -1 when b is on
+ * no straight or diagonal line from a (or b is a).
+ */
+export const RAY_BETWEEN = new Int8Array(64 * 64).fill(-1);
+
+for (let tile = 0; tile < 64; tile++) {
+  const row = tile >> 3;
+  const col = tile & 7;
+  RAY_STEPS.forEach(([dr, dc], ray) => {
+    let length = 0;
+    for (let r = row + dr, c = col + dc; onBoard(r, c); r += dr, c += dc) {
+      RAY_TILES[(ray * 64 + tile) * 8 + length++] = r * 8 + c;
+      RAY_BETWEEN[tile * 64 + r * 8 + c] = ray;
+    }
+    RAY_LENGTH[ray * 64 + tile] = length;
+    if (length > 0) KING_TILES[tile * 8 + KING_COUNT[tile]!++] = (row + dr) * 8 + col + dc;
+  });
+  for (const [dr, dc] of KNIGHT_STEPS) {
+    if (onBoard(row + dr, col + dc))
+      KNIGHT_TILES[tile * 8 + KNIGHT_COUNT[tile]!++] = (row + dr) * 8 + col + dc;
   }
-  return false;
 }
 
-/** `type` is the rook or the bishop; the queen slides both ways. */
-function slidOnBy(
-  board: ChessBoard,
-  row: number,
-  col: number,
-  attacker: Player,
-  steps: readonly Step[],
-  type: ChessPieceType,
-): boolean {
-  for (const [dr, dc] of steps) {
-    let r = row + dr;
-    let c = col + dc;
-    while (r >= 0 && r <= 7 && c >= 0 && c <= 7) {
-      const piece = board.tiles[r * 8 + c];
-      if (piece) {
-        if (piece.player === attacker && (piece.type === type || piece.type === ChessPieceType.queen))
-          return true;
-        break;
-      }
-      r += dr;
-      c += dc;
+function isAttackerOf(piece: ChessPiece | null, attacker: Player, type: ChessPieceType): boolean {
+  return piece !== null && piece.type === type && piece.player === attacker;
+}
+
+/**
+ * Whether some piece of `attacker` attacks `tile` in the chess sense: it could
+ * capture there if an opposing piece stood on it. A pawn attacks the two tiles
+ * diagonally in front of it, never the tile it would step onto; en passant and
+ * castling are not attacks. A pawn still waiting for its promotion piece
+ * attacks nothing.
+ *
+ * On a tile held by the other side (a king tested for check) this is exactly
+ * "some attacker piece has `tile` among its pseudo-legal targets".
+ */
+export function isSquareAttacked(board: ChessBoard, tile: number, attacker: Player): boolean {
+  const tiles = board.tiles;
+  const knights = tile * 8;
+  for (let k = 0, n = KNIGHT_COUNT[tile]!; k < n; k++) {
+    if (isAttackerOf(tiles[KNIGHT_TILES[knights + k]!] ?? null, attacker, ChessPieceType.knight)) return true;
+  }
+  for (let k = 0, n = KING_COUNT[tile]!; k < n; k++) {
+    if (isAttackerOf(tiles[KING_TILES[knights + k]!] ?? null, attacker, ChessPieceType.king)) return true;
+  }
+  // A White pawn attacks from the row below (towards rank 1), a Black pawn from the row above.
+  const col = tile & 7;
+  const pawnRow = (tile >> 3) + (attacker === Player.player1 ? 1 : -1);
+  if (pawnRow >= 0 && pawnRow <= 7) {
+    if (col > 0 && isAttackerOf(tiles[pawnRow * 8 + col - 1] ?? null, attacker, ChessPieceType.pawn))
+      return true;
+    if (col < 7 && isAttackerOf(tiles[pawnRow * 8 + col + 1] ?? null, attacker, ChessPieceType.pawn))
+      return true;
+  }
+  for (let ray = 0; ray < 8; ray++) {
+    const base = (ray * 64 + tile) * 8;
+    const slider = (ray & 1) === 0 ? ChessPieceType.rook : ChessPieceType.bishop;
+    for (let k = 0, n = RAY_LENGTH[ray * 64 + tile]!; k < n; k++) {
+      const piece = tiles[RAY_TILES[base + k]!];
+      if (!piece) continue;
+      if (piece.player === attacker && (piece.type === slider || piece.type === ChessPieceType.queen))
+        return true;
+      break;
     }
   }
   return false;
-}
-
-function isPawnOf(piece: ChessPiece | null, attacker: Player): piece is ChessPiece {
-  return piece !== null && piece.player === attacker && piece.type === ChessPieceType.pawn;
-}
-
-function reachedByPawn(board: ChessBoard, row: number, col: number, attacker: Player): boolean {
-  // Rows grow towards rank 1, so a White pawn comes from the row below (+1).
-  const back = attacker === Player.player1 ? 1 : -1;
-  const occupied = board.tiles[row * 8 + col] != null;
-  for (const dc of [-1, 1]) {
-    if (!isPawnOf(pieceAt(board, row + back, col + dc), attacker)) continue;
-    if (occupied) return true;
-    // En passant: the double-stepped pawn stands behind the empty square as seen from the capturer.
-    const passed = pieceAt(board, row + back, col);
-    if (passed && passed.player !== attacker && passed === board.enPassantPiece) return true;
-  }
-  if (occupied) return false;
-  if (isPawnOf(pieceAt(board, row + back, col), attacker)) return true;
-  const doubleStepper = pieceAt(board, row + 2 * back, col);
-  return (
-    isPawnOf(doubleStepper, attacker) &&
-    doubleStepper.moveCount === 0 &&
-    pieceAt(board, row + back, col) === null
-  );
 }

@@ -15,10 +15,22 @@ import {
  * positive favours White, negative Black.
  */
 
-/** The search bound, and the value of a mated side (−40000 when White is mated). */
+/** The search window's bound; no position is scored beyond it. */
 export const SEARCH_BOUND = 40000;
-/** Magnitude of a stalemate's score; its sign depends on who is stalemated and what is left. */
-export const STALEMATE_SCORE = 20000;
+/**
+ * A side mated `ply` plies below the search root is worth MATE_SCORE − ply to
+ * the other side (negated when White is the mated side): a sooner mate is worse
+ * for the mated side and better for the mating one. A mate at the root itself
+ * reaches the bound.
+ */
+export const MATE_SCORE = SEARCH_BOUND;
+/** Stalemate is a draw. */
+export const DRAW_SCORE = 0;
+
+/** The value, from White's side, of `mated` being mated `ply` plies below the root. */
+export function mateValue(mated: Player, ply: number): number {
+  return mated === Player.player1 ? ply - MATE_SCORE : MATE_SCORE - ply;
+}
 
 /** Material, indexed by `ChessPieceType`; a pawn waiting for its promotion piece is worth nothing. */
 const MATERIAL: readonly number[] = [100, 500, 320, 330, 20000, 900, 0];

@@ -1,6 +1,6 @@
 import { kingForPlayer, piecesForPlayer, pop, push, rooksForPlayer, type ChessBoard } from '../chess_board';
 import { ChessPieceType, opponentOf, Player, type ChessPiece } from '../chess_piece';
-import { isTileTargetedBy } from './attacks';
+import { isSquareAttacked } from './attacks';
 import { boardValue } from './evaluation';
 import { Direction } from './move_classes/direction';
 import { Move } from './move_classes/move';
@@ -159,21 +159,34 @@ function rookCastleMove(rook: ChessPiece, board: ChessBoard, legal: boolean): nu
 }
 
 /**
- * Neither piece has moved, the squares between them are empty and, when
- * `legal`, neither those squares nor the king's own are attacked. The squares
- * tested run from the rook towards the king, so on the queen side b1 (b8) is
- * tested too. Unmoved pieces stand on their home row; the row test only keeps
- * the walk on one row for hand-built positions.
+ * The rules of chess for castling with this rook: neither piece has moved,
+ * every tile between them is empty and, when `legal`, the king's tile, the
+ * tiles it crosses and the tile it lands on are not attacked. Whether a tile
+ * only the rook passes is attacked does not matter (b1 or b8 on the queen
+ * side). The king lands on column 2 (queen side, rook on column 0) or 6 and
+ * the rook next to it on column 3 or 5; both tiles must be free for the pair.
  */
 function canCastle(rook: ChessPiece, king: ChessPiece, board: ChessBoard, legal: boolean): boolean {
   if (rook.moveCount !== 0 || king.moveCount !== 0) return false;
-  if (rook.tile >> 3 !== king.tile >> 3) return false;
+  const rowStart = king.tile & ~7;
+  if ((rook.tile & ~7) !== rowStart) return false;
   const step = king.tile > rook.tile ? 1 : -1;
+  for (let tile = rook.tile + step; tile !== king.tile; tile += step) {
+    if (board.tiles[tile]) return false;
+  }
+  const queenSide = (rook.tile & 7) === 0;
+  const kingTo = rowStart + (queenSide ? 2 : 6);
+  const rookTo = rowStart + (queenSide ? 3 : 5);
+  for (const tile of [kingTo, rookTo]) {
+    const occupant = board.tiles[tile];
+    if (occupant && occupant !== king && occupant !== rook) return false;
+  }
+  if (!legal) return true;
   const attacker = opponentOf(king.player);
-  for (let tile = rook.tile + step; ; tile += step) {
-    if (tile !== king.tile && board.tiles[tile]) return false;
-    if (legal && isTileTargetedBy(board, tile, attacker)) return false;
-    if (tile === king.tile) return true;
+  const walk = kingTo > king.tile ? 1 : -1;
+  for (let tile = king.tile; ; tile += walk) {
+    if (isSquareAttacked(board, tile, attacker)) return false;
+    if (tile === kingTo) return true;
   }
 }
 
@@ -185,10 +198,10 @@ function movePutsKingInCheck(piece: ChessPiece, target: number, board: ChessBoar
   return inCheck;
 }
 
-/** The player's king stands on a tile some opponent piece could move to. */
+/** The player's king is attacked (the tile some opponent piece could move to). */
 export function kingInCheck(player: Player, board: ChessBoard): boolean {
   const king = kingForPlayer(player, board);
-  return !!king && isTileTargetedBy(board, king.tile, opponentOf(player));
+  return !!king && isSquareAttacked(board, king.tile, opponentOf(player));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChessBoard, push } from '../../chess_board';
-import { Player } from '../../chess_piece';
+import { ChessBoard, pop, push } from '../../chess_board';
+import { ChessPieceType, Player } from '../../chess_piece';
 import { boardFromFen } from '../../fen';
 import { mv, snapshot } from '../../__tests__/fixtures';
 import { createSeededRandom, type RandomSource } from '../../random_source';
@@ -124,24 +124,67 @@ describe('search', () => {
 describe('alphaBeta node values', () => {
   it.each([
     ['White mated', '6k1/8/8/8/8/8/5PPP/3r2K1 w - -', -40000],
-    ['White stalemated with only its king', '7k/8/8/8/8/1q6/8/K7 w - -', 20000],
-    ['White stalemated with a blocked pawn left', '7k/8/8/8/8/1q5p/7P/K7 w - -', -20000],
+    ['White stalemated with only its king', '7k/8/8/8/8/1q6/8/K7 w - -', 0],
+    ['White stalemated with a blocked pawn left', '7k/8/8/8/8/1q5p/7P/K7 w - -', 0],
     ['Black mated', '3R2k1/5ppp/8/8/8/8/8/6K1 b - -', 40000],
-    ['Black stalemated with only its king', '7k/5Q2/6K1/8/8/8/8/8 b - -', -20000],
-  ])('%s', (_name, fen, value) => {
+    ['Black stalemated with only its king', '7k/5Q2/6K1/8/8/8/8/8 b - -', 0],
+  ])('%s at the root', (_name, fen, value) => {
     const { board, turn } = boardFromFen(fen);
     const result = alphaBeta(board, turn, new Move(0, 0), 0, 3, ...fullWindow);
     expect(result.value).toBe(value);
     expect(text(result.move)).toBe('a8a8');
   });
 
-  it('stops at the bound and scores a found mate as a stalemate unless the mover is in check', () => {
-    // Ra8-a1 mates at once; the root window closes there, and Black, not in
-    // check, gets the stalemate score against a side with material left.
-    const { board } = boardFromFen('r5k1/8/8/8/8/8/5PPP/6K1 b - -');
-    const result = alphaBeta(board, Player.player2, new Move(0, 0), 0, 2, ...fullWindow);
-    expect(text(result.move)).toBe('a8a1');
-    expect(result.value).toBe(20000);
+  // Before the mend, a node whose best line reached the bound was scored as a
+  // stalemate unless its own player was in check, so a mate found by the side
+  // to move came back as ±20000.
+  it.each([
+    ['Black mating with Ra1', 'r5k1/8/8/8/8/8/5PPP/6K1 b - -', 2, 'a8a1', -39999],
+    ['White mating with Rd8', '6k1/5ppp/8/8/8/8/8/3R2K1 w - -', 3, 'd1d8', 39999],
+    ['White mating in two', '7k/8/8/8/8/8/1R6/R5K1 w - -', 4, 'b2b7', 39997],
+  ])('%s scores the mate by its distance', (_name, fen, depth, move, value) => {
+    const { board, turn } = boardFromFen(fen);
+    const result = alphaBeta(board, turn, new Move(0, 0), 0, depth, ...fullWindow);
+    expect([text(result.move), result.value]).toEqual([move, value]);
+  });
+
+  it.each([
+    ['White', '7k/1P4pp/8/8/8/8/8/K7 w - -', 'b7b8', 39999],
+    ['Black', 'k7/8/8/8/8/8/1p4PP/7K b - -', 'b2b1', -39999],
+  ])('scores a mating promotion by %s as mate, not stalemate', (_name, fen, move, value) => {
+    for (const depth of [2, 3]) {
+      const { board, turn } = boardFromFen(fen);
+      const result = alphaBeta(board, turn, new Move(0, 0), 0, depth, ...fullWindow);
+      expect([text(result.move), result.move.promotionType, result.value]).toEqual([
+        move,
+        ChessPieceType.queen,
+        value,
+      ]);
+    }
+  });
+
+  it('scores a stalemate found below the root as a draw', () => {
+    // Qd5, Qe6 and Qf7 leave the lone Black king no move; every other move keeps White a queen up.
+    const { board } = boardFromFen('7k/3Q4/6K1/8/8/8/8/8 w - -');
+    const stalemating = ['d7d5', 'd7e6', 'd7f7'];
+    for (const move of allMoves(Player.player1, board)) {
+      push(move, board);
+      const value = alphaBeta(board, Player.player2, move, 1, 2, ...fullWindow).value;
+      pop(board);
+      if (stalemating.includes(text(move))) expect(value, text(move)).toBe(0);
+      else expect(value, text(move)).toBeGreaterThan(800);
+    }
+  });
+
+  it('still returns a legal move when every move loses', () => {
+    // Every Black move is answered by mate; the search used to return the placeholder a8-a8 here.
+    const fen = 'b7/4Q3/1P2P3/3P3p/r1p2P1P/k1N4R/P2NB3/QK6 b - -';
+    const { board, turn } = boardFromFen(fen);
+    const legal = allMoves(turn, board).map(text);
+    const result = alphaBeta(board, turn, new Move(0, 0), 0, 3, ...fullWindow);
+    expect(legal).toContain(text(result.move));
+    expect(result.value).toBe(39998);
+    expect(legal).toContain(text(calculateAIMove({ aiPlayer: turn, aiDifficulty: 3, board })));
   });
 
   it('returns the leaf evaluation with the move that led there at the maximum depth', () => {

@@ -73,11 +73,21 @@ describe('castling', () => {
   it.each([
     ['both sides free', 'r3k2r/8/8/8/8/8/8/R3K2R w KQkq -', [56, 63], [60], [60]],
     ['a rook attacking f1 along the file', '4kr2/8/8/8/8/8/8/R3K2R w KQ -', [56], [], [60]],
-    ['a pawn on e2 that only guards f1 diagonally', '4k3/8/8/8/8/8/4p3/R3K2R w KQ -', [56, 63], [60], [60]],
-    ['a pawn on g2 that could step onto g1', '4k3/8/8/8/8/8/6p1/R3K2R w KQ -', [56], [], [60]],
-    ['a bishop attacking only b1', '4k3/7b/8/8/8/8/8/R3K2R w KQ -', [63], [60], []],
+    ['a rook attacking g1, the king side landing tile', '4k1r1/8/8/8/8/8/8/R3K2R w KQ -', [56], [], [60]],
+    ['a rook attacking d1, the queen side crossing tile', '3rk3/8/8/8/8/8/8/R3K2R w KQ -', [63], [60], []],
+    ['a pawn on e2 attacking d1 and f1', '4k3/8/8/8/8/8/4p3/R3K2R w KQ -', [], [], []],
+    ['a pawn on h2 attacking g1 only', '4k3/8/8/8/8/8/7p/R3K2R w KQ -', [56], [], [60]],
+    ['a pawn on b2 attacking c1 only', '4k3/8/8/8/8/8/1p6/R3K2R w KQ -', [63], [60], []],
+    [
+      'a bishop attacking only b1, which only the rook passes',
+      '4k3/7b/8/8/8/8/8/R3K2R w KQ -',
+      [56, 63],
+      [60],
+      [60],
+    ],
     ['the king in check', 'k3r3/8/8/8/8/8/8/R3K2R w KQ -', [], [], []],
     ['a piece between king and rook', '4k3/8/8/8/8/8/8/RN2K1NR w KQ -', [], [], []],
+    ['a piece on b1 only', '4k3/8/8/8/8/8/8/RN2K2R w KQ -', [63], [60], []],
     ['a king that has moved', '4k3/8/8/8/8/8/8/R3K2R w - -', [], [], []],
   ])('%s', (_name, fen, kingCastles, h1Castle, a1Castle) => {
     const castleTargets = (square: string) =>
@@ -156,6 +166,11 @@ describe('perft against published figures', () => {
       [6, 264, 9467],
     ],
     ['position 5', 'rnbq1k1r/pp1Pbppp/2p5/8/2B5/8/PPP1NnPP/RNBQK2R w KQ -', [44, 1486, 62379]],
+    [
+      'Kiwipete: castling both ways under attack',
+      'r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R w KQkq -',
+      [48, 2039, 97862, 4085603],
+    ],
   ])('%s', (_name, fen, counts) => {
     counts.forEach((expected, index) => {
       const { board, turn } = boardFromFen(fen);
@@ -163,9 +178,10 @@ describe('perft against published figures', () => {
     });
   });
 
-  it('differs from the rules of chess where queen-side castling passes an attacked b-file square', () => {
-    // Kiwipete after Nxd7: the knight attacks b8, so Black may not castle queen side here.
+  it('castles queen side past an attacked b8, which only the rook crosses', () => {
+    // Kiwipete after Nxd7: the knight attacks b8 but not c8, d8 or e8, so O-O-O stays legal.
     const { board } = boardFromFen('r3k2r/p1pNqpb1/bn2pnp1/3P4/1p2P3/2N2Q1p/PPPBBPPP/R3K2R b KQkq -');
-    expect(perft(board, Player.player2, 1)).toBe(44);
+    expect(perft(board, Player.player2, 1)).toBe(45);
+    expect(movesForPiece(board.tiles[sq('e8')]!, board)).toContain(sq('a8'));
   });
 });

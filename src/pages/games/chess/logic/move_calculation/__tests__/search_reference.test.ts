@@ -3,7 +3,7 @@ import { ChessBoard, piecesForPlayer, pop, push, type ChessBoard as Board } from
 import { ChessPieceType, opponentOf, Player } from '../../chess_piece';
 import { randomPlayout } from '../../__tests__/fixtures';
 import { alphaBeta } from '../ai_move_calculation';
-import { boardValue, SEARCH_BOUND, STALEMATE_SCORE } from '../evaluation';
+import { boardValue, MATE_SCORE, SEARCH_BOUND } from '../evaluation';
 import { kingInCheck, movesForPiece, scoredMoves } from '../move_calculation';
 import { Move } from '../move_classes/move';
 import { MoveAndValue } from '../move_classes/move_and_value';
@@ -44,21 +44,23 @@ function literalAlphaBeta(
 ): MoveAndValue {
   if (depth === maxDepth) return new MoveAndValue(move, boardValue(board));
   const white = player === Player.player1;
-  let best = new MoveAndValue(new Move(0, 0), white ? -SEARCH_BOUND : SEARCH_BOUND);
-  for (const { move: m } of literalScoredMoves(player, board)) {
+  const moves = literalScoredMoves(player, board);
+  if (moves.length === 0) {
+    const mated = kingInCheck(player, board);
+    return new MoveAndValue(new Move(0, 0), mated ? (white ? depth - MATE_SCORE : MATE_SCORE - depth) : 0);
+  }
+  let best: MoveAndValue | null = null;
+  for (const { move: m } of moves) {
     push(m, board, { promotionType: m.promotionType });
     const child = literalAlphaBeta(board, opponentOf(player), m, depth + 1, maxDepth, alpha, beta);
     child.move = m;
     pop(board);
-    if (white ? child.value > best.value : child.value < best.value) best = child;
+    if (!best || (white ? child.value > best.value : child.value < best.value)) best = child;
     if (white) alpha = Math.max(alpha, best.value);
     else beta = Math.min(beta, best.value);
     if (alpha >= beta) break;
   }
-  if (Math.abs(best.value) !== SEARCH_BOUND || kingInCheck(player, board)) return best;
-  const lone = piecesForPlayer(player, board).length === 1;
-  best.value = (lone ? 1 : -1) * (white ? 1 : -1) * STALEMATE_SCORE;
-  return best;
+  return best!; // there was at least one move
 }
 
 const describeMoves = (moves: MoveAndValue[]) =>
