@@ -91,9 +91,9 @@ describe('HomeScreen figures', () => {
   it('uses the packaged pictures when the user has none of their own', async () => {
     await openHome();
     const picture = within(screen.getByTestId('profile-picture')).getByRole('presentation', { hidden: true });
-    expect(picture.getAttribute('src')).toMatch(/assets\/img\/background\.svg$/);
+    expect(picture.getAttribute('src')).toMatch(/assets\/img\/background\.jpeg$/);
     const card = screen.getByTestId('wallet-card').querySelector('img');
-    expect(card?.getAttribute('src')).toMatch(/assets\/img\/card\.svg$/);
+    expect(card?.getAttribute('src')).toMatch(/assets\/img\/card\.png$/);
     expect(screen.getByTestId('wallet-card')).toHaveTextContent('باڵانسی جزدان');
   });
 

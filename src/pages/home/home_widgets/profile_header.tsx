@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { colorY } from '../../../widgets/style';
 import { homeAsset } from './home_assets';
-import { TintedIcon } from './tinted_icon';
 import { VerifyMark } from './verify_mark';
 
 /** A stored picture address, or null for the packaged default. */
@@ -68,7 +67,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           aria-label="My orders"
           data-testid="orders-button"
         >
-          <TintedIcon name="orders" color="#FFFFFF" size={22} />
+          <img src={homeAsset('orders')} alt="" width={24} height={24} />
         </button>
         <button
           type="button"
@@ -78,7 +77,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           aria-label="Announcements"
           data-testid="announcements-button"
         >
-          <TintedIcon name="announcements" color="#FFFFFF" size={22} />
+          <img src={homeAsset('announcements')} alt="" width={24} height={24} />
         </button>
       </div>
     </div>
