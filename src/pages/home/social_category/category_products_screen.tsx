@@ -86,7 +86,7 @@ export function CategoryProductsScreen(props: CategoryProps) {
     </button>
   ) : undefined;
   return (
-    <PageScaffold title={props.title} leading={back} background={Style.backgroundColor1} data-testid="category-page">
+    <PageScaffold title={props.title} dir="ltr" leading={back} background={Style.backgroundColor1} data-testid="category-page">
       <Body socialTypeProduct={props.socialTypeProduct} title={props.title} />
     </PageScaffold>
   );

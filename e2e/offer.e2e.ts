@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { adminMain } from '../backend/local/admin_cli';
+import { useBrowser } from './harness';
+
+const DEMO = { email: 'demo@lumora.app', password: 'lumora-demo' } as const;
+
+/** Closes the stand-in ad that the browser shows at start-up, if it comes. */
+async function closeAppOpenAd(page: Page): Promise<void> {
+  const close = page.locator('[data-testid="ad-standin-close"]');
+  try {
+    await close.waitFor({ state: 'visible', timeout: 10_000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'detached' });
+}
+
+async function admin(...argv: string[]): Promise<unknown> {
+  const outcome = await adminMain(argv, inject('dataDir'));
+  if (!outcome.ok) throw new Error(`admin ${argv.join(' ')}: ${outcome.message}`);
+  return outcome.result;
+}
+
+/** The demo account's uid, found through its user document. */
+async function demoUid(): Promise<string> {
+  const users = (await admin('list', 'users')) as Listed[];
+  const demo = users.find((u) => u.data['email'] === DEMO.email);
+  if (!demo) throw new Error('no demo user document');
+  return demo.id;
+}
+
+interface Listed {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** Lets a page transition or a sheet finish coming in before a screenshot. */
+const settleUi = (page: Page) => page.waitForTimeout(600);
+
+describe('offer purchase', () => {
+  const b = useBrowser('offer');
+
+  it('signs in, opens a platform, a service kind and an offer, and buys it', async () => {
+    const { page, snap } = await b.phone();
+    await closeAppOpenAd(page);
+
+    // Sign in with the demo account.
+    await page.locator('[data-testid="welcome-login-button"]').click({ timeout: 15_000 });
+    await page.getByLabel('ئیمەیڵ').fill(DEMO.email);
+    await page.getByLabel('نهێنیوشە').fill(DEMO.password);
+    await page.locator('[data-testid="login-submit"]').click();
+
+    // The home tab's catalogue.
+    const tiles = page.locator('[data-testid="services-social"]');
+    await tiles.waitFor({ state: 'visible', timeout: 20_000 });
+    await tiles.scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('home-catalogue');
+
+    // The Instagram tile's sheet.
+    await page.locator('[data-testid="service-tile-instagram"]').click();
+    const sheet = page.locator('[data-testid="service-sheet-instagram"]');
+    await sheet.waitFor({ state: 'visible' });
+    await settleUi(page);
+    await snap('instagram-sheet');
+    expect(await sheet.locator('.service-sheet-row').count()).toBe(8);
+
+    // Followers: the category list.
+    await sheet.getByRole('button', { name: 'فۆڵۆوەرس' }).click();
+    const list = page.locator('[data-testid="category-list"]');
+    await list.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('[data-testid="product-price"]').first().waitFor({ state: 'visible' });
+    await settleUi(page);
+    await snap('category-list');
+    const cards = page.locator('[data-top="true"] [data-testid="product-card"]');
+    expect(await cards.count()).toBe(3);
+    // The 5,000 pack is on discount: its bar reads the old price down to the new one.
+    await cards.nth(2).scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('category-discounted-card');
+    expect(await cards.nth(2).locator('[data-testid="product-price"]').textContent()).toBe(' دینار 19,000 بۆ  22,000 دینار ');
+    await cards.first().scrollIntoViewIfNeeded();
+
+    // The first offer: 1,000 followers for 5,000 dinars a pack.
+    await page.locator('[data-top="true"] [data-testid="product-price"]').first().click();
+    const offer = page.locator('[data-top="true"] [data-testid="offer-page"]');
+    await offer.locator('[data-testid="offer-quantity"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await settleUi(page);
+    await snap('offer-page');
+    expect(await offer.locator('[data-testid="offer-quantity"]').textContent()).toBe('3');
+
+    // Quantity 2 through the dialog.
+    await offer.getByRole('button', { name: 'ڕێژە' }).click();
+    await offer.getByRole('textbox', { name: 'ڕێژە' }).fill('2');
+    await settleUi(page);
+    await snap('quantity-dialog');
+    await offer.getByRole('button', { name: 'OK' }).click();
+    expect(await offer.locator('[data-testid="offer-quantity"]').textContent()).toBe('2');
+    expect(await offer.locator('[data-testid="offer-price"]').textContent()).toBe(' 10,000 دینار');
+
+    // Paste the link from the clipboard.
+    const link = `https://instagram.com/lumora.e2e.${Date.now()}`;
+    await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+    await offer.getByRole('button', { name: 'paste' }).click();
+    await expect.poll(() => offer.locator('#offer-link').inputValue()).toBe(link);
+    await offer.locator('.offer-buy-row').scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('offer-link-pasted');
+
+    // The terms sheet, then buy.
+    await offer.getByRole('button', { name: 'مەرجەکان' }).click();
+    const terms = page.locator('[data-testid="terms-sheet"]');
+    await terms.waitFor({ state: 'visible' });
+    await settleUi(page);
+    await snap('terms-sheet');
+    await terms.getByRole('button', { name: 'Close' }).click();
+    await terms.waitFor({ state: 'detached' });
+
+    const before = ((await admin('list', 'orders')) as Listed[]).length;
+    const wallet = (await admin('get', 'users', await demoUid())) as Record<string, number>;
+    await offer.getByRole('button', { name: 'کڕینی خزمەتگوزاری' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="offer-page"]').length === 0, undefined, {
+      timeout: 20_000,
+    });
+    await settleUi(page);
+    await snap('success-page');
+
+    // The order is in `orders`, as the administrators see it.
+    const orders = (await admin('list', 'orders')) as Listed[];
+    expect(orders.length).toBe(before + 1);
+    const mine = orders.find((o) => o.data['senderLink'] === link);
+    expect(mine?.data).toMatchObject({
+      status: false,
+      price: ' 10,000 IQD',
+      numbrtType: ' 2,000',
+      numberFree: ' 200',
+      productType: 'فۆڵۆوەرسی ئینستاگرام',
+      a: 'پشتڕاستکراوەتەوە',
+    });
+    expect(Object.keys(mine?.data ?? {})).toHaveLength(21);
+    expect(mine?.data['sender']).toBe(await demoUid());
+    const after = (await admin('get', 'users', await demoUid())) as Record<string, number>;
+    expect(after['money']).toBe((wallet['money'] ?? 0) - 10_000);
+    expect(after['coin']).toBe((wallet['coin'] ?? 0) + 40);
+  });
+});
