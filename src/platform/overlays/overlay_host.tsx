@@ -60,7 +60,13 @@ const TYPED_DEFAULT_TITLES: Record<AlertType, string> = {
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { id, spec, open } = entry;
-  const gone = () => removeOverlay(id);
+  // An overlay may also close itself (a tap beside it, its own timer). The
+  // wrapper puts its element back into place while it reports that, so the
+  // entry is marked closed now and dropped a moment later.
+  const gone = () => {
+    closeOverlay(id);
+    setTimeout(() => removeOverlay(id), 0);
+  };
 
   switch (spec.kind) {
     case 'alert': {
@@ -73,7 +79,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           message={o.content}
           backdropDismiss={o.barrierDismissible ?? false}
           cssClass={['app-alert', o.dark ? 'overlay-dark' : ''].filter(Boolean)}
-          htmlAttributes={{ dir, 'data-overlay-id': String(id) }}
+          dir={dir}
+          data-overlay-id={String(id)}
           buttons={(o.actions ?? []).map((action) => ({
             text: action.text,
             role: action.role,
@@ -119,7 +126,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           message={o.text}
           backdropDismiss={o.barrierDismissible ?? false}
           cssClass={['typed-alert', `typed-${o.type}`, o.dark ? 'overlay-dark' : ''].filter(Boolean)}
-          htmlAttributes={{ dir: o.dir ?? textDirectionOf(title, o.text), 'data-overlay-id': String(id) }}
+          dir={o.dir ?? textDirectionOf(title, o.text)}
+          data-overlay-id={String(id)}
           buttons={buttons}
           onDidDismiss={gone}
         />
@@ -133,7 +141,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           header={o.title}
           subHeader={o.message}
           cssClass={['app-action-sheet', o.dark ? 'overlay-dark' : ''].filter(Boolean)}
-          htmlAttributes={{ dir: o.dir ?? textDirectionOf(o.title, o.message, ...o.actions.map((a) => a.text)), 'data-overlay-id': String(id) }}
+          dir={o.dir ?? textDirectionOf(o.title, o.message, ...o.actions.map((a) => a.text))}
+          data-overlay-id={String(id)}
           buttons={[
             ...o.actions.map((action) => ({
               text: action.text,
@@ -187,7 +196,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           spinner="crescent"
           backdropDismiss={false}
           cssClass="app-progress"
-          htmlAttributes={{ dir: textDirectionOf(spec.message), 'data-overlay-id': String(id) }}
+          dir={textDirectionOf(spec.message)}
+          data-overlay-id={String(id)}
           onDidDismiss={gone}
         />
       );
@@ -199,7 +209,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           duration={spec.durationMs}
           position={spec.position === 'top' ? 'top' : 'bottom'}
           cssClass={spec.position === 'snackbar' ? 'app-toast toast-snackbar' : 'app-toast toast-pill'}
-          htmlAttributes={{ dir: textDirectionOf(spec.text), 'data-overlay-id': String(id) }}
+          dir={textDirectionOf(spec.text)}
+          data-overlay-id={String(id)}
           onDidDismiss={gone}
         />
       );
