@@ -13,12 +13,13 @@ import { pasteText } from '../../../platform/clipboard';
 import { customLaunch } from '../../../platform/links';
 import { LottieView } from '../../../platform/lottie';
 import { removeAll, useNavigator } from '../../../platform/navigator';
-import { showProgress, showToast } from '../../../platform/overlays';
+import { showToast } from '../../../platform/overlays';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PlaceholderPage } from '../../../widgets/placeholder_page';
-import { SeccessfulOrders } from '../../../widgets/seccess';
+import { SeccessfulOrders, showProgressDialogDelay } from '../../../widgets/seccess';
+import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { Style, colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { QUANTITY_ICON, serviceIcon } from '../social_category/service_icons';
@@ -47,9 +48,6 @@ import { showTermsSheet } from './offer_terms_sheet';
 import * as T from './offer_texts';
 import { useRewardedAd } from './use_rewarded_ad';
 import './offer.css';
-
-/** How long the "Loading..." dialog of a purchase stays up at most. */
-export const PROGRESS_DIALOG_MS = 5000;
 
 function snack(text: string): void {
   void showToast(text, { position: 'snackbar' });
@@ -122,12 +120,8 @@ export function TestApp(props: { offer: OfferValues }) {
         return linkNow.current !== '';
       },
       openProgress: () => {
-        const progress = showProgress('Loading...');
-        const timer = setTimeout(() => progress.close(), PROGRESS_DIALOG_MS);
-        return () => {
-          clearTimeout(timer);
-          progress.close();
-        };
+        const progress = showProgressDialogDelay();
+        return () => progress.close();
       },
       openBalanceDialog: () => setDialog('balance'),
       toast: snack,
@@ -328,7 +322,7 @@ export function TestApp(props: { offer: OfferValues }) {
       {dialog === 'balance' ? (
         <BalanceDialog
           onClose={() => setDialog(null)}
-          onAddBalance={() => void nav.push(<PlaceholderPage name="AddBalanceScreen" />)}
+          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
         />
       ) : null}
     </PageScaffold>

@@ -16,11 +16,13 @@ vi.mock('@ionic/react', () => import('./ionic_stub'));
 vi.mock('../../../../services/push/device_token', () => ({ getDeviceToken: async () => 'buyer-token' }));
 const clipboard = vi.hoisted(() => ({ text: null as string | null }));
 vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipboard.text }));
-vi.mock('../../../../widgets/seccess', () => ({
+vi.mock('../../../../widgets/seccess', async (original) => ({
+  ...(await original<typeof import('../../../../widgets/seccess')>()),
   SeccessfulOrders: (p: { headline: string; detail: string; amount: number }) => (
     <div data-testid="success">{`${p.headline}|${p.detail}|${p.amount}`}</div>
   ),
 }));
+vi.mock('../../../productivity/add_balance_screen', () => ({ AddBalanceScreen: () => <div data-testid="add-balance" /> }));
 vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();
@@ -182,7 +184,7 @@ describe('offer page', () => {
     await settle();
     fireEvent.click(page.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(topPage().getByTestId('placeholder-AddBalanceScreen')).toBeInTheDocument();
+    expect(topPage().getByTestId('add-balance')).toBeInTheDocument();
     act(() => void dispatchBack());
     await waitFor(() => expect(topPage().getByTestId('balance-dialog')).toBeInTheDocument());
   });
