@@ -89,3 +89,4 @@ function callable(name: keyof typeof commands & string) {
 export const buyPlan = callable('buyPlan');
 export const buyOffer = callable('buyOffer');
 export const buySponsor = callable('buySponsor');
+export const requestGift = callable('requestGift');
