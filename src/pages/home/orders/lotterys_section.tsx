@@ -39,7 +39,8 @@ function BuildLotterysList(props: ListProps) {
       </div>
     );
   }
-  if (view.status === 'data' && view.data.length > 0) return buildLotteryGrid(view.data, props.Card, props.endText);
+  if (view.status === 'data' && view.data.length > 0)
+    return buildLotteryGrid(view.data, props.Card, props.endText);
   return (
     <div className="order-center" data-testid="order-empty">
       <LottieView src="assets/lottie/empty.json" width={220} height={220} />

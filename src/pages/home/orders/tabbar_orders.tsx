@@ -34,11 +34,24 @@ const SWIPE_PX = 60;
 
 function LeaderboardIcon() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <rect x="3" y="12" width="5.5" height="8.5" rx="1" />
       <rect x="9.25" y="6.5" width="5.5" height="14" rx="1" />
       <rect x="15.5" y="9.5" width="5.5" height="11" rx="1" />
-      <path d="M12 2.6l.7 1.4 1.5.2-1.1 1 .3 1.5-1.4-.7-1.4.7.3-1.5-1.1-1 1.5-.2z" fill="currentColor" strokeWidth={0.8} />
+      <path
+        d="M12 2.6l.7 1.4 1.5.2-1.1 1 .3 1.5-1.4-.7-1.4.7.3-1.5-1.1-1 1.5-.2z"
+        fill="currentColor"
+        strokeWidth={0.8}
+      />
     </svg>
   );
 }
@@ -78,7 +91,13 @@ export function TabBarOrders() {
   );
 
   return (
-    <PageScaffold title={ORDERS_TITLE} dir="ltr" leading={backButton} actions={boardButton} data-testid="orders-page">
+    <PageScaffold
+      title={ORDERS_TITLE}
+      dir="ltr"
+      leading={backButton}
+      actions={boardButton}
+      data-testid="orders-page"
+    >
       <div className="order-page" dir="rtl">
         <div className="order-tabs" role="tablist">
           {TABS.map((label, i) => (

@@ -54,7 +54,12 @@ function moneyOf(user: UserDocument): number {
  * The short path in the variant's order. `sendNotice` is false when the server
  * found the balance short: it has told the buyer's device itself.
  */
-async function shortBalance(input: SponsorOrderInput, money: number, ui: SponsorPurchaseUi, sendNotice: boolean): Promise<void> {
+async function shortBalance(
+  input: SponsorOrderInput,
+  money: number,
+  ui: SponsorPurchaseUi,
+  sendNotice: boolean,
+): Promise<void> {
   for (const step of SHORT_BALANCE_STEPS[sponsorVariant(input.offer)]) {
     if (step === 'dialog') {
       ui.openBalanceDialog();
@@ -73,7 +78,10 @@ async function shortBalance(input: SponsorOrderInput, money: number, ui: Sponsor
  * discounted total while the discount is active, else the full total.
  * Answers how it ended; never fails.
  */
-export async function buySponsorNow(input: SponsorOrderInput, ui: SponsorPurchaseUi): Promise<SponsorPurchaseResult> {
+export async function buySponsorNow(
+  input: SponsorOrderInput,
+  ui: SponsorPurchaseUi,
+): Promise<SponsorPurchaseResult> {
   if (!ui.validate()) return 'invalid';
   // Without a user document there is nothing to pay with; the page shows nothing.
   if (input.user === undefined) return 'no-user';

@@ -18,7 +18,12 @@ import './sponsor.css';
 function ServiceCardItems(props: { values: SponsorValues; onTap: () => void }) {
   const o = props.values;
   return (
-    <button type="button" className="sponsor-card-items" onClick={props.onTap} data-testid={`sponsor-card-${o.offerId}`}>
+    <button
+      type="button"
+      className="sponsor-card-items"
+      onClick={props.onTap}
+      data-testid={`sponsor-card-${o.offerId}`}
+    >
       {o.image ? <img className="sponsor-picture" src={o.image} alt="" loading="lazy" /> : null}
       <SponsorHeader title={o.title} subtitle={o.subtitle} duration={o.duration} />
       <hr className="sponsor-divider" />
@@ -54,7 +59,12 @@ export function ServiceCard(props: { id: string }) {
   let inner;
   if (values && 'ok' in values) {
     const offer = values.ok;
-    inner = <ServiceCardItems values={offer} onTap={() => void nav.push(<TestApp {...offer} />, { transition: 'slideRight' })} />;
+    inner = (
+      <ServiceCardItems
+        values={offer}
+        onTap={() => void nav.push(<TestApp {...offer} />, { transition: 'slideRight' })}
+      />
+    );
   } else if (read.status === 'waiting') {
     inner = (
       <div className="sponsor-card-center">

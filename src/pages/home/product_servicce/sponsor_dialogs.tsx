@@ -17,7 +17,12 @@ const RED = '#F44336';
 const GREEN = '#4CAF50';
 
 /** The barrier and the back action of a dialog; a tap on the barrier or back runs `onDismiss`. */
-function DialogLayer(props: { onDismiss: () => void; className: string; testId: string; children: ReactNode }) {
+function DialogLayer(props: {
+  onDismiss: () => void;
+  className: string;
+  testId: string;
+  children: ReactNode;
+}) {
   const { isTop } = useRoute();
   const dismiss = useRef(props.onDismiss);
   dismiss.current = props.onDismiss;
@@ -25,7 +30,10 @@ function DialogLayer(props: { onDismiss: () => void; className: string; testId: 
   top.current = isTop;
 
   useEffect(() => {
-    const stop = addBackHandler({ wantsBack: () => top.current, onBack: () => dismiss.current() }, BACK_PRIORITY.page + 1);
+    const stop = addBackHandler(
+      { wantsBack: () => top.current, onBack: () => dismiss.current() },
+      BACK_PRIORITY.page + 1,
+    );
     syncBackGuard();
     return () => {
       stop();
@@ -41,7 +49,13 @@ function DialogLayer(props: { onDismiss: () => void; className: string; testId: 
         if (e.target === e.currentTarget) props.onDismiss();
       }}
     >
-      <div className={props.className} role="alertdialog" aria-modal="true" dir="rtl" data-testid={props.testId}>
+      <div
+        className={props.className}
+        role="alertdialog"
+        aria-modal="true"
+        dir="rtl"
+        data-testid={props.testId}
+      >
         {props.children}
       </div>
     </div>
@@ -66,7 +80,11 @@ export function MultiSelect(props: MultiSelectProps) {
       <div className="sponsor-multi-list">
         {props.items.map((item) => (
           <label key={item} className="sponsor-multi-row">
-            <input type="checkbox" checked={selectedItems.includes(item)} onChange={(e) => itemChange(item, e.target.checked)} />
+            <input
+              type="checkbox"
+              checked={selectedItems.includes(item)}
+              onChange={(e) => itemChange(item, e.target.checked)}
+            />
             <span>{item}</span>
           </label>
         ))}
@@ -107,7 +125,13 @@ export function BalanceDialog(props: BalanceDialogProps) {
       </div>
       <div className="sponsor-cupertino-actions">
         {actions.map((a) => (
-          <button key={a.text} type="button" className="sponsor-cupertino-action" style={{ color: a.color }} onClick={a.onTap}>
+          <button
+            key={a.text}
+            type="button"
+            className="sponsor-cupertino-action"
+            style={{ color: a.color }}
+            onClick={a.onTap}
+          >
             {a.text}
           </button>
         ))}

@@ -17,7 +17,9 @@ function Field(props: { id: string; label: string; error: string | null; childre
       <label className="sponsor-field-label" htmlFor={props.id}>
         {props.label}
       </label>
-      <div className={props.error ? 'sponsor-field-box sponsor-field-box-error' : 'sponsor-field-box'}>{props.children}</div>
+      <div className={props.error ? 'sponsor-field-box sponsor-field-box-error' : 'sponsor-field-box'}>
+        {props.children}
+      </div>
       {props.error ? (
         <div className="sponsor-field-error" role="alert">
           {props.error}
@@ -97,7 +99,13 @@ export function AudienceInputs(props: AudienceInputsProps) {
       <div className="sponsor-field">
         <div className="sponsor-field-label">{T.AGE_LABEL}</div>
         <div className="sponsor-field-box sponsor-field-box-slider">
-          <AgeRangeSlider min={AGE_MIN} max={AGE_MAX} value={props.ages} onChange={props.onAges} label={T.AGE_LABEL} />
+          <AgeRangeSlider
+            min={AGE_MIN}
+            max={AGE_MAX}
+            value={props.ages}
+            onChange={props.onAges}
+            label={T.AGE_LABEL}
+          />
         </div>
       </div>
       <div className="sponsor-field">

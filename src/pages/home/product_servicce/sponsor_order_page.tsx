@@ -24,7 +24,15 @@ import { buySponsorNow, type SponsorPurchaseUi } from './buy_sponsor';
 import { BalanceDialog, MultiSelect } from './sponsor_dialogs';
 import * as I from './sponsor_icons';
 import { AudienceInputs, CodeField } from './sponsor_order_inputs';
-import { SPONSOR_CITIES, START_AGE_RANGE, START_DAYS, addDay, minusDay, sponsorTotals, type SponsorValues } from './sponsor_offer';
+import {
+  SPONSOR_CITIES,
+  START_AGE_RANGE,
+  START_DAYS,
+  addDay,
+  minusDay,
+  sponsorTotals,
+  type SponsorValues,
+} from './sponsor_offer';
 import { ExpandableText, SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
 import * as T from './sponsor_texts';
 import { useKeptAd } from './use_kept_ad';
@@ -120,7 +128,10 @@ export function TestApp(props: TestAppProps) {
       openBalanceDialog: () => setDialog('balance'),
       toast: snack,
       showSuccess: (page) => {
-        void nav.pushAndRemoveUntil(<SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />, removeAll);
+        void nav.pushAndRemoveUntil(
+          <SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />,
+          removeAll,
+        );
       },
     };
     setBuying(true);
@@ -171,7 +182,12 @@ export function TestApp(props: TestAppProps) {
         {offer.image ? <img className="sponsor-picture" src={offer.image} alt="" /> : null}
         <SponsorHeader title={offer.title} subtitle={offer.subtitle} duration={offer.duration} />
         <hr className="sponsor-divider" />
-        <SponsorAmounts platform={offer.platform} units={totals.units} free={totals.free} testId="sponsor-totals" />
+        <SponsorAmounts
+          platform={offer.platform}
+          units={totals.units}
+          free={totals.free}
+          testId="sponsor-totals"
+        />
         <div className="sponsor-days-bar" style={{ background: colorY }}>
           <button type="button" className="sponsor-days-step" aria-label="minus" onClick={minus}>
             <I.MinusIcon size={22} color="#000000" />
@@ -208,7 +224,11 @@ export function TestApp(props: TestAppProps) {
             {offer.error}
           </DetailRow>
           <DetailRow icon={<I.PriceIcon />} label={T.LABEL_PRICE} testId="sponsor-price-row">
-            <SponsorPrice actDiscount={offer.actDiscount} price={totals.priceTotal} discount={totals.discountTotal} />
+            <SponsorPrice
+              actDiscount={offer.actDiscount}
+              price={totals.priceTotal}
+              discount={totals.discountTotal}
+            />
           </DetailRow>
           <DetailRow icon={<I.ViewersIcon />} label={T.LABEL_VIEWERS} testId="sponsor-viewers-row">
             {offer.platform ? (
@@ -263,7 +283,12 @@ export function TestApp(props: TestAppProps) {
           <button type="button" className="sponsor-buy" disabled={buying} onClick={() => void buy(data)}>
             {T.BUY}
           </button>
-          <button type="button" className="sponsor-video" aria-label="video" onClick={() => void customLaunch(offer.video)}>
+          <button
+            type="button"
+            className="sponsor-video"
+            aria-label="video"
+            onClick={() => void customLaunch(offer.video)}
+          >
             <I.VideoIcon size={26} color="#F44336" />
           </button>
         </div>
@@ -271,9 +296,18 @@ export function TestApp(props: TestAppProps) {
     );
   }
 
+  // The dialogs lie over the whole page, app bar included, outside its scrolling body.
   return (
-    <PageScaffold title={T.PAGE_TITLE} dir="ltr" leading={backButton} actions={reportButton} data-testid="sponsor-page">
-      <div className="sponsor-scroll">{body}</div>
+    <>
+      <PageScaffold
+        title={T.PAGE_TITLE}
+        dir="ltr"
+        leading={backButton}
+        actions={reportButton}
+        data-testid="sponsor-page"
+      >
+        <div className="sponsor-scroll">{body}</div>
+      </PageScaffold>
       {dialog === 'cities' ? (
         <MultiSelect
           items={SPONSOR_CITIES}
@@ -289,6 +323,6 @@ export function TestApp(props: TestAppProps) {
           onAddBalance={() => void nav.push(<AddBalanceScreen />)}
         />
       ) : null}
-    </PageScaffold>
+    </>
   );
 }

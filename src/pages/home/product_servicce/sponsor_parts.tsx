@@ -45,7 +45,12 @@ export function SponsorAmounts(props: { platform: boolean; units: number; free: 
 }
 
 /** The price: while the discount is active the full price is struck through, then " بۆ " and the discount. */
-export function SponsorPrice(props: { actDiscount: boolean; price: number; discount: number; testId?: string }) {
+export function SponsorPrice(props: {
+  actDiscount: boolean;
+  price: number;
+  discount: number;
+  testId?: string;
+}) {
   if (!props.actDiscount) {
     return (
       <span className="sponsor-price" data-testid={props.testId}>
@@ -76,11 +81,21 @@ export function ExpandableText(props: { text: string }) {
   }, [props.text, expanded]);
   return (
     <div className="sponsor-description" dir="auto">
-      <div ref={box} className={expanded ? 'sponsor-description-text' : 'sponsor-description-text sponsor-description-clamped'}>
+      <div
+        ref={box}
+        className={
+          expanded ? 'sponsor-description-text' : 'sponsor-description-text sponsor-description-clamped'
+        }
+      >
         {props.text}
       </div>
       {overflows || expanded ? (
-        <button type="button" className="sponsor-description-toggle" style={{ color: colorY }} onClick={() => setExpanded((x) => !x)}>
+        <button
+          type="button"
+          className="sponsor-description-toggle"
+          style={{ color: colorY }}
+          onClick={() => setExpanded((x) => !x)}
+        >
           {expanded ? SHOW_LESS : ELLIPSIS + SHOW_MORE}
         </button>
       ) : null}

@@ -6,7 +6,13 @@ import { setLinkOpenerForTests } from '../../../../platform/links';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { adUnitId } from '../../../../settings';
 import { formattedDateA } from '../../../../widgets/formatted_date';
-import { exact, pageHarness, renderPage, settle, topPage } from '../../product_servicce/__tests__/page_harness';
+import {
+  exact,
+  pageHarness,
+  renderPage,
+  settle,
+  topPage,
+} from '../../product_servicce/__tests__/page_harness';
 import * as T from '../orders_texts';
 import { TabBarOrders } from '../tabbar_orders';
 
@@ -64,7 +70,10 @@ describe('my orders', () => {
       fireEvent.click(tab(name));
       await settle();
       expect(tab(name)).toHaveAttribute('aria-selected', 'true');
-      expect(topPage().getByTestId('order-empty').querySelector('[data-src]')).toHaveAttribute('data-src', 'assets/lottie/empty.json');
+      expect(topPage().getByTestId('order-empty').querySelector('[data-src]')).toHaveAttribute(
+        'data-src',
+        'assets/lottie/empty.json',
+      );
       expect(topPage().queryByText(T.END_WAITING)).toBeNull();
       expect(topPage().queryByText(T.END_RECEIVED)).toBeNull();
     }
@@ -73,15 +82,27 @@ describe('my orders', () => {
   it.each([
     [T.TAB_WAITING, false, T.END_WAITING, 'rewarded', adUnitId('COMMON_REWARDED')],
     [T.TAB_RECEIVED, true, T.END_RECEIVED, 'interstitial', adUnitId('ORDER_CARD_INTERSTITIAL')],
-  ] as const)('the %s tab lists its three orders, then its end text; each card keeps one ad', async (name, status, end, kind, unitId) => {
-    world({ a: orderDoc('', status), b: orderDoc('', status), c: orderDoc('', status), x: orderDoc('', !status) });
-    await openOrders();
-    fireEvent.click(tab(name));
-    await settle();
-    expect(cards()).toEqual(['order-card-a', 'order-card-b', 'order-card-c']);
-    expect(topPage().getByTestId('order-list').lastElementChild).toHaveTextContent(end);
-    expect(h.ads.loads.filter((l) => l.kind === kind)).toEqual([{ kind, unitId }, { kind, unitId }, { kind, unitId }]);
-  });
+  ] as const)(
+    'the %s tab lists its three orders, then its end text; each card keeps one ad',
+    async (name, status, end, kind, unitId) => {
+      world({
+        a: orderDoc('', status),
+        b: orderDoc('', status),
+        c: orderDoc('', status),
+        x: orderDoc('', !status),
+      });
+      await openOrders();
+      fireEvent.click(tab(name));
+      await settle();
+      expect(cards()).toEqual(['order-card-a', 'order-card-b', 'order-card-c']);
+      expect(topPage().getByTestId('order-list').lastElementChild).toHaveTextContent(end);
+      expect(h.ads.loads.filter((l) => l.kind === kind)).toEqual([
+        { kind, unitId },
+        { kind, unitId },
+        { kind, unitId },
+      ]);
+    },
+  );
 
   it('a card shows the order as stored, its own status badge and the date', async () => {
     world({ a: orderDoc('', false), b: orderDoc('', true, { typeImg: null }) });
@@ -94,13 +115,19 @@ describe('my orders', () => {
     expect(card.getByText(' 3,000 IQD', exact)).toHaveClass('order-price');
     expect(card.getByText(formattedDateA(WHEN))).toBeInTheDocument();
     expect(card.getByTestId('order-status')).toHaveTextContent(T.STATUS_WAITING);
-    expect(card.getByTestId('order-status').querySelector('img')).toHaveAttribute('src', '/assets/icon/timer.png');
+    expect(card.getByTestId('order-status').querySelector('img')).toHaveAttribute(
+      'src',
+      '/assets/icon/timer.png',
+    );
 
     fireEvent.click(tab(T.TAB_RECEIVED));
     await settle();
     const received = within(screen.getByTestId('order-card-b'));
     expect(received.getByTestId('order-status')).toHaveTextContent(T.STATUS_RECEIVED);
-    expect(received.getByTestId('order-status').querySelector('img')).toHaveAttribute('src', '/assets/icon/accept.png');
+    expect(received.getByTestId('order-status').querySelector('img')).toHaveAttribute(
+      'src',
+      '/assets/icon/accept.png',
+    );
   });
 
   it('the link icon opens the buyer’s link; a link that is no address is only logged', async () => {

@@ -12,7 +12,12 @@ import { setAdsBackendForTests, type AdKind, type LoadedAd } from '../../../../p
 import { useCloudClient } from '../../../../platform/cloud';
 import { setLottieLoaderForTests } from '../../../../platform/lottie';
 import { Navigator, setBackPlatformForTests } from '../../../../platform/navigator';
-import { clearOverlaysForTests, OverlayHost, overlaySnapshot, subscribeOverlays } from '../../../../platform/overlays';
+import {
+  clearOverlaysForTests,
+  OverlayHost,
+  overlaySnapshot,
+  subscribeOverlays,
+} from '../../../../platform/overlays';
 
 export interface PageHarness {
   readonly toasts: string[];

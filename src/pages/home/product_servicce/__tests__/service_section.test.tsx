@@ -40,8 +40,18 @@ afterEach(() => {
 describe('sponsor section', () => {
   it.each([
     ['absent platform and actDiscount: video amounts, plain price', {}, ' 1,500 + 500', ' 5,000 دینار'],
-    ['a discount: the struck price, " بۆ " and the discount', { actDiscount: true, price: 10_000, discount: 7000 }, ' 1,500 + 500', ' 10,000 دینار  بۆ  7,000 دینار'],
-    ['an audience advert: the reach in compact form', { platform: true, numberType: 1500, numberFree: 20_000 }, ' 1,50K تاوەکوو 20,0K', ' 5,000 دینار'],
+    [
+      'a discount: the struck price, " بۆ " and the discount',
+      { actDiscount: true, price: 10_000, discount: 7000 },
+      ' 1,500 + 500',
+      ' 10,000 دینار  بۆ  7,000 دینار',
+    ],
+    [
+      'an audience advert: the reach in compact form',
+      { platform: true, numberType: 1500, numberFree: 20_000 },
+      ' 1,50K تاوەکوو 20,0K',
+      ' 5,000 دینار',
+    ],
   ])('%s', async (_row, changes, amounts, price) => {
     const { platform: _p, actDiscount: _a, ...bare } = SPONSOR;
     await showSection({ s1: dated({ ...bare, ...changes }, 0) });
@@ -59,7 +69,9 @@ describe('sponsor section', () => {
       s3: dated({ ...SPONSOR, price: null }, 1),
       s4: dated(SPONSOR, 3),
     });
-    const ids = [...document.querySelectorAll('.sponsor-card')].map((el) => el.firstElementChild?.getAttribute('data-testid'));
+    const ids = [...document.querySelectorAll('.sponsor-card')].map((el) =>
+      el.firstElementChild?.getAttribute('data-testid'),
+    );
     expect(ids).toEqual(['sponsor-card-s4', 'sponsor-card-s2', 'sponsor-card-error', 'sponsor-card-s1']);
   });
 
@@ -88,7 +100,10 @@ describe('sponsor section', () => {
     renderPage(<ServiceSection sponsorsStream={stream} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await settle();
-    expect(screen.getByTestId('sponsor-empty').querySelector('[data-src]')).toHaveAttribute('data-src', 'assets/lottie/empty.json');
+    expect(screen.getByTestId('sponsor-empty').querySelector('[data-src]')).toHaveAttribute(
+      'data-src',
+      'assets/lottie/empty.json',
+    );
   });
 
   it('each card keeps an interstitial ad it never shows; a tap opens the order page from the right', async () => {

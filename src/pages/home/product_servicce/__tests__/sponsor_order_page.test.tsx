@@ -23,7 +23,9 @@ vi.mock('../../../../widgets/seccess', () => ({
     <div data-testid="success">{`${p.headline}|${p.detail}|${p.amount}`}</div>
   ),
 }));
-vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
+vi.mock('../../../blank/something_wrong_screen', () => ({
+  SomethingWrongScreen: () => <div data-testid="something-wrong" />,
+}));
 
 const h = pageHarness();
 const ADVERT: DocData = { ...SPONSOR, platform: true, description: 'Reach the people of your city.' };
@@ -33,7 +35,10 @@ function Opener(props: { doc: DocData }) {
   const nav = useNavigator();
   const values = sponsorValuesOf(OFFER_ID, SponserID.fromMap({ ...props.doc }));
   return (
-    <button type="button" onClick={() => void nav.push(<TestApp {...values} />, { transition: 'slideRight' })}>
+    <button
+      type="button"
+      onClick={() => void nav.push(<TestApp {...values} />, { transition: 'slideRight' })}
+    >
       open
     </button>
   );
@@ -155,7 +160,11 @@ describe('sponsor order page', () => {
     fill();
     fireEvent.click(buyButton());
     await settle();
-    expect(topPage().getAllByRole('alert').map((a) => a.textContent)).toEqual(messages);
+    expect(
+      topPage()
+        .getAllByRole('alert')
+        .map((a) => a.textContent),
+    ).toEqual(messages);
     expect(w.calls()).toEqual([]);
     expect(h.progress()).toEqual([]);
   });
@@ -180,7 +189,9 @@ describe('sponsor order page', () => {
     expect(buyButton()).toBeDisabled();
     expect(h.progress()).toEqual([{ message: 'Loading...', open: true }]);
     await act(async () => held.release());
-    await waitFor(() => expect(screen.getByTestId('success')).toHaveTextContent('TikTok|Sponsored video|20000'));
+    await waitFor(() =>
+      expect(screen.getByTestId('success')).toHaveTextContent('TikTok|Sponsored video|20000'),
+    );
 
     const [order] = await w.orders();
     expect(order).toMatchObject({

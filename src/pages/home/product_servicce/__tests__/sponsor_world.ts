@@ -6,7 +6,12 @@
  */
 import { commands } from '../../../../../backend/commands';
 import { ADMIN_SLOTS, SPONSOR, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
-import { CommandError, type CommandContext, type CommandStore, type PushMessage } from '../../../../../backend/commands/types';
+import {
+  CommandError,
+  type CommandContext,
+  type CommandStore,
+  type PushMessage,
+} from '../../../../../backend/commands/types';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { CloudError, doc, useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
 
@@ -35,7 +40,10 @@ function commandStore(fake: FakeCloud): CommandStore {
         fn({
           get: async (c, id) => (await tx.get(doc(c, id))).data(),
           query: async (c, where) =>
-            (await fake.getDocs({ collection: c, where })).docs.map((d) => ({ id: d.id, data: d.data() ?? {} })),
+            (await fake.getDocs({ collection: c, where })).docs.map((d) => ({
+              id: d.id,
+              data: d.data() ?? {},
+            })),
           set: (c, id, data) => void tx.set(doc(c, id), data),
           update: (c, id, data) => void tx.update(doc(c, id), data),
           delete: (c, id) => void tx.delete(doc(c, id)),
@@ -45,7 +53,9 @@ function commandStore(fake: FakeCloud): CommandStore {
   };
 }
 
-export function sponsorWorld(opts: { money?: number; user?: DocData | null; offer?: DocData } = {}): SponsorWorld {
+export function sponsorWorld(
+  opts: { money?: number; user?: DocData | null; offer?: DocData } = {},
+): SponsorWorld {
   const fake = new FakeCloud();
   const uid = fake.auth.addAccount(BUYER, 'secret-1', true);
   fake.auth.signInAs(BUYER);
@@ -76,7 +86,8 @@ export function sponsorWorld(opts: { money?: number; user?: DocData | null; offe
         throw e;
       }
     },
-    sendNotify: (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),
+    sendNotify: (args) =>
+      void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),
   };
   installClient(fake);
   return {
