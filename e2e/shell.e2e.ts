@@ -113,6 +113,12 @@ describe('shell', () => {
     expect(await page.getAttribute('[role="tab"][aria-label="Home"]', 'aria-selected')).toBe('true');
     // The sign-in toast goes after its short length; the bar is under it until then.
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    // The home page's first-visit tour stands over the bar: skip it.
+    const tour = page.locator('[data-testid="coachmark"]');
+    if (await tour.isVisible().catch(() => false)) {
+      await tour.getByText('SKIP').click();
+      await tour.waitFor({ state: 'hidden' });
+    }
     await page.waitForTimeout(500);
     await snap('tabbar-home');
     await page.click('[role="tab"][aria-label="Profile"]');
