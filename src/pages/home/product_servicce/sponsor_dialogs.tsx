@@ -16,9 +16,10 @@ import './sponsor.css';
 const RED = '#F44336';
 const GREEN = '#4CAF50';
 
-/** The barrier and the back action of a dialog; a tap on the barrier or back runs `onDismiss`. */
+/** The barrier and the back action of a dialog: back, and a tap on the barrier when allowed, run `onDismiss`. */
 function DialogLayer(props: {
   onDismiss: () => void;
+  barrierDismissible: boolean;
   className: string;
   testId: string;
   children: ReactNode;
@@ -46,7 +47,7 @@ function DialogLayer(props: {
       className="sponsor-barrier"
       role="presentation"
       onClick={(e) => {
-        if (e.target === e.currentTarget) props.onDismiss();
+        if (e.target === e.currentTarget && props.barrierDismissible) props.onDismiss();
       }}
     >
       <div
@@ -75,7 +76,7 @@ export function MultiSelect(props: MultiSelectProps) {
   const cancel = () => props.onResult(undefined);
   const submit = () => props.onResult([...selectedItems]);
   return (
-    <DialogLayer onDismiss={cancel} className="sponsor-multi" testId="city-dialog">
+    <DialogLayer onDismiss={cancel} barrierDismissible className="sponsor-multi" testId="city-dialog">
       <h2 className="sponsor-multi-title">{CITY_DIALOG_TITLE}</h2>
       <div className="sponsor-multi-list">
         {props.items.map((item) => (
@@ -115,7 +116,12 @@ export function BalanceDialog(props: BalanceDialogProps) {
     { text: 'VIDEO', color: undefined, onTap: () => void customLaunch(setting('TUTORIAL_VIDEO_LINK')) },
   ];
   return (
-    <DialogLayer onDismiss={props.onClose} className="sponsor-cupertino" testId="balance-dialog">
+    <DialogLayer
+      onDismiss={props.onClose}
+      barrierDismissible={false}
+      className="sponsor-cupertino"
+      testId="balance-dialog"
+    >
       <div className="sponsor-cupertino-head">
         <div className="sponsor-cupertino-title">{BALANCE_TITLE}</div>
         <div className="sponsor-cupertino-icon">

@@ -126,6 +126,12 @@ describe('sponsor order page', () => {
     fireEvent.click(dialog.getByText(T.CITY_CANCEL));
     expect(chips()).toEqual(['کەلار', 'هەموو شارەکان']);
 
+    // Dismissed from outside: no result either.
+    await pickCities('زاخۆ');
+    fireEvent.click(document.querySelector('.nav-page[data-top="true"] .sponsor-barrier')!);
+    expect(topPage().queryByTestId('city-dialog')).toBeNull();
+    expect(chips()).toEqual(['کەلار', 'هەموو شارەکان']);
+
     fireEvent.click(topPage().getByText(T.CITY_PICK));
     dialog = within(topPage().getByTestId('city-dialog'));
     expect(dialog.getAllByRole('checkbox')).toHaveLength(28);
@@ -217,6 +223,9 @@ describe('sponsor order page', () => {
     expect(dialog.getAllByRole('button').map((b) => b.textContent)).toEqual(['OK', 'CANCEL', 'VIDEO']);
     expect(h.toasts).toEqual(['پارەی پێویستت نییە بۆ کڕین\nYour Money: 1000 IQD']);
     expect(w.calls()).toEqual([]);
+    // A tap beside it leaves it up.
+    fireEvent.click(document.querySelector('.nav-page[data-top="true"] .sponsor-barrier')!);
+    expect(topPage().getByTestId('balance-dialog')).toBeInTheDocument();
 
     fireEvent.click(dialog.getByText('OK'));
     await settle();
