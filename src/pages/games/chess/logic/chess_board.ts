@@ -149,17 +149,50 @@ export interface PushOptions {
  * not validated. Returns the move's description for the move list.
  */
 export function push(move: Move, board: ChessBoard, options: PushOptions = {}): MoveMeta {
-  const promotionType = options.promotionType ?? ChessPieceType.promotion;
   const movedPiece = board.tiles[move.from];
   if (!movedPiece) throw new Error(`no piece on tile ${move.from}`);
-  const takenPiece = board.tiles[move.to] ?? null;
-  const record = new MoveStackObject(move, movedPiece, takenPiece, board.enPassantPiece, [
-    ...board.possibleOpenings,
-  ]);
   const meta = new MoveMeta(move, movedPiece.type);
+  applyMove(
+    board,
+    move,
+    movedPiece,
+    options.promotionType ?? ChessPieceType.promotion,
+    meta,
+    !!options.getMeta,
+  );
+  return meta;
+}
 
-  if (board.possibleOpenings.length > 0) filterPossibleOpenings(board, move);
-  if (options.getMeta) checkMoveAmbiguity(board, move, meta);
+/**
+ * `push` for trial moves (move generation, search, perft): the same change to
+ * the board and the same undo record, without the move-list description.
+ */
+export function pushTrial(move: Move, board: ChessBoard, promotionType: ChessPieceType): void {
+  const movedPiece = board.tiles[move.from];
+  if (!movedPiece) throw new Error(`no piece on tile ${move.from}`);
+  applyMove(board, move, movedPiece, promotionType, null, false);
+}
+
+function applyMove(
+  board: ChessBoard,
+  move: Move,
+  movedPiece: ChessPiece,
+  promotionType: ChessPieceType,
+  meta: MoveMeta | null,
+  getMeta: boolean,
+): void {
+  const takenPiece = board.tiles[move.to] ?? null;
+  const openingLines = board.possibleOpenings;
+  const record = new MoveStackObject(
+    move,
+    movedPiece,
+    takenPiece,
+    board.enPassantPiece,
+    openingLines.length === 0 ? [] : [...openingLines],
+  );
+
+  if (openingLines.length > 0) filterPossibleOpenings(board, move);
+  if (getMeta && meta) checkMoveAmbiguity(board, move, meta);
 
   if (takenPiece && takenPiece.player === movedPiece.player) {
     castle(board, movedPiece, takenPiece, meta, record);
@@ -173,10 +206,9 @@ export function push(move: Move, board: ChessBoard, options: PushOptions = {}): 
   }
 
   board.enPassantPiece = canBeTakenEnPassant(movedPiece) ? movedPiece : null;
-  if (meta.type === ChessPieceType.pawn && meta.took) meta.fromFileNeeded = true;
+  if (meta && meta.type === ChessPieceType.pawn && meta.took) meta.fromFileNeeded = true;
   board.moveStack.push(record);
   board.moveCount++;
-  return meta;
 }
 
 /** Keeps the lines whose move at this point is `move` and that go on after it. */
@@ -202,14 +234,14 @@ function checkMoveAmbiguity(board: ChessBoard, move: Move, meta: MoveMeta): void
   }
 }
 
-function standardMove(board: ChessBoard, record: MoveStackObject, meta: MoveMeta): void {
+function standardMove(board: ChessBoard, record: MoveStackObject, meta: MoveMeta | null): void {
   const { movedPiece, takenPiece, move } = record;
   board.tiles[move.from] = null;
   setTile(board, movedPiece, move.to);
   movedPiece.moveCount++;
   if (takenPiece) {
     removeFromLists(board, takenPiece);
-    meta.took = true;
+    if (meta) meta.took = true;
   }
 }
 
@@ -218,7 +250,7 @@ function castle(
   board: ChessBoard,
   movedPiece: ChessPiece,
   takenPiece: ChessPiece,
-  meta: MoveMeta,
+  meta: MoveMeta | null,
   record: MoveStackObject,
 ): void {
   const king = movedPiece.type === ChessPieceType.king ? movedPiece : takenPiece;
@@ -229,8 +261,10 @@ function castle(
   const queenSide = (rook.tile & 7) === 0;
   setTile(board, king, rowStart + (queenSide ? 2 : 6));
   setTile(board, rook, rowStart + (queenSide ? 3 : 5));
-  if ((rook.tile & 7) === 3) meta.queenCastle = true;
-  else meta.kingCastle = true;
+  if (meta) {
+    if ((rook.tile & 7) === 3) meta.queenCastle = true;
+    else meta.kingCastle = true;
+  }
   king.moveCount++;
   rook.moveCount++;
   record.castled = true;
@@ -239,19 +273,21 @@ function castle(
 function promote(
   board: ChessBoard,
   record: MoveStackObject,
-  meta: MoveMeta,
+  meta: MoveMeta | null,
   promotionType: ChessPieceType,
 ): void {
   record.promotionType = promotionType;
-  meta.promotionType = promotionType;
   record.movedPiece.type = promotionType;
   if (promotionType !== ChessPieceType.promotion) addPromotedPiece(board, record);
-  meta.promotion = true;
   record.promoted = true;
+  if (meta) {
+    meta.promotionType = promotionType;
+    meta.promotion = true;
+  }
 }
 
 /** The pawn just passed by a double step stands directly behind the capturing pawn's new tile. */
-function checkEnPassant(board: ChessBoard, record: MoveStackObject, meta: MoveMeta): void {
+function checkEnPassant(board: ChessBoard, record: MoveStackObject, meta: MoveMeta | null): void {
   const pawn = record.movedPiece;
   const behind = pawn.tile + (pawn.player === Player.player1 ? 8 : -8);
   if (behind < 0 || behind > 63) return;
@@ -260,7 +296,7 @@ function checkEnPassant(board: ChessBoard, record: MoveStackObject, meta: MoveMe
   removeFromLists(board, passed);
   board.tiles[behind] = null;
   record.enPassant = true;
-  meta.took = true;
+  if (meta) meta.took = true;
 }
 
 /** A pawn that has made exactly one move and stands on row 3 or 4 has just made its double step. */

@@ -1,10 +1,18 @@
-import { cloneBoard, pop, push, type ChessBoard } from '../chess_board';
-import { opponentOf, Player } from '../chess_piece';
+import * as chessBoard from '../chess_board';
+import type { ChessBoard } from '../chess_board';
+import { Player, type ChessPieceType } from '../chess_piece';
 import { secureRandom, type RandomSource } from '../random_source';
-import { boardValue, DRAW_SCORE, mateValue, SEARCH_BOUND } from './evaluation';
-import { kingInCheck, scoredMoves } from './move_calculation';
+import { boardValue, DRAW_SCORE, evaluationParts, mateValue, SEARCH_BOUND } from './evaluation';
+import * as moveCalculation from './move_calculation';
 import { Move } from './move_classes/move';
 import { MoveAndValue } from './move_classes/move_and_value';
+
+// Module-local copies of what the search loop calls: imported bindings cost a
+// lookup per use under some loaders.
+const { cloneBoard, pop, pushTrial } = chessBoard;
+const { decodeMove, generateMoves, moveList, sortByValue, sortedSlot } = moveCalculation;
+const WHITE = Player.player1;
+const BLACK = Player.player2;
 
 /** What the game controller sends to the search worker. */
 export interface AIMoveRequest {
@@ -62,8 +70,10 @@ export function openingMove(board: ChessBoard, random: RandomSource = secureRand
  * At the maximum depth the node is worth `boardValue`. Above it, a node whose
  * player has no legal move is a mate (`mateValue` by its depth: a sooner mate
  * is worse for the mated side) when that player is in check, else a stalemate
- * (a draw). Every other node takes its best child, so its move is always one
- * of its legal moves, also when every move loses.
+ * (a draw). Every other node takes its best child in the order of
+ * `scoredMoves`, the earlier one on equal values, so its move is always one of
+ * its legal moves, also when every move loses. A child at the maximum depth is
+ * worth the score the move ordering gave it, which is `boardValue` after it.
  */
 export function alphaBeta(
   board: ChessBoard,
@@ -75,36 +85,85 @@ export function alphaBeta(
   beta: number,
 ): MoveAndValue {
   if (depth === maxDepth) return new MoveAndValue(move, boardValue(board));
-  const moves = scoredMoves(player, board);
-  if (moves.length === 0) {
-    const value = kingInCheck(player, board) ? mateValue(player, depth) : DRAW_SCORE;
-    return new MoveAndValue(placeholderMove(), value);
+  const { base, kingMiddleGame, kingEndGame } = evaluationParts(board);
+  nodeCount = 0;
+  const value = searchNode(board, player, depth, maxDepth, alpha, beta, base, kingMiddleGame, kingEndGame, 0);
+  return new MoveAndValue(bestCode < 0 ? placeholderMove() : decodeMove(bestCode), value);
+}
+
+/** Positions the latest `alphaBeta` looked at: its nodes with moves, nodes without, and leaves. */
+export function lastSearchNodeCount(): number {
+  return nodeCount;
+}
+
+let nodeCount = 0;
+/** The best move code of the node `searchNode` has just finished, or -1 when it had no move. */
+let bestCode = -1;
+
+function searchNode(
+  board: ChessBoard,
+  player: Player,
+  depth: number,
+  maxDepth: number,
+  alpha: number,
+  beta: number,
+  base: number,
+  kingMiddle: number,
+  kingEnd: number,
+  start: number,
+): number {
+  nodeCount++;
+  const end = generateMoves(board, player, start, true, false, base, kingMiddle, kingEnd);
+  const list = moveList;
+  if (end === start) {
+    bestCode = -1;
+    return list.inCheck ? mateValue(player, depth) : DRAW_SCORE;
   }
-  const maximising = player === Player.player1;
-  const next = opponentOf(player);
+  sortByValue(start, end, player);
+  const maximising = player === WHITE;
+  const next = maximising ? BLACK : WHITE;
   const leafChildren = depth + 1 === maxDepth;
-  let best: MoveAndValue | null = null;
-  for (const { move: candidate, value } of moves) {
-    let child: MoveAndValue;
+  let best = 0;
+  let bestMove = -1;
+  for (let i = start; i < end; i++) {
+    const slot = sortedSlot(start, i);
+    const code = list.codes[slot]!;
+    let value: number;
     if (leafChildren) {
-      // A child at the maximum depth is worth `boardValue` of the position after
-      // the candidate: exactly the score the move ordering has just computed.
-      child = new MoveAndValue(candidate, value);
+      nodeCount++;
+      value = list.values[slot]!;
     } else {
-      push(candidate, board, { promotionType: candidate.promotionType });
-      child = alphaBeta(board, next, candidate, depth + 1, maxDepth, alpha, beta);
-      child.move = candidate;
+      const promotionType: ChessPieceType = (code >> 12) & 7;
+      pushTrial(new Move(code & 63, (code >> 6) & 63, promotionType), board, promotionType);
+      value = searchNode(
+        board,
+        next,
+        depth + 1,
+        maxDepth,
+        alpha,
+        beta,
+        list.bases[slot]!,
+        list.kingMiddle[slot]!,
+        list.kingEnd[slot]!,
+        end,
+      );
       pop(board);
     }
-    // Ties keep the earlier move.
     if (maximising) {
-      if (!best || child.value > best.value) best = child;
-      alpha = Math.max(alpha, best.value);
+      if (bestMove < 0 || value > best) {
+        best = value;
+        bestMove = code;
+      }
+      if (best > alpha) alpha = best;
     } else {
-      if (!best || child.value < best.value) best = child;
-      beta = Math.min(beta, best.value);
+      if (bestMove < 0 || value < best) {
+        best = value;
+        bestMove = code;
+      }
+      if (best < beta) beta = best;
     }
     if (alpha >= beta) break;
   }
-  return best ?? new MoveAndValue(placeholderMove(), 0);
+  bestCode = bestMove;
+  return best;
 }

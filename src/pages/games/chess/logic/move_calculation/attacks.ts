@@ -25,7 +25,7 @@ export const ROOK_RAYS: readonly number[] = [0, 2, 4, 6];
 export const BISHOP_RAYS: readonly number[] = [1, 3, 5, 7];
 export const QUEEN_RAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7];
 
-const KNIGHT_STEPS: readonly (readonly [number, number])[] = [
+export const KNIGHT_STEPS: readonly (readonly [number, number])[] = [
   [1, 2],
   [-1, 2],
   [1, -2],
@@ -70,6 +70,15 @@ for (let tile = 0; tile < 64; tile++) {
   }
 }
 
+// Module-local copies: imported bindings cost a lookup per use under some loaders.
+const PAWN = ChessPieceType.pawn;
+const ROOK = ChessPieceType.rook;
+const KNIGHT = ChessPieceType.knight;
+const BISHOP = ChessPieceType.bishop;
+const KING = ChessPieceType.king;
+const QUEEN = ChessPieceType.queen;
+const WHITE = Player.player1;
+
 function isAttackerOf(piece: ChessPiece | null, attacker: Player, type: ChessPieceType): boolean {
   return piece !== null && piece.type === type && piece.player === attacker;
 }
@@ -88,28 +97,25 @@ export function isSquareAttacked(board: ChessBoard, tile: number, attacker: Play
   const tiles = board.tiles;
   const knights = tile * 8;
   for (let k = 0, n = KNIGHT_COUNT[tile]!; k < n; k++) {
-    if (isAttackerOf(tiles[KNIGHT_TILES[knights + k]!] ?? null, attacker, ChessPieceType.knight)) return true;
+    if (isAttackerOf(tiles[KNIGHT_TILES[knights + k]!] ?? null, attacker, KNIGHT)) return true;
   }
   for (let k = 0, n = KING_COUNT[tile]!; k < n; k++) {
-    if (isAttackerOf(tiles[KING_TILES[knights + k]!] ?? null, attacker, ChessPieceType.king)) return true;
+    if (isAttackerOf(tiles[KING_TILES[knights + k]!] ?? null, attacker, KING)) return true;
   }
   // A White pawn attacks from the row below (towards rank 1), a Black pawn from the row above.
   const col = tile & 7;
-  const pawnRow = (tile >> 3) + (attacker === Player.player1 ? 1 : -1);
+  const pawnRow = (tile >> 3) + (attacker === WHITE ? 1 : -1);
   if (pawnRow >= 0 && pawnRow <= 7) {
-    if (col > 0 && isAttackerOf(tiles[pawnRow * 8 + col - 1] ?? null, attacker, ChessPieceType.pawn))
-      return true;
-    if (col < 7 && isAttackerOf(tiles[pawnRow * 8 + col + 1] ?? null, attacker, ChessPieceType.pawn))
-      return true;
+    if (col > 0 && isAttackerOf(tiles[pawnRow * 8 + col - 1] ?? null, attacker, PAWN)) return true;
+    if (col < 7 && isAttackerOf(tiles[pawnRow * 8 + col + 1] ?? null, attacker, PAWN)) return true;
   }
   for (let ray = 0; ray < 8; ray++) {
     const base = (ray * 64 + tile) * 8;
-    const slider = (ray & 1) === 0 ? ChessPieceType.rook : ChessPieceType.bishop;
+    const slider = (ray & 1) === 0 ? ROOK : BISHOP;
     for (let k = 0, n = RAY_LENGTH[ray * 64 + tile]!; k < n; k++) {
       const piece = tiles[RAY_TILES[base + k]!];
       if (!piece) continue;
-      if (piece.player === attacker && (piece.type === slider || piece.type === ChessPieceType.queen))
-        return true;
+      if (piece.player === attacker && (piece.type === slider || piece.type === QUEEN)) return true;
       break;
     }
   }

@@ -79,3 +79,50 @@ export function boardValue(board: ChessBoard): number {
   for (const piece of board.player2Pieces) value += squareValue(piece, isEndGame) - materialValue(piece.type);
   return value;
 }
+
+/*
+ * The same evaluation in parts, for scoring moves without making them:
+ * boardValue = base + (end game ? kingEndGame : kingMiddleGame), where `base`
+ * sums every piece's signed material plus, for all but kings, its table value,
+ * and the two king sums hold the kings' signed table values of each phase.
+ */
+
+/** Signed material plus table value: PIECE_SQUARE[((player * 7 + type) << 6) | tile]; a king's entry is its material only. */
+export const PIECE_SQUARE = new Int32Array(2 * 7 * 64);
+/** A king's signed table value: KING_MIDDLE_GAME[(player << 6) | tile], and likewise for the end game. */
+export const KING_MIDDLE_GAME = new Int32Array(2 * 64);
+export const KING_END_GAME = new Int32Array(2 * 64);
+
+for (const player of [Player.player1, Player.player2]) {
+  const sign = player === Player.player1 ? 1 : -1;
+  for (let tile = 0; tile < 64; tile++) {
+    const index = player === Player.player1 ? tile : (7 - (tile >> 3)) * 8 + (tile & 7);
+    for (let type = 0; type < 7; type++) {
+      const table = type === ChessPieceType.king ? null : TABLES[type];
+      PIECE_SQUARE[((player * 7 + type) << 6) | tile] =
+        sign * ((MATERIAL[type] ?? 0) + (table?.[index] ?? 0));
+    }
+    KING_MIDDLE_GAME[(player << 6) | tile] = sign * (kingMiddleGameTable[index] ?? 0);
+    KING_END_GAME[(player << 6) | tile] = sign * (kingEndGameTable[index] ?? 0);
+  }
+}
+
+export interface EvaluationParts {
+  base: number;
+  kingMiddleGame: number;
+  kingEndGame: number;
+}
+
+export function evaluationParts(board: ChessBoard): EvaluationParts {
+  const parts: EvaluationParts = { base: 0, kingMiddleGame: 0, kingEndGame: 0 };
+  for (const list of [board.player1Pieces, board.player2Pieces]) {
+    for (const piece of list) {
+      parts.base += PIECE_SQUARE[((piece.player * 7 + piece.type) << 6) | piece.tile] ?? 0;
+      if (piece.type === ChessPieceType.king) {
+        parts.kingMiddleGame += KING_MIDDLE_GAME[(piece.player << 6) | piece.tile] ?? 0;
+        parts.kingEndGame += KING_END_GAME[(piece.player << 6) | piece.tile] ?? 0;
+      }
+    }
+  }
+  return parts;
+}
