@@ -64,7 +64,15 @@ function Place(props: { place: BoardPlace; onVerify: () => void }) {
       <PlaceEmblem place={place.place} />
       <div className="board-picture" style={{ borderColor: GREEN }}>
         {place.image ? <img src={place.image} alt="" /> : null}
-        {first ? <LottieView className="board-win" src={HOME_ASSETS.win} width="100%" height="100%" /> : null}
+        {first ? (
+          <LottieView
+            className="board-win"
+            src={HOME_ASSETS.win}
+            width={46}
+            height={46}
+            style={{ position: 'absolute', top: -14, right: -14, pointerEvents: 'none' }}
+          />
+        ) : null}
       </div>
       <div className="board-name-row">
         <span className="board-name" dir="auto">

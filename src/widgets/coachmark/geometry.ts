@@ -38,8 +38,8 @@ export function focusBox(box: Box, shape: CoachShape, margin: number, cornerRadi
 
 export type ContentAlign = 'bottom' | 'top';
 
-/** Space between the light and its panel. */
-export const CONTENT_GAP = 12;
+/** Space between the light and its panel; it leaves a label under a round button readable. */
+export const CONTENT_GAP = 24;
 
 /**
  * Vertical place of the panel: under the light (its top edge) or above it

@@ -33,16 +33,7 @@ export function logShowcaseFlagStored(stored: boolean): void {
   console.log(stored ? SHOW_SHOWCASE_BANNER : SHOWCASE_ERROR_BANNER);
 }
 
-/**
- * Whether the tour under `key` must run now. When it must, false is written
- * under the key first (not waited for), so leaving the screen early still
- * counts as the tour having been shown.
- */
-export async function displayShowcase(
-  key: string,
-  open: () => Promise<SettingsStore> = openSettingsStore,
-): Promise<boolean> {
-  const store = await open();
+function decideNow(store: SettingsStore, key: string): boolean {
   if (store.getBool(key) !== undefined) return false;
   store.setBool(key, false).then(
     () => logShowcaseFlagStored(true),
@@ -52,29 +43,72 @@ export async function displayShowcase(
 }
 
 /**
- * Asks `displayShowcase` when the screen mounts and turns true one second
- * after a yes; stays false on a no or when the store cannot be opened.
+ * Whether the tour under `key` must run now. When it must, false is written
+ * under the key first (not waited for), so leaving the screen early still
+ * counts as the tour having been shown.
  */
-export function useShowcaseDue(key: string, delayMs: number = SHOWCASE_DELAY_MS): boolean {
+export async function displayShowcase(
+  key: string,
+  open: () => Promise<SettingsStore> = openSettingsStore,
+): Promise<boolean> {
+  return decideNow(await open(), key);
+}
+
+/** One tour's fate in this run of the app: whether it is due, and whether a screen has taken it. */
+interface ShowcaseRun {
+  readonly show: boolean;
+  taken: boolean;
+}
+
+// Per store, so that a fresh store (a test, another device profile) starts afresh.
+const runs = new WeakMap<SettingsStore, Map<string, ShowcaseRun>>();
+
+/**
+ * The store is asked once per key and run. Every screen that asks later in
+ * the same run gets the same answer, so a tour that was due when a screen was
+ * thrown away before its second had passed (a screen replaced while it
+ * starts, as the tab shell is after signing in) is shown by the next one.
+ */
+async function showcaseRun(key: string, open: () => Promise<SettingsStore>): Promise<ShowcaseRun> {
+  const store = await open();
+  let byKey = runs.get(store);
+  if (!byKey) {
+    byKey = new Map();
+    runs.set(store, byKey);
+  }
+  let run = byKey.get(key);
+  if (!run) {
+    run = { show: decideNow(store, key), taken: false };
+    byKey.set(key, run);
+    if (!run.show) console.log(FINISHED_SHOWCASE_BANNER);
+  }
+  return run;
+}
+
+/**
+ * Turns true one second after the screen mounts when the tour under `key` is
+ * due; the first screen whose second passes takes it, so two screens never
+ * show the same tour. Stays false on a no or when the store cannot be opened.
+ */
+export function useShowcaseDue(
+  key: string,
+  delayMs: number = SHOWCASE_DELAY_MS,
+  open: () => Promise<SettingsStore> = openSettingsStore,
+): boolean {
   const [due, setDue] = useState(false);
-  // Asked once per mounted screen, even when the effect runs again.
-  const decision = useRef<{ key: string; answer: Promise<boolean> } | null>(null);
+  const openRef = useRef(open);
+  openRef.current = open;
   useEffect(() => {
-    if (decision.current?.key !== key) {
-      const answer = displayShowcase(key);
-      decision.current = { key, answer };
-      answer.then(
-        (show) => {
-          if (!show) console.log(FINISHED_SHOWCASE_BANNER);
-        },
-        () => undefined,
-      );
-    }
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    decision.current.answer.then(
-      (show) => {
-        if (live && show) timer = setTimeout(() => setDue(true), delayMs);
+    showcaseRun(key, openRef.current).then(
+      (run) => {
+        if (!live || !run.show || run.taken) return;
+        timer = setTimeout(() => {
+          if (run.taken) return;
+          run.taken = true;
+          setDue(true);
+        }, delayMs);
       },
       () => undefined,
     );

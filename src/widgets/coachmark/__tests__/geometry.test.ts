@@ -27,10 +27,10 @@ describe('contentPlacement', () => {
   const high = { left: 0, top: 100, width: 50, height: 50 };
   const low = { left: 0, top: 700, width: 50, height: 50 };
   it.each([
-    ['below a high light', high, 'bottom', { top: 162 }],
-    ['above a low light asked for below', low, 'bottom', { bottom: 156 }],
-    ['above a low light', low, 'top', { bottom: 156 }],
-    ['below a high light asked for above', high, 'top', { top: 162 }],
+    ['below a high light', high, 'bottom', { top: 174 }],
+    ['above a low light asked for below', low, 'bottom', { bottom: 168 }],
+    ['above a low light', low, 'top', { bottom: 168 }],
+    ['below a high light asked for above', high, 'top', { top: 174 }],
   ] as const)('%s', (_name, focus, align, expected) => {
     expect(contentPlacement(focus, 844, align)).toEqual(expected);
   });
