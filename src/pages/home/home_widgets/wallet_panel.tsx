@@ -6,14 +6,14 @@ import { TintedIcon } from './tinted_icon';
 
 export type WalletAction = 'exchange' | 'withdraw' | 'send' | 'add';
 
-interface WalletButtonSpec {
+interface WalletButtonEntry {
   readonly action: WalletAction;
   readonly label: string;
   readonly icon: HomeAsset;
 }
 
 /** The four buttons from left to right. */
-export const WALLET_BUTTONS: readonly WalletButtonSpec[] = [
+export const WALLET_BUTTONS: readonly WalletButtonEntry[] = [
   { action: 'exchange', label: 'ئالوگوڕ', icon: 'exchange' },
   { action: 'withdraw', label: 'کشانەوە', icon: 'withdraw' },
   { action: 'send', label: 'ناردن', icon: 'send' },
