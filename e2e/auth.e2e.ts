@@ -233,7 +233,7 @@ describe('plan purchase', () => {
   const b = useBrowser('plan');
 
   it('the demo account buys the basic plan and the success page restarts the app', async () => {
-    const { page, snap } = await b.phone();
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
     await openWelcome(page);
     await signIn(page, DEMO.email, DEMO.password);
     await page.locator('[data-testid="login-screen"]').waitFor({ state: 'detached', timeout: 20_000 });

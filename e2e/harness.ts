@@ -18,7 +18,15 @@ export interface PhoneSession {
  * One Chromium per test file; `phone()` opens a fresh phone-sized context on
  * the app (its own storage, so each session starts signed out).
  */
-export function useBrowser(suite: string): { phone(path?: string): Promise<PhoneSession>; baseUrl(): string } {
+export interface PhoneOptions {
+  /** Guided tours (settings-store keys) to mark as already shown before the app starts. */
+  readonly seenTours?: readonly string[];
+}
+
+export function useBrowser(suite: string): {
+  phone(path?: string, options?: PhoneOptions): Promise<PhoneSession>;
+  baseUrl(): string;
+} {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   let step = 0;
@@ -33,7 +41,7 @@ export function useBrowser(suite: string): { phone(path?: string): Promise<Phone
 
   return {
     baseUrl: () => inject('baseUrl'),
-    async phone(path = '/') {
+    async phone(path = '/', options: PhoneOptions = {}) {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({
         viewport: PHONE,
@@ -46,6 +54,13 @@ export function useBrowser(suite: string): { phone(path?: string): Promise<Phone
           'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
       });
       contexts.push(context);
+      const seen = options.seenTours ?? [];
+      if (seen.length) {
+        // The settings store keeps each value as JSON under Capacitor's web prefix.
+        await context.addInitScript((keys: readonly string[]) => {
+          for (const k of keys) localStorage.setItem(`CapacitorStorage.${k}`, 'false');
+        }, seen);
+      }
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error(`[${suite}] page error:`, e.message));
       await page.goto(inject('baseUrl') + path);

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useNavigator, type Transition } from '../../platform/navigator';
+import { useNavigator, useRoute, type Transition } from '../../platform/navigator';
+import { openSettingsStore } from '../../platform/settings_store';
 import { SoundEffects } from '../../platform/sound';
 import { UpgradeAlert } from '../../platform/update_prompt';
 import { AllSponsorStream } from '../../services/dataStream/list_streams';
@@ -8,6 +9,7 @@ import {
   onCoachMarkClickTarget,
   onCoachMarkFinish,
   onCoachMarkSkip,
+  SHOWCASE_DELAY_MS,
   useShowcaseDue,
   useTutorialCoachMark,
   type CoachTarget,
@@ -90,7 +92,8 @@ export function HomeScreen() {
   const keys = useTourKeys();
   const tour = useTutorialCoachMark();
   const showTour = tour.show;
-  const tourDue = useShowcaseDue(HOME_TOUR_KEY);
+  const { isTop } = useRoute();
+  const tourDue = useShowcaseDue(HOME_TOUR_KEY, SHOWCASE_DELAY_MS, openSettingsStore, isTop);
   const tourShown = useRef(false);
   const verification = useVerificationDialog();
   const sound = useMemo(() => new SoundEffects('assets/'), []);

@@ -89,11 +89,15 @@ async function showcaseRun(key: string, open: () => Promise<SettingsStore>): Pro
  * Turns true one second after the screen mounts when the tour under `key` is
  * due; the first screen whose second passes takes it, so two screens never
  * show the same tour. Stays false on a no or when the store cannot be opened.
+ * The second counts only while `visible`: a screen built under another page
+ * (the tab shell under the sign-up page) leaves the tour to be taken once it
+ * is really in front.
  */
 export function useShowcaseDue(
   key: string,
   delayMs: number = SHOWCASE_DELAY_MS,
   open: () => Promise<SettingsStore> = openSettingsStore,
+  visible = true,
 ): boolean {
   const [due, setDue] = useState(false);
   const openRef = useRef(open);
@@ -103,7 +107,7 @@ export function useShowcaseDue(
     let timer: ReturnType<typeof setTimeout> | undefined;
     showcaseRun(key, openRef.current).then(
       (run) => {
-        if (!live || !run.show || run.taken) return;
+        if (!live || !visible || !run.show || run.taken) return;
         timer = setTimeout(() => {
           if (run.taken) return;
           run.taken = true;
@@ -116,6 +120,6 @@ export function useShowcaseDue(
       live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [key, delayMs]);
+  }, [key, delayMs, visible]);
   return due;
 }

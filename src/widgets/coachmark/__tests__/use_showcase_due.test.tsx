@@ -62,6 +62,19 @@ describe('useShowcaseDue', () => {
     expect(later.result.current).toBe(false);
   });
 
+  it('a screen built under another page waits until it is in front', async () => {
+    const { result, rerender } = renderHook(({ visible }) => useShowcaseDue('send', 1000, open, visible), {
+      initialProps: { visible: false },
+    });
+    await wait(5000);
+    expect(result.current).toBe(false);
+    rerender({ visible: true });
+    await wait(999);
+    expect(result.current).toBe(false);
+    await wait(1);
+    expect(result.current).toBe(true);
+  });
+
   it.each([true, false])('a stored %s means no tour', async (stored) => {
     store = new MemorySettingsStore({ send: stored });
     const { result } = mount();
