@@ -4,7 +4,17 @@ import { ChessPieceType, Player } from '../../chess_piece';
 import { boardFromFen } from '../../fen';
 import { mv, randomPlayout, sq } from '../../__tests__/fixtures';
 import { boardValue } from '../evaluation';
-import { allMoves, kingInCheck, kingInCheckmate, movesForPiece, scoredMoves } from '../move_calculation';
+import {
+  allMoves,
+  bishopDirections,
+  kingInCheck,
+  kingInCheckmate,
+  kingQueenDirections,
+  knightDirections,
+  movesForPiece,
+  rookDirections,
+  scoredMoves,
+} from '../move_calculation';
 import { perft } from '../perft';
 
 const targetsOf = (fen: string, square: string, legal = true): number[] => {
@@ -26,6 +36,43 @@ describe('starting position', () => {
     }
     expect(allMoves(Player.player1, board)).toHaveLength(20);
     expect(allMoves(Player.player2, board)).toHaveLength(20);
+  });
+
+  it('keeps the step tables in their order', () => {
+    const steps = (directions: readonly { rowStep: number; colStep: number }[]) =>
+      directions.map(({ rowStep, colStep }) => [rowStep, colStep]);
+    expect(steps(kingQueenDirections)).toEqual([
+      [1, 0],
+      [1, 1],
+      [0, 1],
+      [-1, 1],
+      [-1, 0],
+      [-1, -1],
+      [0, -1],
+      [1, -1],
+    ]);
+    expect(steps(rookDirections)).toEqual([
+      [1, 0],
+      [0, 1],
+      [-1, 0],
+      [0, -1],
+    ]);
+    expect(steps(bishopDirections)).toEqual([
+      [1, 1],
+      [-1, 1],
+      [-1, -1],
+      [1, -1],
+    ]);
+    expect(steps(knightDirections)).toEqual([
+      [1, 2],
+      [-1, 2],
+      [1, -2],
+      [-1, -2],
+      [2, 1],
+      [-2, 1],
+      [2, -1],
+      [-2, -1],
+    ]);
   });
 
   it('lists targets by direction, nearest first', () => {
