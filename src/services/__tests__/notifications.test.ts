@@ -47,7 +47,7 @@ describe('push messages', () => {
 
   it('sendNotify hands the message to the backend and logs Done', async () => {
     await NotificationService.sendNotify('فۆڵۆوەری ئینستاگرام', 'داواکاری خزمەتگوزاری', 'device-token');
-    expect(fake.calls).toEqual([{ command: 'sendNotify', args: { title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەری ئینستاگرام', to: 'device-token' } }]);
+    expect(fake.calls).toEqual([{ command: 'sendNotify', args: { title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەری ئینستاگرام', to: 'device-token', idempotencyKey: expect.stringMatching(/^[0-9a-f]{32}$/) } }]);
     expect(console.log).toHaveBeenCalledWith('Done');
   });
 
@@ -71,8 +71,8 @@ describe('push messages', () => {
     fake.seed('token notify', 'device', { '1_on': true, '1_token': 'a1', '2_on': false, '2_token': 'a2', '4_on': true, '4_token': 'a4', '5_on': 'true', '5_token': 'a5' });
     await notifyAdmins('داواکاری سپۆنسەر', 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram');
     expect(fake.calls.map((c) => c.args)).toEqual([
-      { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', to: 'a1' },
-      { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', to: 'a4' },
+      { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', to: 'a1', idempotencyKey: expect.any(String) },
+      { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', to: 'a4', idempotencyKey: expect.any(String) },
     ]);
   });
 

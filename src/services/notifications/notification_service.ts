@@ -8,6 +8,7 @@ import { cloud, doc } from '../../platform/cloud';
 import { initLocalNotifications } from '../../platform/push';
 import { ADMIN_DEVICE_DOC, enabledAdminTokens } from './admin_slots';
 import { SEND_NOTIFY_COMMAND, pushMessage } from './push_message';
+import { newActionKey } from '../wallet_commands';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -32,7 +33,12 @@ export class NotificationService {
       return;
     }
     try {
-      await cloud().call(SEND_NOTIFY_COMMAND, { title: message.title, body: message.body, to: message.to });
+      await cloud().call(SEND_NOTIFY_COMMAND, {
+        title: message.title,
+        body: message.body,
+        to: message.to,
+        idempotencyKey: newActionKey(),
+      });
       console.log('Done');
     } catch (e) {
       console.log(`exception ${errorText(e)}`);

@@ -90,3 +90,4 @@ export const buyPlan = callable('buyPlan');
 export const buyOffer = callable('buyOffer');
 export const buySponsor = callable('buySponsor');
 export const requestGift = callable('requestGift');
+export const sendNotify = callable('sendNotify');
