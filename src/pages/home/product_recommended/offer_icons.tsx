@@ -1,29 +1,5 @@
 /** Small line icons of the offer page and the product card, on a 24 × 24 grid in the current colour. */
-import type { ReactNode } from 'react';
-
-function Icon(props: { size?: number; color?: string; label?: string; children: ReactNode }) {
-  const { size = 20, color, label } = props;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ color, display: 'block', flexShrink: 0 }}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    >
-      {props.children}
-    </svg>
-  );
-}
-
-type P = { size?: number; color?: string; label?: string };
+import { DetailIcon as Icon, type IconProps as P } from '../../../widgets/detail_icons';
 
 export const IdIcon = (p: P) => (
   <Icon {...p}>

@@ -1,33 +1,5 @@
 /** Small line icons of the sponsor cards, the sponsor order page and the order cards, on a 24 × 24 grid. */
-import type { ReactNode } from 'react';
-
-export interface IconProps {
-  size?: number;
-  color?: string;
-  label?: string;
-}
-
-function Icon(props: IconProps & { children: ReactNode; filled?: boolean }) {
-  const { size = 20, color, label } = props;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={props.filled ? 'currentColor' : 'none'}
-      stroke={props.filled ? 'none' : 'currentColor'}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ color, display: 'block', flexShrink: 0 }}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    >
-      {props.children}
-    </svg>
-  );
-}
+import { DetailIcon as Icon, type IconProps } from '../../../widgets/detail_icons';
 
 export const ClockIcon = (p: IconProps) => (
   <Icon {...p}>
