@@ -9,29 +9,15 @@
 import type { UserDocument } from '../../../models/user_document';
 import { getDeviceToken } from '../../../services/push/device_token';
 import { NotificationService } from '../../../services/notifications/notification_service';
-import {
-  FAILURE_TOAST,
-  buyOffer,
-  newActionKey,
-  shortBalanceToast,
-  type SuccessPage,
-} from '../../../services/wallet_commands';
+import { buyOffer, newActionKey, shortBalanceToast } from '../../../services/wallet_commands';
+import { runPurchase, type PurchaseResult, type PurchaseUi } from '../purchase_flow';
 import { offerTotals, type OfferValues } from './offer';
 
 /** The buyer's own notice of a balance too low for the purchase. */
 export const BALANCE_SHORT_BODY = 'باڵانسی پێویستت نییە بۆ ئەنجامدانی کڕینەکە';
 
-/** What the purchase needs of the page around it. */
-export interface OfferPurchaseUi {
-  /** Runs the form's checks (the link must not be empty); false stops the purchase. */
-  validate(): boolean;
-  /** Opens the "Loading..." dialog; answers the function that closes it early. */
-  openProgress(): () => void;
-  openBalanceDialog(): void;
-  toast(text: string): void;
-  /** Replaces the whole page stack with the success page. */
-  showSuccess(page: SuccessPage): void;
-}
+/** What the purchase needs of the page around it (the form's check: the link must not be empty). */
+export type OfferPurchaseUi = PurchaseUi;
 
 export interface OfferPurchaseInput {
   readonly offer: OfferValues;
@@ -42,12 +28,7 @@ export interface OfferPurchaseInput {
   readonly user: UserDocument | undefined;
 }
 
-export type OfferPurchaseResult = 'invalid' | 'no-user' | 'short' | 'bought' | 'refused' | 'failed';
-
-function moneyOf(user: UserDocument): number {
-  const m = user['money'];
-  return typeof m === 'number' && Number.isFinite(m) ? m : 0;
-}
+export type OfferPurchaseResult = PurchaseResult;
 
 /** The short path: dialog, toast, console line, then the buyer's notice; nothing is written. */
 function shortBalance(input: OfferPurchaseInput, money: number, ui: OfferPurchaseUi, sendNotice: boolean): void {
@@ -62,47 +43,19 @@ function shortBalance(input: OfferPurchaseInput, money: number, ui: OfferPurchas
  * Buys the offer at the charge of its variant: the discount total while the
  * discount is active, else the price total. Answers how it ended; never fails.
  */
-export async function buyOfferNow(input: OfferPurchaseInput, ui: OfferPurchaseUi): Promise<OfferPurchaseResult> {
-  if (!ui.validate()) return 'invalid';
-  // Without a user document there is nothing to pay with; the page shows nothing.
-  if (input.user === undefined) return 'no-user';
-
-  const charge = offerTotals(input.offer, input.quantity).charge;
-  const money = moneyOf(input.user);
-  if (money < charge) {
-    shortBalance(input, money, ui, true);
-    return 'short';
-  }
-
-  const closeProgress = ui.openProgress();
-  try {
-    const token = await getDeviceToken();
-    const outcome = await buyOffer(
-      {
-        productId: input.offer.productId,
-        quantity: input.quantity,
-        link: input.link,
-        token,
-        expectedCharge: charge,
-      },
-      newActionKey(),
-    );
-    if (outcome.ok) {
-      ui.showSuccess(outcome.success);
-      return 'bought';
-    }
-    closeProgress();
-    if (outcome.reason === 'insufficient-funds') {
-      // The server found less money than the page showed; it has sent the buyer's notice itself.
-      shortBalance(input, outcome.money, ui, false);
-      return 'short';
-    }
-    ui.toast(FAILURE_TOAST);
-    return 'refused';
-  } catch (e) {
-    console.log('offer purchase failed: ' + String(e));
-    closeProgress();
-    ui.toast(FAILURE_TOAST);
-    return 'failed';
-  }
+export function buyOfferNow(input: OfferPurchaseInput, ui: OfferPurchaseUi): Promise<OfferPurchaseResult> {
+  return runPurchase(
+    {
+      what: 'offer',
+      user: input.user,
+      charge: () => offerTotals(input.offer, input.quantity).charge,
+      shortBalance: (money, sendNotice) => shortBalance(input, money, ui, sendNotice),
+      buy: (token, expectedCharge) =>
+        buyOffer(
+          { productId: input.offer.productId, quantity: input.quantity, link: input.link, token, expectedCharge },
+          newActionKey(),
+        ),
+    },
+    ui,
+  );
 }

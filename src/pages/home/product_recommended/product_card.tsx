@@ -5,23 +5,22 @@
  * document live so that the balance check uses the latest balance; the
  * purchase itself is `buyOfferNow`.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { groupedAmount } from '../../../models/amounts';
 import type { UserDocument } from '../../../models/user_document';
 import { assetUrl } from '../../../platform/asset_url';
 import { pasteText } from '../../../platform/clipboard';
 import { customLaunch } from '../../../platform/links';
 import { LottieView } from '../../../platform/lottie';
-import { removeAll, useNavigator } from '../../../platform/navigator';
-import { showToast } from '../../../platform/overlays';
+import { useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
-import { SeccessfulOrders, showProgressDialogDelay } from '../../../widgets/seccess';
+import { showProgressDialogDelay } from '../../../widgets/seccess';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
-import { Style, colorY } from '../../../widgets/style';
+import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { purchaseBarButtons, showSuccessPage, snack, useMountedRef } from '../purchase_page';
 import { QUANTITY_ICON, serviceIcon } from '../social_category/service_icons';
 import { START_QUANTITY, addOne, maxQuantity, minusOne, offerTotals, type OfferValues } from './offer';
 import { BalanceDialog, QuantityDialog } from './offer_dialogs';
@@ -49,10 +48,6 @@ import * as T from './offer_texts';
 import { useRewardedAd } from './use_rewarded_ad';
 import './offer.css';
 
-function snack(text: string): void {
-  void showToast(text, { position: 'snackbar' });
-}
-
 function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode }) {
   return (
     <div className="offer-detail">
@@ -79,13 +74,7 @@ export function TestApp(props: { offer: OfferValues }) {
   const [quantityText, setQuantityText] = useState('');
   const [dialog, setDialog] = useState<'quantity' | 'balance' | null>(null);
   const [buying, setBuying] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const max = maxQuantity(offer);
   const totals = offerTotals(offer, quantity);
@@ -125,9 +114,7 @@ export function TestApp(props: { offer: OfferValues }) {
       },
       openBalanceDialog: () => setDialog('balance'),
       toast: snack,
-      showSuccess: (page) => {
-        void nav.pushAndRemoveUntil(<SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />, removeAll);
-      },
+      showSuccess: (page) => showSuccessPage(nav, page),
     };
     setBuying(true);
     try {
@@ -137,21 +124,7 @@ export function TestApp(props: { offer: OfferValues }) {
     }
   };
 
-  const reportButton = (
-    <button
-      type="button"
-      className="offer-bar-button"
-      aria-label="پشتگیری"
-      onClick={() => void nav.push(<PlaceholderPage name="ReportScreen" />, { transition: 'slideRight' })}
-    >
-      <SupportIcon size={22} />
-    </button>
-  );
-  const backButton = nav.canPop() ? (
-    <button type="button" className="offer-bar-button" aria-label="Back" onClick={() => nav.pop()}>
-      <Style.backIcon size={24} />
-    </button>
-  ) : undefined;
+  const bar = purchaseBarButtons(nav, 'offer-bar-button', <SupportIcon size={22} />);
 
   let body: ReactNode;
   if (user.status === 'error') body = <SomethingWrongScreen />;
@@ -308,7 +281,7 @@ export function TestApp(props: { offer: OfferValues }) {
   }
 
   return (
-    <PageScaffold title={T.OFFER_PAGE_TITLE} dir="ltr" leading={backButton} actions={reportButton} data-testid="offer-page">
+    <PageScaffold title={T.OFFER_PAGE_TITLE} dir="ltr" leading={bar.leading} actions={bar.actions} data-testid="offer-page">
       <div className="offer-scroll">{body}</div>
       {dialog === 'quantity' ? (
         <QuantityDialog

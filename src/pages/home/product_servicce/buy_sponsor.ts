@@ -9,28 +9,13 @@
 import type { UserDocument } from '../../../models/user_document';
 import { NotificationService } from '../../../services/notifications/notification_service';
 import { getDeviceToken } from '../../../services/push/device_token';
-import {
-  FAILURE_TOAST,
-  buySponsor,
-  newActionKey,
-  shortBalanceToast,
-  type AudienceEntries,
-  type SuccessPage,
-} from '../../../services/wallet_commands';
+import { buySponsor, newActionKey, shortBalanceToast, type AudienceEntries } from '../../../services/wallet_commands';
+import { runPurchase, type PurchaseResult, type PurchaseUi } from '../purchase_flow';
 import { SHORT_BALANCE_STEPS, sponsorTotals, sponsorVariant, type SponsorValues } from './sponsor_offer';
 import { BALANCE_SHORT_BODY } from './sponsor_texts';
 
 /** What the purchase needs of the page around it. */
-export interface SponsorPurchaseUi {
-  /** Runs the form's checks; false stops the purchase. */
-  validate(): boolean;
-  /** Opens the "Loading..." dialog; answers the function that closes it early. */
-  openProgress(): () => void;
-  openBalanceDialog(): void;
-  toast(text: string): void;
-  /** Replaces the whole page stack with the success page. */
-  showSuccess(page: SuccessPage): void;
-}
+export type SponsorPurchaseUi = PurchaseUi;
 
 export interface SponsorOrderInput {
   readonly offer: SponsorValues;
@@ -43,12 +28,7 @@ export interface SponsorOrderInput {
   readonly user: UserDocument | undefined;
 }
 
-export type SponsorPurchaseResult = 'invalid' | 'no-user' | 'short' | 'bought' | 'refused' | 'failed';
-
-function moneyOf(user: UserDocument): number {
-  const m = user['money'];
-  return typeof m === 'number' && Number.isFinite(m) ? m : 0;
-}
+export type SponsorPurchaseResult = PurchaseResult;
 
 /**
  * The short path in the variant's order. `sendNotice` is false when the server
@@ -78,51 +58,27 @@ async function shortBalance(
  * discounted total while the discount is active, else the full total.
  * Answers how it ended; never fails.
  */
-export async function buySponsorNow(
-  input: SponsorOrderInput,
-  ui: SponsorPurchaseUi,
-): Promise<SponsorPurchaseResult> {
-  if (!ui.validate()) return 'invalid';
-  // Without a user document there is nothing to pay with; the page shows nothing.
-  if (input.user === undefined) return 'no-user';
-
+export function buySponsorNow(input: SponsorOrderInput, ui: SponsorPurchaseUi): Promise<SponsorPurchaseResult> {
   const { offer } = input;
-  const charge = sponsorTotals(offer, input.days).charge;
-  const money = moneyOf(input.user);
-  if (money < charge) {
-    await shortBalance(input, money, ui, true);
-    return 'short';
-  }
-
-  const closeProgress = ui.openProgress();
-  try {
-    const token = await getDeviceToken();
-    const outcome = await buySponsor(
-      {
-        offerId: offer.offerId,
-        days: input.days,
-        code: input.code,
-        token,
-        expectedCharge: charge,
-        audience: offer.platform ? input.audience : undefined,
-      },
-      newActionKey(),
-    );
-    if (outcome.ok) {
-      ui.showSuccess(outcome.success);
-      return 'bought';
-    }
-    closeProgress();
-    if (outcome.reason === 'insufficient-funds') {
-      await shortBalance(input, outcome.money, ui, false);
-      return 'short';
-    }
-    ui.toast(FAILURE_TOAST);
-    return 'refused';
-  } catch (e) {
-    console.log('sponsor purchase failed: ' + String(e));
-    closeProgress();
-    ui.toast(FAILURE_TOAST);
-    return 'failed';
-  }
+  return runPurchase(
+    {
+      what: 'sponsor',
+      user: input.user,
+      charge: () => sponsorTotals(offer, input.days).charge,
+      shortBalance: (money, sendNotice) => shortBalance(input, money, ui, sendNotice),
+      buy: (token, expectedCharge) =>
+        buySponsor(
+          {
+            offerId: offer.offerId,
+            days: input.days,
+            code: input.code,
+            token,
+            expectedCharge,
+            audience: offer.platform ? input.audience : undefined,
+          },
+          newActionKey(),
+        ),
+    },
+    ui,
+  );
 }

@@ -5,21 +5,20 @@
  * document live (one subscription for the page's life) so that the balance
  * check uses the latest balance; the purchase itself is `buySponsorNow`.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { groupedAmount } from '../../../models/amounts';
 import type { UserDocument } from '../../../models/user_document';
 import { pasteText } from '../../../platform/clipboard';
 import { customLaunch } from '../../../platform/links';
-import { removeAll, useNavigator } from '../../../platform/navigator';
-import { showProgress, showToast } from '../../../platform/overlays';
+import { useNavigator } from '../../../platform/navigator';
+import { showProgress } from '../../../platform/overlays';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
-import { SeccessfulOrders } from '../../../widgets/seccess';
-import { Style, colorY } from '../../../widgets/style';
+import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
+import { purchaseBarButtons, showSuccessPage, snack, useMountedRef } from '../purchase_page';
 import { buySponsorNow, type SponsorPurchaseUi } from './buy_sponsor';
 import { BalanceDialog, MultiSelect } from './sponsor_dialogs';
 import * as I from './sponsor_icons';
@@ -40,10 +39,6 @@ import './sponsor.css';
 
 /** How long the "Loading..." dialog of a purchase stays up at most. */
 export const PROGRESS_DIALOG_MS = 5000;
-
-function snack(text: string): void {
-  void showToast(text, { position: 'snackbar' });
-}
 
 function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode; testId?: string }) {
   return (
@@ -74,13 +69,7 @@ export function TestApp(props: TestAppProps) {
   const [dayTouched, setDayTouched] = useState(false);
   const [dialog, setDialog] = useState<'cities' | 'balance' | null>(null);
   const [buying, setBuying] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const totals = sponsorTotals(offer, days);
 
@@ -127,12 +116,7 @@ export function TestApp(props: TestAppProps) {
       },
       openBalanceDialog: () => setDialog('balance'),
       toast: snack,
-      showSuccess: (page) => {
-        void nav.pushAndRemoveUntil(
-          <SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />,
-          removeAll,
-        );
-      },
+      showSuccess: (page) => showSuccessPage(nav, page),
     };
     setBuying(true);
     try {
@@ -151,21 +135,7 @@ export function TestApp(props: TestAppProps) {
     }
   };
 
-  const reportButton = (
-    <button
-      type="button"
-      className="sponsor-bar-button"
-      aria-label="پشتگیری"
-      onClick={() => void nav.push(<PlaceholderPage name="ReportScreen" />, { transition: 'slideRight' })}
-    >
-      <I.SupportIcon size={22} />
-    </button>
-  );
-  const backButton = nav.canPop() ? (
-    <button type="button" className="sponsor-bar-button" aria-label="Back" onClick={() => nav.pop()}>
-      <Style.backIcon size={24} />
-    </button>
-  ) : undefined;
+  const bar = purchaseBarButtons(nav, 'sponsor-bar-button', <I.SupportIcon size={22} />);
 
   let body: ReactNode;
   if (user.status === 'error') body = <SomethingWrongScreen />;
@@ -302,8 +272,8 @@ export function TestApp(props: TestAppProps) {
       <PageScaffold
         title={T.PAGE_TITLE}
         dir="ltr"
-        leading={backButton}
-        actions={reportButton}
+        leading={bar.leading}
+        actions={bar.actions}
         data-testid="sponsor-page"
       >
         <div className="sponsor-scroll">{body}</div>

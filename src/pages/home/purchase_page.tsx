@@ -1,0 +1,58 @@
+/**
+ * Pieces both purchase pages share (the offer page and the sponsor order
+ * page): the app bar's buttons, the snackbar toast, the success page that
+ * replaces the stack, and the "still mounted" flag of the page's async work.
+ * Each page keeps its own button style and support glyph.
+ */
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { removeAll, type NavigatorApi } from '../../platform/navigator';
+import { showToast } from '../../platform/overlays';
+import type { SuccessPage } from '../../services/wallet_commands';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { SeccessfulOrders } from '../../widgets/seccess';
+import { Style } from '../../widgets/style';
+
+export function snack(text: string): void {
+  void showToast(text, { position: 'snackbar' });
+}
+
+/** True from mount until unmount. */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The app bar's buttons: support (the report screen) at the end, back at the start while the page can pop. */
+export function purchaseBarButtons(
+  nav: NavigatorApi,
+  buttonClass: string,
+  supportIcon: ReactNode,
+): { leading: ReactNode | undefined; actions: ReactNode } {
+  const actions = (
+    <button
+      type="button"
+      className={buttonClass}
+      aria-label="پشتگیری"
+      onClick={() => void nav.push(<PlaceholderPage name="ReportScreen" />, { transition: 'slideRight' })}
+    >
+      {supportIcon}
+    </button>
+  );
+  const leading = nav.canPop() ? (
+    <button type="button" className={buttonClass} aria-label="Back" onClick={() => nav.pop()}>
+      <Style.backIcon size={24} />
+    </button>
+  ) : undefined;
+  return { leading, actions };
+}
+
+/** Replaces the whole page stack with the success page. */
+export function showSuccessPage(nav: NavigatorApi, page: SuccessPage): void {
+  void nav.pushAndRemoveUntil(<SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />, removeAll);
+}
