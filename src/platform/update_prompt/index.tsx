@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { setting, storeLink } from '../../settings';
 import { launch } from '../links';
+import { addBackHandler, BACK_PRIORITY, syncBackGuard } from '../navigator';
 import { installedVersion as systemVersion } from '../system_ui';
 import { compareVersions } from './version';
 
@@ -70,12 +71,12 @@ export function UpgradeAlert(props: UpgradeAlertProps) {
 
   useEffect(() => {
     if (!offer) return;
-    // The system back action (Ionic's hardware back event) does not close the prompt.
-    const swallow = (ev: Event) => {
-      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail?.register(10_000, () => {});
+    // The system back action does not close the prompt: it takes the action, above every page and overlay.
+    const stop = addBackHandler({ wantsBack: () => true, onBack: () => {} }, BACK_PRIORITY.overlay + 1);
+    return () => {
+      stop();
+      syncBackGuard();
     };
-    document.addEventListener('ionBackButton', swallow);
-    return () => document.removeEventListener('ionBackButton', swallow);
   }, [offer]);
 
   const update = () => {

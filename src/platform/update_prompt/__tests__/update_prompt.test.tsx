@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpgradeAlert, compareVersions, settingStoreLookup } from '..';
 import { setLinkOpenerForTests } from '../../links';
+import { dispatchBack } from '../../navigator';
 
 describe('versions', () => {
   it.each([
@@ -58,10 +59,10 @@ describe('UpgradeAlert', () => {
     expect(dialog.textContent).toContain('1.0.0');
 
     // The back button and Escape leave it up.
-    const register = vi.fn();
-    act(() => void document.dispatchEvent(Object.assign(new Event('ionBackButton'), { detail: { register } })));
+    let taken = false;
+    act(() => void (taken = dispatchBack()));
     act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
-    expect(register).toHaveBeenCalledTimes(1);
+    expect(taken).toBe(true);
     expect(screen.getByTestId('upgrade-alert')).toBeInTheDocument();
 
     act(() => screen.getByRole('button').click());
