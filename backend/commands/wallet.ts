@@ -4,11 +4,12 @@
  * balance changes.
  */
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
+import { USERS_COLLECTION } from '../../src/models/user_document';
 import type { CommandCall } from './framework';
 import { NOT_VERIFIED, VERIFIED } from './texts';
 import { CommandError, type CommandTx, type DocData, type PushMessage } from './types';
 
-export const USERS = 'users';
+export const USERS = USERS_COLLECTION;
 
 export interface Buyer {
   readonly uid: string;

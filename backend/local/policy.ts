@@ -9,6 +9,7 @@
  * allowed or refused as a whole: its filters must prove that every result may
  * be read, and the server also checks each result it returns.
  */
+import { SERVER_ONLY_USER_KEYS, STARTING_COINS, USERS_COLLECTION, newUserDocument } from '../../src/models/user_document';
 import type { DocData, Query } from '../../src/platform/cloud/types';
 import type { WriteKind } from './store';
 import { valuesEqual } from './values';
@@ -71,42 +72,16 @@ export const CLIENT_REQUEST_COLLECTIONS: ReadonlySet<string> = new Set([
   'delete users',
 ]);
 
-export const USERS = 'users';
+export const USERS = USERS_COLLECTION;
 
-/** Keys of the user document that only the trusted commands and administrators change. */
-export const PROTECTED_USER_KEYS: readonly string[] = [
-  'coin',
-  'money',
-  'receiver money',
-  'send money',
-  'spent money',
-  'withdraw money',
-  'exchange coins',
-  'exchange money',
-  'verify',
-  'uid',
-];
+/** Keys of the user document that only the trusted commands and administrators change: the server's own keys and the uid. */
+export const PROTECTED_USER_KEYS: readonly string[] = [...SERVER_ONLY_USER_KEYS, 'uid'];
 
 const TEXT_START_KEYS = ['email', 'first name', 'last name', 'phone number'] as const;
-const ZERO_START_KEYS = [
-  'money',
-  'receiver money',
-  'send money',
-  'spent money',
-  'withdraw money',
-  'exchange coins',
-  'exchange money',
-] as const;
-/** The sixteen keys of a new user document. */
-export const START_KEYS: readonly string[] = [
-  'display_picture',
-  'uid',
-  ...TEXT_START_KEYS,
-  'coin',
-  ...ZERO_START_KEYS,
-  'verify',
-  'favourite_products',
-];
+/** The wallet's money keys, which start at 0: the server's own keys but the coins and the verified mark. */
+const ZERO_START_KEYS = SERVER_ONLY_USER_KEYS.filter((k) => k !== 'coin' && k !== 'verify');
+/** The sixteen keys of a new user document, in the order sign-up writes them. */
+export const START_KEYS: readonly string[] = Object.keys(newUserDocument('', '', '', '', ''));
 
 export const MAX_PICTURE_BYTES = 20_480_000;
 
@@ -120,7 +95,7 @@ export function isStartingUserDoc(uid: string, data: DocData): boolean {
     data.display_picture === null &&
     data.uid === uid &&
     TEXT_START_KEYS.every((k) => typeof data[k] === 'string') &&
-    data.coin === 50 &&
+    data.coin === STARTING_COINS &&
     ZERO_START_KEYS.every((k) => data[k] === 0) &&
     data.verify === false &&
     Array.isArray(data.favourite_products) &&
