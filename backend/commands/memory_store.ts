@@ -12,7 +12,8 @@
  * `failNextCommit()` makes the next commit fail (a lost connection, before or
  * after the database applied it).
  */
-import { Timestamp, isSentinel } from '../../src/platform/cloud/types';
+import { Timestamp } from '../../src/platform/cloud/types';
+import { cloneValue as clone, resolveFields } from './field_values';
 import type { CommandStore, CommandTx, DocData } from './types';
 
 export class StoreError extends Error {
@@ -49,17 +50,7 @@ type Write =
 
 const keyOf = (collection: string, id: string): string => `${collection}\u0000${id}`;
 
-/** Deep copy of stored values; timestamps are immutable and shared. */
-function clone<T>(v: T): T {
-  if (Array.isArray(v)) return v.map(clone) as T;
-  if (v !== null && typeof v === 'object' && !(v instanceof Timestamp)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) out[k] = clone(x);
-    return out as T;
-  }
-  return v;
-}
-
+/** The equality of this store's array union and remove: the values' JSON texts. */
 const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
 
 export class MemoryStore implements CommandStore {
@@ -247,34 +238,6 @@ export class MemoryStore implements CommandStore {
   }
 
   private resolve(base: DocData, data: DocData): DocData {
-    const out = base;
-    for (const [field, value] of Object.entries(data)) {
-      if (!isSentinel(value)) {
-        out[field] = clone(value);
-        continue;
-      }
-      const prev = out[field];
-      switch (value.__sentinel) {
-        case 'serverTimestamp':
-          out[field] = Timestamp.fromDate(this.opts.now());
-          break;
-        case 'deleteField':
-          delete out[field];
-          break;
-        case 'increment':
-          out[field] = (typeof prev === 'number' ? prev : 0) + value.by;
-          break;
-        case 'arrayUnion': {
-          const arr = Array.isArray(prev) ? [...prev] : [];
-          for (const v of value.values) if (!arr.some((x) => same(x, v))) arr.push(clone(v));
-          out[field] = arr;
-          break;
-        }
-        case 'arrayRemove':
-          out[field] = (Array.isArray(prev) ? prev : []).filter((x) => !value.values.some((v) => same(x, v)));
-          break;
-      }
-    }
-    return out;
+    return resolveFields(base, data, { now: () => Timestamp.fromDate(this.opts.now()), equal: same });
   }
 }

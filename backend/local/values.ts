@@ -5,6 +5,7 @@
  * document ids that come from outside.
  */
 import { Timestamp, isSentinel, type DocData } from '../../src/platform/cloud/types';
+import { cloneValue, resolveFields } from '../commands/field_values';
 import { ServerError } from './errors';
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -73,50 +74,12 @@ export function compareValues(a: unknown, b: unknown): number {
   return 0;
 }
 
-function copy<T>(v: T): T {
-  if (Array.isArray(v)) return v.map(copy) as T;
-  if (isMap(v)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) out[k] = copy(x);
-    return out as T;
-  }
-  return v;
-}
-
 /**
  * Applies write data to a base document: plain values replace, sentinels are
  * resolved against the base's current value. `base` is not changed.
  */
 export function applyFields(base: DocData, data: DocData, now: Timestamp): DocData {
-  const out = copy(base);
-  for (const [field, value] of Object.entries(data)) {
-    if (!isSentinel(value)) {
-      out[field] = copy(value);
-      continue;
-    }
-    const prev = out[field];
-    switch (value.__sentinel) {
-      case 'serverTimestamp':
-        out[field] = now;
-        break;
-      case 'deleteField':
-        delete out[field];
-        break;
-      case 'increment':
-        out[field] = (typeof prev === 'number' ? prev : 0) + value.by;
-        break;
-      case 'arrayUnion': {
-        const arr = Array.isArray(prev) ? [...prev] : [];
-        for (const v of value.values) if (!arr.some((x) => valuesEqual(x, v))) arr.push(copy(v));
-        out[field] = arr;
-        break;
-      }
-      case 'arrayRemove':
-        out[field] = (Array.isArray(prev) ? prev : []).filter((x) => !value.values.some((v) => valuesEqual(x, v)));
-        break;
-    }
-  }
-  return out;
+  return resolveFields(cloneValue(base), data, { now: () => now, equal: valuesEqual });
 }
 
 export function hasDeleteField(data: DocData): boolean {
