@@ -1,0 +1,95 @@
+/**
+ * The part every page-test harness shares: one page on a navigator of its own
+ * with the overlay host, a quiet back platform and a Lottie player that draws
+ * nothing, and a record of the toasts and progress dialogs the page opens.
+ * A harness adds its own fakes (ads, the cloud client) through `setUp` and
+ * `tearDown`.
+ */
+import { act, cleanup, render, within, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import { setLottieLoaderForTests } from '../../platform/lottie';
+import { AppRestartContext, Navigator, setBackPlatformForTests, type RouteTable } from '../../platform/navigator';
+import { clearOverlaysForTests, OverlayHost, overlaySnapshot, subscribeOverlays, type OverlayEntry } from '../../platform/overlays';
+
+export interface OverlayRecord {
+  /** Every toast opened, in order. */
+  readonly toasts: string[];
+  /** Every progress dialog opened: its message and whether it is still up. */
+  progress(): Array<{ message: string; open: boolean }>;
+  /** The overlays that are open now. */
+  open(): OverlayEntry[];
+}
+
+export interface HarnessHooks {
+  /** Runs before each test, after the back platform is quietened and before the overlays are recorded. */
+  setUp?: () => void;
+  /** Runs after each test, last. */
+  tearDown?: () => void;
+}
+
+/** Installs the recorder, the Lottie player and the quiet back platform around each test of the file. */
+export function recordPageOverlays(hooks: HarnessHooks = {}): OverlayRecord {
+  const toasts: string[] = [];
+  const seen = new Set<number>();
+  const dialogs = new Map<number, string>();
+  let stop: (() => void) | null = null;
+
+  beforeEach(() => {
+    toasts.length = 0;
+    seen.clear();
+    dialogs.clear();
+    setLottieLoaderForTests(async () => ({ loadAnimation: () => ({ destroy() {} }) }));
+    setBackPlatformForTests({ listen: () => () => {}, sync: () => {}, leave: () => {} });
+    hooks.setUp?.();
+    stop = subscribeOverlays(() => {
+      for (const e of overlaySnapshot()) {
+        if (seen.has(e.id)) continue;
+        seen.add(e.id);
+        if (e.spec.kind === 'toast') toasts.push(e.spec.text);
+        if (e.spec.kind === 'progress') dialogs.set(e.id, e.spec.message);
+      }
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    stop?.();
+    clearOverlaysForTests();
+    setLottieLoaderForTests(null);
+    setBackPlatformForTests(null);
+    hooks.tearDown?.();
+  });
+
+  return {
+    toasts,
+    progress: () => {
+      const now = overlaySnapshot();
+      return [...dialogs].map(([id, message]) => ({ message, open: now.some((e) => e.id === id && e.open) }));
+    },
+    open: () => overlaySnapshot().filter((e) => e.open),
+  };
+}
+
+/** `restart` stands in for the root's rebuild that the route "/main" asks for. */
+export function renderPage(page: ReactNode, routes: RouteTable = {}, restart?: () => void): RenderResult {
+  return render(
+    <AppRestartContext.Provider value={restart ?? null}>
+      <Navigator initialPage={page} initialName="/start" routes={routes} />
+      <OverlayHost />
+    </AppRestartContext.Provider>,
+  );
+}
+
+/** Queries inside the page on top of the stack. */
+export function topPage() {
+  const el = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
+  if (!el) throw new Error('no page on top');
+  return within(el);
+}
+
+/** Lets pending promises and renders run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
