@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { adminMain } from '../backend/local/admin_cli';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-
-const DEMO = { email: 'demo@lumora.app', password: 'lumora-demo' } as const;
-
-interface Listed {
-  id: string;
-  data: Record<string, unknown>;
-}
+import { DEMO, admin, closeAd, type Listed } from './steps';
 
 interface Mail {
   to: string;
@@ -16,25 +9,7 @@ interface Mail {
   link: string;
 }
 
-async function admin(...argv: string[]): Promise<unknown> {
-  const outcome = await adminMain(argv, inject('dataDir'));
-  if (!outcome.ok) throw new Error(`admin ${argv.join(' ')}: ${outcome.message}`);
-  return outcome.result;
-}
-
 const outbox = async (to: string, kind: string) => ((await admin('outbox')) as Mail[]).filter((m) => m.to === to && m.kind === kind);
-
-/** Closes the stand-in ad that the browser shows over the app (at start-up, after a success page), if it comes. */
-async function closeAd(page: Page, timeout = 10_000): Promise<void> {
-  const close = page.locator('[data-testid="ad-standin-close"]');
-  try {
-    await close.waitFor({ state: 'visible', timeout });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'detached' });
-}
 
 /** Lets a page transition finish before a screenshot. */
 const settleUi = (page: Page, ms = 700) => page.waitForTimeout(ms);

@@ -5,41 +5,16 @@
  * the ones its document holds when this run signs in.
  */
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { adminMain } from '../backend/local/admin_cli';
+import { describe, expect, it } from 'vitest';
 import { compactAmount, groupedAmount } from '../src/models/amounts';
 import { useBrowser } from './harness';
-
-const DEMO = { email: 'demo@lumora.app', password: 'lumora-demo' } as const;
-
-interface Listed {
-  id: string;
-  data: Record<string, unknown>;
-}
-
-async function admin(...argv: string[]): Promise<unknown> {
-  const outcome = await adminMain(argv, inject('dataDir'));
-  if (!outcome.ok) throw new Error(`admin ${argv.join(' ')}: ${outcome.message}`);
-  return outcome.result;
-}
+import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
 
 async function demoDocument(): Promise<Record<string, unknown>> {
   const users = (await admin('list', 'users')) as Listed[];
   const demo = users.find((u) => u.data['email'] === DEMO.email);
   if (!demo) throw new Error('no demo user document');
   return demo.data;
-}
-
-/** Closes the stand-in ad that the browser shows at start-up, if it comes. */
-async function closeAppOpenAd(page: Page): Promise<void> {
-  const close = page.locator('[data-testid="ad-standin-close"]');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 10_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'detached' });
 }
 
 /** Lets a page transition, a tour step or a dialog finish coming in before a screenshot. */
@@ -67,13 +42,10 @@ describe('home tab', () => {
 
   it('shows the balances, runs the tour once, and opens the announcements and the board', async () => {
     const { page, snap } = await b.phone();
-    await closeAppOpenAd(page);
+    await closeAd(page);
 
     const before = await demoDocument();
-    await page.locator('[data-testid="welcome-login-button"]').click({ timeout: 15_000 });
-    await page.getByLabel('ئیمەیڵ').fill(DEMO.email);
-    await page.getByLabel('نهێنیوشە').fill(DEMO.password);
-    await page.locator('[data-testid="login-submit"]').click();
+    await signInFromWelcome(page, DEMO.email, DEMO.password);
 
     // The header: money in the grouped form, coins in the compact form.
     const home = page.locator('[data-testid="home-screen"]');
@@ -116,7 +88,7 @@ describe('home tab', () => {
 
     // A later visit: no tour.
     await page.reload();
-    await closeAppOpenAd(page);
+    await closeAd(page);
     await home.waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(2500);
     expect(await tour.count()).toBe(0);

@@ -1,27 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { adminMain } from '../backend/local/admin_cli';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-
-const DEMO = { email: 'demo@lumora.app', password: 'lumora-demo' } as const;
-
-/** Closes the stand-in ad that the browser shows at start-up, if it comes. */
-async function closeAppOpenAd(page: Page): Promise<void> {
-  const close = page.locator('[data-testid="ad-standin-close"]');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 10_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'detached' });
-}
-
-async function admin(...argv: string[]): Promise<unknown> {
-  const outcome = await adminMain(argv, inject('dataDir'));
-  if (!outcome.ok) throw new Error(`admin ${argv.join(' ')}: ${outcome.message}`);
-  return outcome.result;
-}
+import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
 
 /** The demo account's uid, found through its user document. */
 async function demoUid(): Promise<string> {
@@ -29,11 +9,6 @@ async function demoUid(): Promise<string> {
   const demo = users.find((u) => u.data['email'] === DEMO.email);
   if (!demo) throw new Error('no demo user document');
   return demo.id;
-}
-
-interface Listed {
-  id: string;
-  data: Record<string, unknown>;
 }
 
 /** Lets a page transition or a sheet finish coming in before a screenshot. */
@@ -47,13 +22,10 @@ describe('offer purchase', () => {
     // The home tab's guided tour has been seen on this device.
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.home1212411', 'false'));
     await page.reload();
-    await closeAppOpenAd(page);
+    await closeAd(page);
 
     // Sign in with the demo account.
-    await page.locator('[data-testid="welcome-login-button"]').click({ timeout: 15_000 });
-    await page.getByLabel('ئیمەیڵ').fill(DEMO.email);
-    await page.getByLabel('نهێنیوشە').fill(DEMO.password);
-    await page.locator('[data-testid="login-submit"]').click();
+    await signInFromWelcome(page, DEMO.email, DEMO.password);
 
     // The home tab's catalogue.
     const tiles = page.locator('[data-testid="services-social"]');

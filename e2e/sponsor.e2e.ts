@@ -6,24 +6,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import WebSocket from 'ws';
-import { adminMain } from '../backend/local/admin_cli';
 import { newUserDocument } from '../src/models/user_document';
 import { doc } from '../src/platform/cloud';
 import { memoryStorage } from '../src/platform/cloud/local/auth';
 import type { SocketFactory } from '../src/platform/cloud/local/live';
 import { createLocalClient } from '../src/platform/cloud/local/local_client';
 import { useBrowser } from './harness';
-
-interface Listed {
-  id: string;
-  data: Record<string, unknown>;
-}
-
-async function admin(...argv: string[]): Promise<unknown> {
-  const outcome = await adminMain(argv, inject('dataDir'));
-  if (!outcome.ok) throw new Error(`admin ${argv.join(' ')}: ${outcome.message}`);
-  return outcome.result;
-}
+import { admin, closeAd, signInFromWelcome, type Listed } from './steps';
 
 /** A verified account with its user document and some money; answers its uid. */
 async function freshBuyer(email: string, password: string, money: number): Promise<string> {
@@ -47,18 +36,6 @@ async function freshBuyer(email: string, password: string, money: number): Promi
   }
 }
 
-/** Closes the stand-in ad that the browser shows at start-up, if it comes. */
-async function closeAppOpenAd(page: Page): Promise<void> {
-  const close = page.locator('[data-testid="ad-standin-close"]');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 10_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'detached' });
-}
-
 /** Lets a page transition or a dialog finish coming in before a screenshot. */
 const settleUi = (page: Page) => page.waitForTimeout(600);
 
@@ -76,12 +53,9 @@ describe('sponsor purchase and my orders', () => {
     // The home tab's guided tour has been seen on this device.
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.home1212411', 'false'));
     await page.reload();
-    await closeAppOpenAd(page);
+    await closeAd(page);
 
-    await page.locator('[data-testid="welcome-login-button"]').click({ timeout: 15_000 });
-    await page.getByLabel('ئیمەیڵ').fill(email);
-    await page.getByLabel('نهێنیوشە').fill(password);
-    await page.locator('[data-testid="login-submit"]').click();
+    await signInFromWelcome(page, email, password);
 
     // The sponsor section of the home tab.
     const card = page.locator(`[data-testid="sponsor-card-${OFFER_ID}"]`);
@@ -173,7 +147,7 @@ describe('sponsor purchase and my orders', () => {
 
     // Back home through the success page, then my orders with one waiting offer order.
     await page.getByRole('button', { name: 'دڵنیاکردنەوە' }).click();
-    await closeAppOpenAd(page);
+    await closeAd(page);
     const ordersButton = page.locator('[data-testid="orders-button"]');
     await ordersButton.waitFor({ state: 'visible', timeout: 30_000 });
     const orderId = `sponsor-e2e-${Date.now()}`;

@@ -1,0 +1,39 @@
+/** Steps and helpers several e2e files share: the demo account, the admin tool, the stand-in ad and signing in. */
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { adminMain } from '../backend/local/admin_cli';
+
+export const DEMO = { email: 'demo@lumora.app', password: 'lumora-demo' } as const;
+
+/** A document as `admin list` answers it. */
+export interface Listed {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** Runs the admin tool on the e2e server's data; answers its result or throws its message. */
+export async function admin(...argv: string[]): Promise<unknown> {
+  const outcome = await adminMain(argv, inject('dataDir'));
+  if (!outcome.ok) throw new Error(`admin ${argv.join(' ')}: ${outcome.message}`);
+  return outcome.result;
+}
+
+/** Closes the stand-in ad that the browser shows over the app (at start-up, after a success page), if it comes. */
+export async function closeAd(page: Page, timeout = 10_000): Promise<void> {
+  const close = page.locator('[data-testid="ad-standin-close"]');
+  try {
+    await close.waitFor({ state: 'visible', timeout });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'detached' });
+}
+
+/** From the welcome page: opens the login page and signs in with that account. */
+export async function signInFromWelcome(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('[data-testid="welcome-login-button"]').click({ timeout: 15_000 });
+  await page.getByLabel('ئیمەیڵ').fill(email);
+  await page.getByLabel('نهێنیوشە').fill(password);
+  await page.locator('[data-testid="login-submit"]').click();
+}
