@@ -10,15 +10,14 @@ import { groupedAmount } from '../../src/models/amounts';
 import { safeProduct } from './args';
 import { defineCommand } from './framework';
 import { BALANCE_SHORT_BODY, OFFER_NOTICE_TITLE, confirmationBody } from './texts';
-import { CommandError } from './types';
 import {
   buyerKeys,
   catalogueInt,
   notifyAdmins,
   orderedDoc,
+  purchaseArgs,
   purchaseDebit,
-  readAdminTokens,
-  readBuyer,
+  readPurchase,
   requireExpectedCharge,
   requireFunds,
   textForm,
@@ -64,15 +63,15 @@ export const buyOffer = defineCommand({
     productId: a.docId('productId'),
     quantity: a.int('quantity', { min: 1, max: MAX_OFFER_QUANTITY }),
     link: a.text('link', { min: 1, max: 2048 }),
-    token: a.text('token', { max: 4096 }),
-    expectedCharge: a.optionalInt('expectedCharge', { min: 0, max: Number.MAX_SAFE_INTEGER }),
+    ...purchaseArgs(a),
   }),
   run: async (tx, call) => {
     const { productId, quantity, link, token, expectedCharge } = call.args;
-    const buyer = await readBuyer(tx, call.uid);
-    const offer = await tx.get(PRODUCTS, productId);
-    if (!offer) throw new CommandError('not-found', 'the offer does not exist');
-    const admins = await readAdminTokens(tx);
+    const { buyer, offer, admins } = await readPurchase(tx, call.uid, {
+      collection: PRODUCTS,
+      id: productId,
+      missing: 'the offer does not exist',
+    });
 
     const discounted = offer['active discount'] === true;
     const unit = catalogueInt(offer, discounted ? 'discount' : 'price');

@@ -13,15 +13,15 @@ import { increment } from '../../src/platform/cloud/types';
 import { invalid, safeProduct } from './args';
 import { defineCommand } from './framework';
 import { BALANCE_SHORT_BODY, SPONSOR_NOTICE_TITLE, confirmationBody, sponsorNoticeBody } from './texts';
-import { CommandError, type PushMessage } from './types';
+import type { PushMessage } from './types';
 import {
   buyerKeys,
   catalogueInt,
   notifyAdmins,
   orderedDoc,
+  purchaseArgs,
   purchaseDebit,
-  readAdminTokens,
-  readBuyer,
+  readPurchase,
   requireExpectedCharge,
   requireFunds,
   textForm,
@@ -69,8 +69,7 @@ export const buySponsor = defineCommand({
     offerId: a.docId('offerId'),
     days: a.int('days', { min: 1, max: MAX_SPONSOR_DAYS }),
     code: a.text('code', { min: 1, max: 2048 }),
-    token: a.text('token', { max: 4096 }),
-    expectedCharge: a.optionalInt('expectedCharge', { min: 0, max: Number.MAX_SAFE_INTEGER }),
+    ...purchaseArgs(a),
     // Audience adverts only.
     cities: a.optionalTextList('cities', { maxItems: MAX_CITIES, item: { min: 1, max: 64 } }),
     dayText: a.optionalText('dayText', { min: 1, max: 100 }),
@@ -79,10 +78,11 @@ export const buySponsor = defineCommand({
   }),
   run: async (tx, call) => {
     const { offerId, days, code, token, expectedCharge } = call.args;
-    const buyer = await readBuyer(tx, call.uid);
-    const offer = await tx.get(SPONSORS, offerId);
-    if (!offer) throw new CommandError('not-found', 'the sponsor offer does not exist');
-    const admins = await readAdminTokens(tx);
+    const { buyer, offer, admins } = await readPurchase(tx, call.uid, {
+      collection: SPONSORS,
+      id: offerId,
+      missing: 'the sponsor offer does not exist',
+    });
 
     const advert = offer['platform'] === true;
     const discounted = offer['actDiscount'] === true;

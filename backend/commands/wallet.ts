@@ -5,6 +5,7 @@
  */
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
 import { USERS_COLLECTION } from '../../src/models/user_document';
+import type { ArgReader } from './args';
 import type { CommandCall } from './framework';
 import { NOT_VERIFIED, VERIFIED } from './texts';
 import { CommandError, type CommandTx, type DocData, type PushMessage } from './types';
@@ -171,4 +172,29 @@ export function requireExpectedCharge(expected: number | undefined, charge: numb
       charge,
     });
   }
+}
+
+/** The arguments every catalogue purchase ends with: the buyer's device token and the charge the page showed. */
+export function purchaseArgs(a: ArgReader): { token: string; expectedCharge: number | undefined } {
+  return {
+    token: a.text('token', { max: 4096 }),
+    expectedCharge: a.optionalInt('expectedCharge', { min: 0, max: Number.MAX_SAFE_INTEGER }),
+  };
+}
+
+/**
+ * The reads a catalogue purchase starts with, in this order: the buyer, the
+ * offer's document (refused with `missing` when there is none) and the
+ * administrators' devices.
+ */
+export async function readPurchase(
+  tx: CommandTx,
+  uid: string,
+  offer: { collection: string; id: string; missing: string },
+): Promise<{ buyer: Buyer; offer: DocData; admins: string[] }> {
+  const buyer = await readBuyer(tx, uid);
+  const doc = await tx.get(offer.collection, offer.id);
+  if (!doc) throw new CommandError('not-found', offer.missing);
+  const admins = await readAdminTokens(tx);
+  return { buyer, offer: doc, admins };
 }
