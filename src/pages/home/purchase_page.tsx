@@ -1,10 +1,12 @@
 /**
  * Pieces both purchase pages share (the offer page and the sponsor order
  * page): the app bar's buttons, the snackbar toast, the success page that
- * replaces the stack, and the "still mounted" flag of the page's async work.
+ * replaces the stack, the "still mounted" flag of the page's async work, and
+ * the link field's paste-or-clear button.
  * Each page keeps its own button style and support glyph.
  */
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { pasteText } from '../../platform/clipboard';
 import { removeAll, type NavigatorApi } from '../../platform/navigator';
 import { showToast } from '../../platform/overlays';
 import type { SuccessPage } from '../../services/wallet_commands';
@@ -55,4 +57,34 @@ export function purchaseBarButtons(
 /** Replaces the whole page stack with the success page. */
 export function showSuccessPage(nav: NavigatorApi, page: SuccessPage): void {
   void nav.pushAndRemoveUntil(<SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />, removeAll);
+}
+
+/**
+ * The link field's button: pastes the clipboard's text (snackbar `pasted` and
+ * the text), then clears the field (snackbar `cleared` and the text pasted
+ * last), in turn. `put` sets the field's text and marks it touched.
+ */
+export function usePasteOrClear(
+  mounted: RefObject<boolean>,
+  put: (text: string) => void,
+  texts: { pasted: string; cleared: string },
+): { pasteMode: boolean; pasteOrClear: () => void } {
+  const [pasteMode, setPasteMode] = useState(true);
+  const lastPasted = useRef('');
+  const pasteOrClear = () => {
+    if (pasteMode) {
+      void pasteText().then((text) => {
+        const pasted = text ?? '';
+        if (!mounted.current) return;
+        put(pasted);
+        lastPasted.current = pasted;
+        snack(texts.pasted + pasted);
+      });
+    } else {
+      put('');
+      snack(texts.cleared + lastPasted.current);
+    }
+    setPasteMode((m) => !m);
+  };
+  return { pasteMode, pasteOrClear };
 }

@@ -9,7 +9,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { groupedAmount } from '../../../models/amounts';
 import type { UserDocument } from '../../../models/user_document';
 import { assetUrl } from '../../../platform/asset_url';
-import { pasteText } from '../../../platform/clipboard';
 import { customLaunch } from '../../../platform/links';
 import { LottieView } from '../../../platform/lottie';
 import { useNavigator } from '../../../platform/navigator';
@@ -20,7 +19,7 @@ import { showProgressDialogDelay } from '../../../widgets/seccess';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
-import { purchaseBarButtons, showSuccessPage, snack, useMountedRef } from '../purchase_page';
+import { purchaseBarButtons, showSuccessPage, snack, useMountedRef, usePasteOrClear } from '../purchase_page';
 import { QUANTITY_ICON, serviceIcon } from '../social_category/service_icons';
 import { START_QUANTITY, addOne, maxQuantity, minusOne, offerTotals, type OfferValues } from './offer';
 import { BalanceDialog, QuantityDialog } from './offer_dialogs';
@@ -65,8 +64,6 @@ export function TestApp(props: { offer: OfferValues }) {
   const user = useUserDocument();
 
   const [quantity, setQuantity] = useState(START_QUANTITY);
-  const [pasteMode, setPasteMode] = useState(true);
-  const lastPasted = useRef('');
   const [link, setLink] = useState('');
   const linkNow = useRef('');
   linkNow.current = link;
@@ -80,23 +77,14 @@ export function TestApp(props: { offer: OfferValues }) {
   const totals = offerTotals(offer, quantity);
   const linkError = linkChecked && link === '' ? T.LINK_EMPTY : null;
 
-  const pasteOrClearLink = () => {
-    if (pasteMode) {
-      void pasteText().then((text) => {
-        const pasted = text ?? '';
-        if (!mounted.current) return;
-        setLink(pasted);
-        setLinkChecked(true);
-        lastPasted.current = pasted;
-        snack(T.PASTED + pasted);
-      });
-    } else {
-      setLink('');
+  const { pasteMode, pasteOrClear: pasteOrClearLink } = usePasteOrClear(
+    mounted,
+    (text) => {
+      setLink(text);
       setLinkChecked(true);
-      snack(T.CLEARED + lastPasted.current);
-    }
-    setPasteMode((m) => !m);
-  };
+    },
+    { pasted: T.PASTED, cleared: T.CLEARED },
+  );
 
   const openSeller = async () => {
     if (!(await customLaunch(offer.ownerUrl))) snack(T.privateAccount(offer.owner));

@@ -5,10 +5,9 @@
  * document live (one subscription for the page's life) so that the balance
  * check uses the latest balance; the purchase itself is `buySponsorNow`.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { groupedAmount } from '../../../models/amounts';
 import type { UserDocument } from '../../../models/user_document';
-import { pasteText } from '../../../platform/clipboard';
 import { customLaunch } from '../../../platform/links';
 import { useNavigator } from '../../../platform/navigator';
 import { showProgress } from '../../../platform/overlays';
@@ -18,7 +17,7 @@ import { PageScaffold } from '../../../widgets/page_scaffold';
 import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
-import { purchaseBarButtons, showSuccessPage, snack, useMountedRef } from '../purchase_page';
+import { purchaseBarButtons, showSuccessPage, snack, useMountedRef, usePasteOrClear } from '../purchase_page';
 import { buySponsorNow, type SponsorPurchaseUi } from './buy_sponsor';
 import { BalanceDialog, MultiSelect } from './sponsor_dialogs';
 import * as I from './sponsor_icons';
@@ -63,8 +62,6 @@ export function TestApp(props: TestAppProps) {
   const [link, setLink] = useState('');
   const [dayText, setDayText] = useState('');
   const [ages, setAges] = useState<[number, number]>([START_AGE_RANGE[0], START_AGE_RANGE[1]]);
-  const [pasteMode, setPasteMode] = useState(true);
-  const pastedText = useRef('');
   const [linkTouched, setLinkTouched] = useState(false);
   const [dayTouched, setDayTouched] = useState(false);
   const [dialog, setDialog] = useState<'cities' | 'balance' | null>(null);
@@ -81,23 +78,14 @@ export function TestApp(props: TestAppProps) {
   };
   const minus = () => setDays(minusDay);
 
-  const pasteOrClearLink = () => {
-    if (pasteMode) {
-      void pasteText().then((text) => {
-        const pasted = text ?? '';
-        if (!mounted.current) return;
-        setLink(pasted);
-        setLinkTouched(true);
-        pastedText.current = pasted;
-        snack(T.PASTED + pasted);
-      });
-    } else {
-      setLink('');
+  const { pasteMode, pasteOrClear: pasteOrClearLink } = usePasteOrClear(
+    mounted,
+    (text) => {
+      setLink(text);
       setLinkTouched(true);
-      snack(T.CLEARED + pastedText.current);
-    }
-    setPasteMode((m) => !m);
-  };
+    },
+    { pasted: T.PASTED, cleared: T.CLEARED },
+  );
 
   const buy = async (data: UserDocument | undefined) => {
     const ui: SponsorPurchaseUi = {
