@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { serveLocalBackend } from '../backend/local/serve';
+import { newUserDocument } from '../src/models/user_document';
 import { memoryStorage } from '../src/platform/cloud/local/auth';
 import type { SocketFactory } from '../src/platform/cloud/local/live';
 import { createLocalClient } from '../src/platform/cloud/local/local_client';
@@ -31,24 +32,7 @@ try {
   const first = makeClient();
   const { uid } = await first.auth.signUp(email, password);
   const ref = doc('users', uid);
-  await first.setDoc(ref, {
-    display_picture: null,
-    uid,
-    email,
-    'first name': 'Bench',
-    'last name': 'User',
-    'phone number': '0',
-    coin: 50,
-    money: 0,
-    'receiver money': 0,
-    'send money': 0,
-    'spent money': 0,
-    'withdraw money': 0,
-    'exchange coins': 0,
-    'exchange money': 0,
-    verify: false,
-    favourite_products: [],
-  });
+  await first.setDoc(ref, newUserDocument(uid, email, 'Bench', 'User', '0'));
   await first.updateDoc(ref, { [FIELD]: 0 });
   const clients = [first, ...(await Promise.all(Array.from({ length: CLIENTS - 1 }, async () => {
     const c = makeClient();

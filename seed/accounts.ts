@@ -2,6 +2,7 @@
  * The demo accounts, their user documents and a few past orders of the demo
  * user. The credentials are demo values, documented in the README.
  */
+import { newUserDocument } from '../src/models/user_document';
 import { productDocuments } from './catalogue';
 import { at, type DocData, type SeedDocument } from './common';
 
@@ -55,24 +56,7 @@ export function demoAccounts(): DemoAccount[] {
 
 /** The user document as sign-up writes it, keys in their order. */
 function startingUser(a: (typeof ACCOUNTS)[number]): DocData {
-  return {
-    display_picture: null,
-    uid: a.uid,
-    email: a.email,
-    'first name': a.firstName,
-    'last name': a.lastName,
-    'phone number': a.phone,
-    coin: 50,
-    money: 0,
-    'receiver money': 0,
-    'send money': 0,
-    'spent money': 0,
-    'withdraw money': 0,
-    'exchange coins': 0,
-    'exchange money': 0,
-    verify: false,
-    favourite_products: [],
-  };
+  return newUserDocument(a.uid, a.email, a.firstName, a.lastName, a.phone);
 }
 
 interface PastOrder {
