@@ -65,7 +65,7 @@ async function tick(ms = 0): Promise<void> {
 }
 
 function openAlerts() {
-  return overlaySnapshot().filter((e) => e.open && e.spec.kind === 'alert');
+  return overlaySnapshot().filter((e) => e.open && e.content.kind === 'alert');
 }
 
 function visibleAlerts(): Element[] {

@@ -46,8 +46,8 @@ export function recordPageOverlays(hooks: HarnessHooks = {}): OverlayRecord {
       for (const e of overlaySnapshot()) {
         if (seen.has(e.id)) continue;
         seen.add(e.id);
-        if (e.spec.kind === 'toast') toasts.push(e.spec.text);
-        if (e.spec.kind === 'progress') dialogs.set(e.id, e.spec.message);
+        if (e.content.kind === 'toast') toasts.push(e.content.text);
+        if (e.content.kind === 'progress') dialogs.set(e.id, e.content.message);
       }
     });
   });

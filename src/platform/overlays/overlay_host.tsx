@@ -42,10 +42,10 @@ export function OverlayHost() {
   }, [entries]);
 
   // Toasts show one after another, like the phone's own.
-  const firstToast = entries.find((e) => e.spec.kind === 'toast');
+  const firstToast = entries.find((e) => e.content.kind === 'toast');
   return (
     <div className="overlay-host">
-      {entries.map((entry) => (entry.spec.kind === 'toast' && entry !== firstToast ? null : <OverlayView key={entry.id} entry={entry} />))}
+      {entries.map((entry) => (entry.content.kind === 'toast' && entry !== firstToast ? null : <OverlayView key={entry.id} entry={entry} />))}
     </div>
   );
 }
@@ -59,7 +59,7 @@ const TYPED_DEFAULT_TITLES: Record<AlertType, string> = {
 };
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
-  const { id, spec, open } = entry;
+  const { id, content, open } = entry;
   // An overlay may also close itself (a tap beside it, its own timer). The
   // wrapper puts its element back into place while it reports that, so the
   // entry is marked closed now and dropped a moment later.
@@ -68,9 +68,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
     setTimeout(() => removeOverlay(id), 0);
   };
 
-  switch (spec.kind) {
+  switch (content.kind) {
     case 'alert': {
-      const o = spec.options;
+      const o = content.options;
       const dir = o.dir ?? textDirectionOf(o.title, o.content, ...(o.actions ?? []).map((a) => a.text));
       return (
         <IonAlert
@@ -95,7 +95,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       );
     }
     case 'typedAlert': {
-      const o = spec.options;
+      const o = content.options;
       const title = o.title ?? TYPED_DEFAULT_TITLES[o.type];
       const buttons = [];
       if (o.showCancel) {
@@ -134,7 +134,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       );
     }
     case 'actionSheet': {
-      const o = spec.options;
+      const o = content.options;
       return (
         <IonActionSheet
           isOpen={open}
@@ -167,7 +167,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       );
     }
     case 'bottomSheet': {
-      const o = spec.options;
+      const o = content.options;
       const dismissible = o.dismissible ?? true;
       return (
         <IonModal
@@ -183,7 +183,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           onDidDismiss={gone}
         >
           <div className="ion-page sheet-page">
-            <div className="sheet-content">{spec.render((value) => closeOverlay(id, value))}</div>
+            <div className="sheet-content">{content.render((value) => closeOverlay(id, value))}</div>
           </div>
         </IonModal>
       );
@@ -192,11 +192,11 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       return (
         <IonLoading
           isOpen={open}
-          message={spec.message}
+          message={content.message}
           spinner="crescent"
           backdropDismiss={false}
           cssClass="app-progress"
-          dir={textDirectionOf(spec.message)}
+          dir={textDirectionOf(content.message)}
           data-overlay-id={String(id)}
           onDidDismiss={gone}
         />
@@ -205,11 +205,11 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       return (
         <IonToast
           isOpen={open}
-          message={spec.text}
-          duration={spec.durationMs}
-          position={spec.position === 'top' ? 'top' : 'bottom'}
-          cssClass={spec.position === 'snackbar' ? 'app-toast toast-snackbar' : 'app-toast toast-pill'}
-          dir={textDirectionOf(spec.text)}
+          message={content.text}
+          duration={content.durationMs}
+          position={content.position === 'top' ? 'top' : 'bottom'}
+          cssClass={content.position === 'snackbar' ? 'app-toast toast-snackbar' : 'app-toast toast-pill'}
+          dir={textDirectionOf(content.text)}
           data-overlay-id={String(id)}
           onDidDismiss={gone}
         />

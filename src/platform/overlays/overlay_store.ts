@@ -83,7 +83,7 @@ export interface ToastOptions {
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
-export type OverlaySpec =
+export type OverlayContent =
   | { kind: 'alert'; options: AlertOptions<unknown> }
   | { kind: 'typedAlert'; options: TypedAlertOptions }
   | { kind: 'actionSheet'; options: ActionSheetOptions<unknown> }
@@ -93,7 +93,7 @@ export type OverlaySpec =
 
 export interface OverlayEntry {
   readonly id: number;
-  readonly spec: OverlaySpec;
+  readonly content: OverlayContent;
   readonly open: boolean;
   /** Survives a replacement of the page stack (the app's own dialogs). */
   readonly keepOnStackChange: boolean;
@@ -134,14 +134,14 @@ function setEntries(next: readonly OverlayEntry[]): void {
   emit();
 }
 
-export function openOverlay<T>(spec: OverlaySpec, options: { keepOnStackChange?: boolean } = {}): OverlayPromise<T> {
+export function openOverlay<T>(content: OverlayContent, options: { keepOnStackChange?: boolean } = {}): OverlayPromise<T> {
   const id = nextId++;
   let settle: (value: unknown) => void = () => {};
   const promise = new Promise<T | undefined>((resolve) => {
     settle = (value) => resolve(value as T | undefined);
   });
   settlers.set(id, settle);
-  setEntries([...entries, { id, spec, open: true, keepOnStackChange: options.keepOnStackChange ?? false }]);
+  setEntries([...entries, { id, content, open: true, keepOnStackChange: options.keepOnStackChange ?? false }]);
   return Object.assign(promise, {
     id,
     close: (value?: T) => closeOverlay(id, value),
@@ -177,23 +177,23 @@ export function removeOverlay(id: number): void {
 export function topModal(): OverlayEntry | undefined {
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
-    if (e && e.open && e.spec.kind !== 'toast') return e;
+    if (e && e.open && e.content.kind !== 'toast') return e;
   }
   return undefined;
 }
 
 /** Whether the system back action closes the overlay. */
 export function closesOnBack(entry: OverlayEntry): boolean {
-  const { spec } = entry;
-  switch (spec.kind) {
+  const { content } = entry;
+  switch (content.kind) {
     case 'alert':
-      return spec.options.backDismissible ?? false;
+      return content.options.backDismissible ?? false;
     case 'typedAlert':
-      return spec.options.barrierDismissible ?? false;
+      return content.options.barrierDismissible ?? false;
     case 'actionSheet':
       return true;
     case 'bottomSheet':
-      return spec.options.dismissible ?? true;
+      return content.options.dismissible ?? true;
     case 'progress':
     case 'toast':
       return false;
@@ -203,14 +203,14 @@ export function closesOnBack(entry: OverlayEntry): boolean {
 /** Closes the dialogs, sheets and progress dialogs of the pages that a stack replacement removed. */
 export function closeTransientOverlays(): void {
   for (const e of entries) {
-    if (e.open && !e.keepOnStackChange && e.spec.kind !== 'toast') closeOverlay(e.id);
+    if (e.open && !e.keepOnStackChange && e.content.kind !== 'toast') closeOverlay(e.id);
   }
 }
 
 /** Drops every overlay but the toasts at once (the app restarts from its root). */
 export function resetOverlays(): void {
   for (const e of entries) {
-    if (e.spec.kind !== 'toast') removeOverlay(e.id);
+    if (e.content.kind !== 'toast') removeOverlay(e.id);
   }
 }
 

@@ -101,7 +101,7 @@ describe('DocumentExistScreen', () => {
     });
     expect(restart).not.toHaveBeenCalled();
     expect(screen.getByTestId('document-exist')).toBeInTheDocument();
-    expect(overlaySnapshot().map((e) => (e.spec.kind === 'toast' ? e.spec.text : e.spec.kind))).toEqual(['هەندێ شت بە هەڵە ڕۆیشت']);
+    expect(overlaySnapshot().map((e) => (e.content.kind === 'toast' ? e.content.text : e.content.kind))).toEqual(['هەندێ شت بە هەڵە ڕۆیشت']);
   });
 });
 

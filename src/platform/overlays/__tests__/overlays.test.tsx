@@ -31,7 +31,7 @@ async function flush(ms = 600): Promise<void> {
 function openKinds(): string[] {
   return overlaySnapshot()
     .filter((e) => e.open)
-    .map((e) => e.spec.kind);
+    .map((e) => e.content.kind);
 }
 
 function visible(selector: string): Element[] {

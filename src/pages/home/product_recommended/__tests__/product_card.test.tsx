@@ -156,7 +156,7 @@ describe('offer page', () => {
     const button = page.getByRole('button', { name: 'کڕینی خزمەتگوزاری' });
     fireEvent.click(button);
     expect(button).toBeDisabled();
-    expect(h.open().map((e) => e.spec.kind)).toContain('progress');
+    expect(h.open().map((e) => e.content.kind)).toContain('progress');
     await waitFor(() => expect(screen.getByTestId('success')).toHaveTextContent('Instagram Followers|Followers|3000'));
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(await w.orders()).toHaveLength(1);
@@ -198,7 +198,7 @@ describe('offer page', () => {
     fireEvent.click(button);
     await waitFor(() => expect(h.toasts).toEqual([FAILURE_TOAST]));
     expect(button).toBeEnabled();
-    expect(h.open().map((e) => e.spec.kind)).not.toContain('progress');
+    expect(h.open().map((e) => e.content.kind)).not.toContain('progress');
   });
 
   it('shows the something-wrong page when the user stream fails', async () => {
