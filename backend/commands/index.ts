@@ -10,10 +10,11 @@ import { commandTable } from './framework';
 import { requestGift } from './gift_request';
 import { buyOffer } from './offer_purchase';
 import { buyPlan } from './plan_purchase';
+import { notifyAdmins } from './notify_admins';
 import { sendNotify } from './send_notify';
 import { buySponsor } from './sponsor_purchase';
 
-export const commandList = [buyPlan, buyOffer, buySponsor, requestGift, sendNotify] as const;
+export const commandList = [buyPlan, buyOffer, buySponsor, requestGift, sendNotify, notifyAdmins] as const;
 
 export const commands = commandTable(commandList);
 

@@ -33,8 +33,8 @@ export const READ_ONLY_COLLECTIONS: ReadonlySet<string> = new Set([
   'shop button',
   'balance button',
   'App',
-  'token notify',
 ]);
+// `token notify` holds the administrators' push tokens: only the trusted commands read it.
 
 /** Orders, requests and logs: a user reads those whose `sender` is their uid; the trusted commands write them. */
 export const SENDER_COLLECTIONS: ReadonlySet<string> = new Set([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { notifyAdmins } from '../notify_admins';
 import { sendNotify } from '../send_notify';
 import { BALANCE_SHORT_BODY } from '../texts';
 import { newKey, refusal, world } from './fixtures';
@@ -34,5 +35,29 @@ describe('sendNotify', () => {
   ])('refuses %s as a bad argument', async (_, args) => {
     const w = world();
     expect(await refusal(ask(w, args))).toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
+describe('notifyAdmins', () => {
+  const notice = (w: ReturnType<typeof world>, args: Record<string, unknown>) =>
+    notifyAdmins(w.ctx, { title: 't', body: 'b', ...args, idempotencyKey: newKey() });
+
+  it('sends the title and body to each enabled slot, in slot order', async () => {
+    const w = world();
+    expect(await notice(w, { title: 'داواکاری نوێ', body: 'پشتگیری' })).toEqual({ sent: 2 });
+    expect(w.push.sent).toEqual([
+      { title: 'داواکاری نوێ', body: 'پشتگیری', to: 'admin-1' },
+      { title: 'داواکاری نوێ', body: 'پشتگیری', to: 'admin-4' },
+    ]);
+  });
+
+  it('sends nothing without the slot document', async () => {
+    const w = world({ admins: null });
+    expect(await notice(w, {})).toEqual({ sent: 0 });
+    expect(w.push.sent).toEqual([]);
+  });
+
+  it('refuses an empty body', async () => {
+    expect(await refusal(notice(world(), { body: '' }))).toMatchObject({ code: 'invalid-argument' });
   });
 });

@@ -80,7 +80,6 @@ describe('firestore.rules', () => {
         'shop button',
         'balance button',
         'App',
-        'token notify',
       ].sort(),
     );
   });

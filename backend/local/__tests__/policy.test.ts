@@ -61,7 +61,7 @@ describe('document reads', () => {
     ['own missing user document', 'users', 'u1', undefined, true],
     ["another's user document", 'users', 'u2', start('u2'), false],
     ['catalogue', 'products', 'p', { price: 1 }, true],
-    ['admin devices', 'token notify', 'device', {}, true],
+    ['admin devices (their push tokens)', 'token notify', 'device', {}, false],
     ['own order', 'orders', 'o', { sender: 'u1' }, true],
     ["another's order", 'gold Plan', 'o', { sender: 'u2' }, false],
     ['an order without sender', 'Withdraw', 'o', {}, false],

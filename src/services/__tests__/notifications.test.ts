@@ -67,22 +67,23 @@ describe('push messages', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  it('notifyAdmins sends the flow\'s texts to each enabled slot, in slot order', async () => {
-    fake.seed('token notify', 'device', { '1_on': true, '1_token': 'a1', '2_on': false, '2_token': 'a2', '4_on': true, '4_token': 'a4', '5_on': 'true', '5_token': 'a5' });
+  it('notifyAdmins hands the flow\'s texts to the backend, which reads the administrators\' slots', async () => {
     await notifyAdmins('داواکاری سپۆنسەر', 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram');
-    expect(fake.calls.map((c) => c.args)).toEqual([
-      { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', to: 'a1', idempotencyKey: expect.any(String) },
-      { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', to: 'a4', idempotencyKey: expect.any(String) },
+    expect(fake.calls).toEqual([
+      {
+        command: 'notifyAdmins',
+        args: { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', idempotencyKey: expect.any(String) },
+      },
     ]);
   });
 
   it.each([
-    ['the slot document is missing', () => undefined],
-    ['its read fails', () => fake.failNext('getDoc', new CloudError('permission-denied'))],
-  ])('notifyAdmins sends nothing and does not fail when %s', async (_case, breakIt) => {
+    ['the backend refuses', () => fake.failNext('call', new CloudError('unavailable'))],
+    ['the cloud is not started', () => useCloudClient(null)],
+  ])('notifyAdmins does not fail when %s', async (_case, breakIt) => {
     breakIt();
     await expect(notifyAdmins('t', 'b')).resolves.toBeUndefined();
-    expect(fake.calls).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^exception /));
   });
 
   it('initNotification never fails start-up', async () => {

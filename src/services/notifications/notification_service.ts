@@ -4,10 +4,9 @@
  * command, which posts it. Senders never fail their callers: every outcome is
  * written to the console only.
  */
-import { cloud, doc } from '../../platform/cloud';
+import { cloud } from '../../platform/cloud';
 import { initLocalNotifications } from '../../platform/push';
-import { ADMIN_DEVICE_DOC, enabledAdminTokens } from './admin_slots';
-import { SEND_NOTIFY_COMMAND, pushMessage } from './push_message';
+import { NOTIFY_ADMINS_COMMAND, SEND_NOTIFY_COMMAND, pushMessage } from './push_message';
 import { newActionKey } from '../wallet_commands';
 
 function errorText(e: unknown): string {
@@ -56,16 +55,15 @@ export class NotificationService {
 }
 
 /**
- * The admin notice of a purchase or request flow: reads `token notify`/`device`
- * once and sends the flow's title and body to every enabled slot, in slot
- * order. Callers go on with their own work without waiting; a failed or
- * missing read sends nothing. The returned promise never fails.
+ * The admin notice of a purchase or request flow: the backend reads
+ * `token notify`/`device` (the administrators' push tokens are not readable
+ * by users) and sends the flow's title and body to every enabled slot, in
+ * slot order. Callers go on with their own work without waiting; the returned
+ * promise never fails.
  */
 export function notifyAdmins(title: string, body: string): Promise<void> {
   const notice = (async () => {
-    const snap = await cloud().getDoc(doc(ADMIN_DEVICE_DOC.collection, ADMIN_DEVICE_DOC.id));
-    const tokens = enabledAdminTokens(snap.exists ? snap.data() : undefined);
-    await Promise.all(tokens.map((to) => NotificationService.sendNotify(body, title, to)));
+    await cloud().call(NOTIFY_ADMINS_COMMAND, { title, body, idempotencyKey: newActionKey() });
   })();
   return notice.catch((e: unknown) => console.log(`exception ${errorText(e)}`));
 }

@@ -13,6 +13,9 @@ export interface PushMessage {
 /** The command the backend runs to post one message. */
 export const SEND_NOTIFY_COMMAND = 'sendNotify';
 
+/** The backend command that sends a flow's notice to the administrators' enabled devices. */
+export const NOTIFY_ADMINS_COMMAND = 'notifyAdmins';
+
 /** Arguments in the order the app's callers pass them: body, title, recipient. */
 export function pushMessage(body: string, title: string, to: string | null | undefined): PushMessage {
   return { title, body, to: to ?? '' };

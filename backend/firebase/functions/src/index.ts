@@ -91,3 +91,4 @@ export const buyOffer = callable('buyOffer');
 export const buySponsor = callable('buySponsor');
 export const requestGift = callable('requestGift');
 export const sendNotify = callable('sendNotify');
+export const notifyAdmins = callable('notifyAdmins');
