@@ -5,6 +5,7 @@
  */
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
 import { USERS_COLLECTION } from '../../src/models/user_document';
+import { ADMIN_DEVICE_DOC, enabledAdminTokens } from '../../src/services/notifications/admin_slots';
 import type { ArgReader } from './args';
 import type { CommandCall } from './framework';
 import { NOT_VERIFIED, VERIFIED } from './texts';
@@ -123,22 +124,14 @@ export function purchaseDebit(charge: number, coins = 0): DocData {
   return change;
 }
 
-export const ADMIN_DEVICES = { collection: 'token notify', id: 'device' } as const;
-const ADMIN_SLOTS = [1, 2, 3, 4, 5] as const;
+export const ADMIN_DEVICES = ADMIN_DEVICE_DOC;
 
 /**
  * The push tokens of the enabled administrator slots, in slot order. A slot
  * counts when its "N_on" is the boolean true and "N_token" is a non-empty text.
  */
 export async function readAdminTokens(tx: CommandTx): Promise<string[]> {
-  const d = await tx.get(ADMIN_DEVICES.collection, ADMIN_DEVICES.id);
-  if (!d) return [];
-  const tokens: string[] = [];
-  for (const n of ADMIN_SLOTS) {
-    const token = d[`${n}_token`];
-    if (d[`${n}_on`] === true && typeof token === 'string' && token !== '') tokens.push(token);
-  }
-  return tokens;
+  return enabledAdminTokens(await tx.get(ADMIN_DEVICES.collection, ADMIN_DEVICES.id));
 }
 
 /** Queues the administrators' notice of a flow, for after the commit. */
