@@ -17,5 +17,4 @@ export function confirmationBody(what: string): string {
   return `داواکاری (${what}) بە سەرکەوتووی نێردرا و بە نزیکترین کات وەردەگیرێت`;
 }
 
-/** The buyer's notice of a balance too low for the purchase. */
-export const BALANCE_SHORT_BODY = 'باڵانسی پێویستت نییە بۆ ئەنجامدانی کڕینەکە';
+export { BALANCE_SHORT_BODY } from '../../src/services/notifications/notice_texts';

@@ -13,8 +13,9 @@ import { buyOffer, newActionKey, shortBalanceToast } from '../../../services/wal
 import { runPurchase, type PurchaseResult, type PurchaseUi } from '../purchase_flow';
 import { offerTotals, type OfferValues } from './offer';
 
-/** The buyer's own notice of a balance too low for the purchase. */
-export const BALANCE_SHORT_BODY = 'باڵانسی پێویستت نییە بۆ ئەنجامدانی کڕینەکە';
+import { BALANCE_SHORT_BODY } from '../../../services/notifications/notice_texts';
+
+export { BALANCE_SHORT_BODY };
 
 /** What the purchase needs of the page around it (the form's check: the link must not be empty). */
 export type OfferPurchaseUi = PurchaseUi;

@@ -55,5 +55,4 @@ export const BALANCE_TITLE = 'باڵانسی جزدان';
 export const BALANCE_CONTENT =
   'باڵانسی پێویستت نییە، پێویستە باڵانسی جزدان پێویستە پڕبکەیتەوە بۆ ئەنجامدانی کڕین، تکایە شوێنی ڕێنمایەکان بکەوە بۆ پڕکردنەوەی باڵانسی جزدان و بۆ کڕینی زیاتر و خزمەتگوزاری بەردەوام';
 
-/** The buyer's own notice of a balance too low for the purchase. */
-export const BALANCE_SHORT_BODY = 'باڵانسی پێویستت نییە بۆ ئەنجامدانی کڕینەکە';
+export { BALANCE_SHORT_BODY } from '../../../services/notifications/notice_texts';
