@@ -1,7 +1,7 @@
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import { existsSync } from 'node:fs';
+import { createServer, type ViteDevServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
+import { localBackendPlugin } from '../backend/local/vite_plugin';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,17 +16,12 @@ export interface AppServer {
  */
 export async function startAppServer(options: { port: number; dataDir?: string; quiet?: boolean }): Promise<AppServer> {
   if (options.dataDir) process.env.LOCAL_DATA_DIR = options.dataDir;
-  const plugins: Plugin[] = [];
-  if (existsSync(resolve(root, 'backend/local/vite_plugin.ts'))) {
-    const specifier = '../backend/local/vite_plugin';
-    const mod = (await import(specifier)) as { localBackendPlugin: () => Plugin };
-    plugins.push(mod.localBackendPlugin());
-  }
   const server: ViteDevServer = await createServer({
     root,
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: options.quiet ? 'warn' : 'info',
-    plugins,
+    // Built after LOCAL_DATA_DIR is set: the plugin reads it here.
+    plugins: [localBackendPlugin()],
     server: { host: '127.0.0.1', port: options.port, strictPort: true },
   });
   await server.listen();
