@@ -1,0 +1,51 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { SOUNDS, encodeSound } from '../gen_sounds';
+import { SAMPLE_RATE, normalise } from '../gen_sound_synth';
+
+const ASSETS = resolve(import.meta.dirname, '../../public/assets');
+
+describe('generated sounds', () => {
+  it.each(Object.keys(SOUNDS))('%s is short, audible and committed as the script writes it', (path) => {
+    const samples = normalise(SOUNDS[path]!.make());
+    const seconds = samples.length / SAMPLE_RATE;
+    expect(seconds).toBeGreaterThan(0.2);
+    expect(seconds).toBeLessThan(1.5);
+    expect(Math.max(...samples.map(Math.abs))).toBeCloseTo(0.85, 2);
+    const file = resolve(ASSETS, path);
+    expect(existsSync(file)).toBe(true);
+    expect(readFileSync(file).equals(encodeSound(path, samples))).toBe(true);
+  });
+
+  it('the oow falls: its second half has fewer zero crossings per second than its first', () => {
+    const s = SOUNDS['sound/oow.wav']!.make();
+    const crossings = (a: Float32Array) => a.reduce((n, v, i) => (i > 0 && Math.sign(v) !== Math.sign(a[i - 1]!) ? n + 1 : n), 0);
+    const half = Math.floor(s.length / 2);
+    expect(crossings(s.subarray(half))).toBeLessThan(crossings(s.subarray(0, half)));
+  });
+
+  it('the laugh is three bursts separated by silence', () => {
+    const s = SOUNDS['sound/haha.mp3']!.make();
+    const window = Math.round(SAMPLE_RATE * 0.01);
+    let bursts = 0;
+    let loud = false;
+    for (let i = 0; i < s.length; i += window) {
+      const energy = s.subarray(i, i + window).reduce((a, v) => a + v * v, 0) / window;
+      const now = energy > 1e-4;
+      if (now && !loud) bursts++;
+      loud = now;
+    }
+    expect(bursts).toBe(3);
+  });
+
+  it.each([
+    ['sound/x.wav', 'RIFF'],
+    ['sound/x.mp3', null],
+  ])('%s gets its encoder', (path, magic) => {
+    const bytes = encodeSound(path, new Float32Array(4410).fill(0.1));
+    if (magic) expect(bytes.subarray(0, 4).toString('ascii')).toBe(magic);
+    // An MP3 starts with a frame sync (11 set bits).
+    else expect(bytes[0] === 0xff && (bytes[1]! & 0xe0) === 0xe0).toBe(true);
+  });
+});
