@@ -1,0 +1,4 @@
+/** The math splash screen. */
+export function SplashView() {
+  return <div className="math-page">MATH</div>;
+}
