@@ -1,0 +1,104 @@
+/**
+ * A world of fixed size (360 × 180, 350 × 600) drawn as large as it fits in
+ * its box, centred, with bars on the two sides that are left over. The canvas
+ * backing store is the box's size times the device pixel ratio, so pixel art
+ * stays sharp; its drawing is scaled once per frame by `worldTransform`.
+ */
+
+export interface Letterbox {
+  /** World units to CSS pixels. */
+  readonly scale: number;
+  /** Top-left of the world inside the box, CSS pixels. */
+  readonly left: number;
+  readonly top: number;
+  /** The world's drawn size, CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export function letterbox(boxWidth: number, boxHeight: number, worldWidth: number, worldHeight: number): Letterbox {
+  const scale = Math.max(0, Math.min(boxWidth / worldWidth, boxHeight / worldHeight));
+  const width = worldWidth * scale;
+  const height = worldHeight * scale;
+  return { scale, left: (boxWidth - width) / 2, top: (boxHeight - height) / 2, width, height };
+}
+
+/** A point on the page (CSS pixels from the box's corner) in world units. */
+export function toWorld(box: Letterbox, x: number, y: number): { x: number; y: number } {
+  return { x: (x - box.left) / (box.scale || 1), y: (y - box.top) / (box.scale || 1) };
+}
+
+export interface CanvasView {
+  readonly canvas: HTMLCanvasElement;
+  readonly ctx: CanvasRenderingContext2D;
+  readonly worldWidth: number;
+  readonly worldHeight: number;
+  /** The current fit; changes when the box is resized or turned. */
+  readonly box: Letterbox;
+  /** Clears the canvas and sets the transform so that drawing is in world units. */
+  begin(): void;
+  dispose(): void;
+}
+
+/**
+ * Puts a canvas that fills `container` and follows its size. The bars are the
+ * container's own background; the canvas clips drawing to the world.
+ */
+export function mountCanvas(container: HTMLElement, worldWidth: number, worldHeight: number): CanvasView {
+  const canvas = document.createElement('canvas');
+  canvas.style.display = 'block';
+  canvas.style.width = '100%';
+  canvas.style.height = '100%';
+  canvas.style.imageRendering = 'pixelated';
+  container.appendChild(canvas);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d canvas');
+  let box = letterbox(1, 1, worldWidth, worldHeight);
+  let dpr = 1;
+  let saved = false;
+
+  const measure = () => {
+    const rect = container.getBoundingClientRect();
+    dpr = window.devicePixelRatio || 1;
+    const w = Math.max(1, Math.round(rect.width));
+    const h = Math.max(1, Math.round(rect.height));
+    box = letterbox(w, h, worldWidth, worldHeight);
+    const pw = Math.round(w * dpr);
+    const ph = Math.round(h * dpr);
+    if (canvas.width !== pw) canvas.width = pw;
+    if (canvas.height !== ph) canvas.height = ph;
+  };
+  measure();
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  observer?.observe(container);
+  window.addEventListener('resize', measure);
+
+  return {
+    canvas,
+    ctx,
+    worldWidth,
+    worldHeight,
+    get box() {
+      return box;
+    },
+    begin() {
+      // The clip of the last frame is dropped with its saved state; clips only ever narrow.
+      if (saved) ctx.restore();
+      ctx.save();
+      saved = true;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      const s = box.scale * dpr;
+      ctx.setTransform(s, 0, 0, s, box.left * dpr, box.top * dpr);
+      ctx.imageSmoothingEnabled = false;
+      ctx.beginPath();
+      ctx.rect(0, 0, worldWidth, worldHeight);
+      ctx.clip();
+    },
+    dispose() {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      canvas.remove();
+    },
+  };
+}
