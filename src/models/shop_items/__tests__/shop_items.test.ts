@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CONSOLE_DELIVERY,
+  CONSOLE_ITEMS,
+  FIXED_DEVICE_DESCRIPTIONS,
+  LAPTOP_ITEMS,
+  PUBG_ITEMS,
+  SHOP_ITEMS,
+  shopItemById,
+  shopItemFor,
+  shopItemsOf,
+} from '..';
+
+/** "1,250,000 IQD" → 1250000; refuses anything but grouped digits and the unit. */
+function iqd(text: string): number {
+  const m = /^(\d{1,3}(?:,\d{3})*) IQD$/.exec(text);
+  if (!m?.[1]) throw new Error(`not an amount: ${text}`);
+  return Number(m[1].replaceAll(',', ''));
+}
+
+const digits = (text: string) => Number(text.replaceAll(',', ''));
+
+describe('shop item table', () => {
+  it('has unique ids and whole positive charges', () => {
+    const ids = SHOP_ITEMS.map((i) => i.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const item of SHOP_ITEMS) expect(Number.isSafeInteger(item.charge) && item.charge > 0).toBe(true);
+  });
+
+  it.each([
+    ['mac', 2525000],
+    ['huawei2', 2015000],
+    ['huaweiL', 1275000],
+    ['ipad1', 1025000],
+    ['iPad6', 860000],
+    ['pad', 495000],
+  ])('laptop or tablet %s charges %d, price plus delivery', (id, charge) => {
+    const item = shopItemFor('LaptopScreen', id);
+    expect(item?.charge).toBe(charge);
+    expect(item?.product.charged).toBe(charge);
+    expect(iqd(item!.product.priceText) + iqd(item!.product.deliveryFee)).toBe(charge);
+  });
+
+  it('passes brand and battery to the tablets only', () => {
+    expect(
+      LAPTOP_ITEMS.map((i) => [
+        i.product.productName,
+        i.product.isLaptop,
+        i.product.brand,
+        i.product.battery,
+      ]),
+    ).toEqual([
+      ['MacBook Pro', true, undefined, undefined],
+      ['MateBook E i3', true, undefined, undefined],
+      ['MateBook D15', true, undefined, undefined],
+      ['iPad 6 Mini', false, 'Apple', 'دیاری نەکراوە'],
+      ['Xiaomi Pad 6', false, 'Xiaomi', '8840 mAh'],
+      ['MatePad 10.4', false, 'Huawie', '7250 mAh'],
+    ]);
+  });
+
+  it.each([
+    ['xbox', 835000],
+    ['ps4', 610000],
+  ])('console %s charges %d, price plus the fixed delivery', (id, charge) => {
+    const item = shopItemFor('ConsoleScreen', id);
+    expect(item?.charge).toBe(charge);
+    expect(iqd(item!.product.priceText) + CONSOLE_DELIVERY).toBe(charge);
+  });
+
+  it.each([
+    ['pubg', 636000, 42000],
+    ['pubg1', 496000, 33600],
+    ['pubg2', 371000, 25200],
+    ['pubg3', 246000, 16800],
+    ['pubg4', 126000, 8400],
+    ['pubg5', 62000, 4000],
+    ['pubg6', 33000, 1950],
+    ['pubg7', 23000, 1241],
+    ['pubg8', 14000, 720],
+    ['pubg9', 8500, 386],
+    ['pubg10', 7500, 355],
+    ['pubg11', 4000, 190],
+    ['pubg12', 3000, 126],
+    ['pubg13', 2000, 63],
+    ['pubg14', 1250, 31],
+  ])('PUBG tier %s charges %d (price plus fee) for %d UC (base plus bonus)', (id, charge, uc) => {
+    const p = shopItemFor('PubgScreen', id)!.product;
+    expect(p.charged).toBe(charge);
+    expect(iqd(p.priceText) + iqd(p.feeText)).toBe(charge);
+    expect(digits(p.baseUc) + digits(p.bonusUc)).toBe(uc);
+    expect(digits(p.ucText.replace(/ UC$/, ''))).toBe(uc);
+    expect(p.totalText).toBe(`کۆی گشتی: ${p.ucText.replace(/ UC$/, '')} Unknown Cash ( UC )`);
+  });
+
+  it('finds records by page class, and nothing under the wrong class', () => {
+    expect(shopItemsOf('PubgScreen')).toHaveLength(15);
+    expect(PUBG_ITEMS[14]?.product.ucText).toBe('31 UC');
+    expect(CONSOLE_ITEMS.map((i) => i.id)).toEqual(['xbox', 'ps4']);
+    expect(shopItemFor('LaptopScreen', 'xbox')).toBeUndefined();
+    expect(shopItemById('pubg14')?.kind).toBe('game');
+    expect(shopItemById('nope')).toBeUndefined();
+  });
+
+  it('gives every device a non-empty Kurdish description', () => {
+    const texts = [
+      ...Object.values(FIXED_DEVICE_DESCRIPTIONS),
+      ...[...LAPTOP_ITEMS, ...CONSOLE_ITEMS].map((i) => i.product.description),
+    ];
+    expect(texts).toHaveLength(23);
+    for (const t of texts) expect(t).toMatch(/[\u0600-\u06ff]{3}/);
+  });
+});

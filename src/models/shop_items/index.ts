@@ -1,0 +1,47 @@
+/**
+ * The shop's product records: one typed table that the product pages, the
+ * shop tab and the trusted purchase commands all read, so the server charges
+ * exactly what the page shows.
+ *
+ * Layout: one file per kind (`devices.ts`, `games.ts`, `cards.ts`), each
+ * exporting its records as `<KIND>_ITEMS` and a union type of its record
+ * shapes; `types.ts` holds the base every record extends. To add products,
+ * add an interface for a new page shape (with a literal `screen`) to the kind's
+ * union and its rows to the kind's list; `SHOP_ITEMS` and the lookups below
+ * pick them up. Ids are unique over the whole table (the table test checks).
+ *
+ * This module is pure data: the backend imports it.
+ */
+import { CARD_ITEMS, type CardItem } from './cards';
+import { DEVICE_ITEMS, type DeviceItem } from './devices';
+import { GAME_ITEMS, type GameItem } from './games';
+
+export type { ShopItemBase, ShopItemKind } from './types';
+export * from './cards';
+export * from './devices';
+export * from './device_descriptions';
+export * from './games';
+
+export type ShopItem = DeviceItem | GameItem | CardItem;
+
+export const SHOP_ITEMS: readonly ShopItem[] = [...DEVICE_ITEMS, ...GAME_ITEMS, ...CARD_ITEMS];
+
+const BY_ID: ReadonlyMap<string, ShopItem> = new Map(SHOP_ITEMS.map((item) => [item.id, item]));
+
+export function shopItemById(id: string): ShopItem | undefined {
+  return BY_ID.get(id);
+}
+
+/** The record `id` when it is shown by page class `screen`: `shopItemFor('PubgScreen', 'pubg14')`. */
+export function shopItemFor<S extends ShopItem['screen']>(
+  screen: S,
+  id: string,
+): Extract<ShopItem, { screen: S }> | undefined {
+  const item = BY_ID.get(id);
+  return item?.screen === screen ? (item as Extract<ShopItem, { screen: S }>) : undefined;
+}
+
+/** Every record a page class shows, in table order. */
+export function shopItemsOf<S extends ShopItem['screen']>(screen: S): Extract<ShopItem, { screen: S }>[] {
+  return SHOP_ITEMS.filter((item): item is Extract<ShopItem, { screen: S }> => item.screen === screen);
+}
