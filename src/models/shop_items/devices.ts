@@ -69,29 +69,23 @@ export interface ConsoleItem extends ShopItemBase {
 
 export type DeviceItem = LaptopItem | ConsoleItem;
 
-function laptop(p: Omit<LaptopProduct, 'description'>): LaptopItem {
+/** A record keyed by its picture tag, with the tag's description. */
+function shownBy<
+  S extends DeviceItem['screen'],
+  P extends { heroTag: string; charged: number; description: string },
+>(
+  screen: S,
+  p: Omit<P, 'description'>,
+): { id: string; kind: 'device'; screen: S; charge: number; product: P } {
   const description = LAPTOP_DESCRIPTIONS[p.heroTag];
   if (description === undefined) throw new Error(`no description for ${p.heroTag}`);
-  return {
-    id: p.heroTag,
-    kind: 'device',
-    screen: 'LaptopScreen',
-    charge: p.charged,
-    product: { ...p, description },
-  };
+  return { id: p.heroTag, kind: 'device', screen, charge: p.charged, product: { ...p, description } as P };
 }
 
-function consoleItem(p: Omit<ConsoleProduct, 'description'>): ConsoleItem {
-  const description = LAPTOP_DESCRIPTIONS[p.heroTag];
-  if (description === undefined) throw new Error(`no description for ${p.heroTag}`);
-  return {
-    id: p.heroTag,
-    kind: 'device',
-    screen: 'ConsoleScreen',
-    charge: p.charged,
-    product: { ...p, description },
-  };
-}
+const laptop = (p: Omit<LaptopProduct, 'description'>): LaptopItem =>
+  shownBy<'LaptopScreen', LaptopProduct>('LaptopScreen', p);
+const consoleItem = (p: Omit<ConsoleProduct, 'description'>): ConsoleItem =>
+  shownBy<'ConsoleScreen', ConsoleProduct>('ConsoleScreen', p);
 
 /** In the shop's row order (laptops and tablets, then the consoles). */
 export const LAPTOP_ITEMS: readonly LaptopItem[] = [
