@@ -24,6 +24,8 @@ export const SETTING_DEFAULTS = {
   FIREBASE_FUNCTIONS_REGION: 'us-central1',
   /** Host of the Firebase emulator suite (e.g. 127.0.0.1); empty talks to the real project. */
   FIREBASE_EMULATOR_HOST: '',
+  /** Port of the Authentication emulator on that host (empty: the suite's 9099). */
+  FIREBASE_AUTH_EMULATOR_PORT: '',
   /** Web push key for registration tokens on the web build (empty: a per-install stand-in token). */
   FIREBASE_VAPID_KEY: '',
   /** The notification-click action name carried in every push message. */

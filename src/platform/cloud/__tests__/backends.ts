@@ -7,8 +7,11 @@
  * Local: a backend on port 0 over a temporary data directory, with clients
  * over Node's fetch and the `ws` package. Firebase: the emulator suite named
  * by FIREBASE_PROJECT, FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST
- * and FIREBASE_STORAGE_EMULATOR_HOST; its SDK client holds one session, so
- * every `client()` is the same object and tests switch users by signing in.
+ * and FIREBASE_STORAGE_EMULATOR_HOST when they are set; otherwise our own
+ * Authentication emulator (auth_emulator.ts), which serves the accounts part
+ * alone, as the Firestore and Storage emulators need a Java runtime and a
+ * downloaded jar. Its SDK client holds one session, so every `client()` is
+ * the same object and tests switch users by signing in.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,8 +23,13 @@ import { memoryStorage } from '../local/auth';
 import { createLocalClient, type LocalClient } from '../local/local_client';
 import type { SocketFactory } from '../local/live';
 import { Timestamp, type CloudClient, type DocData } from '../types';
+import { AUTH_EMULATOR_PROJECT, firebaseCli, startAuthEmulator, type AuthEmulator } from './auth_emulator';
 
 export type MailKind = 'verifyEmail' | 'resetPassword' | 'verifyAndChangeEmail';
+
+/** The groups of contract cases; a backend runs those it can serve. */
+export type ContractPart = 'documents' | 'policy' | 'accounts' | 'files';
+export const ALL_PARTS: readonly ContractPart[] = ['documents', 'policy', 'accounts', 'files'];
 
 export interface Harness {
   readonly name: 'local' | 'firebase';
@@ -46,6 +54,13 @@ export const firebaseConfigured = Boolean(
     process.env.FIREBASE_AUTH_EMULATOR_HOST &&
     process.env.FIREBASE_STORAGE_EMULATOR_HOST,
 );
+
+/** What the Firebase half runs here: all of it on a configured suite, else the accounts on the Authentication emulator. */
+export const firebaseParts: readonly ContractPart[] = firebaseConfigured ? ALL_PARTS : firebaseCli() !== null ? ['accounts'] : [];
+
+export const FIREBASE_SKIPPED_REASON = firebaseConfigured
+  ? ''
+  : 'Firebase: the documents, access-policy and files cases are skipped (the Firestore and Storage emulators need a Java runtime and a downloaded jar); the accounts cases run on the Authentication emulator.';
 
 export async function startLocal(): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumora-contract-'));
@@ -122,13 +137,30 @@ function fromRest(v: RestValue): unknown {
 }
 
 export async function startFirebase(): Promise<Harness> {
-  const project = process.env.FIREBASE_PROJECT as string;
-  const docsUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents`;
-  const authUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
+  let emulator: AuthEmulator | undefined;
+  const savedEnv = { ...process.env };
+  let project: string;
+  let authUrl: string;
+  let docsUrl = '';
+  if (firebaseConfigured) {
+    project = process.env.FIREBASE_PROJECT as string;
+    docsUrl = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents`;
+    authUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
+    // The app's client finds the emulators through its own settings; point them at the suite named here.
+    process.env.VITE_FIREBASE_PROJECT_ID ||= project;
+    process.env.VITE_FIREBASE_EMULATOR_HOST ||= String(process.env.FIRESTORE_EMULATOR_HOST).replace(/:\d+$/, '');
+  } else {
+    emulator = await startAuthEmulator();
+    project = AUTH_EMULATOR_PROJECT;
+    authUrl = emulator.url;
+    process.env.VITE_FIREBASE_PROJECT_ID = project;
+    process.env.VITE_FIREBASE_EMULATOR_HOST = emulator.host;
+    process.env.VITE_FIREBASE_AUTH_EMULATOR_PORT = String(emulator.port);
+  }
   const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-  // The app's client finds the emulators through its own settings; point them at the suite named here.
-  process.env.VITE_FIREBASE_PROJECT_ID ||= project;
-  process.env.VITE_FIREBASE_EMULATOR_HOST ||= String(process.env.FIRESTORE_EMULATOR_HOST).replace(/:\d+$/, '');
+  const needsFirestore = (): never => {
+    throw new Error('this case needs the Firestore emulator');
+  };
   // Loaded only here, so a run without the emulator never loads the Firebase SDK.
   const { createFirebaseClient } = await import('../firebase/firebase_client');
   const client = createFirebaseClient();
@@ -142,11 +174,13 @@ export async function startFirebase(): Promise<Harness> {
     name: 'firebase',
     client: () => client,
     async adminSet(collection, id, data) {
+      if (!docsUrl) needsFirestore();
       const fields = (restValue(data).mapValue as { fields: unknown }).fields;
       const res = await fetch(path(collection, id), { method: 'PATCH', headers: owner, body: JSON.stringify({ fields }) });
       if (!res.ok) throw new Error(`emulator write answered ${res.status}`);
     },
     async adminGet(collection, id) {
+      if (!docsUrl) needsFirestore();
       const res = await fetch(path(collection, id), { headers: owner });
       if (res.status === 404) return undefined;
       const body = (await res.json()) as { fields?: Record<string, RestValue> };
@@ -154,8 +188,12 @@ export async function startFirebase(): Promise<Harness> {
     },
     async mailLink(email, kind) {
       const res = await fetch(`${authUrl}/emulator/v1/projects/${project}/oobCodes`);
-      const { oobCodes } = (await res.json()) as { oobCodes: Array<{ email: string; requestType: string; oobLink: string }> };
-      const code = oobCodes.filter((c) => c.email === email.toLowerCase() && c.requestType === requestTypes[kind]).at(-1);
+      const { oobCodes } = (await res.json()) as {
+        oobCodes: Array<{ email: string; newEmail?: string; requestType: string; oobLink: string }>;
+      };
+      // An address change is mailed to the new address; the emulator lists it under the old one.
+      const to = (c: { email: string; newEmail?: string }): string | undefined => (kind === 'verifyAndChangeEmail' ? c.newEmail : c.email);
+      const code = oobCodes.filter((c) => to(c) === email.toLowerCase() && c.requestType === requestTypes[kind]).at(-1);
       if (!code) throw new Error(`no ${kind} mail to ${email}`);
       return code.oobLink;
     },
@@ -171,6 +209,9 @@ export async function startFirebase(): Promise<Harness> {
     },
     async close() {
       await client.auth.signOut();
+      await emulator?.stop();
+      for (const key of Object.keys(process.env)) if (!(key in savedEnv)) delete process.env[key];
+      Object.assign(process.env, savedEnv);
     },
   };
 }

@@ -1,8 +1,9 @@
 /**
  * One contract for every cloud backend: what the app relies on, run against
- * the local backend always and against the Firebase emulator suite when it is
- * configured (see backends.ts). Cases that need the local server's clock or
- * storage say so with `localOnly`.
+ * the local backend always and against Firebase: the whole emulator suite when
+ * it is configured, else the accounts on the Authentication emulator (see
+ * backends.ts). Cases that need the local server's clock or storage say so
+ * with `localOnly`.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -17,7 +18,7 @@ import {
   type CloudUser,
   type Query,
 } from '../types';
-import { firebaseConfigured, startFirebase, startLocal, type Harness } from './backends';
+import { ALL_PARTS, FIREBASE_SKIPPED_REASON, firebaseParts, startFirebase, startLocal, type ContractPart, type Harness } from './backends';
 import {
   codeOf,
   docSnapshotWhere,
@@ -30,15 +31,20 @@ import {
   type TestUser,
 } from './contract_helpers';
 
-const backends = [
-  { name: 'local', start: startLocal, skip: false },
-  { name: 'firebase', start: startFirebase, skip: !firebaseConfigured },
-] as const;
+const backends: ReadonlyArray<{ name: string; start: () => Promise<Harness>; parts: readonly ContractPart[] }> = [
+  { name: 'local', start: startLocal, parts: ALL_PARTS },
+  { name: 'firebase', start: startFirebase, parts: firebaseParts },
+];
+
+if (FIREBASE_SKIPPED_REASON) console.info(FIREBASE_SKIPPED_REASON);
 
 const ts = (s: number): Timestamp => new Timestamp(s, 0);
 const png = (size: number): Uint8Array => new Uint8Array(size).fill(7);
 
-describe.each(backends)('$name backend', ({ name, start, skip }) => {
+describe.each(backends)('$name backend', ({ name, start, parts }) => {
+  const skip = parts.length === 0;
+  const without = (part: ContractPart): boolean => !parts.includes(part);
+  const withDocs = parts.includes('documents');
   let h: Harness;
   let c: CloudClient;
   let alice: TestUser;
@@ -51,22 +57,24 @@ describe.each(backends)('$name backend', ({ name, start, skip }) => {
     if (skip) return;
     h = await start();
     c = h.client();
-    alice = await newUser(c, 'alice');
+    alice = await newUser(c, 'alice', withDocs);
+    bob = await newUser(c, 'bob', withDocs);
+    if (!withDocs) return;
+    await signInAs(c, alice);
     await c.files.upload(`user/Card/${alice.uid}`, png(6000), 'image/png');
-    bob = await newUser(c, 'bob');
     aliceOrder = `order-${alice.uid}`;
     bobOrder = `order-${bob.uid}`;
     await h.adminSet('orders', aliceOrder, { sender: alice.uid, status: false, price: ' 3,000' });
     await h.adminSet('orders', bobOrder, { sender: bob.uid, status: false, price: ' 1,000' });
     await h.adminSet('products', 'p1', { name: 'Followers', price: 3000 });
     await h.adminSet('shop button', 'shop issue', { withdraw: false });
-  });
+  }, 120_000);
 
   afterAll(async () => {
     if (!skip) await h.close();
   });
 
-  describe.skipIf(skip)('documents', () => {
+  describe.skipIf(without('documents'))('documents', () => {
     beforeAll(async () => {
       await signInAs(c, bob);
       const games: Array<[string, Record<string, unknown>]> = [
@@ -171,7 +179,7 @@ describe.each(backends)('$name backend', ({ name, start, skip }) => {
     });
   });
 
-  describe.skipIf(skip)('access policy', () => {
+  describe.skipIf(without('policy'))('access policy', () => {
     const asBob = async (): Promise<void> => signInAs(c, bob);
     const readError = (run: (error: (e: CloudError) => void) => () => void): Promise<unknown> =>
       subscriptionError(run).then((code) => {
@@ -243,7 +251,7 @@ describe.each(backends)('$name backend', ({ name, start, skip }) => {
     });
   });
 
-  describe.skipIf(skip)('accounts', () => {
+  describe.skipIf(without('accounts'))('accounts', () => {
     it.each<[string, (a: CloudClient) => Promise<unknown>, string]>([
       ['sign-up with a malformed address', (a) => a.auth.signUp('not-an-address', 'secret1'), 'invalid-email'],
       ['sign-up with a five-letter password', (a) => a.auth.signUp(uniqueEmail('weak'), '12345'), 'weak-password'],
@@ -289,6 +297,20 @@ describe.each(backends)('$name backend', ({ name, start, skip }) => {
       expect((await c.auth.signIn(next, 'brand-new-pw')).email).toBe(next.toLowerCase());
     });
 
+    it('re-authenticates only as the signed-in account, then changes the password and deletes the account', async () => {
+      await c.auth.signOut();
+      const gil = await newUser(c, 'gil', false);
+      expect(await codeOf(c.auth.reauthenticate(alice.email, alice.password))).toBe('user-mismatch');
+      expect(await codeOf(c.auth.reauthenticate(gil.email, 'not-his-password'))).toBe('wrong-password');
+      await c.auth.reauthenticate(gil.email, gil.password);
+      await c.auth.updatePassword('changed-pw');
+      await c.auth.signOut();
+      await c.auth.signIn(gil.email, 'changed-pw');
+      await c.auth.deleteUser();
+      expect(c.auth.currentUser()).toBeNull();
+      expect(await codeOf(c.auth.signIn(gil.email, 'changed-pw'))).toBe('user-not-found');
+    });
+
     localOnly('asks for a recent sign-in before sensitive changes, and keeps the session over a reload', async () => {
       await c.auth.signOut();
       const fay = await newUser(c, 'fay', false);
@@ -305,7 +327,7 @@ describe.each(backends)('$name backend', ({ name, start, skip }) => {
     });
   });
 
-  describe.skipIf(skip)('files', () => {
+  describe.skipIf(without('files'))('files', () => {
     it('uploads a picture to an absolute address, bounds its size, and deletes it', async () => {
       await signInAs(c, bob);
       const path = `user/display_picture/${bob.uid}`;

@@ -85,7 +85,7 @@ import {
 } from '../types';
 import { fromSdkData, fromSdkValue, toSdkData, toSdkValue } from './convert';
 import { guard, toCloudError } from './errors';
-import { EMULATOR_PORTS, emulatorHost, firebaseOptions } from './options';
+import { EMULATOR_PORTS, authEmulatorPort, emulatorHost, firebaseOptions } from './options';
 
 interface Services {
   readonly app: FirebaseApp;
@@ -126,7 +126,7 @@ function startServices(): Services {
 
   if (emulator !== null && !emulated.has(app)) {
     emulated.add(app);
-    connectAuthEmulator(auth, `http://${emulator}:${EMULATOR_PORTS.auth}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${emulator}:${authEmulatorPort()}`, { disableWarnings: true });
     connectFirestoreEmulator(db, emulator, EMULATOR_PORTS.firestore);
     connectStorageEmulator(storage, emulator, EMULATOR_PORTS.storage);
     connectFunctionsEmulator(functions, emulator, EMULATOR_PORTS.functions);

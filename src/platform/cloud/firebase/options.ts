@@ -10,6 +10,12 @@ export const EMULATOR_PORTS = {
   functions: 5001,
 } as const;
 
+/** The Authentication emulator's port: FIREBASE_AUTH_EMULATOR_PORT when it names one, else the suite's. */
+export function authEmulatorPort(raw: string = setting('FIREBASE_AUTH_EMULATOR_PORT')): number {
+  const port = Number(raw);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : EMULATOR_PORTS.auth;
+}
+
 /** The project the emulator suite runs when the settings name none ("demo-" projects never reach the cloud). */
 export const EMULATOR_DEMO_PROJECT = 'demo-lumora';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EMULATOR_DEMO_PROJECT, emulatorHost, firebaseOptions } from '../options';
+import { EMULATOR_DEMO_PROJECT, authEmulatorPort, emulatorHost, firebaseOptions } from '../options';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -21,6 +21,18 @@ describe('emulatorHost', () => {
     expect(emulatorHost()).toBeNull();
     vi.stubEnv('VITE_FIREBASE_EMULATOR_HOST', '127.0.0.1');
     expect(emulatorHost()).toBe('127.0.0.1');
+  });
+});
+
+describe('authEmulatorPort', () => {
+  it.each([
+    ['', 9099],
+    ['9123', 9123],
+    ['abc', 9099],
+    ['0', 9099],
+    ['70000', 9099],
+  ])('%j gives %d', (raw, port) => {
+    expect(authEmulatorPort(raw)).toBe(port);
   });
 });
 

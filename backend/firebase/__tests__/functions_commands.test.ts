@@ -1,0 +1,191 @@
+/**
+ * The Cloud Functions' callables, run in Node: each command the app calls is
+ * exported under its own name, and answers one success and one refusal as the
+ * local backend answers them. The functions run with their real wrappers
+ * (firebase-functions' onCall, firebase-admin's FieldValue and Timestamp and
+ * the functions' own transaction adapter) over an in-memory Firestore; the
+ * local side runs the same command on the local server's SQLite store.
+ *
+ * A new command needs a row in ROWS below (a world, a success and a refusal).
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { commands } from '../../commands';
+import { ADMIN_SLOTS, OFFER, SPONSOR, UID, newKey, recordingPush, userDoc } from '../../commands/__tests__/fixtures';
+import { CommandError, type CommandContext, type DocData, type PushMessage } from '../../commands/types';
+import { adminGet, adminSet } from '../../local/admin';
+import { createCommandStore } from '../../local/commands_host';
+import { openCore, type Core } from '../../local/core';
+import { FakeAdminFirestore } from './admin_firestore_fake';
+
+const fake = vi.hoisted(() => ({
+  db: undefined as unknown,
+  pushes: [] as unknown[],
+}));
+
+vi.mock('firebase-admin/firestore', async (importOriginal) => {
+  const real = await importOriginal<typeof import('firebase-admin/firestore')>();
+  return { ...real, getFirestore: () => fake.db };
+});
+vi.mock('firebase-admin/app', () => ({ initializeApp: () => ({}) }));
+vi.mock('../functions/src/http_push', () => ({
+  httpPushSender: () => ({ send: async (m: unknown) => void fake.pushes.push(m) }),
+}));
+
+type World = Record<string, Record<string, DocData>>;
+
+interface Row {
+  /** The documents before the call, by collection and id. */
+  readonly world: World;
+  readonly ok: DocData;
+  readonly refused: DocData;
+  readonly refusal: string;
+}
+
+const base = (money: number, more: World = {}): World => ({
+  users: { [UID]: userDoc(money) },
+  'token notify': { device: ADMIN_SLOTS },
+  products: { p1: OFFER },
+  sponsor: { s1: SPONSOR },
+  ...more,
+});
+
+const ROWS: Readonly<Record<string, Row>> = {
+  buyPlan: {
+    world: base(40_000),
+    ok: { plan: 'basic', token: 'buyer-token' },
+    refused: { plan: 'business', token: 'buyer-token' },
+    refusal: 'insufficient-funds',
+  },
+  buyOffer: {
+    world: base(3_000),
+    ok: { productId: 'p1', quantity: 3, link: 'https://instagram.com/sara', token: 'buyer-token' },
+    refused: { productId: 'p1', quantity: 4, link: 'https://instagram.com/sara', token: 'buyer-token' },
+    refusal: 'insufficient-funds',
+  },
+  buySponsor: {
+    world: base(15_000),
+    ok: { offerId: 's1', days: 3, code: 'vid-42', token: 'buyer-token' },
+    refused: { offerId: 'missing', days: 3, code: 'vid-42', token: 'buyer-token' },
+    refusal: 'not-found',
+  },
+  requestGift: {
+    world: base(0),
+    ok: { link: 'https://instagram.com/sara' },
+    refused: { link: 'https://instagram.com/sara', status: true },
+    refusal: 'invalid-argument',
+  },
+  sendNotify: {
+    world: base(0),
+    ok: { title: 'داواکاری نوێ', body: 'any text', to: 'admin-1' },
+    refused: { title: 'x', body: 'any text', to: 'someone-else' },
+    refusal: 'permission-denied',
+  },
+  notifyAdmins: {
+    world: base(0),
+    ok: { title: 'داواکاری نوێ', body: 'پشتگیری' },
+    refused: { title: 'داواکاری نوێ', body: '' },
+    refusal: 'invalid-argument',
+  },
+};
+
+type Outcome = { ok: true; result: unknown; user: DocData | undefined; pushes: number } | { ok: false; code: string };
+
+/** Ids differ between the two stores; everything else must match. */
+function withoutIds(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(withoutIds);
+  if (v !== null && typeof v === 'object') {
+    return Object.fromEntries(Object.entries(v).filter(([k]) => !/id$/i.test(k)).map(([k, x]) => [k, withoutIds(x)]));
+  }
+  return v;
+}
+
+const BALANCES = ['money', 'coin', 'spent money', 'send money', 'receiver money', 'withdraw money', 'exchange coins', 'exchange money'];
+const balancesOf = (d: DocData | undefined): DocData | undefined =>
+  d && Object.fromEntries(BALANCES.filter((k) => k in d).map((k) => [k, d[k]]));
+
+let dir = '';
+let core: Core;
+let functions: Record<string, { run: (request: unknown) => Promise<unknown> }>;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'lumora-functions-'));
+  core = openCore({ dataDir: dir, log: () => undefined });
+  process.env['PUSH_SERVER_KEY'] = 'test-key';
+  functions = (await import('../functions/src/index')) as unknown as typeof functions;
+});
+
+afterAll(() => {
+  core.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function onLocal(name: string, world: World, args: DocData): Promise<Outcome> {
+  for (const [c, docs] of Object.entries(world)) for (const [id, d] of Object.entries(docs)) adminSet(core, c, id, d);
+  const push = recordingPush();
+  const ctx: CommandContext = {
+    uid: UID,
+    emailVerified: true,
+    store: createCommandStore(core),
+    push,
+    settings: {},
+    now: () => new Date(),
+  };
+  const command = commands[name];
+  if (!command) throw new Error(`no command ${name}`);
+  try {
+    const result = await command(ctx, { ...args, idempotencyKey: newKey() });
+    return { ok: true, result: withoutIds(result), user: balancesOf(adminGet(core, 'users', UID)), pushes: push.sent.length };
+  } catch (e) {
+    if (e instanceof CommandError) return { ok: false, code: e.code };
+    throw e;
+  }
+}
+
+async function onFunctions(name: string, world: World, args: DocData): Promise<Outcome> {
+  const db = new FakeAdminFirestore(() => new Date());
+  for (const [c, docs] of Object.entries(world)) for (const [id, d] of Object.entries(docs)) db.put(c, id, d);
+  fake.db = db;
+  fake.pushes.length = 0;
+  const callable = functions[name];
+  if (!callable) throw new Error(`${name} is not exported by the functions`);
+  try {
+    const result = await callable.run({
+      data: { ...args, idempotencyKey: newKey() },
+      auth: { uid: UID, token: { email_verified: true } },
+      rawRequest: {},
+      acceptsStreaming: false,
+    });
+    return { ok: true, result: withoutIds(result), user: balancesOf(db.read('users', UID)), pushes: fake.pushes.length };
+  } catch (e) {
+    const details = (e as { details?: { code?: unknown } }).details;
+    if (typeof details?.code === 'string') return { ok: false, code: details.code };
+    return { ok: false, code: String((e as { code?: unknown }).code) };
+  }
+}
+
+describe('Cloud Functions command table', () => {
+  it('exports one callable per command, and every command has a row here', () => {
+    const names = Object.keys(commands).sort();
+    expect(names.filter((n) => typeof functions[n]?.run !== 'function')).toEqual([]);
+    expect(names.filter((n) => !(n in ROWS))).toEqual([]);
+  });
+
+  it.each(Object.entries(ROWS))('%s answers a success and a refusal as the local backend does', async (name, row) => {
+    const local = await onLocal(name, row.world, row.ok);
+    expect(local.ok).toBe(true);
+    expect(await onFunctions(name, row.world, row.ok)).toEqual(local);
+
+    const localNo = await onLocal(name, row.world, row.refused);
+    expect(localNo).toEqual({ ok: false, code: row.refusal });
+    expect(await onFunctions(name, row.world, row.refused)).toEqual(localNo);
+  });
+
+  it('sends the pushes of a purchase only after its transaction commits', async () => {
+    const out = await onFunctions('buyOffer', ROWS.buyOffer?.world ?? {}, ROWS.buyOffer?.ok ?? {});
+    expect(out).toMatchObject({ ok: true, user: { money: 0 } });
+    expect((fake.pushes as PushMessage[]).map((m) => m.to)).toContain('buyer-token');
+  });
+});
