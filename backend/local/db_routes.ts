@@ -69,7 +69,7 @@ function wireDoc(id: string, data: DocData | undefined, version: number): WireDo
 export function dbRoutes(core: Core): Record<string, Handler> {
   const callerOf = (req: IncomingMessage): Caller | null => {
     const s = core.sessionOf(req);
-    return s ? { uid: s.account.uid } : null;
+    return s ? { uid: s.account.uid, email: s.account.email } : null;
   };
 
   return {

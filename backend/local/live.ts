@@ -91,7 +91,7 @@ export class LiveHub {
   }
 
   private caller(client: Client): Caller | null {
-    return client.session ? { uid: client.session.account.uid } : null;
+    return client.session ? { uid: client.session.account.uid, email: client.session.account.email } : null;
   }
 
   private receive(client: Client, frame: ClientFrame): void {

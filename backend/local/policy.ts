@@ -4,99 +4,78 @@
  * file uploads and deletes. Administrators' tools and the trusted commands
  * work on the store directly and are not subject to it.
  *
+ * What each collection allows is declared in policy_table.ts, from which the
+ * Firestore and Storage rules are generated; this module only applies it.
  * Every check answers a plain boolean; callers turn false into
  * "permission-denied". Like the document database's rules, a query is
  * allowed or refused as a whole: its filters must prove that every result may
  * be read, and the server also checks each result it returns.
  */
-import { SERVER_ONLY_USER_KEYS, STARTING_COINS, USERS_COLLECTION, newUserDocument } from '../../src/models/user_document';
+import { STARTING_COINS, newUserDocument } from '../../src/models/user_document';
+import { encodeData } from '../../src/platform/cloud/local/wire';
 import type { DocData, Query } from '../../src/platform/cloud/types';
+import {
+  COLLECTIONS,
+  MAX_PICTURE_BYTES,
+  PICTURE_FOLDERS,
+  PICTURE_TYPES,
+  PROTECTED_USER_KEYS,
+  REQUEST_DOC_BYTES,
+  USERS,
+  USER_CLIENT_KEYS,
+  USER_START_TEXTS,
+  type CollectionRule,
+} from './policy_table';
+import { fitsField, fitsShape, ownerKeyOf, type FieldKind } from './shapes';
 import type { WriteKind } from './store';
 import { valuesEqual } from './values';
 
+export { MAX_PICTURE_BYTES, PROTECTED_USER_KEYS, USERS };
+
 export interface Caller {
   readonly uid: string;
+  /** The account's address (lower case); a new user document must carry it. */
+  readonly email?: string;
 }
 
+const namesWith = (pick: (rule: CollectionRule) => boolean): ReadonlySet<string> =>
+  new Set(Object.keys(COLLECTIONS).filter((c) => pick(COLLECTIONS[c] as CollectionRule)));
+
 /** Readable by any signed-in user, written only by administrators. */
-export const READ_ONLY_COLLECTIONS: ReadonlySet<string> = new Set([
-  'products',
-  'Social',
-  'Games',
-  'Dev',
-  'sponsor',
-  'free',
-  'slider Social',
-  'notifications',
-  'leadership',
-  'discount',
-  'shop button',
-  'balance button',
-  'App',
-]);
-// `token notify` holds the administrators' push tokens: only the trusted commands read it.
+export const READ_ONLY_COLLECTIONS = namesWith((r) => r.access === 'catalogue');
+/** The request collections, where the app itself files a new document. */
+export const CLIENT_REQUEST_COLLECTIONS = namesWith((r) => r.access === 'request');
 
-/** Orders, requests and logs: a user reads those whose `sender` is their uid; the trusted commands write them. */
-export const SENDER_COLLECTIONS: ReadonlySet<string> = new Set([
-  'orders',
-  'order Sponsor',
-  'gold Plan',
-  'order Dev',
-  'order Games',
-  'order Social',
-  'order shop center',
-  'order shop games',
-  'Card Balance',
-  'transactions',
-  'Withdraw',
-  'money back',
-  'alert money',
-  'fixDaily',
-  'fixSpin',
-  'delete users',
-  'report',
-  'Report',
-  'seller',
-  'token',
-  'gift',
-]);
+function ruleOf(collection: string): CollectionRule | undefined {
+  return Object.prototype.hasOwnProperty.call(COLLECTIONS, collection) ? COLLECTIONS[collection] : undefined;
+}
 
-/** The request collections among them, where the app itself files a new document. */
-export const CLIENT_REQUEST_COLLECTIONS: ReadonlySet<string> = new Set([
-  'report',
-  'Report',
-  'seller',
-  'token',
-  'alert money',
-  'money back',
-  'delete users',
-]);
+/** The key that names a document's user, through which that user reads it; none for catalogues and anonymous requests. */
+export function ownerKey(collection: string): string | undefined {
+  const rule = ruleOf(collection);
+  if (rule?.access === 'owned') return rule.owner;
+  if (rule?.access === 'request') return ownerKeyOf(rule.shape);
+  return undefined;
+}
 
-export const USERS = USERS_COLLECTION;
-
-/** Keys of the user document that only the trusted commands and administrators change: the server's own keys and the uid. */
-export const PROTECTED_USER_KEYS: readonly string[] = [...SERVER_ONLY_USER_KEYS, 'uid'];
-
-const TEXT_START_KEYS = ['email', 'first name', 'last name', 'phone number'] as const;
-/** The wallet's money keys, which start at 0: the server's own keys but the coins and the verified mark. */
-const ZERO_START_KEYS = SERVER_ONLY_USER_KEYS.filter((k) => k !== 'coin' && k !== 'verify');
 /** The sixteen keys of a new user document, in the order sign-up writes them. */
 export const START_KEYS: readonly string[] = Object.keys(newUserDocument('', '', '', '', ''));
-
-export const MAX_PICTURE_BYTES = 20_480_000;
+/** Its number keys: the coins, which start at STARTING_COINS, and the money keys, which start at 0. */
+export const START_NUMBER_KEYS = START_KEYS.filter((k) => typeof newUserDocument('', '', '', '', '')[k] === 'number');
 
 const has = (d: DocData, k: string): boolean => Object.prototype.hasOwnProperty.call(d, k);
 
-/** Whether `data` is exactly the document that sign-up writes for `uid`. */
-export function isStartingUserDoc(uid: string, data: DocData): boolean {
+/** Whether `data` is exactly the document that sign-up writes for `caller`. */
+export function isStartingUserDoc(caller: Caller, data: DocData): boolean {
   const keys = Object.keys(data);
   if (keys.length !== START_KEYS.length || !START_KEYS.every((k) => has(data, k))) return false;
+  const texts = Object.entries(USER_START_TEXTS).every(([k, kind]) => fitsField(kind, data[k], caller.uid));
   return (
+    texts &&
+    (caller.email === undefined || (data.email as string).trim().toLowerCase() === caller.email) &&
     data.display_picture === null &&
-    data.uid === uid &&
-    TEXT_START_KEYS.every((k) => typeof data[k] === 'string') &&
-    data.coin === STARTING_COINS &&
-    ZERO_START_KEYS.every((k) => data[k] === 0) &&
+    data.uid === caller.uid &&
+    START_NUMBER_KEYS.every((k) => data[k] === (k === 'coin' ? STARTING_COINS : 0)) &&
     data.verify === false &&
     Array.isArray(data.favourite_products) &&
     data.favourite_products.length === 0
@@ -106,9 +85,10 @@ export function isStartingUserDoc(uid: string, data: DocData): boolean {
 export function canReadDoc(caller: Caller | null, collection: string, id: string, data: DocData | undefined): boolean {
   if (!caller) return false;
   if (collection === USERS) return id === caller.uid;
-  if (READ_ONLY_COLLECTIONS.has(collection)) return true;
+  if (ruleOf(collection)?.access === 'catalogue') return true;
+  const owner = ownerKey(collection);
   // A missing order reads as missing: that tells nothing about anyone's data.
-  if (SENDER_COLLECTIONS.has(collection)) return data === undefined || data.sender === caller.uid;
+  if (owner !== undefined) return data === undefined || data[owner] === caller.uid;
   return false;
 }
 
@@ -118,13 +98,26 @@ export function canQuery(caller: Caller | null, query: Query): boolean {
   const filters = query.where ?? [];
   const pins = (field: string): boolean => filters.some(([f, v]) => f === field && v === caller.uid);
   if (query.collection === USERS) return pins('uid');
-  if (READ_ONLY_COLLECTIONS.has(query.collection)) return true;
-  if (SENDER_COLLECTIONS.has(query.collection)) return pins('sender');
-  return false;
+  if (ruleOf(query.collection)?.access === 'catalogue') return true;
+  const owner = ownerKey(query.collection);
+  return owner !== undefined && pins(owner);
 }
 
-function touchesProtectedKeys(before: DocData, after: DocData): boolean {
-  return PROTECTED_USER_KEYS.some((k) => has(before, k) !== has(after, k) || !valuesEqual(before[k], after[k]));
+function changedKeys(before: DocData, after: DocData): string[] {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter((k) => has(before, k) !== has(after, k) || !valuesEqual(before[k], after[k]));
+}
+
+/** A user's own update: only the app's own keys change, each still of its kind. */
+function isClientUserUpdate(caller: Caller, before: DocData, after: DocData): boolean {
+  return changedKeys(before, after).every((k) => {
+    const kind: FieldKind | undefined = has(USER_CLIENT_KEYS, k) ? USER_CLIENT_KEYS[k] : undefined;
+    return kind !== undefined && (!has(after, k) || fitsField(kind, after[k], caller.uid));
+  });
+}
+
+function encodedBytes(data: DocData): number {
+  return Buffer.byteLength(JSON.stringify(encodeData(data)), 'utf8');
 }
 
 /**
@@ -144,27 +137,23 @@ export function canWriteDoc(
   if (kind === 'delete' || after === undefined) return false;
   if (collection === USERS) {
     if (id !== caller.uid) return false;
-    if (kind === 'create') return isStartingUserDoc(caller.uid, after);
-    return !touchesProtectedKeys(before ?? {}, after);
+    if (kind === 'create') return isStartingUserDoc(caller, after);
+    return isClientUserUpdate(caller, before ?? {}, after);
   }
-  if (CLIENT_REQUEST_COLLECTIONS.has(collection)) {
-    return kind === 'create' && after.sender === caller.uid && after.status === false;
-  }
-  return false;
+  const rule = ruleOf(collection);
+  if (rule?.access !== 'request' || kind !== 'create') return false;
+  return fitsShape(rule.shape, after, caller.uid) && encodedBytes(after) <= REQUEST_DOC_BYTES;
 }
 
-const PICTURE_PATH = /^user\/(display_picture|Card)\/([^/]+)$/;
-const IMAGE_TYPE = /^image\/[A-Za-z0-9][A-Za-z0-9.+-]*$/;
-
-/** A storage path that belongs to the caller: their profile or card picture. */
+/** A storage path that belongs to the caller: one of their own pictures. */
 export function ownsFilePath(caller: Caller | null, path: string): boolean {
   if (!caller) return false;
-  const m = PICTURE_PATH.exec(path);
-  return m !== null && m[2] === caller.uid;
+  const [root, folder, uid, ...rest] = path.split('/');
+  return root === 'user' && PICTURE_FOLDERS.includes(folder ?? '') && uid === caller.uid && rest.length === 0;
 }
 
 export function canUploadFile(caller: Caller | null, path: string, contentType: string, size: number): boolean {
-  return ownsFilePath(caller, path) && IMAGE_TYPE.test(contentType) && size >= 0 && size <= MAX_PICTURE_BYTES;
+  return ownsFilePath(caller, path) && PICTURE_TYPES.includes(contentType) && size >= 0 && size <= MAX_PICTURE_BYTES;
 }
 
 export function canDeleteFile(caller: Caller | null, path: string): boolean {

@@ -1,21 +1,14 @@
 /**
  * The Firebase project files: firebase.json points at files that exist, the
- * emulator ports agree with the client, the rules name the collections of the
- * access policy and the indexes cover the app's list queries.
+ * emulator ports agree with the client, the rules are the ones generated from
+ * the access table and the indexes are those the app's list queries need.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EMULATOR_PORTS } from '../../../src/platform/cloud/firebase/options';
-import {
-  CLIENT_REQUEST_COLLECTIONS,
-  MAX_PICTURE_BYTES,
-  PROTECTED_USER_KEYS,
-  READ_ONLY_COLLECTIONS,
-  SENDER_COLLECTIONS,
-  START_KEYS,
-} from '../../local/policy';
+import { firestoreRules, storageRules } from '../rules/generate';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (name: string): string => readFileSync(join(dir, name), 'utf8');
@@ -37,15 +30,6 @@ interface IndexJson {
 }
 
 const config = JSON.parse(read('firebase.json')) as FirebaseJson;
-const rules = read('firestore.rules');
-
-/** The quoted names inside the body of one rules function. */
-function listOf(fn: string): string[] {
-  const body = new RegExp(`function ${fn}\\([^)]*\\) \\{([\\s\\S]*?)\\n    \\}`).exec(rules)?.[1];
-  if (body === undefined) throw new Error(`no function ${fn} in firestore.rules`);
-  return [...body.matchAll(/'([^']+)'/g)].map((m) => m[1] as string);
-}
-
 describe('firebase.json', () => {
   it('names rules and index files that exist, the functions folder and the app build', () => {
     for (const file of [config.firestore.rules, config.firestore.indexes, config.storage.rules]) {
@@ -63,145 +47,20 @@ describe('firebase.json', () => {
   );
 });
 
-describe('firestore.rules', () => {
-  it('reads catalogues, content and switches only', () => {
-    expect(listOf('isCatalogue').sort()).toEqual(
-      [
-        'products',
-        'Social',
-        'Games',
-        'Dev',
-        'sponsor',
-        'free',
-        'slider Social',
-        'notifications',
-        'leadership',
-        'discount',
-        'shop button',
-        'balance button',
-        'App',
-      ].sort(),
-    );
-  });
-
-  it('lets users read their own orders, requests and logs', () => {
-    expect(listOf('isOrderOrRequest').sort()).toEqual(
-      [
-        'orders',
-        'order Sponsor',
-        'gold Plan',
-        'order Dev',
-        'order Games',
-        'order Social',
-        'order shop center',
-        'order shop games',
-        'Card Balance',
-        'transactions',
-        'Withdraw',
-        'money back',
-        'alert money',
-        'fixDaily',
-        'fixSpin',
-        'delete users',
-        'report',
-        'Report',
-        'seller',
-        'token',
-        'gift',
-      ].sort(),
-    );
-  });
-
-  it('lets the app file only its own kinds of request, each of them also readable by its sender', () => {
-    const requests = listOf('isClientRequest');
-    expect(requests.sort()).toEqual(
-      ['report', 'Report', 'seller', 'token', 'alert money', 'money back', 'delete users'].sort(),
-    );
-    const readable = listOf('isOrderOrRequest');
-    for (const c of requests) expect(readable).toContain(c);
-  });
-
-  it('creates the user document with exactly the sixteen starting keys', () => {
-    expect(listOf('userKeys')).toEqual([
-      'display_picture',
-      'uid',
-      'email',
-      'first name',
-      'last name',
-      'phone number',
-      'coin',
-      'money',
-      'receiver money',
-      'send money',
-      'spent money',
-      'withdraw money',
-      'exchange coins',
-      'exchange money',
-      'verify',
-      'favourite_products',
-    ]);
-    for (const check of [
-      'd.coin == 50',
-      'd.money == 0',
-      'd.verify == false',
-      'd.display_picture == null',
-      'd.uid == uid',
-    ]) {
-      expect(rules).toContain(check);
-    }
-  });
-
-  it("keeps balances, totals, the verified mark and the uid out of the user's own updates", () => {
-    expect(listOf('protectedUserKeys').sort()).toEqual(
-      [
-        'coin',
-        'money',
-        'receiver money',
-        'send money',
-        'spent money',
-        'withdraw money',
-        'exchange coins',
-        'exchange money',
-        'verify',
-        'uid',
-      ].sort(),
-    );
-  });
-
-  it('has no collection in two groups and balanced braces', () => {
-    const catalogue = new Set(listOf('isCatalogue'));
-    expect(listOf('isOrderOrRequest').filter((c) => catalogue.has(c))).toEqual([]);
-    expect(rules.split('{').length).toBe(rules.split('}').length);
-  });
-});
-
-describe('firestore.rules and the local server agree', () => {
+describe('the generated rules', () => {
   it.each([
-    ['isCatalogue', READ_ONLY_COLLECTIONS],
-    ['isOrderOrRequest', SENDER_COLLECTIONS],
-    ['isClientRequest', CLIENT_REQUEST_COLLECTIONS],
-  ] as const)('%s names the same collections', (fn, local) => {
-    expect(listOf(fn).sort()).toEqual([...local].sort());
+    ['firestore.rules', firestoreRules],
+    ['storage.rules', storageRules],
+  ] as const)('%s is exactly what npm run gen:rules makes of the access table', (file, generate) => {
+    expect(read(file)).toBe(generate());
   });
 
-  it('on the keys of a new user document and the keys users may not change', () => {
-    expect(listOf('userKeys')).toEqual([...START_KEYS]);
-    expect(listOf('protectedUserKeys').sort()).toEqual([...PROTECTED_USER_KEYS].sort());
-  });
-
-  it('on the one users query the app may run: its own document by uid', () => {
-    expect(rules).toContain('allow list: if signedIn() && resource.data.uid == request.auth.uid;');
-  });
-});
-
-describe('storage.rules', () => {
-  const storage = read('storage.rules');
-  it('keeps each user to their own pictures, images only, at most 20,480,000 bytes', () => {
-    expect(storage).toContain('match /user/{kind}/{uid}');
-    expect(storage).toContain("kind in ['display_picture', 'Card']");
-    expect(storage).toContain('request.auth.uid == uid');
-    expect(storage).toContain("request.resource.contentType.matches('image/[A-Za-z0-9][A-Za-z0-9.+-]*')");
-    expect(storage).toContain(`request.resource.size <= ${MAX_PICTURE_BYTES}`);
+  it('has balanced brackets', () => {
+    for (const text of [firestoreRules(), storageRules()]) {
+      for (const [open, close] of ['{}', '()', '[]']) {
+        expect(text.split(open as string).length).toBe(text.split(close as string).length);
+      }
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DocData } from '../../../src/platform/cloud/types';
+import { Timestamp, type DocData } from '../../../src/platform/cloud/types';
 import {
   MAX_PICTURE_BYTES,
   PROTECTED_USER_KEYS,
@@ -13,7 +13,7 @@ import {
 } from '../policy';
 import type { WriteKind } from '../store';
 
-const me = { uid: 'u1' };
+const me = { uid: 'u1', email: 'a@b.c' };
 
 const start = (uid = 'u1'): DocData => ({
   display_picture: null,
@@ -37,7 +37,8 @@ const start = (uid = 'u1'): DocData => ({
 describe('the starting user document', () => {
   it('has the sixteen keys of sign-up', () => {
     expect(START_KEYS).toHaveLength(16);
-    expect(isStartingUserDoc('u1', start())).toBe(true);
+    expect(isStartingUserDoc(me, start())).toBe(true);
+    expect(isStartingUserDoc(me, { ...start(), email: ' A@B.c' })).toBe(true);
   });
 
   it.each<[string, DocData]>([
@@ -49,9 +50,11 @@ describe('the starting user document', () => {
     ['a picture address', { ...start(), display_picture: 'https://x' }],
     ['a name that is not a text', { ...start(), 'first name': 5 }],
     ['an extra key', { ...start(), card: 'x' }],
+    ["another account's address", { ...start(), email: 'other@b.c' }],
+    ['a name past its cap', { ...start(), 'first name': 'n'.repeat(201) }],
     ['a missing key', Object.fromEntries(Object.entries(start()).filter(([k]) => k !== 'exchange money'))],
   ])('is refused with %s', (_label, data) => {
-    expect(isStartingUserDoc('u1', data)).toBe(false);
+    expect(isStartingUserDoc(me, data)).toBe(false);
   });
 });
 
@@ -66,6 +69,9 @@ describe('document reads', () => {
     ["another's order", 'gold Plan', 'o', { sender: 'u2' }, false],
     ['an order without sender', 'Withdraw', 'o', {}, false],
     ['a missing order', 'orders', 'o', undefined, true],
+    ['own ticket, named by uid', 'report', 'r', { uid: 'u1' }, true],
+    ["another's ticket", 'report', 'r', { uid: 'u2', sender: 'u1' }, false],
+    ['a feedback message, which names nobody', 'Report', 'r', { Name: 'A' }, false],
     ['unknown collection', 'secrets', 's', {}, false],
     ['idempotency records of the commands', '_idempotency', 'k', {}, false],
   ])('%s', (_label, collection, id, data, allowed) => {
@@ -75,7 +81,7 @@ describe('document reads', () => {
   it('refuses everything to a signed-out caller', () => {
     expect(canReadDoc(null, 'products', 'p', {})).toBe(false);
     expect(canQuery(null, { collection: 'products' })).toBe(false);
-    expect(canWriteDoc(null, 'create', 'report', 'r', undefined, { sender: 'u1', status: false })).toBe(false);
+    expect(canWriteDoc(null, 'create', 'token', 'r', undefined, tokenRecord())).toBe(false);
   });
 });
 
@@ -93,20 +99,55 @@ describe('queries', () => {
   });
 });
 
+const without = (d: DocData, key: string): DocData => Object.fromEntries(Object.entries(d).filter(([k]) => k !== key));
+const tokenRecord = (over: DocData = {}): DocData => ({
+  date: Timestamp.fromMillis(1),
+  token: 'device-1',
+  sender: 'u1',
+  senderName: 'A B',
+  senderEmail: 'a@b.c',
+  senderPhone: ' 075',
+  ...over,
+});
+const ticket = (over: DocData = {}): DocData => ({
+  name: 'A B',
+  email: 'a@b.c',
+  phone: '075',
+  uid: 'u1',
+  img: 'null',
+  problem: 'it broke',
+  status: false,
+  day: '- / -',
+  title: 'Other',
+  token: '',
+  date: Timestamp.fromMillis(1),
+  ...over,
+});
+
 describe('document writes', () => {
   const own = start();
   it.each<[string, WriteKind, string, string, DocData | undefined, DocData | undefined, boolean]>([
     ['create the own document as sign-up writes it', 'create', 'users', 'u1', undefined, start(), true],
     ["create another's document", 'create', 'users', 'u2', undefined, start('u2'), false],
-    ['update own names and pictures', 'update', 'users', 'u1', own, { ...own, 'first name': 'Z', card: 'https://c' }, true],
+    ['update own phone and pictures', 'update', 'users', 'u1', own, { ...own, 'phone number': '0750', card: 'https://c' }, true],
+    ['remove own card picture', 'update', 'users', 'u1', { ...own, card: 'https://c' }, own, true],
+    ['change own name', 'update', 'users', 'u1', own, { ...own, 'first name': 'Z' }, false],
+    ['add a key the app never writes', 'update', 'users', 'u1', own, { ...own, admin: true }, false],
+    ['a picture address that is not a text', 'update', 'users', 'u1', own, { ...own, card: 5 }, false],
+    ['a phone number past its cap', 'update', 'users', 'u1', own, { ...own, 'phone number': '7'.repeat(201) }, false],
     ['rewrite the own document unchanged', 'update', 'users', 'u1', own, { ...own }, true],
     ['delete the own document', 'delete', 'users', 'u1', own, undefined, false],
     ["update another's document", 'update', 'users', 'u2', start('u2'), { ...start('u2'), 'first name': 'Z' }, false],
-    ['file a request', 'create', 'report', 'r', undefined, { sender: 'u1', status: false, text: 'hi' }, true],
-    ['file a request for another', 'create', 'seller', 'r', undefined, { sender: 'u2', status: false }, false],
-    ['file a settled request', 'create', 'token', 'r', undefined, { sender: 'u1', status: true }, false],
-    ['file a request without status', 'create', 'delete users', 'r', undefined, { sender: 'u1' }, false],
-    ['change a request', 'update', 'alert money', 'r', { sender: 'u1', status: false }, { sender: 'u1', status: false, x: 1 }, false],
+    ['file a request', 'create', 'token', 'r', undefined, tokenRecord(), true],
+    ['file a ticket', 'create', 'report', 'r', undefined, ticket(), true],
+    ['file a request for another', 'create', 'token', 'r', undefined, tokenRecord({ sender: 'u2' }), false],
+    ['file a settled ticket', 'create', 'report', 'r', undefined, ticket({ status: true }), false],
+    ['file a request with an extra key', 'create', 'token', 'r', undefined, tokenRecord({ status: false }), false],
+    ['file a request without a key', 'create', 'token', 'r', undefined, without(tokenRecord(), 'senderPhone'), false],
+    ['file a request with a text for a date', 'create', 'token', 'r', undefined, tokenRecord({ date: 'today' }), false],
+    ['file a ticket past its text cap', 'create', 'report', 'r', undefined, ticket({ problem: 'p'.repeat(5001) }), false],
+    ['file a ticket at its text cap', 'create', 'report', 'r', undefined, ticket({ problem: 'p'.repeat(5000) }), true],
+    ['change a request', 'update', 'token', 'r', tokenRecord(), tokenRecord({ senderName: 'X' }), false],
     ['create an order', 'create', 'orders', 'o', undefined, { sender: 'u1', status: false }, false],
     ['complete an order', 'update', 'orders', 'o', { sender: 'u1', status: false }, { sender: 'u1', status: true }, false],
     ['write a log', 'create', 'fixDaily', 'f', undefined, { sender: 'u1', status: false }, false],
@@ -131,6 +172,8 @@ describe('files', () => {
     ['own card picture at the size bound', 'user/Card/u1', 'image/jpeg', MAX_PICTURE_BYTES, true],
     ['one byte over the bound', 'user/Card/u1', 'image/jpeg', MAX_PICTURE_BYTES + 1, false],
     ['not an image', 'user/Card/u1', 'application/pdf', 100, false],
+    ['a vector picture, which can carry script', 'user/Card/u1', 'image/svg+xml', 100, false],
+    ['a webp picture', 'user/Card/u1', 'image/webp', 100, true],
     ['no content type', 'user/Card/u1', '', 100, false],
     ["another's picture", 'user/display_picture/u2', 'image/png', 100, false],
     ['a deeper path', 'user/Card/u1/x', 'image/png', 100, false],

@@ -9,7 +9,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   CloudError,
   Timestamp,
-  arrayRemove,
   arrayUnion,
   deleteField,
   doc,
@@ -40,6 +39,15 @@ if (FIREBASE_SKIPPED_REASON) console.info(FIREBASE_SKIPPED_REASON);
 
 const ts = (s: number): Timestamp => new Timestamp(s, 0);
 const png = (size: number): Uint8Array => new Uint8Array(size).fill(7);
+/** A `token` request document as the profile page files it. */
+const tokenRecord = (uid: string): Record<string, unknown> => ({
+  date: Timestamp.now(),
+  token: '',
+  sender: uid,
+  senderName: 'B B',
+  senderEmail: 'b@example.com',
+  senderPhone: ' 0750',
+});
 
 describe.each(backends)('$name backend', ({ name, start, parts }) => {
   const skip = parts.length === 0;
@@ -100,27 +108,22 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
 
     it('keeps timestamps, nested maps and lists, and resolves sentinels at write time', async () => {
       const before = Date.now();
-      const id = await c.addDoc('report', {
-        sender: bob.uid,
-        status: false,
-        date: serverTimestamp(),
-        when: ts(1_700_000_000),
-        meta: { tags: ['a', 1, { deep: true }], at: ts(5) },
-      });
-      const data = (await c.getDoc(doc('report', id))).data() ?? {};
+      const id = await c.addDoc('token', { ...tokenRecord(bob.uid), date: serverTimestamp() });
+      const data = (await c.getDoc(doc('token', id))).data() ?? {};
       expect(data.date).toBeInstanceOf(Timestamp);
       expect((data.date as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 2000);
-      expect(data.when).toEqual(ts(1_700_000_000));
-      expect(data.meta).toEqual({ tags: ['a', 1, { deep: true }], at: ts(5) });
+      await h.adminSet('notifications', 'deep', { when: ts(1_700_000_000), meta: { tags: ['a', 1, { deep: true }], at: ts(5) } });
+      const deep = (await c.getDoc(doc('notifications', 'deep'))).data() ?? {};
+      expect(deep.when).toEqual(ts(1_700_000_000));
+      expect(deep.meta).toEqual({ tags: ['a', 1, { deep: true }], at: ts(5) });
     });
 
-    it('deleteField removes the key; array sentinels add once and remove', async () => {
+    it('deleteField removes the key', async () => {
       const me = doc('users', bob.uid);
-      await c.updateDoc(me, { card: 'https://example.com/card.png', favourite_products: arrayUnion('a', 'b', 'a') });
-      await c.updateDoc(me, { card: deleteField(), favourite_products: arrayRemove('a') });
+      await c.updateDoc(me, { card: 'https://example.com/card.png' });
+      await c.updateDoc(me, { card: deleteField() });
       const data = (await c.getDoc(me)).data() ?? {};
       expect('card' in data).toBe(false);
-      expect(data.favourite_products).toEqual(['b']);
       expect(await codeOf(c.setDoc(me, { card: deleteField() }))).toBe('invalid-argument');
     });
 
@@ -203,9 +206,12 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ['flip a shop switch', () => c.updateDoc(doc('shop button', 'shop issue'), { withdraw: true })],
       ['add an order directly', () => c.addDoc('orders', { sender: bob.uid, status: false })],
       ['complete the own order', () => c.updateDoc(doc('orders', bobOrder), { status: true })],
-      ['file a request in the name of another user', () => c.addDoc('report', { sender: alice.uid, status: false })],
-      ['file a request that is already settled', () => c.addDoc('report', { sender: bob.uid, status: true })],
-      ['change a filed request', async () => c.updateDoc(doc('report', await c.addDoc('report', { sender: bob.uid, status: false })), { text: 'x' })],
+      ['file a request in the name of another user', () => c.addDoc('token', tokenRecord(alice.uid))],
+      ['file a request with a key of its own', () => c.addDoc('token', { ...tokenRecord(bob.uid), status: false })],
+      ['change a filed request', async () => c.updateDoc(doc('token', await c.addDoc('token', tokenRecord(bob.uid))), { senderName: 'x' })],
+      ['change the own name', () => c.updateDoc(doc('users', bob.uid), { 'first name': 'B' })],
+      ['keep a list the app never writes', () => c.updateDoc(doc('users', bob.uid), { favourite_products: arrayUnion('a') })],
+      ['upload a vector picture', () => c.files.upload(`user/display_picture/${bob.uid}`, png(600), 'image/svg+xml')],
       ["read another user's order", () => c.getDoc(doc('orders', aliceOrder))],
       ['query orders without the sender filter', () => c.getDocs({ collection: 'orders', where: [['status', false]] })],
       ['query the orders of another sender', () => c.getDocs({ collection: 'orders', where: [['sender', alice.uid]] })],
@@ -242,9 +248,9 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       }],
       ['query the own orders', () => c.getDocs({ collection: 'orders', where: [['sender', bob.uid], ['status', false]] })],
       ['read the catalogue', () => c.getDocs({ collection: 'products' })],
-      ['update the own name, phone and pictures', () =>
-        c.updateDoc(doc('users', bob.uid), { 'first name': 'B', 'phone number': '1', display_picture: 'https://x/y.png' })],
-      ['file a request', () => c.addDoc('money back', { sender: bob.uid, status: false, amount: 5 })],
+      ['update the own phone and pictures', () =>
+        c.updateDoc(doc('users', bob.uid), { 'phone number': '1', display_picture: 'https://x/y.png' })],
+      ['file a request', () => c.addDoc('token', tokenRecord(bob.uid))],
     ])('allows to %s', async (_label, run) => {
       await asBob();
       expect(await codeOf(run)).toBe('ok');
