@@ -12,9 +12,20 @@ import { buyOffer } from './offer_purchase';
 import { buyPlan } from './plan_purchase';
 import { notifyAdmins } from './notify_admins';
 import { sendNotify } from './send_notify';
+import { acceptClockNotice, claimReward, startSpin } from './rewards';
 import { buySponsor } from './sponsor_purchase';
 
-export const commandList = [buyPlan, buyOffer, buySponsor, requestGift, sendNotify, notifyAdmins] as const;
+export const commandList = [
+  buyPlan,
+  buyOffer,
+  buySponsor,
+  requestGift,
+  sendNotify,
+  notifyAdmins,
+  claimReward,
+  startSpin,
+  acceptClockNotice,
+] as const;
 
 export const commands = commandTable(commandList);
 

@@ -68,7 +68,11 @@ export function createCommandStore(core: Core): CommandStore {
 
 /** Server settings a command may read; the push server key is not among them. */
 export function commandSettings(env: Readonly<Record<string, string | undefined>>): Record<string, string | undefined> {
-  return { PUSH_FIXED_RECIPIENT_TOKEN: env.PUSH_FIXED_RECIPIENT_TOKEN };
+  return {
+    PUSH_FIXED_RECIPIENT_TOKEN: env.PUSH_FIXED_RECIPIENT_TOKEN,
+    REWARD_TIME_ZONE: env.REWARD_TIME_ZONE,
+    REWARD_VIDEO_DAILY_CAP: env.REWARD_VIDEO_DAILY_CAP,
+  };
 }
 
 export interface CallDeps {

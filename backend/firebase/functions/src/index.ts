@@ -9,7 +9,8 @@
  *
  * Server settings: the secret PUSH_SERVER_KEY (`firebase functions:secrets:set
  * PUSH_SERVER_KEY`), and in `.env` PUSH_SERVICE_URL, PUSH_CLICK_ACTION,
- * PUSH_FIXED_RECIPIENT_TOKEN and FUNCTIONS_REGION.
+ * PUSH_FIXED_RECIPIENT_TOKEN, REWARD_TIME_ZONE, REWARD_VIDEO_DAILY_CAP and
+ * FUNCTIONS_REGION.
  */
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -27,6 +28,8 @@ const pushServerKey = defineSecret('PUSH_SERVER_KEY');
 const pushServiceUrl = defineString('PUSH_SERVICE_URL', { default: 'https://fcm.googleapis.com' });
 const pushClickAction = defineString('PUSH_CLICK_ACTION', { default: 'FLUTTER_NOTIFICATION_CLICK' });
 const pushFixedRecipient = defineString('PUSH_FIXED_RECIPIENT_TOKEN', { default: '' });
+const rewardTimeZone = defineString('REWARD_TIME_ZONE', { default: 'Asia/Baghdad' });
+const rewardVideoDailyCap = defineString('REWARD_VIDEO_DAILY_CAP', { default: '10' });
 
 const region = process.env['FUNCTIONS_REGION'] || 'us-central1';
 
@@ -74,7 +77,11 @@ function callable(name: keyof typeof commands & string) {
       emailVerified: auth?.token.email_verified === true,
       store: firestoreStore(getFirestore()),
       push,
-      settings: { PUSH_FIXED_RECIPIENT_TOKEN: pushFixedRecipient.value() },
+      settings: {
+        PUSH_FIXED_RECIPIENT_TOKEN: pushFixedRecipient.value(),
+        REWARD_TIME_ZONE: rewardTimeZone.value(),
+        REWARD_VIDEO_DAILY_CAP: rewardVideoDailyCap.value(),
+      },
       now: () => new Date(),
     };
     try {
@@ -92,3 +99,6 @@ export const buySponsor = callable('buySponsor');
 export const requestGift = callable('requestGift');
 export const sendNotify = callable('sendNotify');
 export const notifyAdmins = callable('notifyAdmins');
+export const claimReward = callable('claimReward');
+export const startSpin = callable('startSpin');
+export const acceptClockNotice = callable('acceptClockNotice');

@@ -1,0 +1,177 @@
+/**
+ * The wallet tab's coin rewards and the logs around them.
+ *
+ * claimReward pays one reward: the rewarded video (VIDEO_REWARD_COINS, up to
+ * the day's cap), the daily gift (the amount the page drew, 0 to
+ * DAILY_GIFT_MAX_COINS, once a day, logged in `fixDaily`) or the spin (the
+ * amount of the sector the wheel stopped on, from the server's own table, once
+ * a day, the end log in `fixSpin`). The ad and the draw happen on the device,
+ * where the server cannot see them: what the server guarantees is the bound on
+ * what they pay, counted per server day in `_rewardCounts`.
+ *
+ * startSpin writes the spin's start log; acceptClockNotice files the user in
+ * `delete users` after the clock-change notice. Neither touches a balance.
+ */
+import { serverTimestamp } from '../../src/platform/cloud/types';
+import {
+  DAILY_GIFT_MAX_COINS,
+  REWARD_KINDS,
+  REWARD_LOG_VERSION,
+  SPIN_SECTORS,
+  VIDEO_REWARD_COINS,
+  type RewardKind,
+} from '../../src/models/rewards';
+import { invalid } from './args';
+import { coinStep, readCoinHolder, type CoinHolder } from './coins';
+import { defineCommand } from './framework';
+import { countOf, countsDocId, dailyCaps, nextCounts, REWARD_COUNTS, rewardDay } from './reward_day';
+import { CommandError, type DocData } from './types';
+import { USERS, orderedDoc } from './wallet';
+
+export const FIX_DAILY = 'fixDaily';
+export const FIX_SPIN = 'fixSpin';
+export const DELETE_USERS = 'delete users';
+
+/** A value of the user document as the logs copy it: as stored, or null when absent. */
+function copied(d: DocData, key: string): unknown {
+  return d[key] ?? null;
+}
+
+/** First and last name joined with no blank, as the reward logs write them. */
+function joinedName(d: DocData): string {
+  return `${String(d['first name'] ?? '')}${String(d['last name'] ?? '')}`;
+}
+
+const FIX_DAILY_KEYS = ['coins', 'date', 'amount', 'earn', 'a', 'sender', 'senderEmail', 'name', 'email'] as const;
+const SPIN_END_KEYS = ['coins', 'date', 'amount', 'sender', 'senderEmail', 'name', 'email'] as const;
+const SPIN_START_KEYS = ['a', 'date', 'coins', 'uid', 'amount', 'name', 'email', 'img'] as const;
+const DELETE_USERS_KEYS = ['name', 'coin', 'email', 'image', 'money', 'phone number'] as const;
+
+function dailyLog(h: CoinHolder, earned: number): DocData {
+  const d = h.data;
+  return orderedDoc(FIX_DAILY_KEYS, {
+    coins: h.coin,
+    date: serverTimestamp(),
+    amount: copied(d, 'money'),
+    earn: String(earned),
+    a: REWARD_LOG_VERSION,
+    sender: h.uid,
+    senderEmail: copied(d, 'phone number'),
+    name: joinedName(d),
+    email: copied(d, 'email'),
+  });
+}
+
+function spinEndLog(h: CoinHolder): DocData {
+  const d = h.data;
+  return orderedDoc(SPIN_END_KEYS, {
+    coins: h.coin,
+    date: serverTimestamp(),
+    amount: copied(d, 'money'),
+    sender: h.uid,
+    senderEmail: copied(d, 'phone number'),
+    name: joinedName(d),
+    email: copied(d, 'email'),
+  });
+}
+
+interface RewardArgs {
+  readonly kind: RewardKind;
+  readonly amount: number | undefined;
+  readonly sector: number | undefined;
+}
+
+/** The coins a reward pays; refuses an amount or a sector sent with the wrong kind. */
+function payOf(args: RewardArgs): number {
+  if (args.kind === 'video') {
+    if (args.amount !== undefined || args.sector !== undefined) throw invalid('a video reward takes no amount or sector');
+    return VIDEO_REWARD_COINS;
+  }
+  if (args.kind === 'daily') {
+    if (args.amount === undefined || args.sector !== undefined) throw invalid('a daily reward takes an amount only');
+    return args.amount;
+  }
+  if (args.sector === undefined || args.amount !== undefined) throw invalid('a spin reward takes a sector only');
+  return SPIN_SECTORS[args.sector]!.amount;
+}
+
+export const claimReward = defineCommand({
+  name: 'claimReward',
+  parse: (a): RewardArgs => ({
+    kind: a.oneOf('kind', REWARD_KINDS),
+    amount: a.optionalInt('amount', { min: 0, max: DAILY_GIFT_MAX_COINS }),
+    sector: a.optionalInt('sector', { min: 0, max: SPIN_SECTORS.length - 1 }),
+  }),
+  run: async (tx, call) => {
+    const { kind } = call.args;
+    const paid = payOf(call.args);
+    const now = call.ctx.now();
+    const day = rewardDay(now, call.ctx.settings['REWARD_TIME_ZONE']);
+    const countsId = countsDocId(call.uid, day);
+
+    const holder = await readCoinHolder(tx, call.uid);
+    const counts = await tx.get(REWARD_COUNTS, countsId);
+    const cap = dailyCaps(call.ctx.settings)[kind];
+    if (countOf(counts, kind) >= cap) {
+      throw new CommandError('failed-precondition', `the ${kind} reward of today is taken`, {
+        reason: 'reward-limit',
+        kind,
+        day,
+      });
+    }
+
+    tx.update(USERS, call.uid, coinStep(holder, paid));
+    tx.set(REWARD_COUNTS, countsId, nextCounts(counts, call.uid, day, kind, now));
+    if (kind === 'daily') tx.set(FIX_DAILY, tx.newId(FIX_DAILY), dailyLog(holder, paid));
+    if (kind === 'spin') tx.set(FIX_SPIN, tx.newId(FIX_SPIN), spinEndLog(holder));
+    return { kind, paid, coin: holder.coin + paid };
+  },
+});
+
+export const startSpin = defineCommand({
+  name: 'startSpin',
+  parse: () => ({}),
+  run: async (tx, call) => {
+    const h = await readCoinHolder(tx, call.uid);
+    const d = h.data;
+    const id = tx.newId(FIX_SPIN);
+    tx.set(
+      FIX_SPIN,
+      id,
+      orderedDoc(SPIN_START_KEYS, {
+        a: REWARD_LOG_VERSION,
+        date: serverTimestamp(),
+        coins: h.coin,
+        uid: copied(d, 'uid'),
+        amount: copied(d, 'money'),
+        name: joinedName(d),
+        email: copied(d, 'email'),
+        img: copied(d, 'display_picture'),
+      }),
+    );
+    return { logId: id };
+  },
+});
+
+export const acceptClockNotice = defineCommand({
+  name: 'acceptClockNotice',
+  parse: () => ({}),
+  run: async (tx, call) => {
+    const d = await tx.get(USERS, call.uid);
+    if (!d) throw new CommandError('not-found', 'the user document does not exist');
+    const id = tx.newId(DELETE_USERS);
+    tx.set(
+      DELETE_USERS,
+      id,
+      orderedDoc(DELETE_USERS_KEYS, {
+        name: `${String(d['first name'] ?? '')} ${String(d['last name'] ?? '')}`,
+        coin: copied(d, 'coin'),
+        email: copied(d, 'email'),
+        image: copied(d, 'display_picture'),
+        money: copied(d, 'money'),
+        'phone number': copied(d, 'phone number'),
+      }),
+    );
+    return { noticeId: id };
+  },
+});
