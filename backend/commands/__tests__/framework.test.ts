@@ -16,7 +16,17 @@ const offerArgs = (idempotencyKey: string) => ({
 
 describe('command frame', () => {
   it('names every command once', () => {
-    expect(Object.keys(commands).sort()).toEqual(['buyOffer', 'buyPlan', 'buySponsor', 'notifyAdmins', 'requestGift', 'sendNotify']);
+    expect(Object.keys(commands).sort()).toEqual([
+      'acceptClockNotice',
+      'buyOffer',
+      'buyPlan',
+      'buySponsor',
+      'claimReward',
+      'notifyAdmins',
+      'requestGift',
+      'sendNotify',
+      'startSpin',
+    ]);
   });
 
   it('the same idempotency key twice charges once and answers the first result', async () => {
