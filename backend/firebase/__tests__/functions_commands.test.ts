@@ -89,6 +89,24 @@ const ROWS: Readonly<Record<string, Row>> = {
     refused: { title: 'داواکاری نوێ', body: '' },
     refusal: 'invalid-argument',
   },
+  claimReward: {
+    world: base(0),
+    ok: { kind: 'spin', sector: 8 },
+    refused: { kind: 'spin', sector: 10 },
+    refusal: 'invalid-argument',
+  },
+  startSpin: {
+    world: base(0),
+    ok: {},
+    refused: { sector: 1 },
+    refusal: 'invalid-argument',
+  },
+  acceptClockNotice: {
+    world: base(0),
+    ok: {},
+    refused: { coin: 0 },
+    refusal: 'invalid-argument',
+  },
 };
 
 type Outcome = { ok: true; result: unknown; user: DocData | undefined; pushes: number } | { ok: false; code: string };
