@@ -1,8 +1,9 @@
 /**
  * buyOffer: a social-media service offer of `products`, bought in a quantity
  * of packs. The charge is read from the offer's own document: price × quantity,
- * or discount × quantity while its discount is active. Writes the `orders`
- * document, the debit and the gift coins in one transaction; then the
+ * or discount × quantity while its discount is active. A row over the
+ * purchase step: the `orders` document, the debit and the gift coins in one
+ * transaction; then the
  * administrators' notice and the buyer's confirmation go out. A short balance
  * refuses, writes nothing and sends the buyer the balance notice.
  */
@@ -10,19 +11,8 @@ import { groupedAmount } from '../../src/models/amounts';
 import { safeProduct } from './args';
 import { defineCommand } from './framework';
 import { BALANCE_SHORT_BODY, OFFER_NOTICE_TITLE, confirmationBody } from './texts';
-import {
-  buyerKeys,
-  catalogueInt,
-  notifyAdmins,
-  orderedDoc,
-  purchaseArgs,
-  purchaseDebit,
-  readPurchase,
-  requireExpectedCharge,
-  requireFunds,
-  textForm,
-  USERS,
-} from './wallet';
+import { purchaseStep } from './purchase_step';
+import { catalogueInt, purchaseArgs, textForm } from './wallet';
 
 export const PRODUCTS = 'products';
 export const OFFER_ORDERS = 'orders';
@@ -67,55 +57,49 @@ export const buyOffer = defineCommand({
   }),
   run: async (tx, call) => {
     const { productId, quantity, link, token, expectedCharge } = call.args;
-    const { buyer, offer, admins } = await readPurchase(tx, call.uid, {
-      collection: PRODUCTS,
-      id: productId,
-      missing: 'the offer does not exist',
+    const { result, priced } = await purchaseStep(tx, call, {
+      source: { collection: PRODUCTS, id: productId, missing: 'the offer does not exist' },
+      price: ({ source: offer }) => {
+        const discounted = offer['active discount'] === true;
+        const unit = catalogueInt(offer, discounted ? 'discount' : 'price');
+        return {
+          offer,
+          discounted,
+          charge: safeProduct(unit, quantity, 'the total'),
+          number: safeProduct(catalogueInt(offer, 'number type'), quantity, 'the number total'),
+          free: safeProduct(catalogueInt(offer, 'number free'), quantity, 'the free total'),
+          coins: safeProduct(catalogueInt(offer, 'free coin'), quantity, 'the coin total'),
+          name: textForm(offer['name']),
+          service: textForm(offer['type description']),
+        };
+      },
+      expectedCharge,
+      funds: 'atLeast',
+      shortNotices: (p) => [{ title: p.name, body: BALANCE_SHORT_BODY, to: token }],
+      token,
+      order: {
+        collection: OFFER_ORDERS,
+        keys: (p) => OFFER_ORDER_KEYS[p.discounted ? 'discount' : 'price'],
+        values: ({ offer, number, free, charge }, base) => ({
+          ...base,
+          typeImg: offer['image'] ?? null,
+          senderLink: link,
+          productType: offer['name'] ?? null,
+          type: offer['type'] ?? null,
+          numbrtType: groupedAmount(number),
+          numberFree: groupedAmount(free),
+          id: offer['id type'] ?? null,
+          service: offer['type description'] ?? null,
+          price: `${groupedAmount(charge)} IQD`,
+          duration: offer['time duration'] ?? null,
+          rating: offer['rating'] ?? null,
+          owner: offer['owner'] ?? null,
+        }),
+      },
+      adminNotice: (p) => ({ title: OFFER_NOTICE_TITLE, body: p.service }),
+      buyerNotice: (p) => ({ title: p.name, body: confirmationBody(p.service) }),
+      success: (p) => ({ headline: p.name, detail: textForm(p.offer['type']), amount: p.charge }),
     });
-
-    const discounted = offer['active discount'] === true;
-    const unit = catalogueInt(offer, discounted ? 'discount' : 'price');
-    const charge = safeProduct(unit, quantity, 'the total');
-    const number = safeProduct(catalogueInt(offer, 'number type'), quantity, 'the number total');
-    const free = safeProduct(catalogueInt(offer, 'number free'), quantity, 'the free total');
-    const coins = safeProduct(catalogueInt(offer, 'free coin'), quantity, 'the coin total');
-
-    const name = textForm(offer['name']);
-    const service = textForm(offer['type description']);
-    requireExpectedCharge(expectedCharge, charge);
-    requireFunds(call, buyer, charge, 'atLeast', [{ title: name, body: BALANCE_SHORT_BODY, to: token }]);
-
-    const orderId = tx.newId(OFFER_ORDERS);
-    tx.set(
-      OFFER_ORDERS,
-      orderId,
-      orderedDoc(OFFER_ORDER_KEYS[discounted ? 'discount' : 'price'], {
-        ...buyerKeys(buyer, call.ctx.emailVerified, token),
-        typeImg: offer['image'] ?? null,
-        senderLink: link,
-        productType: offer['name'] ?? null,
-        type: offer['type'] ?? null,
-        numbrtType: groupedAmount(number),
-        numberFree: groupedAmount(free),
-        id: offer['id type'] ?? null,
-        service: offer['type description'] ?? null,
-        price: `${groupedAmount(charge)} IQD`,
-        duration: offer['time duration'] ?? null,
-        rating: offer['rating'] ?? null,
-        owner: offer['owner'] ?? null,
-      }),
-    );
-    tx.update(USERS, call.uid, purchaseDebit(charge, coins));
-
-    notifyAdmins(call, admins, OFFER_NOTICE_TITLE, service);
-    call.afterCommit({ title: name, body: confirmationBody(service), to: token });
-
-    return {
-      orderId,
-      charge,
-      money: buyer.money - charge,
-      coins,
-      success: { headline: name, detail: textForm(offer['type']), amount: charge },
-    };
+    return { ...result, coins: priced.coins };
   },
 });

@@ -1,24 +1,15 @@
 /**
  * buyPlan: one of the three paid plans, paid from the money balance.
  * The price and the coins come from the app's own plan table, never from the
- * caller. Writes a `gold Plan` order and the balance changes in one
- * transaction, then tells the administrators' devices.
+ * caller. A row over the purchase step: a `gold Plan` order and the balance
+ * changes in one transaction, then the administrators' devices are told.
  */
 import { PLANS, type PlanId, planById } from '../../src/models/plans';
 import { defineCommand } from './framework';
 import { PLAN_NOTICE_TITLE } from './texts';
 import { CommandError } from './types';
-import {
-  buyerKeys,
-  notifyAdmins,
-  orderedDoc,
-  purchaseDebit,
-  readAdminTokens,
-  readBuyer,
-  requireFunds,
-  textForm,
-  USERS,
-} from './wallet';
+import { purchaseStep } from './purchase_step';
+import { textForm } from './wallet';
 
 export const PLAN_ORDERS = 'gold Plan';
 
@@ -34,33 +25,22 @@ export const buyPlan = defineCommand({
   run: async (tx, call) => {
     const plan = planById(call.args.plan);
     if (!plan) throw new CommandError('invalid-argument', 'no such plan');
-
-    const buyer = await readBuyer(tx, call.uid);
-    const admins = await readAdminTokens(tx);
-    requireFunds(call, buyer, plan.price, 'atLeast');
-
-    const orderId = tx.newId(PLAN_ORDERS);
-    tx.set(
-      PLAN_ORDERS,
-      orderId,
-      orderedDoc(plan.orderKeys, {
-        ...buyerKeys(buyer, call.ctx.emailVerified, call.args.token),
-        price: plan.storedPrice,
-        duration: plan.storedDuration,
-      }),
-    );
-    tx.update(USERS, call.uid, purchaseDebit(plan.price, plan.freeCoins));
-    notifyAdmins(call, admins, PLAN_NOTICE_TITLE, plan.name);
-
-    return {
-      orderId,
-      charge: plan.price,
-      money: buyer.money - plan.price,
-      success: {
+    const { result } = await purchaseStep(tx, call, {
+      price: () => ({ charge: plan.price, coins: plan.freeCoins }),
+      funds: 'atLeast',
+      token: call.args.token,
+      order: {
+        collection: PLAN_ORDERS,
+        keys: () => plan.orderKeys,
+        values: (_p, base) => ({ ...base, price: plan.storedPrice, duration: plan.storedDuration }),
+      },
+      adminNotice: () => ({ title: PLAN_NOTICE_TITLE, body: plan.name }),
+      success: (p, buyer) => ({
         headline: `${textForm(buyer.data['first name'])} ${textForm(buyer.data['last name'])}`,
         detail: textForm(buyer.data['email']),
-        amount: plan.price,
-      },
-    };
+        amount: p.charge,
+      }),
+    });
+    return result;
   },
 });

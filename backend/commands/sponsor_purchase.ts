@@ -14,19 +14,8 @@ import { invalid, safeProduct } from './args';
 import { defineCommand } from './framework';
 import { BALANCE_SHORT_BODY, SPONSOR_NOTICE_TITLE, confirmationBody, sponsorNoticeBody } from './texts';
 import type { PushMessage } from './types';
-import {
-  buyerKeys,
-  catalogueInt,
-  notifyAdmins,
-  orderedDoc,
-  purchaseArgs,
-  purchaseDebit,
-  readPurchase,
-  requireExpectedCharge,
-  requireFunds,
-  textForm,
-  USERS,
-} from './wallet';
+import { purchaseStep } from './purchase_step';
+import { catalogueInt, purchaseArgs, textForm } from './wallet';
 
 export const SPONSORS = 'sponsor';
 export const SPONSOR_ORDERS = 'order Sponsor';
@@ -77,71 +66,63 @@ export const buySponsor = defineCommand({
     ageTo: a.optionalInt('ageTo', AGE_RANGE),
   }),
   run: async (tx, call) => {
-    const { offerId, days, code, token, expectedCharge } = call.args;
-    const { buyer, offer, admins } = await readPurchase(tx, call.uid, {
-      collection: SPONSORS,
-      id: offerId,
-      missing: 'the sponsor offer does not exist',
+    const { offerId, days, code, token, expectedCharge, cities, dayText, ageFrom, ageTo } = call.args;
+    const { result } = await purchaseStep(tx, call, {
+      source: { collection: SPONSORS, id: offerId, missing: 'the sponsor offer does not exist' },
+      price: ({ source: offer }) => {
+        const advert = offer['platform'] === true;
+        if (advert) {
+          if (!cities || dayText === undefined || ageFrom === undefined || ageTo === undefined) {
+            throw invalid('an audience advert needs cities, dayText, ageFrom and ageTo');
+          }
+          if (ageFrom > ageTo) throw invalid('ageFrom must not exceed ageTo');
+        }
+        const discounted = offer['actDiscount'] === true;
+        return {
+          offer,
+          advert,
+          discounted,
+          charge: safeProduct(catalogueInt(offer, discounted ? 'discount' : 'price'), days, 'the total'),
+          units: safeProduct(catalogueInt(offer, 'numberType'), days, 'the viewer total'),
+          free: safeProduct(catalogueInt(offer, 'numberFree'), days, 'the free total'),
+          name: textForm(offer['name']),
+          title: textForm(offer['title']),
+        };
+      },
+      expectedCharge,
+      funds: 'atLeast',
+      // Only the buyer of an audience advert is told by push.
+      shortNotices: (p): PushMessage[] => (p.advert ? [{ title: p.name, body: BALANCE_SHORT_BODY, to: token }] : []),
+      token,
+      order: {
+        collection: SPONSOR_ORDERS,
+        keys: (p) => SPONSOR_ORDER_KEYS[variantOf(p.advert, p.discounted)],
+        values: ({ offer, units, free, charge }, base) => ({
+          ...base,
+          city: cities ?? [],
+          typeImg: textForm(offer['image']),
+          code,
+          productType: offer['name'] ?? null,
+          type: offer['name'] ?? null,
+          numbrtType: groupedAmount(units),
+          numberFree: groupedAmount(free),
+          price: `${groupedAmount(charge)} IQD`,
+          duration: String(days),
+          days: dayText ?? null,
+          ageFrom: ageFrom ?? null,
+          ageTo: ageTo ?? null,
+        }),
+      },
+      writes: (w) => w.update(SPONSORS, offerId, { buy: increment(days) }),
+      adminNotice: (p) => ({ title: SPONSOR_NOTICE_TITLE, body: sponsorNoticeBody(p.name) }),
+      buyerNotice: (p) => ({ title: p.name, body: confirmationBody(p.title) }),
+      success: (p) => ({ headline: p.name, detail: p.title, amount: p.charge }),
     });
-
-    const advert = offer['platform'] === true;
-    const discounted = offer['actDiscount'] === true;
-    const { cities, dayText, ageFrom, ageTo } = call.args;
-    if (advert) {
-      if (!cities || dayText === undefined || ageFrom === undefined || ageTo === undefined) {
-        throw invalid('an audience advert needs cities, dayText, ageFrom and ageTo');
-      }
-      if (ageFrom > ageTo) throw invalid('ageFrom must not exceed ageTo');
-    }
-
-    const charge = safeProduct(catalogueInt(offer, discounted ? 'discount' : 'price'), days, 'the total');
-    const units = safeProduct(catalogueInt(offer, 'numberType'), days, 'the viewer total');
-    const free = safeProduct(catalogueInt(offer, 'numberFree'), days, 'the free total');
-    const name = textForm(offer['name']);
-    const title = textForm(offer['title']);
-
-    requireExpectedCharge(expectedCharge, charge);
-    const shortNotice: PushMessage[] = advert ? [{ title: name, body: BALANCE_SHORT_BODY, to: token }] : [];
-    requireFunds(call, buyer, charge, 'atLeast', shortNotice);
-
-    const variant = advert
-      ? discounted
-        ? 'advertDiscounted'
-        : 'advertFull'
-      : discounted
-        ? 'videoDiscounted'
-        : 'videoFull';
-    const orderId = tx.newId(SPONSOR_ORDERS);
-    tx.set(
-      SPONSOR_ORDERS,
-      orderId,
-      orderedDoc<string>(SPONSOR_ORDER_KEYS[variant], {
-        ...buyerKeys(buyer, call.ctx.emailVerified, token),
-        city: cities ?? [],
-        typeImg: textForm(offer['image']),
-        code,
-        productType: offer['name'] ?? null,
-        type: offer['name'] ?? null,
-        numbrtType: groupedAmount(units),
-        numberFree: groupedAmount(free),
-        price: `${groupedAmount(charge)} IQD`,
-        duration: String(days),
-        days: dayText ?? null,
-        ageFrom: ageFrom ?? null,
-        ageTo: ageTo ?? null,
-      }),
-    );
-    tx.update(USERS, call.uid, purchaseDebit(charge));
-    tx.update(SPONSORS, offerId, { buy: increment(days) });
-
-    notifyAdmins(call, admins, SPONSOR_NOTICE_TITLE, sponsorNoticeBody(name));
-    call.afterCommit({ title: name, body: confirmationBody(title), to: token });
-
-    return {
-      orderId,
-      charge,
-      money: buyer.money - charge,
-      success: { headline: name, detail: title, amount: charge },
-    };
+    return result;
   },
 });
+
+function variantOf(advert: boolean, discounted: boolean): keyof typeof SPONSOR_ORDER_KEYS {
+  if (advert) return discounted ? 'advertDiscounted' : 'advertFull';
+  return discounted ? 'videoDiscounted' : 'videoFull';
+}

@@ -4,6 +4,7 @@
  * balance changes.
  */
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
+import { hasFunds, type FundsRule } from '../../src/models/funds';
 import { USERS_COLLECTION } from '../../src/models/user_document';
 import { ADMIN_DEVICE_DOC, enabledAdminTokens } from '../../src/services/notifications/admin_slots';
 import type { ArgReader } from './args';
@@ -32,15 +33,7 @@ export async function readBuyer(tx: CommandTx, uid: string): Promise<Buyer> {
   return { uid, data, money };
 }
 
-/**
- * How a flow compares the balance with its charge: "atLeast" lets a balance
- * equal to the charge pay, "moreThan" needs more than the charge.
- */
-export type FundsRule = 'atLeast' | 'moreThan';
-
-export function hasFunds(money: number, charge: number, rule: FundsRule): boolean {
-  return rule === 'atLeast' ? money >= charge : money > charge;
-}
+export { hasFunds, type FundsRule } from '../../src/models/funds';
 
 /**
  * Refuses with "insufficient-funds" (the balance and the charge in the
@@ -173,21 +166,4 @@ export function purchaseArgs(a: ArgReader): { token: string; expectedCharge: num
     token: a.text('token', { max: 4096 }),
     expectedCharge: a.optionalInt('expectedCharge', { min: 0, max: Number.MAX_SAFE_INTEGER }),
   };
-}
-
-/**
- * The reads a catalogue purchase starts with, in this order: the buyer, the
- * offer's document (refused with `missing` when there is none) and the
- * administrators' devices.
- */
-export async function readPurchase(
-  tx: CommandTx,
-  uid: string,
-  offer: { collection: string; id: string; missing: string },
-): Promise<{ buyer: Buyer; offer: DocData; admins: string[] }> {
-  const buyer = await readBuyer(tx, uid);
-  const doc = await tx.get(offer.collection, offer.id);
-  if (!doc) throw new CommandError('not-found', offer.missing);
-  const admins = await readAdminTokens(tx);
-  return { buyer, offer: doc, admins };
 }

@@ -4,38 +4,39 @@
  * 5-second "Loading..." dialog and ends on the success page with what the
  * server charged.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { PLANS, type Plan } from '../models/plans';
-import type { UserDocument } from '../models/user_document';
 import { DocumentExistScreen } from '../pages/blank/document_exist';
 import { SomethingWrongScreen } from '../pages/blank/something_wrong_screen';
 import { assetUrl } from '../platform/asset_url';
-import { removeAll, useNavigator } from '../platform/navigator';
-import { showToast } from '../platform/overlays';
+import { useNavigator } from '../platform/navigator';
 import { useUserDocumentOnce } from '../services/database/user_database_helper';
-import { getDeviceToken } from '../services/push/device_token';
-import { FAILURE_TOAST, buyPlan, newActionKey, shortBalanceToast } from '../services/wallet_commands';
+import { buyPlan, newActionKey } from '../services/wallet_commands';
 import { IosBackIcon } from './icons';
 import { PageScaffold } from './page_scaffold';
-import { SeccessfulOrders, showProgressDialogDelay } from './seccess';
+import { openDelayedProgress, showSuccessPage, snack, usePurchase, type PurchaseConfig, type PurchaseUi } from './purchase';
 import { SpinKitWidget } from './spin_kit_widget';
 import './badge_screen.css';
 
-function toast(text: string): void {
-  void showToast(text, { position: 'snackbar' });
-}
-
-function moneyOf(data: UserDocument): number {
-  const v = (data as Record<string, unknown>)['money'];
-  return typeof v === 'number' ? v : Number(v ?? 0);
+/**
+ * A plan's purchase on the frame: no form to check, the plan table's price,
+ * and a short balance that only toasts (the server sends no notice either).
+ */
+function planPurchase(plan: Plan, user: Readonly<Record<string, unknown>>): PurchaseConfig {
+  return {
+    rules: { shortSteps: ['toast'], funds: 'atLeast', closeProgressOnSuccess: true },
+    user,
+    charge: () => plan.price,
+    buy: (token) => buyPlan({ plan: plan.id, token }, newActionKey()),
+  };
 }
 
 export function BuyBadge() {
   const nav = useNavigator();
   const user = useUserDocumentOnce();
   // One purchase at a time: every card's button waits for the command's answer.
-  const [buying, setBuying] = useState<Plan['id'] | null>(null);
-  const busy = useRef(false);
+  const purchase = usePurchase();
+  const [tapped, setTapped] = useState<Plan['id'] | null>(null);
 
   const back = (
     <button type="button" className="page-bar-button" aria-label="back" onClick={() => nav.pop()}>
@@ -57,40 +58,17 @@ export function BuyBadge() {
   }
   const data = user.data;
 
-  const _buyPlan = async (plan: Plan) => {
-    if (busy.current) return;
-    const money = moneyOf(data);
-    if (!(money >= plan.price)) {
-      toast(shortBalanceToast(money));
-      console.log('money more');
-      return;
-    }
-    busy.current = true;
-    setBuying(plan.id);
-    const dialog = showProgressDialogDelay();
-    try {
-      const token = await getDeviceToken();
-      const outcome = await buyPlan({ plan: plan.id, token }, newActionKey());
-      if (outcome.ok) {
-        dialog.close();
-        const { headline, detail, amount } = outcome.success;
-        void nav.pushAndRemoveUntil(<SeccessfulOrders headline={headline} detail={detail} amount={amount} />, removeAll, { name: '/success' });
-        return;
-      }
-      dialog.close();
-      if (outcome.reason === 'insufficient-funds') {
-        toast(outcome.toast);
-        console.log('money more');
-      } else {
-        toast(FAILURE_TOAST);
-      }
-    } catch {
-      dialog.close();
-      toast(FAILURE_TOAST);
-    } finally {
-      busy.current = false;
-      setBuying(null);
-    }
+  const ui: PurchaseUi = {
+    validate: () => true,
+    openProgress: openDelayedProgress,
+    openBalanceDialog: () => undefined,
+    toast: snack,
+    showSuccess: (page) => showSuccessPage(nav, page, '/success'),
+  };
+  const _buyPlan = (plan: Plan) => {
+    if (purchase.busy) return;
+    setTapped(plan.id);
+    void purchase.buy(planPurchase(plan, data), ui);
   };
 
   return (
@@ -99,7 +77,13 @@ export function BuyBadge() {
         <h2 className="badge-heading">هەڵبژاردنی پلان</h2>
         <p className="badge-intro">ئۆفەرەکە هەڵبژێرە بە باشترین شێوە لەگەڵ پێداویستییەکانتان بگونجێت.</p>
         {PLANS.map((plan) => (
-          <PlanCard key={plan.id} plan={plan} disabled={buying !== null} busy={buying === plan.id} onBuy={() => void _buyPlan(plan)} />
+          <PlanCard
+            key={plan.id}
+            plan={plan}
+            disabled={purchase.busy}
+            busy={purchase.busy && tapped === plan.id}
+            onBuy={() => _buyPlan(plan)}
+          />
         ))}
       </div>
     </PageScaffold>

@@ -1,14 +1,9 @@
-/** The offer page's two dialogs: the quantity dialog and the short-balance dialog. */
+/** The offer page's quantity dialog (the short-balance dialog is the frame's). */
 import { useState } from 'react';
 import { formatGrouped } from '../../../models/amounts';
-import { customLaunch } from '../../../platform/links';
-import { setting } from '../../../settings';
-import { CupertinoDialog } from './cupertino_dialog';
-import { MoneyIcon } from './offer_icons';
+import { CupertinoDialog } from '../../../widgets/purchase';
 import { parseQuantity } from './offer';
 import {
-  BALANCE_CONTENT,
-  BALANCE_TITLE,
   QUANTITY_PLACEHOLDER,
   QUANTITY_PROMPT,
   QUANTITY_TITLE,
@@ -16,7 +11,6 @@ import {
 } from './offer_texts';
 
 const RED = '#F44336';
-const GREEN = '#4CAF50';
 
 export interface QuantityDialogProps {
   /** The field's text; the page keeps it between openings. */
@@ -81,37 +75,6 @@ export function QuantityDialog(props: QuantityDialogProps) {
       actions={[
         { text: 'CANCEL', color: RED, onTap: props.onClose },
         { text: 'OK', onTap: ok },
-      ]}
-      onDismiss={props.onClose}
-    />
-  );
-}
-
-export interface BalanceDialogProps {
-  readonly onClose: () => void;
-  /** "OK": the top-up page, pushed over the page that holds the dialog. */
-  readonly onAddBalance: () => void;
-}
-
-/** `_showBalanceDialog`: the wallet is short; top up, cancel, or watch the tutorial. */
-export function BalanceDialog(props: BalanceDialogProps) {
-  return (
-    <CupertinoDialog
-      data-testid="balance-dialog"
-      barrierDismissible
-      title={
-        <>
-          <span>{BALANCE_TITLE}</span>
-          <span className="cupertino-title-icon">
-            <MoneyIcon size={34} color={RED} />
-          </span>
-        </>
-      }
-      content={<p className="cupertino-text">{BALANCE_CONTENT}</p>}
-      actions={[
-        { text: 'OK', color: GREEN, onTap: props.onAddBalance },
-        { text: 'CANCEL', color: RED, onTap: props.onClose },
-        { text: 'VIDEO', onTap: () => void customLaunch(setting('TUTORIAL_VIDEO_LINK')) },
       ]}
       onDismiss={props.onClose}
     />

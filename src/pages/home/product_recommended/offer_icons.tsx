@@ -91,13 +91,6 @@ export const SupportIcon = (p: P) => (
     <path d="M19 19c0 1.5-1.5 2.5-4 2.5h-2" />
   </Icon>
 );
-export const MoneyIcon = (p: P) => (
-  <Icon {...p}>
-    <rect x="2.5" y="6" width="19" height="12" rx="2" />
-    <circle cx="12" cy="12" r="2.6" />
-    <path d="M6 9.5v5M18 9.5v5" />
-  </Icon>
-);
 export const ErrorIcon = (p: P) => (
   <Icon {...p}>
     <circle cx="12" cy="12" r="9" />

@@ -1,21 +1,17 @@
 /**
- * The buy button of the offer page (`_buyAtPrice` / `_buyAtDiscount`). The
- * page checks the link and the balance of the latest user snapshot; the
- * purchase itself is one trusted command that prices the offer, writes the
- * order and the balance changes and tells the administrators and the buyer.
- * A short balance opens the balance dialog and the toast, sends the buyer's
- * notice and writes nothing.
+ * The buy button of the offer page (`_buyAtPrice` / `_buyAtDiscount`), as a
+ * configuration of the purchase frame. The page checks the link and the
+ * balance of the latest user snapshot; the purchase itself is one trusted
+ * command that prices the offer, writes the order and the balance changes and
+ * tells the administrators and the buyer. A short balance opens the balance
+ * dialog and the toast, sends the buyer's notice and writes nothing.
  */
 import type { UserDocument } from '../../../models/user_document';
-import { getDeviceToken } from '../../../services/push/device_token';
-import { NotificationService } from '../../../services/notifications/notification_service';
-import { buyOffer, newActionKey, shortBalanceToast } from '../../../services/wallet_commands';
-import { runPurchase, type PurchaseResult, type PurchaseUi } from '../purchase_flow';
+import { buyOffer, newActionKey } from '../../../services/wallet_commands';
+import { runPurchase, type PurchaseConfig, type PurchaseResult, type PurchaseUi } from '../../../widgets/purchase';
 import { offerTotals, type OfferValues } from './offer';
 
-import { BALANCE_SHORT_BODY } from '../../../services/notifications/notice_texts';
-
-export { BALANCE_SHORT_BODY };
+export { BALANCE_SHORT_BODY } from '../../../services/notifications/notice_texts';
 
 /** What the purchase needs of the page around it (the form's check: the link must not be empty). */
 export type OfferPurchaseUi = PurchaseUi;
@@ -31,32 +27,25 @@ export interface OfferPurchaseInput {
 
 export type OfferPurchaseResult = PurchaseResult;
 
-/** The short path: dialog, toast, console line, then the buyer's notice; nothing is written. */
-function shortBalance(input: OfferPurchaseInput, money: number, ui: OfferPurchaseUi, sendNotice: boolean): void {
-  ui.openBalanceDialog();
-  ui.toast(shortBalanceToast(money));
-  console.log('money more');
-  if (!sendNotice) return;
-  void getDeviceToken().then((token) => NotificationService.sendNotify(BALANCE_SHORT_BODY, input.offer.name, token));
+/**
+ * The offer's purchase at the charge of its variant: the discount total while
+ * the discount is active, else the price total.
+ */
+export function offerPurchase(input: OfferPurchaseInput): PurchaseConfig {
+  return {
+    rules: { shortSteps: ['dialog', 'toast', 'notice'], funds: 'atLeast', closeProgressOnSuccess: false, what: 'offer' },
+    user: input.user,
+    noticeTitle: input.offer.name,
+    charge: () => offerTotals(input.offer, input.quantity).charge,
+    buy: (token, expectedCharge) =>
+      buyOffer(
+        { productId: input.offer.productId, quantity: input.quantity, link: input.link, token, expectedCharge },
+        newActionKey(),
+      ),
+  };
 }
 
-/**
- * Buys the offer at the charge of its variant: the discount total while the
- * discount is active, else the price total. Answers how it ended; never fails.
- */
-export function buyOfferNow(input: OfferPurchaseInput, ui: OfferPurchaseUi): Promise<OfferPurchaseResult> {
-  return runPurchase(
-    {
-      what: 'offer',
-      user: input.user,
-      charge: () => offerTotals(input.offer, input.quantity).charge,
-      shortBalance: (money, sendNotice) => shortBalance(input, money, ui, sendNotice),
-      buy: (token, expectedCharge) =>
-        buyOffer(
-          { productId: input.offer.productId, quantity: input.quantity, link: input.link, token, expectedCharge },
-          newActionKey(),
-        ),
-    },
-    ui,
-  );
+/** Buys the offer once; answers how it ended; never fails. */
+export async function buyOfferNow(input: OfferPurchaseInput, ui: OfferPurchaseUi): Promise<OfferPurchaseResult> {
+  return (await runPurchase(offerPurchase(input), ui)) ?? 'invalid';
 }

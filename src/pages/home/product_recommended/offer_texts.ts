@@ -22,8 +22,6 @@ export const SELLER_VERIFIED_TOOLTIP = 'account verified';
 
 export const LINK_LABEL = 'لینک';
 export const LINK_EMPTY = 'بەستەرەکە بەتاڵە';
-export const PASTED = 'بە سەرکەوتووی دانرا, ';
-export const CLEARED = 'بە سەرکەوتووی ڕەشکرایەوە, ';
 
 export const BUY_AT_PRICE = 'کڕینی خزمەتگوزاری';
 export const BUY_AT_DISCOUNT = 'کڕینی هەژمار';
@@ -37,9 +35,6 @@ export function quantityRefused(max: string): string {
   return `ژمارەیەکی تەواو لە 1 تا ${max} بنووسە`;
 }
 
-export const BALANCE_TITLE = 'باڵانسی جزدان';
-export const BALANCE_CONTENT =
-  'باڵانسی پێویستت نییە، پێویستە باڵانسی جزدان پێویستە پڕبکەیتەوە بۆ ئەنجامدانی کڕین، تکایە شوێنی ڕێنمایەکان بکەوە بۆ پڕکردنەوەی باڵانسی جزدان و بۆ کڕینی زیاتر و خزمەتگوزاری بەردەوام';
 
 export function privateAccount(owner: string): string {
   return `Private account, '${owner}'`;
@@ -51,3 +46,5 @@ export function buyAndGift(number: string, free: string): string {
 }
 
 export const LIST_END = 'زیاتر لەم فەرمانانە هیچی تر بوونی نییە';
+
+export { BALANCE_CONTENT, BALANCE_TITLE, CLEARED, PASTED } from '../../../widgets/purchase/purchase_texts';

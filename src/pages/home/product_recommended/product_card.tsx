@@ -15,14 +15,23 @@ import { useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { showProgressDialogDelay } from '../../../widgets/seccess';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
-import { purchaseBarButtons, showSuccessPage, snack, useMountedRef, usePasteOrClear } from '../purchase_page';
+import {
+  BalanceDialog,
+  openDelayedProgress,
+  purchaseBarButtons,
+  showSuccessPage,
+  snack,
+  useMountedRef,
+  usePasteOrClear,
+  usePurchase,
+  type PurchaseUi,
+} from '../../../widgets/purchase';
 import { QUANTITY_ICON, serviceIcon } from '../social_category/service_icons';
 import { START_QUANTITY, addOne, maxQuantity, minusOne, offerTotals, type OfferValues } from './offer';
-import { BalanceDialog, QuantityDialog } from './offer_dialogs';
+import { QuantityDialog } from './offer_dialogs';
 import {
   ClockIcon,
   CoinIcon,
@@ -41,7 +50,7 @@ import {
   TermsIcon,
   TypeIcon,
 } from './offer_icons';
-import { buyOfferNow, type OfferPurchaseUi } from './offer_purchase';
+import { offerPurchase } from './offer_purchase';
 import { showTermsSheet } from './offer_terms_sheet';
 import * as T from './offer_texts';
 import { useRewardedAd } from './use_rewarded_ad';
@@ -70,7 +79,7 @@ export function TestApp(props: { offer: OfferValues }) {
   const [linkChecked, setLinkChecked] = useState(false);
   const [quantityText, setQuantityText] = useState('');
   const [dialog, setDialog] = useState<'quantity' | 'balance' | null>(null);
-  const [buying, setBuying] = useState(false);
+  const purchase = usePurchase();
   const mounted = useMountedRef();
 
   const max = maxQuantity(offer);
@@ -90,27 +99,18 @@ export function TestApp(props: { offer: OfferValues }) {
     if (!(await customLaunch(offer.ownerUrl))) snack(T.privateAccount(offer.owner));
   };
 
-  const buy = async (data: UserDocument | undefined) => {
-    const ui: OfferPurchaseUi = {
-      validate: () => {
-        setLinkChecked(true);
-        return linkNow.current !== '';
-      },
-      openProgress: () => {
-        const progress = showProgressDialogDelay();
-        return () => progress.close();
-      },
-      openBalanceDialog: () => setDialog('balance'),
-      toast: snack,
-      showSuccess: (page) => showSuccessPage(nav, page),
-    };
-    setBuying(true);
-    try {
-      await buyOfferNow({ offer, quantity, link: linkNow.current, user: data }, ui);
-    } finally {
-      if (mounted.current) setBuying(false);
-    }
+  const ui: PurchaseUi = {
+    validate: () => {
+      setLinkChecked(true);
+      return linkNow.current !== '';
+    },
+    openProgress: openDelayedProgress,
+    openBalanceDialog: () => setDialog('balance'),
+    toast: snack,
+    showSuccess: (page) => showSuccessPage(nav, page),
   };
+  const buy = (user: UserDocument | undefined) =>
+    void purchase.buy(offerPurchase({ offer, quantity, link: linkNow.current, user }), ui);
 
   const bar = purchaseBarButtons(nav, 'offer-bar-button', <SupportIcon size={22} />);
 
@@ -255,8 +255,8 @@ export function TestApp(props: { offer: OfferValues }) {
             type="button"
             className="offer-buy"
             style={{ background: colorY }}
-            disabled={buying}
-            onClick={() => void buy(data)}
+            disabled={purchase.busy}
+            onClick={() => buy(data)}
           >
             {discounted ? T.BUY_AT_DISCOUNT : T.BUY_AT_PRICE}
           </button>
@@ -282,6 +282,7 @@ export function TestApp(props: { offer: OfferValues }) {
       ) : null}
       {dialog === 'balance' ? (
         <BalanceDialog
+          barrierDismissible
           onClose={() => setDialog(null)}
           onAddBalance={() => void nav.push(<AddBalanceScreen />)}
         />

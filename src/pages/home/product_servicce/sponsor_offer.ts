@@ -138,7 +138,8 @@ export function sponsorVariant(o: Pick<SponsorValues, 'platform' | 'actDiscount'
  * One step of the short-balance path: the balance dialog, the toast with its
  * console line, or the buyer's own notice (token read, then the push).
  */
-export type ShortStep = 'dialog' | 'toast' | 'notice';
+export type { ShortStep } from '../../../widgets/purchase/purchase_machine';
+import type { ShortStep } from '../../../widgets/purchase/purchase_machine';
 
 /** The steps of a short balance, in the order each variant runs them. */
 export const SHORT_BALANCE_STEPS: Readonly<Record<SponsorVariant, readonly ShortStep[]>> = {

@@ -10,16 +10,25 @@ import { groupedAmount } from '../../../models/amounts';
 import type { UserDocument } from '../../../models/user_document';
 import { customLaunch } from '../../../platform/links';
 import { useNavigator } from '../../../platform/navigator';
-import { showProgress } from '../../../platform/overlays';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
-import { purchaseBarButtons, showSuccessPage, snack, useMountedRef, usePasteOrClear } from '../purchase_page';
-import { buySponsorNow, type SponsorPurchaseUi } from './buy_sponsor';
-import { BalanceDialog, MultiSelect } from './sponsor_dialogs';
+import {
+  BalanceDialog,
+  openTimedProgress,
+  purchaseBarButtons,
+  showSuccessPage,
+  snack,
+  useMountedRef,
+  usePasteOrClear,
+  usePurchase,
+  type PurchaseUi,
+} from '../../../widgets/purchase';
+import { sponsorPurchase } from './buy_sponsor';
+import { MultiSelect } from './sponsor_dialogs';
 import * as I from './sponsor_icons';
 import { AudienceInputs, CodeField } from './sponsor_order_inputs';
 import {
@@ -65,7 +74,7 @@ export function TestApp(props: TestAppProps) {
   const [linkTouched, setLinkTouched] = useState(false);
   const [dayTouched, setDayTouched] = useState(false);
   const [dialog, setDialog] = useState<'cities' | 'balance' | null>(null);
-  const [buying, setBuying] = useState(false);
+  const purchase = usePurchase();
   const mounted = useMountedRef();
 
   const totals = sponsorTotals(offer, days);
@@ -87,40 +96,20 @@ export function TestApp(props: TestAppProps) {
     { pasted: T.PASTED, cleared: T.CLEARED },
   );
 
-  const buy = async (data: UserDocument | undefined) => {
-    const ui: SponsorPurchaseUi = {
-      validate: () => {
-        setLinkTouched(true);
-        setDayTouched(true);
-        return link !== '' && (!offer.platform || dayText !== '');
-      },
-      openProgress: () => {
-        const progress = showProgress('Loading...');
-        const timer = setTimeout(() => progress.close(), PROGRESS_DIALOG_MS);
-        return () => {
-          clearTimeout(timer);
-          progress.close();
-        };
-      },
-      openBalanceDialog: () => setDialog('balance'),
-      toast: snack,
-      showSuccess: (page) => showSuccessPage(nav, page),
-    };
-    setBuying(true);
-    try {
-      await buySponsorNow(
-        {
-          offer,
-          days,
-          code: link,
-          audience: { cities: selectedCities, dayText, ageFrom: ages[0], ageTo: ages[1] },
-          user: data,
-        },
-        ui,
-      );
-    } finally {
-      if (mounted.current) setBuying(false);
-    }
+  const ui: PurchaseUi = {
+    validate: () => {
+      setLinkTouched(true);
+      setDayTouched(true);
+      return link !== '' && (!offer.platform || dayText !== '');
+    },
+    openProgress: () => openTimedProgress(PROGRESS_DIALOG_MS),
+    openBalanceDialog: () => setDialog('balance'),
+    toast: snack,
+    showSuccess: (page) => showSuccessPage(nav, page),
+  };
+  const buy = (user: UserDocument | undefined) => {
+    const audience = { cities: selectedCities, dayText, ageFrom: ages[0], ageTo: ages[1] };
+    void purchase.buy(sponsorPurchase({ offer, days, code: link, audience, user }), ui);
   };
 
   const bar = purchaseBarButtons(nav, 'sponsor-bar-button', <I.SupportIcon size={22} />);
@@ -238,7 +227,7 @@ export function TestApp(props: TestAppProps) {
           />
         ) : null}
         <div className="sponsor-buy-row">
-          <button type="button" className="sponsor-buy" disabled={buying} onClick={() => void buy(data)}>
+          <button type="button" className="sponsor-buy" disabled={purchase.busy} onClick={() => buy(data)}>
             {T.BUY}
           </button>
           <button
@@ -277,6 +266,8 @@ export function TestApp(props: TestAppProps) {
       ) : null}
       {dialog === 'balance' ? (
         <BalanceDialog
+          barrierDismissible={false}
+          barrierClass="sponsor-barrier"
           onClose={() => setDialog(null)}
           onAddBalance={() => void nav.push(<AddBalanceScreen />)}
         />

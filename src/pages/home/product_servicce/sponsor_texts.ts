@@ -42,8 +42,6 @@ export const AGE_LABEL = 'تەمەن';
 export const CITY_LABEL = 'شار';
 export const CITY_PICK = 'دیاری کردنی شار';
 
-export const PASTED = 'بە سەرکەوتووی دانرا, ';
-export const CLEARED = 'بە سەرکەوتووی ڕەشکرایەوە, ';
 
 export const BUY = 'سپۆنسەرکردن';
 
@@ -51,8 +49,7 @@ export const CITY_DIALOG_TITLE = 'دیاری کردنی شار';
 export const CITY_CANCEL = 'ڕەتکردنەوە';
 export const CITY_SUBMIT = 'دیاریکردن';
 
-export const BALANCE_TITLE = 'باڵانسی جزدان';
-export const BALANCE_CONTENT =
-  'باڵانسی پێویستت نییە، پێویستە باڵانسی جزدان پێویستە پڕبکەیتەوە بۆ ئەنجامدانی کڕین، تکایە شوێنی ڕێنمایەکان بکەوە بۆ پڕکردنەوەی باڵانسی جزدان و بۆ کڕینی زیاتر و خزمەتگوزاری بەردەوام';
 
 export { BALANCE_SHORT_BODY } from '../../../services/notifications/notice_texts';
+
+export { BALANCE_CONTENT, BALANCE_TITLE, CLEARED, PASTED } from '../../../widgets/purchase/purchase_texts';

@@ -1,18 +1,17 @@
 /**
- * Pieces both purchase pages share (the offer page and the sponsor order
- * page): the app bar's buttons, the snackbar toast, the success page that
- * replaces the stack, the "still mounted" flag of the page's async work, and
- * the link field's paste-or-clear button.
- * Each page keeps its own button style and support glyph.
+ * Pieces every buying page shares: the app bar's buttons, the snackbar toast,
+ * the success page that replaces the stack, the progress dialogs, the "still
+ * mounted" flag of the page's async work, and the link field's paste-or-clear
+ * button. Each page keeps its own button style and support glyph.
  */
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pasteText } from '../../platform/clipboard';
 import { removeAll, type NavigatorApi } from '../../platform/navigator';
-import { showToast } from '../../platform/overlays';
+import { showProgress, showToast } from '../../platform/overlays';
 import type { SuccessPage } from '../../services/wallet_commands';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
-import { SeccessfulOrders } from '../../widgets/seccess';
-import { Style } from '../../widgets/style';
+import { PlaceholderPage } from '../placeholder_page';
+import { SeccessfulOrders, showProgressDialogDelay } from '../seccess';
+import { Style } from '../style';
 
 export function snack(text: string): void {
   void showToast(text, { position: 'snackbar' });
@@ -54,9 +53,26 @@ export function purchaseBarButtons(
   return { leading, actions };
 }
 
-/** Replaces the whole page stack with the success page. */
-export function showSuccessPage(nav: NavigatorApi, page: SuccessPage): void {
-  void nav.pushAndRemoveUntil(<SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />, removeAll);
+/** Replaces the whole page stack with the success page; `name` names its route. */
+export function showSuccessPage(nav: NavigatorApi, page: SuccessPage, name?: string): void {
+  const success = <SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />;
+  void nav.pushAndRemoveUntil(success, removeAll, name === undefined ? undefined : { name });
+}
+
+/** The "Loading..." dialog over the fixed 5-second wait; closing early closes it at once. */
+export function openDelayedProgress(): () => void {
+  const progress = showProgressDialogDelay();
+  return () => progress.close();
+}
+
+/** The "Loading..." dialog, closed after `ms` at the latest. */
+export function openTimedProgress(ms: number): () => void {
+  const progress = showProgress('Loading...');
+  const timer = setTimeout(() => progress.close(), ms);
+  return () => {
+    clearTimeout(timer);
+    progress.close();
+  };
 }
 
 /**

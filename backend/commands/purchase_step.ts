@@ -1,0 +1,138 @@
+/**
+ * The purchase step every buying command runs: one transaction from the reads
+ * to the writes, so the balance that is checked is the balance that is
+ * debited. A command is a row over it:
+ *
+ *   export const buyThing = defineCommand({
+ *     name: 'buyThing',
+ *     parse: (a) => ({ thingId: a.docId('thingId'), ...purchaseArgs(a) }),
+ *     run: (tx, call) =>
+ *       purchaseStep(tx, call, {
+ *         source: { collection: 'things', id: call.args.thingId, missing: 'the thing does not exist' },
+ *         price: ({ source }) => ({ charge: catalogueInt(source, 'price'), name: textForm(source['name']) }),
+ *         expectedCharge: call.args.expectedCharge,
+ *         funds: 'atLeast',                                   // or 'moreThan': the page's rule
+ *         shortNotices: (p) => [{ title: p.name, body: BALANCE_SHORT_BODY, to: call.args.token }],
+ *         order: { collection: 'thing orders', keys: () => THING_ORDER_KEYS, values: (p, base) => ({ ...base, price: … }) },
+ *         token: call.args.token,
+ *         adminNotice: (p) => ({ title: THING_NOTICE_TITLE, body: p.name }),
+ *         buyerNotice: (p) => ({ title: p.name, body: confirmationBody(p.name) }),
+ *         success: (p) => ({ headline: p.name, detail: '…', amount: p.charge }),
+ *       }),
+ *   });
+ *
+ * In order: the buyer, the priced source (when there is one; refused as
+ * `missing` when absent) and the administrators' devices are read; `price`
+ * computes the charge (throwing a `CommandError` refuses); the expected
+ * charge is checked; the funds are checked with the caller's comparison
+ * (a short balance queues `shortNotices` for the refusal and writes nothing);
+ * then the order is written with exactly `order.keys` in their order, the
+ * balance increments (money, spent money, and `coins` when given), any
+ * `writes` of the command, and the notices are queued for after the commit.
+ * Prices come from the source document or a typed table in src/models, never
+ * from the caller.
+ */
+import type { CommandCall } from './framework';
+import type { CommandTx, DocData, PushMessage } from './types';
+import {
+  buyerKeys,
+  notifyAdmins,
+  orderedDoc,
+  purchaseDebit,
+  readAdminTokens,
+  readBuyer,
+  requireExpectedCharge,
+  requireFunds,
+  USERS,
+  type Buyer,
+  type FundsRule,
+} from './wallet';
+import { CommandError } from './types';
+
+/** What `price` computes: the charge, the coins given, and whatever the command's texts need. */
+export interface Priced {
+  /** Whole IQD taken from the money balance. */
+  readonly charge: number;
+  /** Coins given with the purchase; none when absent. */
+  readonly coins?: number;
+}
+
+/** The keys every order carries about its buyer, as `buyerKeys` answers them. */
+export type BuyerKeys = ReturnType<typeof buyerKeys>;
+
+export interface PurchaseSpec<P extends Priced> {
+  /** The priced document; omit when the price comes from an app table. */
+  readonly source?: { readonly collection: string; readonly id: string; readonly missing: string };
+  /** The charge and the rest, from the source (an empty map without one) and the buyer. */
+  readonly price: (read: { readonly source: DocData; readonly buyer: Buyer }) => P;
+  /** The charge the page showed, when the caller gave one. */
+  readonly expectedCharge?: number | undefined;
+  readonly funds: FundsRule;
+  /** Pushes to the buyer when the balance is short, sent after the refusal. */
+  readonly shortNotices?: (priced: P) => readonly PushMessage[];
+  readonly order: {
+    readonly collection: string;
+    /** The order's keys in their stored order (they differ by variant in some commands). */
+    readonly keys: (priced: P) => readonly string[];
+    /** The order's values; `base` holds the buyer keys. Every key of `keys` must have one. */
+    readonly values: (priced: P, base: BuyerKeys, buyer: Buyer) => Readonly<Record<string, unknown>>;
+  };
+  /** The buyer's device token, as the order and the notices carry it. */
+  readonly token: string;
+  /** Further writes of the command (a sold count, a stock), after the order and the debit. */
+  readonly writes?: (tx: CommandTx, priced: P) => void;
+  readonly adminNotice: (priced: P) => { readonly title: string; readonly body: string };
+  /** The buyer's confirmation, sent to `token` after the commit. */
+  readonly buyerNotice?: (priced: P) => { readonly title: string; readonly body: string };
+  readonly success: (priced: P, buyer: Buyer) => { readonly headline: string; readonly detail: string; readonly amount: number };
+}
+
+export interface PurchaseOutcome<P extends Priced> {
+  readonly orderId: string;
+  readonly priced: P;
+  readonly buyer: Buyer;
+  /** The command's result: order id, charge, balance after, success page values. */
+  readonly result: DocData;
+}
+
+export async function purchaseStep<P extends Priced>(
+  tx: CommandTx,
+  call: CommandCall<unknown>,
+  spec: PurchaseSpec<P>,
+): Promise<PurchaseOutcome<P>> {
+  const buyer = await readBuyer(tx, call.uid);
+  let source: DocData = {};
+  if (spec.source) {
+    const doc = await tx.get(spec.source.collection, spec.source.id);
+    if (!doc) throw new CommandError('not-found', spec.source.missing);
+    source = doc;
+  }
+  const admins = await readAdminTokens(tx);
+
+  const priced = spec.price({ source, buyer });
+  requireExpectedCharge(spec.expectedCharge, priced.charge);
+  requireFunds(call, buyer, priced.charge, spec.funds, spec.shortNotices?.(priced) ?? []);
+
+  const orderId = tx.newId(spec.order.collection);
+  const base = buyerKeys(buyer, call.ctx.emailVerified, spec.token);
+  tx.set(spec.order.collection, orderId, orderedDoc(spec.order.keys(priced), spec.order.values(priced, base, buyer)));
+  tx.update(USERS, call.uid, purchaseDebit(priced.charge, priced.coins ?? 0));
+  spec.writes?.(tx, priced);
+
+  const admin = spec.adminNotice(priced);
+  notifyAdmins(call, admins, admin.title, admin.body);
+  const mine = spec.buyerNotice?.(priced);
+  if (mine) call.afterCommit({ title: mine.title, body: mine.body, to: spec.token });
+
+  return {
+    orderId,
+    priced,
+    buyer,
+    result: {
+      orderId,
+      charge: priced.charge,
+      money: buyer.money - priced.charge,
+      success: spec.success(priced, buyer),
+    },
+  };
+}

@@ -1,0 +1,74 @@
+/**
+ * The purchase frame: every buying page is a configuration of it.
+ *
+ * The flow (editing → checking → short | sending → done | refused | failed)
+ * is the pure reducer `purchaseReducer` (purchase_machine.ts); it answers its
+ * effects as data and `runPurchase` runs them against the page. A page gives:
+ *
+ *   // my_product_purchase.ts (pure of React; tested in Node like offer_purchase.test.ts)
+ *   export function myPurchase(input: MyInput): PurchaseConfig {
+ *     return {
+ *       rules: { shortSteps: ['dialog', 'toast', 'notice'], funds: 'atLeast', closeProgressOnSuccess: false, what: 'my product' },
+ *       user: input.user,                     // latest user snapshot (useUserDocument), undefined without a document
+ *       noticeTitle: input.product.name,      // title of the buyer's short-balance push (only with 'notice')
+ *       charge: () => priceOf(input),         // from the typed table in src/models, the same one the command reads
+ *       buy: (token, expectedCharge) => buyMyProduct({ ...args, token, expectedCharge }, newActionKey()),
+ *     };
+ *   }
+ *
+ *   // my_product_page.tsx
+ *   const purchase = usePurchase();           // one flow per page; a second tap during a purchase starts nothing
+ *   const ui: PurchaseUi = {
+ *     validate: () => { setTouched(true); return link !== ''; },
+ *     openProgress: openDelayedProgress,      // or () => openTimedProgress(5000)
+ *     openBalanceDialog: () => setDialog('balance'),
+ *     toast: snack,
+ *     showSuccess: (page) => showSuccessPage(nav, page),
+ *   };
+ *   <button disabled={purchase.busy} onClick={() => void purchase.buy(myPurchase(input), ui)}>…</button>
+ *   {dialog === 'balance' ? <BalanceDialog barrierDismissible onClose={…} onAddBalance={…} /> : null}
+ *
+ * `rules.shortSteps` is the short-balance path in the page's order: 'dialog'
+ * (the balance dialog), 'toast' (the short toast and its console line),
+ * 'notice' (the buyer's push, sent by the page only when the page found the
+ * balance short; when the server finds it short, the server sends it).
+ * `rules.funds` is the balance comparison: 'atLeast' (money ≥ charge pays) or
+ * 'moreThan' (money > charge); give the server step the same.
+ *
+ * The command side is `purchaseStep` in backend/commands/purchase_step.ts.
+ *
+ * Shared page pieces: the app bar's buttons (`purchaseBarButtons`),
+ * `DialogLayer` and `CupertinoDialog`, `BalanceDialog`, `usePasteOrClear`
+ * for the link field, the progress openers, `showSuccessPage` and `snack`;
+ * their rules are in purchase.css.
+ */
+export {
+  INITIAL_PURCHASE,
+  isBusy,
+  moneyOf,
+  purchaseReducer,
+  type FundsRule,
+  type PurchaseEffect,
+  type PurchaseEvent,
+  type PurchasePhase,
+  type PurchaseResult,
+  type PurchaseRules,
+  type PurchaseState,
+  type PurchaseStep,
+  type ShortStep,
+} from './purchase_machine';
+export { hasFunds } from '../../models/funds';
+export { newPurchaseSession, runPurchase, type PurchaseConfig, type PurchaseSession, type PurchaseUi } from './run_purchase';
+export { usePurchase, type PurchaseHold } from './use_purchase';
+export {
+  openDelayedProgress,
+  openTimedProgress,
+  purchaseBarButtons,
+  showSuccessPage,
+  snack,
+  useMountedRef,
+  usePasteOrClear,
+} from './page_pieces';
+export { CupertinoDialog, DialogLayer, type DialogAction, type CupertinoDialogProps } from './dialog_layer';
+export { BalanceDialog, type BalanceDialogProps } from './balance_dialog';
+export { BALANCE_CONTENT, BALANCE_TITLE, CLEARED, PASTED } from './purchase_texts';

@@ -1,0 +1,139 @@
+/**
+ * Runs the purchase reducer's effects against a page: one call is one tap,
+ * from the checks to the end of the flow. Answers how it ended (null when the
+ * tap was not taken because a purchase was already under way); never fails.
+ */
+import { NotificationService } from '../../services/notifications/notification_service';
+import { BALANCE_SHORT_BODY } from '../../services/notifications/notice_texts';
+import { getDeviceToken } from '../../services/push/device_token';
+import type { CommandOutcome, Purchase, SuccessPage } from '../../services/wallet_commands';
+import {
+  INITIAL_PURCHASE,
+  moneyOf,
+  purchaseReducer,
+  type PurchaseEffect,
+  type PurchaseEvent,
+  type PurchaseResult,
+  type PurchaseRules,
+  type PurchaseState,
+} from './purchase_machine';
+
+/** What the purchase needs of the page around it. */
+export interface PurchaseUi {
+  /** Runs the form's checks (showing their messages); false stops the purchase. */
+  validate(): boolean;
+  /** Opens the "Loading..." dialog; answers the function that closes it early. */
+  openProgress(): () => void;
+  openBalanceDialog(): void;
+  toast(text: string): void;
+  /** Replaces the whole page stack with the success page. */
+  showSuccess(page: SuccessPage): void;
+}
+
+/** One buying page's purchase: what it charges and the command it runs. */
+export interface PurchaseConfig {
+  readonly rules: PurchaseRules;
+  /** The data of the latest user snapshot; undefined when the user has no document. */
+  readonly user: Readonly<Record<string, unknown>> | undefined;
+  /** The amount the page shows it will charge; asked once the checks have passed. */
+  charge(): number;
+  /** The title of the buyer's short-balance notice (the offer's name). */
+  readonly noticeTitle?: string;
+  /** Runs the purchase command with the device token and the expected charge. */
+  buy(token: string, expectedCharge: number): Promise<CommandOutcome<Purchase>>;
+}
+
+/** The flow's state across taps; one per page. */
+export interface PurchaseSession {
+  state: PurchaseState;
+}
+
+export function newPurchaseSession(): PurchaseSession {
+  return { state: INITIAL_PURCHASE };
+}
+
+function errorText(e: unknown): string {
+  return String(e);
+}
+
+export async function runPurchase(
+  config: PurchaseConfig,
+  ui: PurchaseUi,
+  session: PurchaseSession = newPurchaseSession(),
+): Promise<PurchaseResult | null> {
+  let closeProgress: (() => void) | null = null;
+
+  const dispatch = (event: PurchaseEvent): readonly PurchaseEffect[] => {
+    const step = purchaseReducer(session.state, event, config.rules);
+    session.state = step.state;
+    return step.effects;
+  };
+
+  const check = (): PurchaseEvent => {
+    try {
+      if (!ui.validate()) return { type: 'checked', valid: false, money: undefined, charge: 0 };
+      if (config.user === undefined) return { type: 'checked', valid: true, money: undefined, charge: 0 };
+      return { type: 'checked', valid: true, money: moneyOf(config.user), charge: config.charge() };
+    } catch (e) {
+      return { type: 'threw', error: errorText(e) };
+    }
+  };
+
+  const send = async (charge: number): Promise<PurchaseEvent> => {
+    try {
+      const token = await getDeviceToken();
+      return { type: 'answered', outcome: await config.buy(token, charge) };
+    } catch (e) {
+      return { type: 'threw', error: errorText(e) };
+    }
+  };
+
+  /**
+   * Runs one effect; answers the event it produced, if any. Effects that need
+   * no waiting run at once, so a tap opens its dialog in the same turn.
+   */
+  const run = (effect: PurchaseEffect): PurchaseEvent | null | Promise<PurchaseEvent | null> => {
+    switch (effect.type) {
+      case 'check':
+        return check();
+      case 'send':
+        return send(effect.charge);
+      case 'open-progress':
+        closeProgress = ui.openProgress();
+        return null;
+      case 'close-progress':
+        closeProgress?.();
+        closeProgress = null;
+        return null;
+      case 'balance-dialog':
+        ui.openBalanceDialog();
+        return null;
+      case 'toast':
+        ui.toast(effect.text);
+        return null;
+      case 'log':
+        console.log(effect.line);
+        return null;
+      case 'notice':
+        return getDeviceToken().then((token) => {
+          void NotificationService.sendNotify(BALANCE_SHORT_BODY, config.noticeTitle ?? '', token);
+          return null;
+        });
+      case 'success':
+        ui.showSuccess(effect.page);
+        return null;
+    }
+  };
+
+  let effects = dispatch({ type: 'tap' });
+  if (effects.length === 0) return null;
+  while (effects.length > 0) {
+    let next: PurchaseEvent | null = null;
+    for (const effect of effects) {
+      const out = run(effect);
+      next = (out instanceof Promise ? await out : out) ?? next;
+    }
+    effects = next ? dispatch(next) : [];
+  }
+  return session.state.result;
+}
