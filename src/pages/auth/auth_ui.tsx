@@ -4,7 +4,9 @@
  * check box and a few drawn icons.
  */
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import '@fontsource/basic/latin-400.css';
 import { useScale } from '../../platform/scaling';
+import { fontFamily } from '../../theme/typefaces';
 import './auth.css';
 
 export const AUTH_BACKGROUND = '#151419';
@@ -230,7 +232,7 @@ function BackIcon(props: { size: number }) {
 export function AuthTitle(props: { children: ReactNode; size?: number; centred?: boolean }) {
   const s = useScale();
   return (
-    <h1 className="auth-title" style={{ fontSize: s.sp(props.size ?? 70), textAlign: props.centred ? 'center' : undefined, margin: `${s.h(30)}px 0 ${s.h(50)}px` }}>
+    <h1 className="auth-title" style={{ fontFamily: fontFamily('Basic'), fontSize: s.sp(props.size ?? 70), textAlign: props.centred ? 'center' : undefined, margin: `${s.h(30)}px 0 ${s.h(50)}px` }}>
       {props.children}
     </h1>
   );

@@ -162,3 +162,13 @@ describe('sign-in page controls', () => {
     expect(stack()).toHaveLength(2);
   });
 });
+
+describe('titles', () => {
+  it('the sign-in title is set in the "Basic" family, with the Kurdish faces behind it', () => {
+    open();
+    const title = screen.getByRole('heading', { name: 'بەخێربێن بۆ لوومۆرا' });
+    const families = title.style.fontFamily.split(',').map((f) => f.trim().replace(/['"]/g, ''));
+    expect(families[0]).toBe('Basic');
+    expect(families).toContain('Vazirmatn');
+  });
+});
