@@ -46,3 +46,4 @@ export { overlaps, insetBox, type Rect } from './aabb';
 export { stepTimer, restartTimer, tickTimer, type StepTimer } from './timer';
 export { frameIndex, frameRect, drawSprite, type SpriteAnimation, type DrawOptions } from './sprites';
 export { layerSpeeds, advanceParallax, drawParallax, type ParallaxLayer } from './parallax';
+export { nextRandom, randomSeed } from './random';
