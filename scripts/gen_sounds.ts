@@ -11,11 +11,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { VOWEL_A, VOWEL_OO, adsr, encodeMp3, encodeWav, normalise, sequence, voice } from './gen_sound_synth';
+import { hurtBuzz, jumpBlip, platformerLoop } from './gen_sound_chip';
 
 export interface SoundRecipe {
   /** What it sounds like, for the reader. */
   readonly description: string;
   readonly make: () => Float32Array;
+  /** Longer than an effect (a music loop). */
+  readonly maxSeconds?: number;
 }
 
 /** A short falling "oow": an "oo" vowel whose pitch slides down an octave and a half. */
@@ -50,6 +53,9 @@ function haha(): Float32Array {
 export const SOUNDS: Record<string, SoundRecipe> = {
   'sound/oow.wav': { description: 'a short falling "oow"', make: oow },
   'sound/haha.mp3': { description: 'a short laugh of three bursts', make: haha },
+  'audio/8BitPlatformerLoop.wav': { description: 'a seamless four-bar chiptune loop', make: platformerLoop, maxSeconds: 7 },
+  'audio/jump14.wav': { description: 'a rising blip', make: jumpBlip },
+  'audio/hurt7.wav': { description: 'a falling buzz', make: hurtBuzz },
 };
 
 export function encodeSound(path: string, samples: Float32Array): Buffer {

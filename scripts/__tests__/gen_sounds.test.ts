@@ -11,8 +11,8 @@ describe('generated sounds', () => {
     const samples = normalise(SOUNDS[path]!.make());
     const seconds = samples.length / SAMPLE_RATE;
     expect(seconds).toBeGreaterThan(0.2);
-    expect(seconds).toBeLessThan(1.5);
-    expect(Math.max(...samples.map(Math.abs))).toBeCloseTo(0.85, 2);
+    expect(seconds).toBeLessThan(SOUNDS[path]!.maxSeconds ?? 1.5);
+    expect(samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0)).toBeCloseTo(0.85, 2);
     const file = resolve(ASSETS, path);
     expect(existsSync(file)).toBe(true);
     expect(readFileSync(file).equals(encodeSound(path, samples))).toBe(true);
@@ -47,5 +47,24 @@ describe('generated sounds', () => {
     if (magic) expect(bytes.subarray(0, 4).toString('ascii')).toBe(magic);
     // An MP3 starts with a frame sync (11 set bits).
     else expect(bytes[0] === 0xff && (bytes[1]! & 0xe0) === 0xe0).toBe(true);
+  });
+});
+
+describe('the runner sounds', () => {
+  const crossingsPerSecond = (a: Float32Array) => (a.reduce((n, v, i) => (i > 0 && Math.sign(v) !== Math.sign(a[i - 1]!) ? n + 1 : n), 0) * SAMPLE_RATE) / a.length;
+  const halves = (s: Float32Array): [Float32Array, Float32Array] => [s.subarray(0, s.length / 2), s.subarray(s.length / 2)];
+
+  it.each([
+    ['audio/jump14.wav', 'rises', 1],
+    ['audio/hurt7.wav', 'falls', -1],
+  ])('%s %s', (path, _how, sign) => {
+    const [a, b] = halves(SOUNDS[path]!.make());
+    expect(Math.sign(crossingsPerSecond(b) - crossingsPerSecond(a))).toBe(sign);
+  });
+
+  it('the music loop ends quiet and starts quiet, so it repeats without a click', () => {
+    const s = SOUNDS['audio/8BitPlatformerLoop.wav']!.make();
+    expect(Math.abs(s[0]!)).toBeLessThan(0.05);
+    expect(Math.abs(s[s.length - 1]!)).toBeLessThan(0.05);
   });
 });
