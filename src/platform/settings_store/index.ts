@@ -37,3 +37,4 @@ export function useSettingsStoreForTests(store: SettingsStore | null): void {
   opened = store;
   opening = store ? Promise.resolve(store) : null;
 }
+export { BIRD_HIGH_SCORE, type IntSetting } from './schema';

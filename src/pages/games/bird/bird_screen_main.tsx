@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator';
+import { HomeScreen } from './views/home_screen';
 
-/** The flappy-bird game's page. */
+/** The flappy-bird game's page: its own screen, left by the back arrow or the system back action. */
 export function BirdScreenMain(): ReactNode {
   const nav = useNavigator();
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <button type="button" aria-label="Back" onClick={() => nav.pop()} style={{ margin: 12 }}>
-        ←
-      </button>
-      <h1 style={{ textAlign: 'center' }}>Bird</h1>
-    </div>
-  );
+  return <HomeScreen onBack={() => nav.pop()} />;
 }

@@ -43,6 +43,8 @@ export interface BirdWorld {
   readonly bird: AnimatedPositionedCustom;
   /** World seconds: drives the wing beat and the ground's shift. */
   readonly time: number;
+  /** The start message's opacity: eases to 1 on the start screen and to 0 in flight, over 0.5 s. */
+  readonly message: number;
   readonly seed: number;
   /** Set in the step where a run ended, with its score: the page stores a new best. */
   readonly ended: { readonly score: number; readonly best: number } | null;
@@ -58,6 +60,7 @@ export function newBirdWorld(seed: number, best = 0): BirdWorld {
     flapping: false,
     bird: placement(TOP_WAITING, GLIDE_SECONDS),
     time: 0,
+    message: 1,
     seed: seed >>> 0,
     ended: null,
   };
@@ -119,7 +122,8 @@ export function step(world: BirdWorld, dt: number, input: readonly BirdInput[]):
       bird = retarget(bird, TOP_WAITING);
     } else stepCounter += 1;
   }
-  return { ...world, time, started, flapping, flapEnds, bird, score, stepCounter, best, ended };
+  const message = Math.max(0, Math.min(1, world.message + (started ? -dt : dt) / 0.5));
+  return { ...world, time, started, flapping, flapEnds, bird, score, stepCounter, best, ended, message };
 }
 
 export type WingFrame = 'upflap' | 'midflap' | 'downflap';

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   closeObjectStoreForTests,
@@ -72,6 +73,24 @@ describe('adapters', () => {
 });
 
 describe('stored objects', () => {
+  it.each([
+    ['player data', PLAYER_DATA_BOX, PLAYER_DATA_KEY, [32, 1, 1, 1, 0, 0]],
+    ['settings', SETTINGS_BOX, SETTINGS_KEY, [33, 2, 0, 3, 1, 1, 3]],
+  ])('an unreadable stored %s record is replaced by the defaults', async (_label, box, key, bytes) => {
+    await closeObjectStoreForTests();
+    const raw = await openDB(DB, 1, {
+      upgrade(db) {
+        db.createObjectStore('entries', { keyPath: ['box', 'key'] }).createIndex('box', 'box');
+      },
+    });
+    await raw.put('entries', { box, key, bytes: new Uint8Array(bytes) });
+    raw.close();
+    await startProcess();
+    const data = await readPlayerData();
+    const settings = await readSettings();
+    expect([data.highScore, data.lives, settings.bgm, settings.sfx]).toEqual([0, 2, true, true]);
+  });
+
   it('are created with their defaults the first time', async () => {
     const data = await readPlayerData();
     expect([data.highScore, data.lives, data.currentScore]).toEqual([0, 2, 0]);
