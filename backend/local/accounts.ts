@@ -2,11 +2,14 @@
  * E-mail and password accounts and their session tokens.
  *
  * Passwords are stored as scrypt hashes ("scrypt$N$r$p$salt$hash", base64url
- * parts). A session token is "v1.<payload>.<mac>": the payload names the uid,
- * the account's session generation and the time of the sign-in that made it,
- * and the mac is an HMAC-SHA256 over the payload with the data directory's
- * session key. Changing the password or deleting the account bumps the
- * generation, which ends every older session. Addresses are kept in lower
+ * parts). A session is two tokens, "<kind>.<payload>.<mac>": the payload
+ * names the uid, the account's session generation and the time of the
+ * sign-in that made it, and the mac is an HMAC-SHA256 over the kind and the
+ * payload with the data directory's session key. The access token ("v2")
+ * also carries its expiry, an hour after it was issued; the refresh token
+ * ("r1") has none and buys a new access token for the same sign-in, as the
+ * real service's refresh does. Changing the password or deleting the account
+ * bumps the generation, which ends every older token of both kinds. Addresses are kept in lower
  * case, so sign-in does not depend on how the user capitalised them.
  */
 import { createHmac, randomBytes, scrypt as scryptCb, timingSafeEqual, type ScryptOptions } from 'node:crypto';
@@ -21,6 +24,12 @@ export interface Account {
   readonly verified: boolean;
   readonly created: number;
   readonly sessionGen: number;
+}
+
+type TokenKind = 'v2' | 'r1';
+
+function sessionEnded(): ServerError {
+  return new ServerError('user-token-expired', "The user's credential is no longer valid. The user must sign in again.");
 }
 
 export interface Session {
@@ -108,6 +117,8 @@ export class Accounts {
     private readonly db: Db,
     private readonly signingKey: string,
     private readonly now: () => number,
+    /** Lifetime of an access token. */
+    readonly tokenTtlMs = 60 * 60 * 1000,
   ) {
     this.stmt = {
       byUid: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE uid = ?'),
@@ -208,34 +219,61 @@ export class Accounts {
 
   // ---- session tokens ----
 
-  private mac(payload: string): Buffer {
-    return createHmac('sha256', this.signingKey).update(payload).digest();
+  private mac(kind: string, payload: string): Buffer {
+    return createHmac('sha256', this.signingKey).update(`${kind}.${payload}`).digest();
   }
 
+  private sign(kind: TokenKind, claims: Record<string, unknown>): string {
+    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    return `${kind}.${payload}.${this.mac(kind, payload).toString('base64url')}`;
+  }
+
+  /** An access token for a sign-in made at `authTime`, good for `tokenTtlMs` from now. */
   issueToken(account: Account, authTime = this.now()): string {
-    const payload = Buffer.from(JSON.stringify({ uid: account.uid, gen: account.sessionGen, at: authTime })).toString('base64url');
-    return `v1.${payload}.${this.mac(payload).toString('base64url')}`;
+    return this.sign('v2', { uid: account.uid, gen: account.sessionGen, at: authTime, exp: this.now() + this.tokenTtlMs });
   }
 
-  /** The session of a token, or an error: "user-token-expired" for a bad or revoked one. */
-  verifyToken(token: unknown): Session {
-    const expired = new ServerError('user-token-expired', "The user's credential is no longer valid. The user must sign in again.");
-    if (typeof token !== 'string' || token.length > 4096) throw expired;
+  issueRefreshToken(account: Account, authTime = this.now()): string {
+    return this.sign('r1', { uid: account.uid, gen: account.sessionGen, at: authTime });
+  }
+
+  /** The claims of a token of `kind` whose mac, account and generation hold; undefined otherwise. */
+  private open(kind: TokenKind, token: unknown): { session: Session; exp: unknown } | undefined {
+    if (typeof token !== 'string' || token.length > 4096) return undefined;
     const [version, payload, mac] = token.split('.');
-    if (version !== 'v1' || !payload || !mac) throw expired;
+    if (version !== kind || !payload || !mac) return undefined;
     const given = Buffer.from(mac, 'base64url');
-    const want = this.mac(payload);
-    if (given.length !== want.length || !timingSafeEqual(given, want)) throw expired;
-    let claims: { uid?: unknown; gen?: unknown; at?: unknown };
+    const want = this.mac(kind, payload);
+    if (given.length !== want.length || !timingSafeEqual(given, want)) return undefined;
+    let claims: { uid?: unknown; gen?: unknown; at?: unknown; exp?: unknown };
     try {
       claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as typeof claims;
     } catch {
-      throw expired;
+      return undefined;
     }
-    if (typeof claims.uid !== 'string' || typeof claims.gen !== 'number' || typeof claims.at !== 'number') throw expired;
+    if (typeof claims.uid !== 'string' || typeof claims.gen !== 'number' || typeof claims.at !== 'number') return undefined;
     const account = this.byUid(claims.uid);
-    if (!account || account.sessionGen !== claims.gen) throw expired;
-    return { account, authTime: claims.at };
+    if (!account || account.sessionGen !== claims.gen) return undefined;
+    return { session: { account, authTime: claims.at }, exp: claims.exp };
+  }
+
+  /**
+   * The session of an access token, or an error: "user-token-expired" for a
+   * bad or revoked one (the client signs out), "id-token-expired" for one past
+   * its hour (the client refreshes it and tries again).
+   */
+  verifyToken(token: unknown): Session {
+    const opened = this.open('v2', token);
+    if (!opened || typeof opened.exp !== 'number') throw sessionEnded();
+    if (this.now() >= opened.exp) throw new ServerError('id-token-expired', 'The access token has expired; refresh it.');
+    return opened.session;
+  }
+
+  /** The session a refresh token continues; "user-token-expired" when it is bad or revoked. */
+  refresh(refreshToken: unknown): Session {
+    const opened = this.open('r1', refreshToken);
+    if (!opened) throw sessionEnded();
+    return opened.session;
   }
 
   requireRecentLogin(session: Session): void {

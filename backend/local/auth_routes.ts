@@ -11,12 +11,18 @@ import { checkNewPassword, normaliseEmail, wireUser, type Account, type Session 
 import type { Core } from './core';
 import { ServerError } from './errors';
 import { readBody, readJson, sendHtml, sendJson } from './http';
-import { ACTION_PATH } from './mail';
+import { ACTION_PATH, type MailKind } from './mail';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 
 function session(core: Core, account: Account, authTime?: number): WireSession {
-  return { token: core.accounts.issueToken(account, authTime), user: wireUser(account) };
+  const { accounts } = core;
+  return {
+    token: accounts.issueToken(account, authTime),
+    refreshToken: accounts.issueRefreshToken(account, authTime),
+    expiresIn: Math.floor(accounts.tokenTtlMs / 1000),
+    user: wireUser(account),
+  };
 }
 
 function signedIn(core: Core, req: IncomingMessage): Session {
@@ -25,10 +31,50 @@ function signedIn(core: Core, req: IncomingMessage): Session {
   return s;
 }
 
+function tooMany(what: string, waitMs: number): ServerError {
+  return new ServerError('too-many-requests', `${what} Try again in ${Math.ceil(waitMs / 1000)} s.`);
+}
+
+/** The client's network address, as this server sees it. */
+function clientAddress(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
+/**
+ * A password check under the sign-in guards: while an address or a client
+ * has failed too often it is refused with "too-many-requests" before the
+ * password is looked at, so a paused guesser learns nothing. Failures are
+ * wrong passwords and unknown addresses; a success clears the address.
+ */
+async function guardedSignIn<T>(core: Core, req: IncomingMessage, rawEmail: unknown, check: () => Promise<T>): Promise<T> {
+  const { signInAddress, signInClient } = core.guards;
+  const address = `a ${typeof rawEmail === 'string' ? rawEmail.trim().toLowerCase() : ''}`;
+  const client = `c ${clientAddress(req)}`;
+  const wait = Math.max(signInAddress.pausedFor(address), signInClient.pausedFor(client));
+  if (wait > 0) throw tooMany('Access to this account has been temporarily disabled due to many failed login attempts.', wait);
+  try {
+    const result = await check();
+    signInAddress.succeed(address);
+    return result;
+  } catch (e) {
+    if (e instanceof ServerError && (e.code === 'wrong-password' || e.code === 'user-not-found')) {
+      signInAddress.fail(address);
+      signInClient.fail(client);
+    }
+    throw e;
+  }
+}
+
 /** `origin(req)` is the address that action links in mails start with. */
 export function authRoutes(core: Core, origin: (req: IncomingMessage) => string): Record<string, Handler> {
   const { accounts, mailer } = core;
   const ok = (res: ServerResponse, body: unknown = {}): void => sendJson(res, 200, body);
+  /** Sends an account mail unless the address has had its hourly share. */
+  const mail = (req: IncomingMessage, to: string, kind: MailKind, uid: string, newEmail?: string): void => {
+    const key = to.toLowerCase();
+    if (!core.guards.mails.take(key)) throw tooMany('We have blocked all requests from this device due to unusual activity.', core.guards.mails.retryAfter(key));
+    mailer.send(origin(req), to, kind, uid, newEmail ?? null);
+  };
 
   return {
     'POST /auth/signUp': async (req, res) => {
@@ -37,7 +83,11 @@ export function authRoutes(core: Core, origin: (req: IncomingMessage) => string)
     },
     'POST /auth/signIn': async (req, res) => {
       const body = await readJson(req);
-      ok(res, session(core, await accounts.signIn(body.email, body.password)));
+      ok(res, session(core, await guardedSignIn(core, req, body.email, () => accounts.signIn(body.email, body.password))));
+    },
+    'POST /auth/refresh': async (req, res) => {
+      const s = accounts.refresh((await readJson(req)).refreshToken);
+      ok(res, session(core, s.account, s.authTime));
     },
     'POST /auth/me': async (req, res) => {
       await readJson(req);
@@ -46,14 +96,14 @@ export function authRoutes(core: Core, origin: (req: IncomingMessage) => string)
     'POST /auth/sendVerification': async (req, res) => {
       await readJson(req);
       const { account } = signedIn(core, req);
-      mailer.send(origin(req), account.email, 'verifyEmail', account.uid);
+      mail(req, account.email, 'verifyEmail', account.uid);
       ok(res);
     },
     'POST /auth/sendPasswordReset': async (req, res) => {
       const email = normaliseEmail((await readJson(req)).email);
       const account = accounts.byEmail(email);
       if (!account) throw new ServerError('user-not-found', 'There is no user record corresponding to this identifier.');
-      mailer.send(origin(req), account.email, 'resetPassword', account.uid);
+      mail(req, account.email, 'resetPassword', account.uid);
       ok(res);
     },
     'POST /auth/updateProfile': async (req, res) => {
@@ -78,13 +128,13 @@ export function authRoutes(core: Core, origin: (req: IncomingMessage) => string)
       if (holder && holder.uid !== s.account.uid) {
         throw new ServerError('email-already-in-use', 'The email address is already in use by another account.');
       }
-      mailer.send(origin(req), email, 'verifyAndChangeEmail', s.account.uid, email);
+      mail(req, email, 'verifyAndChangeEmail', s.account.uid, email);
       ok(res);
     },
     'POST /auth/reauthenticate': async (req, res) => {
       const body = await readJson(req);
       const s = signedIn(core, req);
-      ok(res, session(core, await accounts.reauthenticate(s, body.email, body.password)));
+      ok(res, session(core, await guardedSignIn(core, req, body.email, () => accounts.reauthenticate(s, body.email, body.password))));
     },
     'POST /auth/delete': async (req, res) => {
       await readJson(req);
@@ -103,8 +153,13 @@ const RESET_FORM = (code: string): string =>
   '<label>New password <input type="password" name="newPassword" minlength="6" required autofocus></label> ' +
   '<button type="submit">Save</button></form>';
 
-async function formPassword(req: IncomingMessage, url: URL): Promise<string | undefined> {
-  if (req.method !== 'POST') return url.searchParams.get('newPassword') ?? undefined;
+/**
+ * The new password of the reset form. Only a POST of the form carries it: a
+ * GET address holding a password would sit in histories and logs, and any
+ * page could make the browser open it.
+ */
+async function formPassword(req: IncomingMessage): Promise<string | undefined> {
+  if (req.method !== 'POST') return undefined;
   const body = await readBody(req, 64 * 1024);
   return new URLSearchParams(body.toString('utf8')).get('newPassword') ?? undefined;
 }
@@ -140,7 +195,7 @@ async function actionPage(core: Core, req: IncomingMessage, res: ServerResponse,
         return;
       }
       case 'resetPassword': {
-        const password = await formPassword(req, url);
+        const password = await formPassword(req);
         if (password === undefined) {
           sendHtml(res, 200, 'Reset your password', [`for ${account.email}`], RESET_FORM(code));
           return;

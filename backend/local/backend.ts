@@ -24,6 +24,7 @@ import { secret } from './db';
 import { ServerError } from './errors';
 import { DOWNLOAD_PREFIX, fileRoutes, serveFile } from './files';
 import { readBody, requestOrigin, sendError, sendJson } from './http';
+import type { Limits } from './limits';
 import { LiveHub } from './live';
 import { createPushSender, handlePushSend, sendUrl } from './push';
 import { loadSeed, seedIfEmpty, type SeedData } from './seed_loader';
@@ -46,6 +47,8 @@ export interface LocalBackendOptions {
   readonly seed?: SeedData | false;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
+  /** Abuse bounds that differ from the environment's settings (tests make them small). */
+  readonly limits?: Partial<Limits>;
 }
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void;
@@ -67,7 +70,12 @@ export interface LocalBackend {
 export const SERVER_FILE = 'server.json';
 
 export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
-  const core = openCore({ dataDir: options.dataDir, ...(options.now ? { now: options.now } : {}), ...(options.log ? { log: options.log } : {}) });
+  const core = openCore({
+    dataDir: options.dataDir,
+    ...(options.now ? { now: options.now } : {}),
+    ...(options.log ? { log: options.log } : {}),
+    ...(options.limits ? { limits: options.limits } : {}),
+  });
   const { log } = core;
   const seed = options.seed === undefined ? await loadSeed(log) : options.seed;
   if (seed) await seedIfEmpty(core, seed);

@@ -7,6 +7,7 @@ import type { IncomingMessage } from 'node:http';
 import { Accounts, type Session } from './accounts';
 import { openDatabase, secret, type Db } from './db';
 import { FileStore } from './files';
+import { createGuards, readLimits, type Guards, type Limits } from './limits';
 import { bearer } from './http';
 import { Mailer } from './mail';
 import { PushLog } from './push';
@@ -18,6 +19,8 @@ export interface CoreOptions {
   readonly now?: () => number;
   /** Where console lines go (mails, pushes, faults); console.log unless told. */
   readonly log?: (line: string) => void;
+  /** Bounds that differ from the environment's (tests make them small). */
+  readonly limits?: Partial<Limits>;
 }
 
 export interface Core {
@@ -30,6 +33,8 @@ export interface Core {
   readonly files: FileStore;
   readonly now: () => number;
   readonly log: (line: string) => void;
+  /** The abuse bounds and their counters. */
+  readonly guards: Guards;
   /** The session of a request's bearer token; null without one, "user-token-expired" for a bad one. */
   sessionOf(req: IncomingMessage): Session | null;
   close(): void;
@@ -39,7 +44,8 @@ export function openCore(options: CoreOptions): Core {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dataDir);
-  const accounts = new Accounts(db, secret(options.dataDir, 'session.key'), now);
+  const guards = createGuards(readLimits(process.env, options.limits), now);
+  const accounts = new Accounts(db, secret(options.dataDir, 'session.key'), now, guards.limits.LOCAL_SESSION_TOKEN_SECONDS * 1000);
   let closed = false;
   return {
     dataDir: options.dataDir,
@@ -51,6 +57,7 @@ export function openCore(options: CoreOptions): Core {
     files: new FileStore(db, options.dataDir, now),
     now,
     log,
+    guards,
     sessionOf(req) {
       const token = bearer(req);
       return token === undefined ? null : accounts.verifyToken(token);

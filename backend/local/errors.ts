@@ -29,6 +29,7 @@ const STATUS: Readonly<Record<string, number>> = {
   'out-of-range': 400,
   unauthenticated: 401,
   'user-token-expired': 401,
+  'id-token-expired': 401,
   'permission-denied': 403,
   'not-found': 404,
   aborted: 409,

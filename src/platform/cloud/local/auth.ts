@@ -1,9 +1,13 @@
 /**
- * Accounts of the local client. The session (token and the user's profile)
+ * Accounts of the local client. The session (tokens and the user's profile)
  * is kept in localStorage, so a reload of the page stays signed in; at
  * start-up the stored session is checked with the server in the background
  * and dropped if the server no longer honours it. Without localStorage
  * (Node) the session lives in memory only.
+ *
+ * The access token lasts an hour. Before a request whose token has less than
+ * a minute left, the client buys a new one with the refresh token, once for
+ * all requests that wait on it, so the user never sees the hour pass.
  */
 import { CloudError, type CloudAuth, type CloudUser, type Unsubscribe } from '../types';
 import type { Transport } from './http';
@@ -52,8 +56,15 @@ function isWireSession(v: unknown): v is WireSession {
 
 type Listener = (user: CloudUser | null) => void;
 
+/** A session as kept: the server's answer plus when its access token runs out on this device's clock. */
+type KeptSession = WireSession & { readonly expiresAt?: number };
+
+/** A token with less than this left is refreshed before it is sent. */
+const REFRESH_MARGIN_MS = 60_000;
+
 export class LocalAuth implements CloudAuth {
-  private session: WireSession | null = null;
+  private session: KeptSession | null = null;
+  private refreshing: Promise<boolean> | null = null;
   private user: CloudUser | null = null;
   private readonly stateListeners = new Set<Listener>();
   private readonly userListeners = new Set<Listener>();
@@ -86,9 +97,42 @@ export class LocalAuth implements CloudAuth {
     return this.session?.token ?? null;
   }
 
+  /** The access token to send now, refreshed first when it is about to run out. */
+  async freshToken(): Promise<string | null> {
+    const s = this.session;
+    if (s?.expiresAt !== undefined && s.expiresAt - Date.now() < REFRESH_MARGIN_MS) await this.refresh(s.token);
+    return this.token();
+  }
+
+  /**
+   * Buys a new access token for the session that `token` belongs to; answers
+   * whether one is in place. A refused refresh token ends the session; a
+   * server out of reach leaves it as it is.
+   */
+  refresh(token: string): Promise<boolean> {
+    const s = this.session;
+    if (!s || s.token !== token || s.refreshToken === undefined) return Promise.resolve(false);
+    this.refreshing ??= (async () => {
+      try {
+        const next = await this.http.post<WireSession>('/auth/refresh', { refreshToken: s.refreshToken }, false);
+        if (this.session !== s) return this.session !== null;
+        this.setSession(next);
+        return true;
+      } catch (e) {
+        if (e instanceof CloudError && e.code === 'user-token-expired') this.sessionEnded(token);
+        return false;
+      } finally {
+        this.refreshing = null;
+      }
+    })();
+    return this.refreshing;
+  }
+
   /** Installs a session (or none) and tells whoever follows the state. */
-  private setSession(next: WireSession | null): void {
+  private setSession(given: WireSession | null): void {
     const before = this.user;
+    const next: KeptSession | null =
+      given && given.expiresIn !== undefined && !('expiresAt' in given) ? { ...given, expiresAt: Date.now() + given.expiresIn * 1000 } : given;
     const tokenChanged = (this.session?.token ?? null) !== (next?.token ?? null);
     this.session = next;
     this.user = next ? toUser(next.user) : null;
@@ -105,7 +149,7 @@ export class LocalAuth implements CloudAuth {
 
   /** A fresh profile for the session that asked for it; dropped if the session changed meanwhile. */
   private setUser(token: string, user: WireUser): void {
-    if (this.session?.token === token && this.session.user.uid === user.uid) this.setSession({ token, user });
+    if (this.session?.token === token && this.session.user.uid === user.uid) this.setSession({ ...this.session, user });
   }
 
   /** The server refused a token: if it is still the current one, the user is signed out. */

@@ -11,13 +11,18 @@ export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
 
 /** The server's answer to a token it no longer honours (revoked, or its account deleted): the client signs out. */
 export const SESSION_ENDED = 'user-token-expired';
+/** The server's answer to an access token past its lifetime: the client refreshes it and asks again. */
+export const TOKEN_EXPIRED = 'id-token-expired';
 
 export interface TransportOptions {
   readonly baseUrl: string;
   readonly fetch: FetchLike;
-  readonly token: () => string | null;
+  /** The access token to send, refreshed first when it is about to run out. */
+  readonly token: () => Promise<string | null>;
   /** Called with a token the server no longer honours. */
   readonly onSessionEnded: (token: string) => void;
+  /** Called with a token the server found expired; answers whether a new one is in place. */
+  readonly onTokenExpired: (token: string) => Promise<boolean>;
 }
 
 function errorFrom(status: number, body: unknown): CloudError {
@@ -43,9 +48,9 @@ export class Transport {
     return this.options.baseUrl;
   }
 
-  private async send(path: string, init: RequestInit, withToken: boolean): Promise<unknown> {
+  private async send(path: string, init: RequestInit, withToken: boolean, retried = false): Promise<unknown> {
     const headers = new Headers(init.headers);
-    const token = withToken ? this.options.token() : null;
+    const token = withToken ? await this.options.token() : null;
     if (token) headers.set('Authorization', `Bearer ${token}`);
     let res: Response;
     try {
@@ -62,6 +67,10 @@ export class Transport {
     if (res.ok) return body;
     const error = errorFrom(res.status, body);
     if (token && error.code === SESSION_ENDED) this.options.onSessionEnded(token);
+    // The clock said the token was fresh but the server did not: refresh once and ask again.
+    if (token && error.code === TOKEN_EXPIRED && !retried && (await this.options.onTokenExpired(token))) {
+      return this.send(path, init, withToken, true);
+    }
     throw error;
   }
 

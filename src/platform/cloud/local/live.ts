@@ -43,12 +43,17 @@ export class LiveSocket {
   private closed = false;
   /** Tokens of the auth frames not yet answered, oldest first (the server answers in order). */
   private readonly sentTokens: Array<string | null> = [];
+  /** Whether the open socket has had its first auth frame; subscriptions wait for it. */
+  private authed = false;
 
   constructor(
     private readonly url: string,
     private readonly factory: SocketFactory | undefined,
-    private readonly token: () => string | null,
+    /** The access token, refreshed first when it is about to run out (so it is asked for asynchronously). */
+    private readonly token: () => Promise<string | null>,
     private readonly onSessionEnded: (token: string) => void,
+    /** The server found a token expired: buy a new one (which comes back through `sessionChanged`). */
+    private readonly onTokenExpired: (token: string) => Promise<boolean> = async () => false,
   ) {}
 
   static urlFor(baseUrl: string): string {
@@ -62,23 +67,35 @@ export class LiveSocket {
       return () => undefined;
     }
     this.subs.set(sub, listener);
-    if (this.isOpen()) this.sendSub(sub, listener);
+    if (this.isOpen() && this.authed) this.sendSub(sub, listener);
     else this.connect();
     return () => {
       if (!this.subs.delete(sub)) return;
-      if (this.isOpen()) this.write({ t: 'unsub', sub });
+      if (this.isOpen() && this.authed) this.write({ t: 'unsub', sub });
     };
   }
 
   /** The session changed: tell the server, which re-checks every subscription. */
   sessionChanged(): void {
-    if (this.isOpen()) this.sendAuth();
+    if (this.isOpen() && this.authed) void this.sendAuth(this.socket);
   }
 
-  private sendAuth(): void {
-    const token = this.token();
+  /**
+   * Sends the session on socket `s` (if it is still the open one). Frames go
+   * out in the order written, so subscriptions written after this are judged
+   * with this session.
+   */
+  private async sendAuth(s: SocketLike | null): Promise<boolean> {
+    let token: string | null;
+    try {
+      token = await this.token();
+    } catch {
+      token = null;
+    }
+    if (s === null || this.socket !== s || !this.isOpen()) return false;
     this.sentTokens.push(token);
     this.write({ t: 'auth', token });
+    return true;
   }
 
   close(): void {
@@ -115,14 +132,19 @@ export class LiveSocket {
     s.onopen = () => {
       this.pause = 250;
       this.sentTokens.length = 0;
-      this.sendAuth();
-      for (const [sub, l] of this.subs) this.sendSub(sub, l);
+      this.authed = false;
+      void this.sendAuth(s).then((sent) => {
+        if (!sent) return;
+        this.authed = true;
+        for (const [sub, l] of this.subs) this.sendSub(sub, l);
+      });
     };
     s.onmessage = (ev) => this.receive(ev.data);
     s.onerror = () => undefined;
     s.onclose = () => {
       if (this.socket !== s) return;
       this.socket = null;
+      this.authed = false;
       if (this.subs.size > 0) this.scheduleRetry();
     };
   }
@@ -147,6 +169,7 @@ export class LiveSocket {
     if (frame.t === 'auth') {
       const token = this.sentTokens.shift();
       if (frame.code === 'user-token-expired' && token) this.onSessionEnded(token);
+      if (frame.code === 'id-token-expired' && token) void this.onTokenExpired(token);
       return;
     }
     const l = this.subs.get(frame.sub);

@@ -72,10 +72,11 @@ export function createLocalClient(options: LocalClientOptions = {}): LocalClient
 
   // The transport and the socket read the session from the account service, which is made after them.
   const holder: { auth?: LocalAuth } = {};
-  const token = (): string | null => holder.auth?.token() ?? null;
+  const token = async (): Promise<string | null> => (await holder.auth?.freshToken()) ?? null;
   const ended = (t: string): void => holder.auth?.sessionEnded(t);
-  const http = new Transport({ baseUrl, fetch: fetchImpl, token, onSessionEnded: ended });
-  const live = new LiveSocket(LiveSocket.urlFor(baseUrl), factory, token, ended);
+  const expired = async (t: string): Promise<boolean> => (await holder.auth?.refresh(t)) ?? false;
+  const http = new Transport({ baseUrl, fetch: fetchImpl, token, onSessionEnded: ended, onTokenExpired: expired });
+  const live = new LiveSocket(LiveSocket.urlFor(baseUrl), factory, token, ended, expired);
   const auth = new LocalAuth(http, options.storage ?? defaultStorage(), `lumora.cloud.local:${baseUrl}`, () => live.sessionChanged());
   holder.auth = auth;
   auth.checkStoredSession();

@@ -224,8 +224,12 @@ export interface WireUser {
 }
 
 export interface WireSession {
+  /** The access token, sent with every request; it lasts `expiresIn` seconds. */
   readonly token: string;
   readonly user: WireUser;
+  /** Buys a new access token for the same sign-in (POST /auth/refresh). */
+  readonly refreshToken?: string;
+  readonly expiresIn?: number;
 }
 
 export interface WireError {

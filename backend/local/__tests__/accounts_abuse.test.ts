@@ -1,0 +1,121 @@
+/**
+ * Accounts under a guessing or flooding client: sign-in pauses, mail bounds,
+ * the hour-long access token and its invisible refresh, the reset page, and
+ * the per-account bound on request documents.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Timestamp, doc } from '../../../src/platform/cloud/types';
+import { codeOf } from '../../../src/platform/cloud/__tests__/contract_helpers';
+import { adminOutbox } from '../admin';
+import { startFixture, type Fixture } from './fixture';
+
+let t = Date.now();
+const clock = { now: (): number => t, pass: (ms: number): void => void (t += ms) };
+
+let f: Fixture;
+beforeAll(async () => {
+  f = await startFixture({ now: clock.now, limits: { LOCAL_MAILS_PER_HOUR: 3, LOCAL_REQUESTS_PER_HOUR: 3 } });
+});
+afterAll(() => f.close());
+
+describe('sign-in under guessing', () => {
+  it('refuses the eleventh wrong password in a minute, even the right one, and lets the right one in after the wait', async () => {
+    const { email, password } = await f.user('guessed');
+    const c = f.client();
+    for (let i = 0; i < 10; i++) expect(await codeOf(c.auth.signIn(email, `wrong-${i}`))).toBe('wrong-password');
+    expect(await codeOf(c.auth.signIn(email, 'wrong-10'))).toBe('too-many-requests');
+    expect(await codeOf(c.auth.signIn(email, password))).toBe('too-many-requests');
+    clock.pass(61_000);
+    expect(await codeOf(c.auth.signIn(email, password))).toBe('ok');
+  });
+
+  it('pauses twice as long when the guessing goes on, and keeps the distinct codes below the bound', async () => {
+    const { email, password } = await f.user('again');
+    const c = f.client();
+    expect(await codeOf(c.auth.signIn(`nobody-${email}`, password))).toBe('user-not-found');
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 10; i++) await c.auth.signIn(email, 'wrong').catch(() => undefined);
+      clock.pass(61_000);
+    }
+    // The second pause is two minutes: one minute in, it still holds.
+    expect(await codeOf(c.auth.signIn(email, password))).toBe('too-many-requests');
+    clock.pass(60_000);
+    expect(await codeOf(c.auth.signIn(email, password))).toBe('ok');
+  });
+});
+
+describe('account mails', () => {
+  it('sends at most the hourly share of reset mails to one address', async () => {
+    const { email } = await f.user('mailed');
+    const c = f.client();
+    for (let i = 0; i < 3; i++) expect(await codeOf(c.auth.sendPasswordResetEmail(email))).toBe('ok');
+    expect(await codeOf(c.auth.sendPasswordResetEmail(email))).toBe('too-many-requests');
+    clock.pass(60 * 60_000 + 1);
+    expect(await codeOf(c.auth.sendPasswordResetEmail(email))).toBe('ok');
+  });
+
+  it('changes the password only on a POST of the reset form, never on a GET address', async () => {
+    const { email, password } = await f.user('reset');
+    await f.client().auth.sendPasswordResetEmail(email);
+    const link = adminOutbox(f.run.backend.core).at(-1)?.link ?? '';
+    const get = await fetch(`${link}&newPassword=hijacked1`);
+    expect(get.status).toBe(200);
+    expect(await get.text()).toContain('<form method="post"');
+    expect(await codeOf(f.client().auth.signIn(email, 'hijacked1'))).toBe('wrong-password');
+    expect(await codeOf(f.client().auth.signIn(email, password))).toBe('ok');
+    const post = await fetch(link, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'newPassword=chosen-1',
+    });
+    expect(post.status).toBe(200);
+    expect(await codeOf(f.client().auth.signIn(email, 'chosen-1'))).toBe('ok');
+  });
+});
+
+describe('session tokens', () => {
+  it('expire after an hour and are refreshed without the user noticing', async () => {
+    const { client, uid } = await f.user('hour');
+    const before = (await client.getDoc(doc('users', uid))).get('coin');
+    const signedIn: unknown[] = [];
+    client.auth.onAuthStateChanged((u) => signedIn.push(u?.uid ?? null));
+    clock.pass(61 * 60_000);
+    expect((await client.getDoc(doc('users', uid))).get('coin')).toBe(before);
+    expect(client.auth.currentUser()?.uid).toBe(uid);
+    expect(signedIn).toEqual([uid]);
+  });
+
+  it('are refused past their hour when no refresh follows', async () => {
+    const { client } = await f.user('stale');
+    const res = await f.post('/__cloud/auth/signIn', { email: client.auth.currentUser()?.email, password: 'pw-stale-1' });
+    const token = String(res.body.token);
+    clock.pass(61 * 60_000);
+    const late = await f.post('/__cloud/db/get', { collection: 'products', id: 'p' }, { Authorization: `Bearer ${token}` });
+    expect(late.body.error).toMatchObject({ code: 'id-token-expired' });
+    const renewed = await f.post('/__cloud/auth/refresh', { refreshToken: res.body.refreshToken });
+    expect(renewed.status).toBe(200);
+    const again = await f.post('/__cloud/db/get', { collection: 'products', id: 'p' }, { Authorization: `Bearer ${String(renewed.body.token)}` });
+    expect(again.status).toBe(200);
+  });
+});
+
+describe('request documents', () => {
+  const record = (uid: string): Record<string, unknown> => ({
+    date: Timestamp.now(),
+    token: '',
+    sender: uid,
+    senderName: 'A B',
+    senderEmail: 'a@b.c',
+    senderPhone: ' 075',
+  });
+
+  it("bounds one account's filings per hour without touching another account's", async () => {
+    const hot = await f.user('hot');
+    const calm = await f.user('calm');
+    for (let i = 0; i < 3; i++) expect(await codeOf(hot.client.addDoc('token', record(hot.uid)))).toBe('ok');
+    expect(await codeOf(hot.client.addDoc('token', record(hot.uid)))).toBe('resource-exhausted');
+    expect(await codeOf(calm.client.addDoc('token', record(calm.uid)))).toBe('ok');
+    clock.pass(60 * 60_000 + 1);
+    expect(await codeOf(hot.client.addDoc('token', record(hot.uid)))).toBe('ok');
+  });
+});
