@@ -59,3 +59,77 @@ describe('AppModel', () => {
     quiet.mockRestore();
   });
 });
+
+describe('AppModel match', () => {
+  const quietDeps = {
+    ai: { requestMove: () => new Promise<never>(() => {}), cancel: () => {} },
+    loadPicture: () => Promise.resolve({}),
+    playMoveSound: () => {},
+  };
+
+  it('stores each display setting under its key and notifies', () => {
+    const store = new MemorySettingsStore();
+    const m = new AppModel(store);
+    const told = vi.fn();
+    m.subscribe(told);
+    m.setTheme(3);
+    m.setPieceTheme(0);
+    m.setFlipBoard(false);
+    m.setSoundEnabled(false);
+    expect([store.getString('themeName'), store.getString('pieceTheme'), store.getBool('flip'), store.getBool('soundEnabled')]).toEqual([
+      'Black & White',
+      '8-Bit',
+      false,
+      false,
+    ]);
+    expect(told).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps the side until a match draws Random, and sets both clocks from the limit', () => {
+    const m = new AppModel(new MemorySettingsStore(), { ...quietDeps, random: { nextInt: () => 1 } });
+    m.setPlayerSide(2);
+    expect([m.selectedSide, m.playerSide]).toEqual([2, 0]);
+    m.setTimeLimit(15);
+    expect([m.player1TimeLeft, m.player2TimeLeft]).toEqual([900_000, 900_000]);
+    m.newGame(320, { notify: false });
+    expect(m.playerSide).toBe(1);
+    m.exitChessView();
+  });
+
+  it('subtracts the real time between ticks from the side to move only', () => {
+    vi.useFakeTimers();
+    try {
+      const m = new AppModel(new MemorySettingsStore(), quietDeps);
+      m.setPlayerCount(2);
+      m.setTimeLimit(15);
+      m.newGame(320);
+      vi.advanceTimersByTime(100);
+      expect([m.player1TimeLeft, m.player2TimeLeft]).toEqual([899_900, 900_000]);
+      // A throttled page: the next tick comes 5 s late and takes 5 s.
+      vi.setSystemTime(Date.now() + 5_000);
+      m.tick();
+      expect(m.player1TimeLeft).toBe(894_900);
+      m.exitChessView();
+      vi.advanceTimersByTime(1_000);
+      expect(m.player1TimeLeft).toBe(894_900);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('has no clocks without a limit and Rovera never moves in a two-player match', () => {
+    vi.useFakeTimers();
+    try {
+      const m = new AppModel(new MemorySettingsStore(), quietDeps);
+      m.setPlayerCount(2);
+      m.newGame(320);
+      vi.advanceTimersByTime(1_000);
+      expect([m.player1TimeLeft, m.gameOver]).toEqual([0, false]);
+      m.changeTurn();
+      expect(m.isAIsTurn).toBe(false);
+      m.exitChessView();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
