@@ -97,6 +97,24 @@ export class ArgReader {
     });
   }
 
+  /**
+   * A list of at most `maxItems` maps, each read by `readItem` with a reader
+   * of its own; a key in an item that the item reader did not take is refused.
+   */
+  objectList<T>(key: string, rule: { maxItems: number }, readItem: (item: ArgReader) => T): T[] {
+    const v = this.take(key);
+    if (!Array.isArray(v) || v.length > rule.maxItems)
+      throw invalid(`${key} must be a list of at most ${rule.maxItems} items`);
+    return v.map((item: unknown) => {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) throw invalid(`${key} must hold maps only`);
+      const reader = new ArgReader(item as DocData);
+      const value = readItem(reader);
+      const extra = reader.leftOver();
+      if (extra.length > 0) throw invalid(`unexpected key ${extra.join(', ')} in ${key}`);
+      return value;
+    });
+  }
+
   /** Keys the caller sent that no reader took. */
   leftOver(): string[] {
     return Object.keys(this.args).filter((k) => !this.taken.has(k));

@@ -46,13 +46,28 @@ export interface CommandCall<A> {
   onRefusal(message: PushMessage): void;
 }
 
-export interface CommandDefinition<A> {
+/** What a command's preparation sees: the call without a transaction. */
+export interface PrepareCall<A> {
+  readonly uid: string;
+  readonly args: A;
+  readonly ctx: CommandContext;
+}
+
+export interface CommandDefinition<A, P = undefined> {
   /** The name the app calls (`cloud().call(name, args)`). */
   readonly name: string;
   /** Reads and checks the arguments (all but `idempotencyKey`). */
   readonly parse: (args: ArgReader) => A;
+  /**
+   * Slow work done before the transaction (a replay of a game), so that the
+   * transaction stays short and holds no document while it runs. Its answer
+   * reaches the body as `prepared`; the body must re-read whatever the answer
+   * depends on. It must not refuse on what the idempotency record settles (a
+   * retried call is answered from that record, after this step).
+   */
+  readonly prepare?: (call: PrepareCall<A>) => Promise<P>;
   /** The transaction body: all reads, then all writes; returns the call's result (plain data). */
-  readonly run: (tx: CommandTx, call: CommandCall<A>) => Promise<DocData>;
+  readonly run: (tx: CommandTx, call: CommandCall<A> & { readonly prepared: P }) => Promise<DocData>;
 }
 
 export interface DefinedCommand extends Command {
@@ -85,7 +100,7 @@ async function sendAll(ctx: CommandContext, messages: readonly PushMessage[]): P
   await Promise.allSettled(sends);
 }
 
-export function defineCommand<A>(definition: CommandDefinition<A>): DefinedCommand {
+export function defineCommand<A, P = undefined>(definition: CommandDefinition<A, P>): DefinedCommand {
   const command = async (ctx: CommandContext, rawArgs: DocData): Promise<DocData> => {
     if (typeof ctx.uid !== 'string' || ctx.uid === '')
       throw new CommandError('unauthenticated', 'sign in first');
@@ -102,6 +117,7 @@ export function defineCommand<A>(definition: CommandDefinition<A>): DefinedComma
     const uid = ctx.uid;
     const recordId = idempotencyDocId(uid, definition.name, key);
     const print = fingerprint(args);
+    const prepared = definition.prepare ? await definition.prepare({ uid, args, ctx }) : (undefined as P);
 
     // One entry per run of the transaction body; only the last run counts.
     const runs: Array<{ commit: PushMessage[]; refusal: PushMessage[] }> = [];
@@ -117,10 +133,11 @@ export function defineCommand<A>(definition: CommandDefinition<A>): DefinedComma
           }
           return { result: (record['result'] as DocData | undefined) ?? {}, fresh: false };
         }
-        const call: CommandCall<A> = {
+        const call: CommandCall<A> & { readonly prepared: P } = {
           uid,
           args,
           ctx,
+          prepared,
           afterCommit: (m) => void run.commit.push(m),
           onRefusal: (m) => void run.refusal.push(m),
         };

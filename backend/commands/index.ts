@@ -7,6 +7,7 @@
  * put it in the list below.
  */
 import { commandTable } from './framework';
+import { settleGame, stakeGame } from './game_matches';
 import { requestGift } from './gift_request';
 import { buyOffer } from './offer_purchase';
 import { buyPlan } from './plan_purchase';
@@ -25,6 +26,8 @@ export const commandList = [
   claimReward,
   startSpin,
   acceptClockNotice,
+  stakeGame,
+  settleGame,
 ] as const;
 
 export const commands = commandTable(commandList);

@@ -5,6 +5,7 @@
  * settles a purchase on either backend.
  */
 import type { DocData } from '../../src/platform/cloud/types';
+import type { ReplayJob, ReplayVerdict } from './match_replays';
 
 export type { DocData };
 
@@ -51,6 +52,11 @@ export interface CommandContext {
   readonly emailVerified?: boolean;
   readonly store: CommandStore;
   readonly push: PushSender;
+  /**
+   * Runs a staked game's replay off the request thread (the local server's
+   * worker threads); absent, the command replays in its own thread.
+   */
+  readonly replayMatch?: (job: ReplayJob) => Promise<ReplayVerdict>;
   /** Server settings (PUSH_FIXED_RECIPIENT_TOKEN and the like). */
   readonly settings: Readonly<Record<string, string | undefined>>;
   now(): Date;

@@ -18,6 +18,7 @@ import type { Command, PushSender } from '../commands/types';
 import { adminRoutes } from './admin';
 import { authRoutes, type Handler } from './auth_routes';
 import { callRoutes, commandSettings, createCommandStore, loadCommands } from './commands_host';
+import { createReplayThreads } from './replay_threads';
 import { openCore, type Core } from './core';
 import { dbRoutes } from './db_routes';
 import { secret } from './db';
@@ -109,6 +110,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       store: createCommandStore(core),
       push,
       settings: options.settings ?? commandSettings(process.env),
+      replayMatch: createReplayThreads(),
     }),
     ...adminRoutes(core),
     'GET /health': async (_req, res) => sendJson(res, 200, { ok: true }),

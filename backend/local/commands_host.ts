@@ -80,6 +80,8 @@ export interface CallDeps {
   readonly store: CommandStore;
   readonly push: PushSender;
   readonly settings: Readonly<Record<string, string | undefined>>;
+  /** Staked-match replays off the request thread. */
+  readonly replayMatch?: CommandContext['replayMatch'];
 }
 
 export function callRoutes(core: Core, deps: CallDeps): Record<string, Handler> {
@@ -99,6 +101,7 @@ export function callRoutes(core: Core, deps: CallDeps): Record<string, Handler> 
         store: deps.store,
         push: deps.push,
         settings: deps.settings,
+        ...(deps.replayMatch ? { replayMatch: deps.replayMatch } : {}),
         now: () => new Date(core.now()),
       };
       const result = await command(ctx, args);

@@ -25,6 +25,8 @@ describe('command frame', () => {
       'notifyAdmins',
       'requestGift',
       'sendNotify',
+      'settleGame',
+      'stakeGame',
       'startSpin',
     ]);
   });

@@ -67,10 +67,10 @@ function toHttpsError(e: unknown, name: string): HttpsError {
   return new HttpsError(retryable ?? 'internal', retryable ? 'try again' : 'the command failed');
 }
 
-function callable(name: keyof typeof commands & string) {
+function callable(name: keyof typeof commands & string, options: { timeoutSeconds?: number } = {}) {
   const command = commands[name];
   if (!command) throw new Error(`no command ${name}`);
-  return onCall({ region, secrets: [pushServerKey] }, async (request) => {
+  return onCall({ region, secrets: [pushServerKey], ...options }, async (request) => {
     const auth = request.auth;
     const ctx: CommandContext = {
       uid: auth?.uid ?? '',
@@ -102,3 +102,6 @@ export const notifyAdmins = callable('notifyAdmins');
 export const claimReward = callable('claimReward');
 export const startSpin = callable('startSpin');
 export const acceptClockNotice = callable('acceptClockNotice');
+export const stakeGame = callable('stakeGame');
+// The settlement replays the whole match, a search per Rovera move.
+export const settleGame = callable('settleGame', { timeoutSeconds: 120 });

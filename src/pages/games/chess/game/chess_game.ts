@@ -3,7 +3,12 @@ import { SoundEffects } from '../../../../platform/sound';
 import { addPromotedPiece, ChessBoard, kingForPlayer, pop, push, pushMSO } from '../logic/chess_board';
 import { ChessPieceType, opponentOf, Player, type ChessPiece } from '../logic/chess_piece';
 import { gameOutcome, playableTargets, type ChessClocks } from '../logic/match_rules';
-import { AIWorkerClient, type AIAnswer, type AIMoveOptions, type AIMoveQuery } from '../logic/move_calculation/ai_worker_client';
+import {
+  AIWorkerClient,
+  type AIAnswer,
+  type AIMoveOptions,
+  type AIMoveQuery,
+} from '../logic/move_calculation/ai_worker_client';
 import { Move } from '../logic/move_calculation/move_classes/move';
 import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
 import { ChessPieceSprite, type SpriteHost } from './chess_piece_sprite';
@@ -116,7 +121,9 @@ export class ChessGame implements SpriteHost {
 
   /** The human plays Black against Rovera with flipping on. */
   get flipped(): boolean {
-    return this.appModel.flip && this.appModel.playerCount === 1 && this.appModel.playerSide === Player.player2;
+    return (
+      this.appModel.flip && this.appModel.playerCount === 1 && this.appModel.playerSide === Player.player2
+    );
   }
 
   getXFromTile(tile: number, size: number): number {
@@ -239,7 +246,11 @@ export class ChessGame implements SpriteHost {
     const model = this.appModel;
     const id = ++this.aiRequests;
     this.aiOperation = id;
-    const query: AIMoveQuery = { aiPlayer: model.aiTurn, aiDifficulty: model.aiDifficulty, board: this.board };
+    const query: AIMoveQuery = {
+      aiPlayer: model.aiTurn,
+      aiDifficulty: model.aiDifficulty,
+      board: this.board,
+    };
     void this.ai.requestMove(query, { delayMs: AI_DELAY_MS }).then((answer) => this.onAIAnswer(id, answer));
   }
 
@@ -320,6 +331,10 @@ export class ChessGame implements SpriteHost {
 
   /** The moves played so far, for the server's replay of a staked match. */
   playedMoves(): { from: number; to: number; promotion: ChessPieceType }[] {
-    return this.board.moveStack.map((r) => ({ from: r.move.from, to: r.move.to, promotion: r.promotionType }));
+    return this.board.moveStack.map((r) => ({
+      from: r.move.from,
+      to: r.move.to,
+      promotion: r.promotionType,
+    }));
   }
 }

@@ -93,7 +93,11 @@ export class ChessPieceSprite {
 
   /** Sounds when the step just taken has landed the sprite on its square. */
   playSound(targetX: number, targetY: number, host: SpriteHost): void {
-    if (Math.abs(targetX - this.spriteX) <= AT_REST && Math.abs(targetY - this.spriteY) <= AT_REST && host.soundEnabled) {
+    if (
+      Math.abs(targetX - this.spriteX) <= AT_REST &&
+      Math.abs(targetY - this.spriteY) <= AT_REST &&
+      host.soundEnabled
+    ) {
       host.playMoveSound();
     }
   }

@@ -206,7 +206,11 @@ export class AppModel {
     this.notifyListeners();
   }
 
-  private setToggle(key: keyof typeof CHESS_KEYS & ('showHints' | 'allowUndoRedo' | 'showMoveHistory' | 'flip' | 'soundEnabled'), value: boolean): void {
+  private setToggle(
+    key: keyof typeof CHESS_KEYS &
+      ('showHints' | 'allowUndoRedo' | 'showMoveHistory' | 'flip' | 'soundEnabled'),
+    value: boolean,
+  ): void {
     this[key] = value;
     void this.store()?.setBool(CHESS_KEYS[key], value);
     this.notifyListeners();
@@ -333,6 +337,10 @@ export class AppModel {
 
   /** The clocks as the rules read them. */
   get clocks(): { timeLimit: number; player1TimeLeft: number; player2TimeLeft: number } {
-    return { timeLimit: this.timeLimit, player1TimeLeft: this.player1TimeLeft, player2TimeLeft: this.player2TimeLeft };
+    return {
+      timeLimit: this.timeLimit,
+      player1TimeLeft: this.player1TimeLeft,
+      player2TimeLeft: this.player2TimeLeft,
+    };
   }
 }

@@ -112,7 +112,7 @@ describe('ChessGame moves', () => {
     expect(line(m).trimEnd().endsWith('bxa8=Q')).toBe(true);
   });
 
-  it('the fool\'s mate ends the match with the mate mark on the last move and the king marked', () => {
+  it("the fool's mate ends the match with the mate mark on the last move and the king marked", () => {
     const m = model();
     const g = m.game!;
     playTaps(g, 'f2f3', 'e7e5', 'g2g4', 'd8h4');
@@ -130,7 +130,12 @@ describe('ChessGame moves', () => {
     const g = m.game!;
     playTaps(g, 'e2e4');
     g.undoMove();
-    expect([g.latestMove, g.checkHintTile, m.moveMetaList.length, m.turn]).toEqual([null, null, 0, Player.player1]);
+    expect([g.latestMove, g.checkHintTile, m.moveMetaList.length, m.turn]).toEqual([
+      null,
+      null,
+      0,
+      Player.player1,
+    ]);
     expect(g.board.redoStack).toHaveLength(1);
     g.redoMove();
     expect(line(m)).toBe('1. e4 ');
@@ -168,7 +173,7 @@ describe('ChessGame moves', () => {
     expect(m.game!.board.moveStack).toHaveLength(0);
   });
 
-  it('ignores taps on Rovera\'s turn and answers with a move after the pause', async () => {
+  it("ignores taps on Rovera's turn and answers with a move after the pause", async () => {
     const m = model({ players: 1, side: Player.player1 });
     const g = m.game!;
     playTaps(g, 'a2a3');
@@ -180,7 +185,11 @@ describe('ChessGame moves', () => {
   });
 
   it('a side whose clock has run out cannot move and the match is over', () => {
-    const m = new AppModel(new MemorySettingsStore(), { ai, loadPicture: () => Promise.resolve({}), playMoveSound: () => {} });
+    const m = new AppModel(new MemorySettingsStore(), {
+      ai,
+      loadPicture: () => Promise.resolve({}),
+      playMoveSound: () => {},
+    });
     m.setPlayerCount(2);
     m.setTimeLimit(15);
     m.newGame(360);

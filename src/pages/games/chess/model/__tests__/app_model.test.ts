@@ -22,14 +22,25 @@ afterEach(() => useSettingsStoreForTests(null));
 
 describe('AppModel', () => {
   it('starts with the defaults and loads the stored settings without being waited for, then notifies', async () => {
-    const store = new MemorySettingsStore({ themeName: 'Brown', pieceTheme: '8-Bit', flip: false, showHints: false });
+    const store = new MemorySettingsStore({
+      themeName: 'Brown',
+      pieceTheme: '8-Bit',
+      flip: false,
+      showHints: false,
+    });
     const model = new AppModel(store);
     const told = vi.fn();
     model.subscribe(told);
     expect(settings(model)).toEqual(DEFAULTS);
     expect(told).not.toHaveBeenCalled();
     await model.loaded;
-    expect(settings(model)).toEqual({ ...DEFAULTS, themeName: 'Brown', pieceTheme: '8-Bit', flip: false, showHints: false });
+    expect(settings(model)).toEqual({
+      ...DEFAULTS,
+      themeName: 'Brown',
+      pieceTheme: '8-Bit',
+      flip: false,
+      showHints: false,
+    });
     expect(told).toHaveBeenCalledTimes(1);
     expect(model.version).toBe(1);
   });
@@ -76,12 +87,12 @@ describe('AppModel match', () => {
     m.setPieceTheme(0);
     m.setFlipBoard(false);
     m.setSoundEnabled(false);
-    expect([store.getString('themeName'), store.getString('pieceTheme'), store.getBool('flip'), store.getBool('soundEnabled')]).toEqual([
-      'Black & White',
-      '8-Bit',
-      false,
-      false,
-    ]);
+    expect([
+      store.getString('themeName'),
+      store.getString('pieceTheme'),
+      store.getBool('flip'),
+      store.getBool('soundEnabled'),
+    ]).toEqual(['Black & White', '8-Bit', false, false]);
     expect(told).toHaveBeenCalledTimes(4);
   });
 

@@ -38,8 +38,8 @@ describe('allMoves', () => {
   ];
 
   it.each([
-    ['after White\'s first move', fool.slice(0, 1), false, false, Player.player2, '1. f3 '],
-    ['the fool\'s mate', fool, true, false, Player.player1, '1. f3 e5   2. g4 Qh4#   0-1'],
+    ["after White's first move", fool.slice(0, 1), false, false, Player.player2, '1. f3 '],
+    ["the fool's mate", fool, true, false, Player.player1, '1. f3 e5   2. g4 Qh4#   0-1'],
     ['White mates', fool.slice(0, 3), true, false, Player.player2, '1. f3 e5   2. g4   1-0'],
     ['a stalemate after White', fool.slice(0, 3), true, true, Player.player2, '1. f3 e5   2. g4   ½-½'],
     ['a stalemate after Black', fool.slice(0, 2), true, true, Player.player1, '1. f3 e5   ½-½'],
@@ -61,7 +61,14 @@ describe('durationToString', () => {
 });
 
 describe('gameStatusText', () => {
-  const base = { gameOver: false, stalemate: false, playerCount: 1, turn: Player.player1, isAIsTurn: false, aiDifficulty: 3 };
+  const base = {
+    gameOver: false,
+    stalemate: false,
+    playerCount: 1,
+    turn: Player.player1,
+    isAIsTurn: false,
+    aiDifficulty: 3,
+  };
   it.each([
     ['Stalemate', { gameOver: true, stalemate: true }],
     ['You Win!', { gameOver: true, isAIsTurn: true }],

@@ -13,8 +13,19 @@ describe('themes', () => {
   });
 
   it('sorts the piece sets with Classic at 2 and names their folders', () => {
-    expect(PIECE_THEMES).toEqual(['8-Bit', 'Angular', 'Classic', 'Letters', 'Lewis Chessmen', 'Mexico City', 'Video Chess']);
-    expect([formatPieceTheme('Lewis Chessmen'), formatPieceTheme('8-Bit')]).toEqual(['lewischessmen', '8-bit']);
+    expect(PIECE_THEMES).toEqual([
+      '8-Bit',
+      'Angular',
+      'Classic',
+      'Letters',
+      'Lewis Chessmen',
+      'Mexico City',
+      'Video Chess',
+    ]);
+    expect([formatPieceTheme('Lewis Chessmen'), formatPieceTheme('8-Bit')]).toEqual([
+      'lewischessmen',
+      '8-bit',
+    ]);
   });
 
   it('writes ARGB as rgba', () => {

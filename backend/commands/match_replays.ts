@@ -1,0 +1,23 @@
+/**
+ * The replays that decide staked matches, one per game, by the game's name.
+ * A job is plain data so that it can cross to a worker thread; the local
+ * server's worker and the in-thread fallback both call `runReplay`.
+ */
+import {
+  replayChessMatch,
+  type ChessReplayInput,
+  type ChessReplayResult,
+} from '../../src/pages/games/chess/logic/match_replay';
+
+export type ReplayJob = { readonly game: 'chess'; readonly input: ChessReplayInput };
+export type ReplayVerdict = ChessReplayResult;
+
+const REPLAYS: {
+  [G in ReplayJob['game']]: (input: Extract<ReplayJob, { game: G }>['input']) => ReplayVerdict;
+} = {
+  chess: replayChessMatch,
+};
+
+export function runReplay(job: ReplayJob): ReplayVerdict {
+  return REPLAYS[job.game](job.input);
+}

@@ -1,0 +1,60 @@
+/**
+ * The app's side of the staked games: `stakeGame` before a paid match and
+ * `settleGame` for its prize. The server takes and pays the coins and decides
+ * the win by replaying the moves; the page only shows the outcome.
+ */
+import type { PlayedMove, Side, SideChoice, StakedGame } from '../models/game_matches';
+import { cloud } from '../platform/cloud';
+import { newActionKey, refusalOf, type Refusal } from './wallet_commands';
+
+export interface StakedMatch {
+  readonly matchId: string;
+  readonly side: Side;
+  /** The coin balance after the stake. */
+  readonly coin: number;
+}
+
+export type StakeOutcome = ({ readonly ok: true } & StakedMatch) | ({ readonly ok: false } & Refusal);
+export type SettleOutcome =
+  { readonly ok: true; readonly prize: number } | ({ readonly ok: false } & Refusal);
+
+export interface StakeInput {
+  readonly game: StakedGame;
+  readonly level: number;
+  readonly side: SideChoice;
+  /** Minutes, 0 for none. */
+  readonly timeLimit: number;
+}
+
+export async function stakeGame(input: StakeInput, idempotencyKey = newActionKey()): Promise<StakeOutcome> {
+  try {
+    const d = ((await cloud().call('stakeGame', { ...input, idempotencyKey })) ?? {}) as Record<
+      string,
+      unknown
+    >;
+    return {
+      ok: true,
+      matchId: String(d['matchId'] ?? ''),
+      side: d['side'] === 'black' ? 'black' : 'white',
+      coin: Number(d['coin'] ?? 0),
+    };
+  } catch (e) {
+    return { ok: false, ...refusalOf(e) };
+  }
+}
+
+export async function settleGame(
+  matchId: string,
+  moves: readonly PlayedMove[],
+  idempotencyKey = newActionKey(),
+): Promise<SettleOutcome> {
+  try {
+    const d = ((await cloud().call('settleGame', { matchId, moves, idempotencyKey })) ?? {}) as Record<
+      string,
+      unknown
+    >;
+    return { ok: true, prize: Number(d['prize'] ?? 0) };
+  } catch (e) {
+    return { ok: false, ...refusalOf(e) };
+  }
+}
