@@ -10,7 +10,7 @@
  * the transaction (on the local server in a worker thread), and the
  * transaction reads the match again, so a match is paid once.
  */
-import { increment, serverTimestamp, Timestamp } from '../../src/platform/cloud/types';
+import { serverTimestamp, Timestamp } from '../../src/platform/cloud/types';
 import {
   GAME_MATCHES_COLLECTION,
   prizeFor,
@@ -21,23 +21,13 @@ import {
   type StakedGame,
 } from '../../src/models/game_matches';
 import { Player } from '../../src/pages/games/chess/logic/chess_piece';
+import { coinStep, moveCoins, readCoinHolder } from './coins';
 import { defineCommand } from './framework';
 import { runReplay, type ReplayJob, type ReplayVerdict } from './match_replays';
 import { CommandError, type CommandContext, type CommandTx, type DocData } from './types';
 import { USERS } from './wallet';
 
 export const GAME_MATCHES = GAME_MATCHES_COLLECTION;
-
-/** A coin change as one increment; callers check the balance first, so it never goes below 0. */
-export function coinStep(delta: number): DocData {
-  return { coin: increment(delta) };
-}
-
-function coinsOf(user: DocData | undefined): number {
-  if (!user) throw new CommandError('not-found', 'the user document does not exist');
-  const coin = user['coin'];
-  return typeof coin === 'number' && Number.isFinite(coin) ? coin : 0;
-}
 
 function randomSide(): Side {
   const word = new Uint8Array(1);
@@ -60,12 +50,10 @@ export const stakeGame = defineCommand({
   run: async (tx, call) => {
     const { game, level, side, timeLimit } = call.args;
     const stake = STAKE_RULES[game].stake;
-    const coin = coinsOf(await tx.get(USERS, call.uid));
-    if (coin < stake)
-      throw new CommandError('insufficient-funds', 'not enough coins for the stake', { coin, stake });
+    // The step refuses a balance below the stake: the start needs at least the stake.
+    const { coin } = await moveCoins(tx, call.uid, -stake);
     const matchId = tx.newId(GAME_MATCHES);
     const playerSide: Side = side === 'random' ? randomSide() : side;
-    tx.update(USERS, call.uid, coinStep(-stake));
     tx.set(GAME_MATCHES, matchId, {
       uid: call.uid,
       game,
@@ -76,7 +64,7 @@ export const stakeGame = defineCommand({
       status: 'open',
       startedAt: serverTimestamp(),
     });
-    return { matchId, side: playerSide, coin: coin - stake };
+    return { matchId, side: playerSide, coin };
   },
 });
 
@@ -158,8 +146,7 @@ export const settleGame = defineCommand<
   },
   run: async (tx, call) => {
     const match = openMatchOf(await readMatch(tx, call.args.matchId), call.uid);
-    const user = await tx.get(USERS, call.uid);
-    coinsOf(user);
+    const holder = await readCoinHolder(tx, call.uid);
     const prepared = call.prepared;
     if ('refusal' in prepared) throw prepared.refusal;
     if (!prepared.verdict.ok)
@@ -167,7 +154,7 @@ export const settleGame = defineCommand<
     if (!isPaidWin(prepared.verdict, match, call.ctx.now().getTime()))
       throw new CommandError('failed-precondition', 'the match is not won');
     const prize = prizeFor(match.game, match.level);
-    tx.update(USERS, call.uid, coinStep(prize));
+    tx.update(USERS, call.uid, coinStep(holder, prize));
     tx.update(GAME_MATCHES, call.args.matchId, {
       status: 'settled',
       prize,

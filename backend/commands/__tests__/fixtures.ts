@@ -161,3 +161,14 @@ export async function refusal(
   }
   throw new Error('expected a refusal');
 }
+
+/** A staked level-1 chess match of the buyer with White, as stakeGame opens it (without its start time). */
+export const OPEN_CHESS_MATCH: DocData = {
+  uid: UID,
+  game: 'chess',
+  stake: 50,
+  level: 1,
+  playerSide: 'white',
+  timeLimit: 0,
+  status: 'open',
+};

@@ -3,7 +3,7 @@ import { tileToInt } from '../../../src/pages/games/chess/logic/move_calculation
 import { LEVEL1_WIN_FROM_A3 } from '../../../src/pages/games/chess/logic/__tests__/winning_line';
 import { GAME_MATCHES, settleGame, stakeGame } from '../game_matches';
 import type { CommandContext, DocData } from '../types';
-import { UID, newKey, refusal, userDoc, world } from './fixtures';
+import { OPEN_CHESS_MATCH, UID, newKey, refusal, userDoc, world } from './fixtures';
 
 const START = Date.UTC(2026, 0, 2, 3, 4, 5);
 
@@ -38,15 +38,7 @@ describe('stakeGame', () => {
     const { w, matchId, result } = await staked(50);
     expect(result).toEqual({ matchId, side: 'white', coin: 0 });
     expect(w.store.read('users', UID)?.['coin']).toBe(0);
-    expect(w.store.read(GAME_MATCHES, matchId)).toMatchObject({
-      uid: UID,
-      game: 'chess',
-      stake: 50,
-      level: 1,
-      playerSide: 'white',
-      timeLimit: 0,
-      status: 'open',
-    });
+    expect(w.store.read(GAME_MATCHES, matchId)).toMatchObject(OPEN_CHESS_MATCH);
   });
 
   it('refuses 49 coins and writes nothing', async () => {

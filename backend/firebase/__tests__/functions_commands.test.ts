@@ -13,12 +13,30 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { commands } from '../../commands';
-import { ADMIN_SLOTS, OFFER, SPONSOR, UID, newKey, recordingPush, userDoc } from '../../commands/__tests__/fixtures';
+import {
+  ADMIN_SLOTS,
+  OFFER,
+  SPONSOR,
+  UID,
+  newKey,
+  OPEN_CHESS_MATCH,
+  recordingPush,
+  userDoc,
+} from '../../commands/__tests__/fixtures';
 import { CommandError, type CommandContext, type DocData, type PushMessage } from '../../commands/types';
 import { adminGet, adminSet } from '../../local/admin';
 import { createCommandStore } from '../../local/commands_host';
 import { openCore, type Core } from '../../local/core';
 import { FakeAdminFirestore } from './admin_firestore_fake';
+import { Timestamp } from '../../../src/platform/cloud/types';
+import { tileToInt } from '../../../src/pages/games/chess/logic/move_calculation/openings';
+import { LEVEL1_WIN_FROM_A3 } from '../../../src/pages/games/chess/logic/__tests__/winning_line';
+
+const playedMove = (m: string): DocData => ({
+  from: tileToInt(m.slice(0, 2)),
+  to: tileToInt(m.slice(2, 4)),
+  promotion: 'none',
+});
 
 const fake = vi.hoisted(() => ({
   db: undefined as unknown,
@@ -83,6 +101,22 @@ const ROWS: Readonly<Record<string, Row>> = {
     refused: { title: 'x', body: 'any text', to: 'someone-else' },
     refusal: 'permission-denied',
   },
+  stakeGame: {
+    world: base(0),
+    ok: { game: 'chess', level: 1, side: 'white', timeLimit: 0 },
+    refused: { game: 'chess', level: 1, side: 'white', timeLimit: 0, stake: 0 },
+    refusal: 'invalid-argument',
+  },
+  settleGame: {
+    world: base(0, {
+      gameMatches: {
+        m1: { ...OPEN_CHESS_MATCH, startedAt: Timestamp.fromMillis(Date.UTC(2026, 0, 1)) },
+      },
+    }),
+    ok: { matchId: 'm1', moves: LEVEL1_WIN_FROM_A3.map(playedMove) },
+    refused: { matchId: 'm1', moves: LEVEL1_WIN_FROM_A3.slice(0, -1).map(playedMove) },
+    refusal: 'failed-precondition',
+  },
   notifyAdmins: {
     world: base(0),
     ok: { title: 'داواکاری نوێ', body: 'پشتگیری' },
@@ -109,18 +143,32 @@ const ROWS: Readonly<Record<string, Row>> = {
   },
 };
 
-type Outcome = { ok: true; result: unknown; user: DocData | undefined; pushes: number } | { ok: false; code: string };
+type Outcome =
+  { ok: true; result: unknown; user: DocData | undefined; pushes: number } | { ok: false; code: string };
 
 /** Ids differ between the two stores; everything else must match. */
 function withoutIds(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(withoutIds);
   if (v !== null && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v).filter(([k]) => !/id$/i.test(k)).map(([k, x]) => [k, withoutIds(x)]));
+    return Object.fromEntries(
+      Object.entries(v)
+        .filter(([k]) => !/id$/i.test(k))
+        .map(([k, x]) => [k, withoutIds(x)]),
+    );
   }
   return v;
 }
 
-const BALANCES = ['money', 'coin', 'spent money', 'send money', 'receiver money', 'withdraw money', 'exchange coins', 'exchange money'];
+const BALANCES = [
+  'money',
+  'coin',
+  'spent money',
+  'send money',
+  'receiver money',
+  'withdraw money',
+  'exchange coins',
+  'exchange money',
+];
 const balancesOf = (d: DocData | undefined): DocData | undefined =>
   d && Object.fromEntries(BALANCES.filter((k) => k in d).map((k) => [k, d[k]]));
 
@@ -141,7 +189,8 @@ afterAll(() => {
 });
 
 async function onLocal(name: string, world: World, args: DocData): Promise<Outcome> {
-  for (const [c, docs] of Object.entries(world)) for (const [id, d] of Object.entries(docs)) adminSet(core, c, id, d);
+  for (const [c, docs] of Object.entries(world))
+    for (const [id, d] of Object.entries(docs)) adminSet(core, c, id, d);
   const push = recordingPush();
   const ctx: CommandContext = {
     uid: UID,
@@ -155,7 +204,12 @@ async function onLocal(name: string, world: World, args: DocData): Promise<Outco
   if (!command) throw new Error(`no command ${name}`);
   try {
     const result = await command(ctx, { ...args, idempotencyKey: newKey() });
-    return { ok: true, result: withoutIds(result), user: balancesOf(adminGet(core, 'users', UID)), pushes: push.sent.length };
+    return {
+      ok: true,
+      result: withoutIds(result),
+      user: balancesOf(adminGet(core, 'users', UID)),
+      pushes: push.sent.length,
+    };
   } catch (e) {
     if (e instanceof CommandError) return { ok: false, code: e.code };
     throw e;
@@ -176,7 +230,12 @@ async function onFunctions(name: string, world: World, args: DocData): Promise<O
       rawRequest: {},
       acceptsStreaming: false,
     });
-    return { ok: true, result: withoutIds(result), user: balancesOf(db.read('users', UID)), pushes: fake.pushes.length };
+    return {
+      ok: true,
+      result: withoutIds(result),
+      user: balancesOf(db.read('users', UID)),
+      pushes: fake.pushes.length,
+    };
   } catch (e) {
     const details = (e as { details?: { code?: unknown } }).details;
     if (typeof details?.code === 'string') return { ok: false, code: details.code };
@@ -191,15 +250,18 @@ describe('Cloud Functions command table', () => {
     expect(names.filter((n) => !(n in ROWS))).toEqual([]);
   });
 
-  it.each(Object.entries(ROWS))('%s answers a success and a refusal as the local backend does', async (name, row) => {
-    const local = await onLocal(name, row.world, row.ok);
-    expect(local.ok).toBe(true);
-    expect(await onFunctions(name, row.world, row.ok)).toEqual(local);
+  it.each(Object.entries(ROWS))(
+    '%s answers a success and a refusal as the local backend does',
+    async (name, row) => {
+      const local = await onLocal(name, row.world, row.ok);
+      expect(local.ok).toBe(true);
+      expect(await onFunctions(name, row.world, row.ok)).toEqual(local);
 
-    const localNo = await onLocal(name, row.world, row.refused);
-    expect(localNo).toEqual({ ok: false, code: row.refusal });
-    expect(await onFunctions(name, row.world, row.refused)).toEqual(localNo);
-  });
+      const localNo = await onLocal(name, row.world, row.refused);
+      expect(localNo).toEqual({ ok: false, code: row.refusal });
+      expect(await onFunctions(name, row.world, row.refused)).toEqual(localNo);
+    },
+  );
 
   it('sends the pushes of a purchase only after its transaction commits', async () => {
     const out = await onFunctions('buyOffer', ROWS.buyOffer?.world ?? {}, ROWS.buyOffer?.ok ?? {});
