@@ -75,6 +75,13 @@ describe('offer purchase', () => {
     expect(await offer.locator('[data-testid="offer-quantity"]').textContent()).toBe('2');
     expect(await offer.locator('[data-testid="offer-price"]').textContent()).toBe(' 10,000 دینار');
 
+    // A text that is no whole number: OK closes the dialog and the quantity stays.
+    await offer.getByRole('button', { name: 'ڕێژە' }).click();
+    await offer.getByRole('textbox', { name: 'ڕێژە' }).fill('12abc');
+    await offer.getByRole('button', { name: 'OK' }).click();
+    await offer.locator('[data-testid="quantity-dialog"]').waitFor({ state: 'detached' });
+    expect(await offer.locator('[data-testid="offer-quantity"]').textContent()).toBe('2');
+
     // Paste the link from the clipboard.
     const link = `https://instagram.com/lumora.e2e.${Date.now()}`;
     await page.evaluate((text) => navigator.clipboard.writeText(text), link);

@@ -17,8 +17,6 @@ import { catalogueInt, purchaseArgs, textForm } from './wallet';
 export const PRODUCTS = 'products';
 export const OFFER_ORDERS = 'orders';
 
-/** More packs than anyone buys at once; larger quantities are refused. */
-export const MAX_OFFER_QUANTITY = 100_000;
 
 const COMMON_HEAD = ['date', 'status'] as const;
 const COMMON_TAIL = [
@@ -51,7 +49,8 @@ export const buyOffer = defineCommand({
   name: 'buyOffer',
   parse: (a) => ({
     productId: a.docId('productId'),
-    quantity: a.int('quantity', { min: 1, max: MAX_OFFER_QUANTITY }),
+    // No bound of its own: a quantity whose totals outgrow a safe integer is refused when they are computed.
+    quantity: a.int('quantity', { min: 1, max: Number.MAX_SAFE_INTEGER }),
     link: a.text('link', { min: 1, max: 2048 }),
     ...purchaseArgs(a),
   }),

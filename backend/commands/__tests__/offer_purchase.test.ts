@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../src/platform/cloud/types';
-import { MAX_OFFER_QUANTITY, buyOffer } from '../offer_purchase';
+import { buyOffer } from '../offer_purchase';
 import { ALL_SLOTS_OFF, OFFER, UID, newKey, refusal, userDoc, world } from './fixtures';
 
 type W = ReturnType<typeof world>;
@@ -145,7 +145,7 @@ describe('buyOffer', () => {
     ['a negative quantity', { quantity: -3 }],
     ['a fractional quantity', { quantity: 1.5 }],
     ['a quantity as text', { quantity: '3' }],
-    ['an absurd quantity', { quantity: MAX_OFFER_QUANTITY + 1 }],
+    ['a quantity whose total is no safe integer', { quantity: Math.floor(Number.MAX_SAFE_INTEGER / 1000) + 1 }],
     ['an empty link', { link: '' }],
     ['a product path', { productId: 'a/b' }],
     ['a price of its own', { price: 1 }],

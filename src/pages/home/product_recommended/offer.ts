@@ -64,13 +64,10 @@ export function offerValuesOf(productId: string, p: Product): OfferValues {
 /** The quantity an offer page opens with. */
 export const START_QUANTITY = 3;
 
-/** More packs than anyone buys at once; the purchase command refuses more. */
-export const QUANTITY_CAP = 100_000;
-
-/** The largest quantity of this offer: the cap, or less when a total would outgrow a safe integer. */
+/** The largest quantity of this offer: the largest whose every total is still an exact (safe) integer. */
 export function maxQuantity(o: OfferValues): number {
   const largest = Math.max(1, o.price, o.discount, o.numberType, o.numberFree, o.freeCoin);
-  return Math.max(1, Math.min(QUANTITY_CAP, Math.floor(Number.MAX_SAFE_INTEGER / largest)));
+  return Math.max(1, Math.floor(Number.MAX_SAFE_INTEGER / largest));
 }
 
 /** `_add`: one pack more, up to the offer's largest quantity. */

@@ -1,14 +1,7 @@
 /** The offer page's quantity dialog (the short-balance dialog is the frame's). */
-import { useState } from 'react';
-import { formatGrouped } from '../../../models/amounts';
 import { CupertinoDialog } from '../../../widgets/purchase';
 import { parseQuantity } from './offer';
-import {
-  QUANTITY_PLACEHOLDER,
-  QUANTITY_PROMPT,
-  QUANTITY_TITLE,
-  quantityRefused,
-} from './offer_texts';
+import { QUANTITY_PLACEHOLDER, QUANTITY_PROMPT, QUANTITY_TITLE } from './offer_texts';
 
 const RED = '#F44336';
 
@@ -23,20 +16,15 @@ export interface QuantityDialogProps {
 }
 
 /**
- * `_showQuantityDialog`: "OK" sets the typed quantity when it is a whole number
- * from 1 to `max`; anything else is refused with the field's message and the
- * dialog stays. A tap beside the dialog does not close it.
+ * `_showQuantityDialog`: "OK" closes the dialog and sets the typed quantity
+ * when it is a whole number from 1 to `max`; any other text leaves the
+ * quantity as it was. A tap beside the dialog does not close it.
  */
 export function QuantityDialog(props: QuantityDialogProps) {
-  const [refused, setRefused] = useState(false);
   const ok = () => {
     const q = parseQuantity(props.text, props.max);
-    if (q === null) {
-      setRefused(true);
-      return;
-    }
     props.onClose();
-    props.onQuantity(q);
+    if (q !== null) props.onQuantity(q);
   };
   return (
     <CupertinoDialog
@@ -59,17 +47,8 @@ export function QuantityDialog(props: QuantityDialogProps) {
             autoFocus
             placeholder={QUANTITY_PLACEHOLDER}
             value={props.text}
-            aria-invalid={refused}
-            onChange={(e) => {
-              props.onText(e.target.value);
-              setRefused(false);
-            }}
+            onChange={(e) => props.onText(e.target.value)}
           />
-          {refused ? (
-            <div className="cupertino-field-error" role="alert">
-              {quantityRefused(formatGrouped(props.max))}
-            </div>
-          ) : null}
         </form>
       }
       actions={[

@@ -30,11 +30,6 @@ export const QUANTITY_TITLE = 'ڕێژە';
 export const QUANTITY_PROMPT = 'ڕێژەیەک بنووسە و دیاری بکە';
 export const QUANTITY_PLACEHOLDER = '3';
 
-/** Under the quantity field when the typed text is no whole number from 1 to the largest quantity. */
-export function quantityRefused(max: string): string {
-  return `ژمارەیەکی تەواو لە 1 تا ${max} بنووسە`;
-}
-
 
 export function privateAccount(owner: string): string {
   return `Private account, '${owner}'`;

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_OFFER_QUANTITY } from '../../../../../backend/commands/offer_purchase';
 import { Product } from '../../../../models/product';
 import {
-  QUANTITY_CAP,
   START_QUANTITY,
   addOne,
   maxQuantity,
@@ -17,9 +15,8 @@ import { OFFER_DOC } from './fixtures';
 const offer: OfferValues = offerValuesOf('p1', Product.fromMap({ ...OFFER_DOC }));
 
 describe('offer quantity', () => {
-  it('starts at 3, and the cap is the one the purchase command accepts', () => {
+  it('starts at 3', () => {
     expect(START_QUANTITY).toBe(3);
-    expect(QUANTITY_CAP).toBe(MAX_OFFER_QUANTITY);
   });
 
   it.each([
@@ -39,6 +36,7 @@ describe('offer quantity', () => {
     ['١٢', 12],
     ['۱۰۰', 100],
     ['100000', 100000],
+    ['100001', 100001],
     ['12abc', null],
     ['0', null],
     ['-5', null],
@@ -46,14 +44,14 @@ describe('offer quantity', () => {
     ['1e3', null],
     ['abc', null],
     ['', null],
-    ['100001', null],
+    ['9007199254741', null],
     ['99999999999999999999', null],
   ])('the dialog reads %j as %j', (text, q) => {
-    expect(parseQuantity(text, QUANTITY_CAP)).toBe(q);
+    expect(parseQuantity(text, maxQuantity(offer))).toBe(q);
   });
 
-  it('caps the quantity so that every total stays a safe integer', () => {
-    expect(maxQuantity(offer)).toBe(QUANTITY_CAP);
+  it('bounds the quantity only so that every total stays a safe integer', () => {
+    expect(maxQuantity(offer)).toBe(Math.floor(Number.MAX_SAFE_INTEGER / 1000));
     const dear = { ...offer, price: 2 ** 50 };
     const max = maxQuantity(dear);
     expect(max).toBe(7);
@@ -81,6 +79,6 @@ describe('offer totals', () => {
   it('reads an offer with empty fields as zeros and empty texts', () => {
     const bare = offerValuesOf('p2', Product.fromMap({ product_type: 'Instagram', 'social type product': 'Likes' }));
     expect(bare).toMatchObject({ productId: 'p2', price: 0, name: '', activeDiscount: false, hot: false });
-    expect(maxQuantity(bare)).toBe(QUANTITY_CAP);
+    expect(maxQuantity(bare)).toBe(Number.MAX_SAFE_INTEGER);
   });
 });

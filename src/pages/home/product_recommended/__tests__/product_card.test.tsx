@@ -89,16 +89,23 @@ describe('offer page', () => {
     expect(text('offer-quantity')).toBe('2');
   });
 
-  it.each(['0', '-5', '12abc', '1.5', '100001'])('the quantity dialog refuses %j with its message and keeps the quantity', async (typed) => {
+  it.each([
+    ['abc', '3'],
+    ['0', '3'],
+    ['-5', '3'],
+    ['12abc', '3'],
+    ['1.5', '3'],
+    ['100001', '100001'],
+    ['9007199254741', '3'],
+  ])('OK on %j closes the quantity dialog with the quantity %s', async (typed, quantity) => {
     offerWorld();
     const page = await openOffer();
     fireEvent.click(page.getByRole('button', { name: 'ڕێژە' }));
     fireEvent.change(page.getByRole('textbox', { name: 'ڕێژە' }), { target: { value: typed } });
     fireEvent.click(page.getByRole('button', { name: 'OK' }));
-    expect(page.getByRole('alert')).toHaveTextContent('ژمارەیەکی تەواو لە 1 تا 100,000 بنووسە');
-    fireEvent.click(page.getByRole('button', { name: 'CANCEL' }));
     expect(page.queryByTestId('quantity-dialog')).toBeNull();
-    expect(text('offer-quantity')).toBe('3');
+    expect(page.queryByRole('alert')).toBeNull();
+    expect(text('offer-quantity')).toBe(quantity);
   });
 
   it('the quantity dialog sets a whole number and keeps what was typed for the next opening', async () => {
