@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { boundariesPlugin } from './scripts/eslint/boundaries.js';
 
 export default tseslint.config(
   {
@@ -24,13 +25,34 @@ export default tseslint.config(
       ecmaVersion: 2022,
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, lumora: boundariesPlugin },
     rules: {
+      'lumora/boundaries': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
+    },
+  },
+  {
+    // The modules the backend shares (see scripts/eslint/boundaries.js) run in Node too: no DOM.
+    files: [
+      'src/models/**/*.ts',
+      'src/platform/cloud/types.ts',
+      'src/platform/cloud/local/wire.ts',
+      'src/services/notifications/admin_slots.ts',
+      'src/services/notifications/notice_texts.ts',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'HTMLElement'].map((name) => ({
+          name,
+          message: 'This module is shared with the backend and runs in Node: keep DOM use in src/platform or the page.',
+        })),
+      ],
     },
   },
 );

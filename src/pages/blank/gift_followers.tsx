@@ -1,13 +1,12 @@
 /** "/giftFollow": the followers gift; the user leaves an Instagram link, which is filed for the administrators. */
 import { useEffect, useRef, useState } from 'react';
-import { USERS_COLLECTION } from '../../models/user_document';
 import { pasteText } from '../../platform/clipboard';
-import { cloud, doc } from '../../platform/cloud';
 import { removeAll, useNavigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlays';
 import { useScale } from '../../platform/scaling';
 import { setting } from '../../settings';
 import { AuthentificationService } from '../../services/authentication/authentification_service';
+import { userDocumentExists } from '../../services/database/user_database_helper';
 import { requestGift } from '../../services/gift_request';
 import { FAILURE_TOAST, newActionKey } from '../../services/wallet_commands';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -29,9 +28,8 @@ function useUserDocumentRead(uid: string, trigger: number): Read {
   const [read, setRead] = useState<Read>('loading');
   useEffect(() => {
     let live = true;
-    const ref = doc(USERS_COLLECTION, uid);
-    (uid === '' ? Promise.reject(new Error('no account is signed in')) : cloud().getDoc(ref)).then(
-      (snap) => live && setRead(snap.exists ? 'done' : 'missing'),
+    (uid === '' ? Promise.reject(new Error('no account is signed in')) : userDocumentExists(uid)).then(
+      (exists) => live && setRead(exists ? 'done' : 'missing'),
       () => live && setRead('failed'),
     );
     return () => {

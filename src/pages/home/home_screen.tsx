@@ -22,7 +22,7 @@ import { AddBalanceScreen } from '../productivity/add_balance_screen';
 import { SendMoneyScreen } from '../productivity/send_money_screen';
 import { TabBarExchange } from '../productivity/tab_bar_exchange';
 import { WithdrawBalanceScreen } from '../productivity/withdraw_balance';
-import { resetAndShowConsentForm } from './home_widgets/ads_consent';
+import { resetAndShowConsentForm } from '../../platform/ads/consent';
 import { openChannel } from './home_widgets/channel';
 import { amountOf, HomeAppBar } from './home_widgets/home_app_bar';
 import {
@@ -37,7 +37,7 @@ import { HOME_TOUR_KEY, HOME_TOUR_STEPS, TOUR_STEP_SOUND, type HomeTourId } from
 import { LoadingPage } from './home_widgets/loading_page';
 import { pictureAddress, ProfileHeader } from './home_widgets/profile_header';
 import { PullToRefresh } from './home_widgets/pull_to_refresh';
-import { refreshPage } from './home_widgets/refresh_page';
+import { reloadAccount } from '../../services/authentication/reload_account';
 import { SectionHeader } from './home_widgets/section_header';
 import { useVerificationDialog } from './home_widgets/verification_dialog';
 import { WalletPanel, type WalletAction } from './home_widgets/wallet_panel';
@@ -173,7 +173,7 @@ export function HomeScreen() {
         onChannel={() => void openChannel()}
       />
       <UpgradeAlert>
-        <PullToRefresh className="home-body" onRefresh={refreshPage} data-testid="home-body">
+        <PullToRefresh className="home-body" onRefresh={reloadAccount} data-testid="home-body">
           <ProfileHeader
             picture={picture}
             firstName={data['first name']}

@@ -14,9 +14,9 @@ import {
 } from './home_widgets/leadership_board';
 import { LoadingPage } from './home_widgets/loading_page';
 import { PullToRefresh } from './home_widgets/pull_to_refresh';
-import { refreshPage } from './home_widgets/refresh_page';
+import { reloadAccount } from '../../services/authentication/reload_account';
 import { TintedIcon } from './home_widgets/tinted_icon';
-import { useDocOnce } from './home_widgets/use_doc_once';
+import { useDocOnce } from '../../services/database/use_doc_once';
 import { useVerificationDialog } from './home_widgets/verification_dialog';
 import { VerifyMark } from './home_widgets/verify_mark';
 import './home_widgets/home.css';
@@ -131,7 +131,7 @@ export function LeaderShip() {
         data-testid="leadership-screen"
       >
         <BoardBar onBack={back} />
-        <PullToRefresh className="board-body" onRefresh={refreshPage}>
+        <PullToRefresh className="board-body" onRefresh={reloadAccount}>
           <div className="board-content">
             <section className="board-prize" dir="rtl">
               <h2 className="board-prize-heading">وەرگرتنی دیاری!</h2>

@@ -198,3 +198,8 @@ export function useUserDocumentOnce(): UserDocumentState & { readonly reload: ()
   const value: UserDocumentState = state.uid === uid ? state.value : { status: 'loading' };
   return { ...value, reload };
 }
+
+/** Whether `users`/<uid> exists, read once; rejects when the read fails. */
+export async function userDocumentExists(uid: string): Promise<boolean> {
+  return (await cloud().getDoc(userRef(uid))).exists;
+}

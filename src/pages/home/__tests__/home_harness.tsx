@@ -19,7 +19,7 @@ import { setLinkOpenerForTests } from '../../../platform/links';
 import { Navigator, setBackPlatformForTests } from '../../../platform/navigator';
 import { MemorySettingsStore, useSettingsStoreForTests } from '../../../platform/settings_store';
 import { FakeCloud } from '../../../services/__tests__/fake_cloud';
-import { setConsentFacilityForTests } from '../home_widgets/ads_consent';
+import { setConsentFacilityForTests } from '../../../platform/ads/consent';
 
 export const EMAIL = 'hemn@example.com';
 

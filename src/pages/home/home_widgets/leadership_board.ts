@@ -1,5 +1,5 @@
 /** The best-customers board document `leadership`/<board id>, written by the administrators. */
-import type { DocData } from '../../../platform/cloud';
+import type { DocMap as DocData } from '../../../models/record_fields';
 import { setting } from '../../../settings';
 
 export const LEADERSHIP_COLLECTION = 'leadership';

@@ -12,7 +12,7 @@ import { useLotteryWithID } from '../../../services/database/lottery_database_he
 import { formattedDateA } from '../../../widgets/formatted_date';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { ErrorIcon } from '../product_servicce/sponsor_icons';
-import { useKeptAd } from '../product_servicce/use_kept_ad';
+import { useKeptAd } from '../../../platform/ads/use_kept_ad';
 import { STATUS_RECEIVED, STATUS_WAITING } from './orders_texts';
 import './orders.css';
 

@@ -7,7 +7,7 @@ import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { openChannel } from '../home_widgets/channel';
 import { HOME_ASSETS, homeAsset } from '../home_widgets/home_assets';
 import { ExpandableText } from './expandable_text';
-import { useInterstitialAd } from './use_interstitial_ad';
+import { useKeptAd } from '../../../platform/ads/use_kept_ad';
 
 /** The red mark of an announcement that is gone or could not be read. */
 function ErrorIcon() {
@@ -62,7 +62,7 @@ export function buildNotifyCardItems(record: NotificationsID) {
 /** One announcement, read by its id when the card starts. */
 export function NotifyCard(props: { id: string }) {
   const view = useNotificationWithID(props.id);
-  const ad = useInterstitialAd();
+  const ad = useKeptAd('interstitial', 'CARD_INTERSTITIAL');
 
   const failure = view.status === 'error' ? view.error : undefined;
   useEffect(() => {

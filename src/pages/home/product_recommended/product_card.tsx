@@ -53,7 +53,7 @@ import {
 import { offerPurchase } from './offer_purchase';
 import { showTermsSheet } from './offer_terms_sheet';
 import * as T from './offer_texts';
-import { useRewardedAd } from './use_rewarded_ad';
+import { useKeptAd } from '../../../platform/ads/use_kept_ad';
 import './offer.css';
 
 function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode }) {
@@ -68,7 +68,7 @@ function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode 
 
 export function TestApp(props: { offer: OfferValues }) {
   const { offer } = props;
-  useRewardedAd();
+  useKeptAd('rewarded', 'COMMON_REWARDED');
   const nav = useNavigator();
   const user = useUserDocument();
 

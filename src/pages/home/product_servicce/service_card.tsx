@@ -11,7 +11,7 @@ import { ErrorIcon } from './sponsor_icons';
 import { sponsorValuesOf, type SponsorValues } from './sponsor_offer';
 import { TestApp } from './sponsor_order_page';
 import { SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
-import { useKeptAd } from './use_kept_ad';
+import { useKeptAd } from '../../../platform/ads/use_kept_ad';
 import './sponsor.css';
 
 /** `buildServiceCardItems`: the card laid out from the offer's values. */

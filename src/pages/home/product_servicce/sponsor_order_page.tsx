@@ -42,7 +42,7 @@ import {
 } from './sponsor_offer';
 import { ExpandableText, SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
 import * as T from './sponsor_texts';
-import { useKeptAd } from './use_kept_ad';
+import { useKeptAd } from '../../../platform/ads/use_kept_ad';
 import './sponsor.css';
 
 /** How long the "Loading..." dialog of a purchase stays up at most. */

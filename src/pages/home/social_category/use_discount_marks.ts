@@ -4,8 +4,7 @@
  * drives the marks and nothing else. A missing document, a missing key or a
  * value that is not the boolean true shows the tile without its mark.
  */
-import { useEffect, useState } from 'react';
-import { cloud, doc } from '../../../platform/cloud';
+import { useDocStream } from '../../../services/database/use_doc_stream';
 import type { DiscountKey } from './service_kinds';
 
 export const DISCOUNT_DOC = { collection: 'discount', id: 'show' } as const;
@@ -23,15 +22,7 @@ export function marksOf(data: Readonly<Record<string, unknown>> | undefined): Re
 }
 
 export function useDiscountMarks(): DiscountMarks {
-  const [marks, setMarks] = useState<DiscountMarks>({ status: 'waiting' });
-  useEffect(
-    () =>
-      cloud().onDoc(
-        doc(DISCOUNT_DOC.collection, DISCOUNT_DOC.id),
-        (snap) => setMarks({ status: 'ready', marked: marksOf(snap.exists ? snap.data() : undefined) }),
-        (error) => setMarks({ status: 'error', error }),
-      ),
-    [],
-  );
-  return marks;
+  const stream = useDocStream(DISCOUNT_DOC.collection, DISCOUNT_DOC.id);
+  if (stream.status !== 'ready') return stream;
+  return { status: 'ready', marked: marksOf(stream.data) };
 }

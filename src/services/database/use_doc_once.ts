@@ -4,7 +4,7 @@
  * step, a dialog) show the same figures without asking the backend again.
  */
 import { useEffect, useState } from 'react';
-import { cloud, doc, type DocData } from '../../../platform/cloud';
+import { cloud, doc, type DocData } from '../../platform/cloud';
 
 export type DocOnceState =
   | { readonly status: 'loading' }

@@ -1,10 +1,11 @@
 /**
- * `_loadAd` of the sponsor card, the sponsor order page and the order cards:
- * one ad of the screen's kind is loaded when the screen is created, with the
- * unit id of its slot on the running platform. A loaded ad gets the standard
- * full-screen callbacks and is kept without a rebuild; a failed load is
- * written to the console. None of these screens shows its ad: it is let go
- * when the screen goes, or at once when it arrives after the screen has gone.
+ * `_loadAd` of the screens that keep an ad without showing it (the product
+ * card and the offer page, the sponsor card and order page, the order cards,
+ * the announcement cards): one ad of the screen's kind is loaded when the
+ * screen is created, with the unit id of its slot on the running platform. A
+ * loaded ad gets the standard full-screen callbacks and is kept without a
+ * rebuild; a failed load is written to the console. It is let go when the
+ * screen goes, or at once when it arrives after the screen has gone.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,8 +15,8 @@ import {
   logRewardedAdLoadFailure,
   withStandardCallbacks,
   type LoadedAd,
-} from '../../../platform/ads';
-import { adUnitId, type AdSlot } from '../../../settings';
+} from './index';
+import { adUnitId, type AdSlot } from '../../settings';
 
 export type KeptAdKind = 'rewarded' | 'interstitial';
 

@@ -1,0 +1,120 @@
+/**
+ * The import boundaries of this codebase, as one ESLint rule
+ * (`lumora/boundaries`). Each import's path is resolved against the importing
+ * file, so a boundary holds however many `../` the import takes. Test files
+ * (`__tests__/`, `*.test.ts(x)`) may cross them: they install fakes and stubs.
+ *
+ * 1. Only src/platform/ touches an SDK (Capacitor, Firebase, Ionic, Lottie,
+ *    Leaflet, html-to-image).
+ * 2. src/pages/ never imports src/platform/cloud: reads go through src/services.
+ * 3. A page folder (src/pages/<folder>) imports another page folder only
+ *    through its screen files: a file at the top of that folder, or a file
+ *    named *_screen or *_page.
+ * 4. backend/ imports from src/ only the modules shared on purpose (SHARED).
+ * 5. The shared modules import no React, no DOM library and nothing of src/
+ *    beyond other shared modules.
+ * 6. src/ never imports backend/.
+ */
+import path from 'node:path';
+
+const SDK = [
+  /^@capacitor\//,
+  /^@capacitor-community\//,
+  /^firebase(\/|$)/,
+  /^@ionic\//,
+  /^lottie-web(\/|$)/,
+  /^leaflet(\/|$)/,
+  /^react-leaflet(\/|$)/,
+  /^html-to-image(\/|$)/,
+];
+
+/** The modules of src/ that the backend shares with the app (paths without extension; a trailing / is a folder). */
+export const SHARED = [
+  'src/models/',
+  'src/platform/cloud/types',
+  'src/platform/cloud/local/wire',
+  'src/services/notifications/admin_slots',
+  'src/services/notifications/notice_texts',
+  'src/settings',
+];
+
+const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.tsx?$/.test(file) || file.startsWith('e2e/');
+const stripExt = (p) => p.replace(/\.(tsx?|jsx?|mjs|cjs)$/, '').replace(/\/index$/, '');
+const within = (target, dir) => target === dir || target.startsWith(dir + '/');
+const isShared = (target) =>
+  SHARED.some((s) => (s.endsWith('/') ? target.startsWith(s) : stripExt(target) === s));
+
+/** The page folder a path lies in (`src/pages/home/x/y.tsx` → "home"), or null. */
+function pageFolder(p) {
+  const m = /^src\/pages\/([^/]+)\//.exec(p);
+  return m ? m[1] : null;
+}
+
+function isScreenFile(target, folder) {
+  const rest = target.slice(`src/pages/${folder}/`.length);
+  if (!rest.includes('/')) return true;
+  return /(_screen|_page)$/.test(path.posix.basename(stripExt(target)));
+}
+
+/** The message for an import, or null when it keeps every boundary. */
+export function boundaryBreak(file, spec) {
+  if (isTest(file)) return null;
+  const inSrc = file.startsWith('src/');
+  const relative = spec.startsWith('.');
+  const target = relative ? path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)) : null;
+
+  if (!relative) {
+    if (inSrc && !file.startsWith('src/platform/') && SDK.some((re) => re.test(spec))) {
+      return `'${spec}' is an SDK: only src/platform/ may import it. Import the wrapper in src/platform/<area> (add one there if none fits) instead.`;
+    }
+    if (isShared(file) && /^react(-dom)?(\/|$)/.test(spec)) {
+      return `${file} is shared with the backend and must not import '${spec}'. Keep it pure: move the React part to src/services, src/widgets or the page.`;
+    }
+    return null;
+  }
+
+  if (inSrc && within(target, 'backend')) {
+    return `src/ never imports backend/ (${spec}). Move what both sides need into src/models, where the backend may import it too.`;
+  }
+
+  const from = pageFolder(file);
+  if (from !== null && within(stripExt(target), 'src/platform/cloud')) {
+    return `Pages never import src/platform/cloud (${spec}). Read through a hook or stream of src/services (add one there if none fits).`;
+  }
+  const to = pageFolder(target);
+  if (from !== null && to !== null && to !== from && !isScreenFile(target, to)) {
+    return `src/pages/${from} imports an internal module of the page folder src/pages/${to} (${spec}). Import another page folder only through its screen files (a file at the top of src/pages/${to}, or a *_screen / *_page file); move what both use into src/widgets, src/services or src/models.`;
+  }
+
+  if (file.startsWith('backend/') && target.startsWith('src/') && !isShared(target)) {
+    return `backend/ imports from src/ only the shared modules (src/models, src/platform/cloud/types.ts, src/platform/cloud/local/wire.ts, the notice texts, the admin-slot rule, src/settings); '${spec}' is none of them. Move the pure part into src/models and import it from there.`;
+  }
+
+  if (isShared(file) && target.startsWith('src/') && !isShared(target)) {
+    return `${file} is shared with the backend and may import only other shared modules (src/models, src/platform/cloud/types.ts); '${spec}' is none of them. Move the code that needs it out of the shared module.`;
+  }
+  return null;
+}
+
+function checkSource(context, node, source) {
+  if (!source || typeof source.value !== 'string') return;
+  const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+  const message = boundaryBreak(file, source.value);
+  if (message) context.report({ node: source, message });
+}
+
+export const boundariesPlugin = {
+  rules: {
+    boundaries: {
+      meta: { type: 'problem', docs: { description: 'Keeps the import boundaries between the app layers and the backend' }, schema: [] },
+      create(context) {
+        return {
+          ImportDeclaration: (node) => checkSource(context, node, node.source),
+          ExportNamedDeclaration: (node) => checkSource(context, node, node.source),
+          ExportAllDeclaration: (node) => checkSource(context, node, node.source),
+          ImportExpression: (node) => checkSource(context, node, node.source.type === 'Literal' ? node.source : null),
+        };
+      },
+    },
+  },
+};
