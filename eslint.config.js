@@ -43,6 +43,7 @@ export default tseslint.config(
       'src/platform/cloud/local/wire.ts',
       'src/services/notifications/admin_slots.ts',
       'src/services/notifications/notice_texts.ts',
+      'src/pages/games/chess/logic/**/*.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

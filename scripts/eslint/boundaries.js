@@ -10,7 +10,8 @@
  * 3. A page folder (src/pages/<folder>) imports another page folder only
  *    through its screen files: a file at the top of that folder, or a file
  *    named *_screen or *_page.
- * 4. backend/ imports from src/ only the modules shared on purpose (SHARED).
+ * 4. backend/ imports from src/ only the modules shared on purpose (SHARED,
+ *    and the chess logic/ folder).
  * 5. The shared modules import no React, no DOM library and nothing of src/
  *    beyond other shared modules.
  * 6. src/ never imports backend/.
@@ -38,11 +39,15 @@ export const SHARED = [
   'src/settings',
 ];
 
+/** Pure game engines (no React, no DOM by design) that the server replays matches with; add a game's logic/ here when its commands need it. */
+const SHARED_FOLDERS = [/^src\/pages\/games\/chess\/logic\//];
+
 const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.tsx?$/.test(file) || file.startsWith('e2e/');
 const stripExt = (p) => p.replace(/\.(tsx?|jsx?|mjs|cjs)$/, '').replace(/\/index$/, '');
 const within = (target, dir) => target === dir || target.startsWith(dir + '/');
 const isShared = (target) =>
-  SHARED.some((s) => (s.endsWith('/') ? target.startsWith(s) : stripExt(target) === s));
+  SHARED.some((s) => (s.endsWith('/') ? target.startsWith(s) : stripExt(target) === s)) ||
+  SHARED_FOLDERS.some((re) => re.test(target));
 
 /** The page folder a path lies in (`src/pages/home/x/y.tsx` → "home"), or null. */
 function pageFolder(p) {
@@ -87,7 +92,7 @@ export function boundaryBreak(file, spec) {
   }
 
   if (file.startsWith('backend/') && target.startsWith('src/') && !isShared(target)) {
-    return `backend/ imports from src/ only the shared modules (src/models, src/platform/cloud/types.ts, src/platform/cloud/local/wire.ts, the notice texts, the admin-slot rule, src/settings); '${spec}' is none of them. Move the pure part into src/models and import it from there.`;
+    return `backend/ imports from src/ only the shared modules (src/models, src/platform/cloud/types.ts, src/platform/cloud/local/wire.ts, the notice texts, the admin-slot rule, src/settings, src/pages/games/chess/logic); '${spec}' is none of them. Move the pure part into src/models and import it from there.`;
   }
 
   if (isShared(file) && target.startsWith('src/') && !isShared(target)) {
