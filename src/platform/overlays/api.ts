@@ -6,6 +6,7 @@ import {
   type ActionSheetOptions,
   type AlertOptions,
   type BottomSheetOptions,
+  type DialogOptions,
   type OverlayPromise,
   type TextDirection,
   type ToastDuration,
@@ -45,6 +46,14 @@ export function showBottomSheet<V = unknown>(
   options: BottomSheetOptions = {},
 ): OverlayPromise<V> {
   return openOverlay<V>({ kind: 'bottomSheet', options, render: render as (close: (value?: unknown) => void) => ReactNode });
+}
+
+/** A centred dialog with content of the caller's; `close(value)` settles it. */
+export function showDialog<V = unknown>(
+  render: (close: (value?: V) => void) => ReactNode,
+  options: DialogOptions = {},
+): OverlayPromise<V> {
+  return openOverlay<V>({ kind: 'dialog', options, render: render as (close: (value?: unknown) => void) => ReactNode });
 }
 
 /** A modal progress dialog that stays up until closed; neither the back action nor a tap beside it closes it. */

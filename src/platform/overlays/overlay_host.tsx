@@ -1,4 +1,4 @@
-import { IonActionSheet, IonAlert, IonLoading, IonModal, IonToast, setupIonicReact } from '@ionic/react';
+import { createAnimation, IonActionSheet, IonAlert, IonLoading, IonModal, IonToast, setupIonicReact } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { addBackHandler, BACK_PRIORITY, syncBackGuard } from '../navigator/back_button';
 import { textDirectionOf } from './api';
@@ -57,6 +57,30 @@ const TYPED_DEFAULT_TITLES: Record<AlertType, string> = {
   info: 'Info',
   confirm: 'Are you sure?',
 };
+
+/** A dialog fades in while it grows from 90 %, and fades out the same way. */
+function dialogAnimation(base: HTMLElement, entering: boolean) {
+  const root = base.shadowRoot ?? base;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop') ?? base)
+    .fromTo('opacity', entering ? '0.01' : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : '0');
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper') ?? base)
+    .keyframes(
+      entering
+        ? [
+            { offset: 0, opacity: '0', transform: 'scale(0.9)' },
+            { offset: 1, opacity: '1', transform: 'scale(1)' },
+          ]
+        : [
+            { offset: 0, opacity: '1', transform: 'scale(1)' },
+            { offset: 1, opacity: '0', transform: 'scale(0.9)' },
+          ],
+    );
+  return createAnimation().addElement(base).easing('ease-out').duration(entering ? 150 : 100).addAnimation([backdrop, wrapper]);
+}
+const dialogEnter = (base: HTMLElement) => dialogAnimation(base, true);
+const dialogLeave = (base: HTMLElement) => dialogAnimation(base, false);
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { id, content, open } = entry;
@@ -172,7 +196,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       return (
         <IonModal
           isOpen={open}
-          className={['app-bottom-sheet', o.dark === false ? '' : 'overlay-dark'].filter(Boolean).join(' ')}
+          className={['app-bottom-sheet', o.dark === false ? '' : 'overlay-dark', o.className ?? ''].filter(Boolean).join(' ')}
           breakpoints={[0, 1]}
           initialBreakpoint={1}
           handle={dismissible}
@@ -185,6 +209,24 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           <div className="ion-page sheet-page">
             <div className="sheet-content">{content.render((value) => closeOverlay(id, value))}</div>
           </div>
+        </IonModal>
+      );
+    }
+    case 'dialog': {
+      const o = content.options;
+      const barrier = o.barrierDismissible ?? false;
+      return (
+        <IonModal
+          isOpen={open}
+          className={['app-dialog', o.className ?? ''].filter(Boolean).join(' ')}
+          backdropDismiss={barrier}
+          canDismiss={async (_data?: unknown, role?: string) => barrier || role !== 'backdrop'}
+          enterAnimation={dialogEnter}
+          leaveAnimation={dialogLeave}
+          data-overlay-id={String(id)}
+          onDidDismiss={gone}
+        >
+          <div className="ion-page dialog-page">{content.render((value) => closeOverlay(id, value))}</div>
         </IonModal>
       );
     }

@@ -68,7 +68,21 @@ export interface ActionSheetOptions<V = string> {
 export interface BottomSheetOptions {
   /** A tap on the barrier, a swipe down or the back action closes it. On unless refused. */
   dismissible?: boolean;
+  /** The back action closes it even when it is not dismissible otherwise. */
+  closeOnBack?: boolean;
   dark?: boolean;
+  /** A class of the caller's on the sheet (its background and corners). */
+  className?: string;
+}
+
+/** A centred dialog with content of the caller's. */
+export interface DialogOptions {
+  /** A tap beside the dialog closes it. Off unless asked. */
+  barrierDismissible?: boolean;
+  /** The system back action closes it. On unless refused. */
+  backDismissible?: boolean;
+  /** A class of the caller's on the dialog (its background, corners and insets). */
+  className?: string;
 }
 
 export type ToastPosition = 'bottom' | 'top' | 'snackbar';
@@ -88,6 +102,7 @@ export type OverlayContent =
   | { kind: 'typedAlert'; options: TypedAlertOptions }
   | { kind: 'actionSheet'; options: ActionSheetOptions<unknown> }
   | { kind: 'bottomSheet'; options: BottomSheetOptions; render: (close: (value?: unknown) => void) => ReactNode }
+  | { kind: 'dialog'; options: DialogOptions; render: (close: (value?: unknown) => void) => ReactNode }
   | { kind: 'progress'; message: string }
   | { kind: 'toast'; text: string; position: ToastPosition; durationMs: number };
 
@@ -193,7 +208,9 @@ export function closesOnBack(entry: OverlayEntry): boolean {
     case 'actionSheet':
       return true;
     case 'bottomSheet':
-      return content.options.dismissible ?? true;
+      return content.options.closeOnBack ?? content.options.dismissible ?? true;
+    case 'dialog':
+      return content.options.backDismissible ?? true;
     case 'progress':
     case 'toast':
       return false;

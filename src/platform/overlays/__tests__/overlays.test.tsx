@@ -10,6 +10,7 @@ import {
   showActionSheet,
   showAlert,
   showBottomSheet,
+  showDialog,
   showProgress,
   showToast,
   showTypedAlert,
@@ -146,6 +147,32 @@ describe('bottom sheet', () => {
     await flush();
     fireEvent.click(screen.getByText('Buy now'));
     await expect(sheet).resolves.toBe('buy');
+  });
+});
+
+describe('dialog with own content', () => {
+  it('renders the caller’s content and settles with what it closes with', async () => {
+    const dialog = showDialog<boolean>((close) => (
+      <button type="button" onClick={() => close(true)}>
+        YES
+      </button>
+    ));
+    await flush();
+    fireEvent.click(screen.getByText('YES'));
+    await expect(dialog).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a dialog by default', () => showDialog(() => 'x'), []],
+    ['a dialog that refuses the back action', () => showDialog(() => 'x', { backDismissible: false }), ['dialog']],
+    ['a sheet that only the back action closes', () => showBottomSheet(() => 'x', { dismissible: false, closeOnBack: true }), []],
+    ['a sheet that nothing but its own close closes', () => showBottomSheet(() => 'x', { dismissible: false }), ['bottomSheet']],
+  ])('the back action on %s leaves %j open', async (_name, open, left) => {
+    const overlay = open();
+    await flush();
+    expect(dispatchBack()).toBe(true);
+    expect(openKinds()).toEqual(left);
+    overlay.close();
   });
 });
 
