@@ -7,6 +7,11 @@ import { themeForMode } from '../../core/app_theme';
 import { namedRoutes } from '../../core/app_routes';
 import { DashboardView } from '../dashboard/dashboard_view';
 import { MathThemeProvider, themeVariables } from './math_theme';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-900.css';
 import '../math.css';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
@@ -31,7 +36,8 @@ function systemPrefersDark(): boolean {
 export function MathMatics() {
   const themeProvider = useThemeProvider();
   const prefersDark = useSyncExternalStore(subscribeSystemDark, systemPrefersDark, () => false);
-  const theme = themeForMode(themeProvider.themeMode, prefersDark);
+  const mode = themeProvider.themeMode;
+  const theme = useMemo(() => themeForMode(mode, prefersDark), [mode, prefersDark]);
   const routes = useMemo(() => namedRoutes(), []);
 
   useEffect(() => {

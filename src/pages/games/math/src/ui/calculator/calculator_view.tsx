@@ -1,6 +1,56 @@
+import { useWillPop } from '../../../../../../platform/navigator';
+import { readDashboardProvider, readThemeProvider } from '../../../../../../providers';
 import type { ColorTuple } from '../../core/dashboard_items';
+import { GameCategoryType } from '../../core/game_types';
+import { CommonAppBar } from '../common/common_app_bar';
+import { CommonBackButton, CommonClearButton, CommonNumberButton } from '../common/common_buttons';
+import { CommonInfoTextView } from '../common/common_info_text_view';
+import { CommonNeumorphicView } from '../common/common_neumorphic_view';
+import { CommonWrongAnswerAnimationView } from '../common/common_wrong_answer_animation_view';
+import { DialogListener } from '../common/dialog_listener';
+import { GameProviderScope, useGameProvider } from '../common/game_provider_scope';
+import { CalculatorProvider } from './calculator_provider';
 
-/** The calculator game. */
+const KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', 'Clear', '0', 'Back'] as const;
+
+/** The calculator game screen: the expression, the answer box and the keypad. */
 export function CalculatorView(props: { colorTuple: ColorTuple }) {
-  return <div className="math-page" style={{ color: props.colorTuple[0] }}>Calculator</div>;
+  const { colorTuple } = props;
+  const themeProvider = readThemeProvider();
+  const dashboard = readDashboardProvider();
+  const provider = useGameProvider(
+    () => new CalculatorProvider({ difficulty: themeProvider.difficultyType, dashboard }),
+  );
+  // The game is left through its exit dialog only.
+  useWillPop(() => false);
+
+  return (
+    <GameProviderScope provider={provider}>
+      <div className="math-game-page" data-testid="math-calculator">
+        <CommonAppBar colorTuple={colorTuple} />
+        <DialogListener gameCategoryType={GameCategoryType.CALCULATOR}>
+          <div className="math-game-body">
+            <CommonInfoTextView gameCategoryType={GameCategoryType.CALCULATOR} />
+            <div className="math-question" data-testid="math-question">
+              {provider.list.length > 0 ? provider.currentState.question : ''}
+            </div>
+            <CommonWrongAnswerAnimationView currentScore={Math.trunc(provider.currentScore)} previousScore={Math.trunc(provider.previousScore)}>
+              <CommonNeumorphicView isLarge>
+                <span className="math-answer" style={{ color: colorTuple[0] }} data-testid="math-answer">
+                  {provider.result}
+                </span>
+              </CommonNeumorphicView>
+            </CommonWrongAnswerAnimationView>
+            <div className="math-keypad">
+              {KEYS.map((key) => {
+                if (key === 'Clear') return <CommonClearButton key={key} text="Clear" fontSize={14} onTap={() => provider.clearResult()} />;
+                if (key === 'Back') return <CommonBackButton key={key} onTap={() => provider.backPress()} />;
+                return <CommonNumberButton key={key} text={key} fontSize={24} colorTuple={colorTuple} onTap={() => void provider.checkResult(key)} />;
+              })}
+            </div>
+          </div>
+        </DialogListener>
+      </div>
+    </GameProviderScope>
+  );
 }

@@ -1,0 +1,141 @@
+/**
+ * The math app on the phone: into the dashboard, the Math Puzzle menu and
+ * the calculator with its rules sheet, answers typed from the screen, the
+ * pause and exit dialogs, the scores kept on the tile and the dashboard, the
+ * difficulty picker, the unfinished tiles and the way out to the app root.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './harness';
+
+/** Lets a page transition or a dialog finish coming in before a screenshot. */
+const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+const NOT_FINISHED = 'تەواونەکراوە تکایە لە ئەوانەی سەرەوە بەردەوام بە';
+
+/** The value of a calculator expression as shown ("3 * 4 - 5"), with the usual precedence. */
+function valueOf(question: string): number {
+  const tokens = question.split(' ');
+  const nums: number[] = [Number(tokens[0])];
+  const ops: string[] = [];
+  for (let i = 1; i < tokens.length; i += 2) {
+    const op = tokens[i] as string;
+    const n = Number(tokens[i + 1]);
+    if (op === '*' || op === '/') {
+      const last = nums.pop() as number;
+      nums.push(op === '*' ? last * n : Math.trunc(last / n));
+    } else {
+      ops.push(op);
+      nums.push(n);
+    }
+  }
+  return ops.reduce((acc, op, i) => (op === '+' ? acc + (nums[i + 1] as number) : acc - (nums[i + 1] as number)), nums[0] as number);
+}
+
+const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
+
+async function typeAnswer(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await top(page, `math-key-${d}`).click();
+}
+
+async function questionText(page: Page): Promise<string> {
+  return ((await top(page, 'math-question').textContent()) ?? '').trim();
+}
+
+describe('math app', () => {
+  const b = useBrowser('math');
+
+  it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {
+    const { page, snap } = await b.phone('/e2e/entries/math.html');
+    await page.locator('[data-testid="entry-play"]').click();
+    const dashboard = top(page, 'math-dashboard');
+    await dashboard.waitFor();
+    await expect.poll(() => page.locator('[data-testid="math-app"]').getAttribute('class')).toContain('math-dark');
+    expect((await top(page, 'math-overall').textContent())?.trim()).toBe('0');
+    await settle(page, 900);
+    await snap('dashboard');
+
+    await top(page, 'math-tile-Math Puzzle').click();
+    await top(page, 'math-home').waitFor();
+    await settle(page);
+    await snap('math-puzzle-menu');
+    expect((await top(page, 'math-best-Calculator').textContent())?.trim()).toBe('0');
+
+    await top(page, 'math-game-Calculator').click();
+    await top(page, 'math-calculator').waitFor();
+    // First run: the rules sheet, which neither a tap outside nor the back action leaves running.
+    const sheet = page.locator('[data-testid="math-info-dialog"]');
+    await sheet.waitFor();
+    await settle(page);
+    await snap('rules-sheet');
+    await page.locator('[data-testid="math-dialog-GOT IT!"]').click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    // Three expressions solved from the screen, then one wrong answer.
+    for (let i = 0; i < 3; i++) {
+      const question = await questionText(page);
+      await typeAnswer(page, String(valueOf(question)));
+      await expect.poll(() => questionText(page)).not.toBe(question);
+    }
+    await expect.poll(async () => (await top(page, 'math-score').getAttribute('data-score')) ?? '').toBe('3');
+    await snap('three-right');
+    const question = await questionText(page);
+    const right = String(valueOf(question));
+    const wrong = right.length === 1 ? String((Number(right) + 1) % 10) : (right[0] === '9' ? '1' : String(Number(right[0]) + 1)) + right.slice(1);
+    await typeAnswer(page, wrong);
+    await expect.poll(async () => (await top(page, 'math-score').getAttribute('data-score')) ?? '').toBe('2');
+    expect((await top(page, 'math-answer').textContent())?.trim()).toBe(wrong);
+    await snap('one-wrong');
+    await top(page, 'math-key-Clear').click();
+
+    // Pause, then RESUME.
+    await top(page, 'math-bar-pause').click();
+    await page.locator('[data-testid="math-pause-dialog"]').waitFor();
+    await settle(page);
+    await snap('pause-dialog');
+    await page.locator('[data-testid="math-dialog-RESUME"]').click();
+    await page.locator('[data-testid="math-pause-dialog"]').waitFor({ state: 'hidden' });
+
+    // Back arrow, then YES: the score is kept and the menu shows it.
+    await top(page, 'math-bar-back').click();
+    await page.locator('[data-testid="math-exit-dialog"]').waitFor();
+    await settle(page);
+    await snap('exit-dialog');
+    await page.locator('[data-testid="math-dialog-YES"]').click();
+    await top(page, 'math-home').waitFor();
+    await expect.poll(async () => (await top(page, 'math-best-Calculator').textContent())?.trim()).toBe('2');
+    await settle(page);
+    await snap('menu-with-score');
+
+    await top(page, 'math-home-back').click();
+    await top(page, 'math-dashboard').waitFor();
+    await expect.poll(async () => (await top(page, 'math-overall').textContent())?.trim()).toBe('2');
+
+    // HIGH is stored as 0.
+    await top(page, 'math-difficulty-open').click();
+    await page.locator('[data-testid="math-difficulty"]').waitFor();
+    await settle(page);
+    await snap('difficulty');
+    await page.locator('[data-testid="math-difficulty-HIGH"]').click();
+    await page.locator('[data-testid="math-difficulty"]').waitFor({ state: 'hidden' });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.difficulty'))).toBe('0');
+
+    // Tiles 3 to 5 only say they are not finished.
+    for (const title of ['Train Your speed', 'Puzzle', '15 Angle']) {
+      await top(page, `math-tile-${title}`).click();
+      await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')).toBe(NOT_FINISHED);
+      expect(await top(page, 'math-dashboard').isVisible()).toBe(true);
+    }
+    await snap('toast');
+
+    // The scores survive a reload.
+    await page.reload();
+    await page.locator('[data-testid="entry-play"]').click();
+    await expect.poll(async () => (await top(page, 'math-overall').textContent())?.trim()).toBe('2');
+
+    // The switch leaves for the app root.
+    await top(page, 'math-switch').click();
+    await page.locator('[data-testid="app-root"]').waitFor();
+    expect(await page.locator('[data-testid="math-app"]').count()).toBe(0);
+  });
+});
