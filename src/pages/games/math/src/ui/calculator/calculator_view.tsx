@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useWillPop } from '../../../../../../platform/navigator';
 import { readDashboardProvider, readThemeProvider } from '../../../../../../providers';
 import type { ColorTuple } from '../../core/dashboard_items';
@@ -12,6 +13,20 @@ import { GameProviderScope, useGameProvider } from '../common/game_provider_scop
 import { CalculatorProvider } from './calculator_provider';
 
 const KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', 'Clear', '0', 'Back'] as const;
+
+/** The keypad; it does not change with the game, so a typed digit re-renders only the text and the shake. */
+const Keypad = memo(function Keypad(props: { provider: CalculatorProvider; colorTuple: ColorTuple }) {
+  const { provider, colorTuple } = props;
+  return (
+    <div className="math-keypad">
+      {KEYS.map((key) => {
+        if (key === 'Clear') return <CommonClearButton key={key} text="Clear" fontSize={14} onTap={() => provider.clearResult()} />;
+        if (key === 'Back') return <CommonBackButton key={key} onTap={() => provider.backPress()} />;
+        return <CommonNumberButton key={key} text={key} fontSize={24} colorTuple={colorTuple} onTap={() => void provider.checkResult(key)} />;
+      })}
+    </div>
+  );
+});
 
 /** The calculator game screen: the expression, the answer box and the keypad. */
 export function CalculatorView(props: { colorTuple: ColorTuple }) {
@@ -41,13 +56,7 @@ export function CalculatorView(props: { colorTuple: ColorTuple }) {
                 </span>
               </CommonNeumorphicView>
             </CommonWrongAnswerAnimationView>
-            <div className="math-keypad">
-              {KEYS.map((key) => {
-                if (key === 'Clear') return <CommonClearButton key={key} text="Clear" fontSize={14} onTap={() => provider.clearResult()} />;
-                if (key === 'Back') return <CommonBackButton key={key} onTap={() => provider.backPress()} />;
-                return <CommonNumberButton key={key} text={key} fontSize={24} colorTuple={colorTuple} onTap={() => void provider.checkResult(key)} />;
-              })}
-            </div>
+            <Keypad provider={provider} colorTuple={colorTuple} />
           </div>
         </DialogListener>
       </div>

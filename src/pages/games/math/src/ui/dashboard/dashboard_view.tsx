@@ -1,4 +1,5 @@
-import { useNavigator } from '../../../../../../platform/navigator';
+import { useEffect, useState } from 'react';
+import { useNavigator, useRoute } from '../../../../../../platform/navigator';
 import { LottieView } from '../../../../../../platform/lottie';
 import { showToast } from '../../../../../../platform/overlays';
 import { SoundEffects } from '../../../../../../platform/sound';
@@ -19,6 +20,24 @@ export const NOT_FINISHED = 'تەواونەکراوە تکایە لە ئەوان
 const SLIDES: readonly SlideFrom[] = [1, -1, 1, -1, -1, -1];
 
 const taps = new SoundEffects('assets/');
+
+/** The robot starts after the tiles' entrance (loading its player would cost frames of it). */
+const ROBOT_DELAY_MS = 800;
+
+/** The robot animation, played only while the dashboard is the top page. */
+function Robot() {
+  const { isTop } = useRoute();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), ROBOT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <button type="button" className="math-robot" aria-label="robot" data-testid="math-robot" onClick={() => void taps.play('sound/oow.wav')}>
+      {ready && isTop ? <LottieView src="assets/lottie/robot2.json" width={100} /> : null}
+    </button>
+  );
+}
 
 /**
  * The math app's first screen: the overall score, the difficulty and leave
@@ -61,9 +80,7 @@ export function DashboardView() {
         </button>
       </div>
       <div className="math-dashboard-scroll">
-        <button type="button" className="math-robot" aria-label="robot" data-testid="math-robot" onClick={() => void taps.play('sound/oow.wav')}>
-          <LottieView src="assets/lottie/robot2.json" width={100} />
-        </button>
+        <Robot />
         <h1 className="math-dashboard-title">Zizude Zeredo</h1>
         <p className="math-dashboard-subtitle">Train Your Brain, Improve Your Math Skill</p>
         <div className="math-dashboard-tiles">

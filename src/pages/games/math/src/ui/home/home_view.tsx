@@ -45,21 +45,16 @@ export function HomeView(props: { dashboard: Dashboard; topInset: number }) {
         p.header.style.background = dark ? h.darkColor : '#FFFFFF';
         p.header.dataset.progress = String(v);
       }
-      if (p.title) p.title.style.left = `${h.titleLeft}px`;
+      if (p.title) p.title.style.transform = `translateX(${h.titleLeft}px)`;
       if (p.titleText) p.titleText.style.fontSize = `${h.titleSize}px`;
       if (p.subtitle) {
         p.subtitle.style.opacity = String(h.subtitle);
         p.subtitle.style.maxHeight = `${44 * h.subtitle}px`;
         p.subtitle.style.marginTop = `${8 * h.subtitle}px`;
       }
-      if (p.filled) {
-        p.filled.style.right = `${h.filledRight}px`;
-        p.filled.style.bottom = `${h.filledBottom}px`;
-      }
-      if (p.outline) {
-        p.outline.style.right = `${h.outlineRight}px`;
-        p.outline.style.bottom = `${h.outlineBottom}px`;
-      }
+      // The pictures sit at the header's bottom-right corner and move by transforms only (no repaint).
+      if (p.filled) p.filled.style.transform = `translate(${-h.filledRight}px, ${-h.filledBottom}px)`;
+      if (p.outline) p.outline.style.transform = `translate(${-h.outlineRight}px, ${-h.outlineBottom}px)`;
     },
     [topInset, dark],
   );

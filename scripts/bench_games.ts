@@ -1,0 +1,199 @@
+/**
+ * Frame-time benchmark of the game screens (a dev tool, not a test).
+ *
+ *   npm run bench:games            every scene
+ *   npm run bench:games -- menu    the scenes whose name holds "menu"
+ *
+ * Builds the game entries for production into a temporary folder, serves
+ * them, and drives Chromium as a mid-range phone: 390 × 844 at a device pixel
+ * ratio of 3, the CPU slowed 4× (DevTools throttling). Each scene records
+ * the time between animation frames while it plays and reports the median,
+ * the 95th percentile and the worst frame; the goal is a p95 of at most
+ * 16.7 ms (60 frames a second).
+ *
+ * Scenes are rows of SCENES: an entry page, a setup that brings the screen
+ * to where the scene starts (not measured) and the measured action. Another
+ * game adds its rows (and its entry under e2e/entries/ if it needs one).
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+
+const root = resolve(import.meta.dirname, '..');
+const TARGET_P95_MS = 16.7;
+const CPU_SLOWDOWN = 4;
+
+export interface Scene {
+  readonly name: string;
+  /** Page of the built entries, from the server root. */
+  readonly entry: string;
+  /** Settings-store values (as the app stores them) present before the page starts. */
+  readonly stored?: Readonly<Record<string, string>>;
+  /** Brings the screen to the scene's start; not measured. */
+  setup(page: Page): Promise<void>;
+  /** The measured part. */
+  run(page: Page): Promise<void>;
+}
+
+const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
+const SEEN_CALCULATOR = { calculator: JSON.stringify('{"highestScore":0,"firstTime":false}') };
+
+/** Scrolls an element by `distance` px over `ms`, one step per frame, as a finger drag would. */
+/** The centre of an element of the top page, for touches that do not wait on the page. */
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await top(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger drag over the element: `distance` px up (negative: down) at `speed` px/s, through the compositor. */
+async function swipe(page: Page, testId: string, distance: number, speed: number): Promise<void> {
+  const { x, y } = await centreOf(page, testId);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -distance, speed, gestureSourceType: 'touch', preventFling: true });
+  await cdp.detach();
+}
+
+export const SCENES: Scene[] = [
+  {
+    name: 'math: dashboard entrance',
+    entry: '/e2e/entries/math.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-play"]').waitFor();
+    },
+    async run(page) {
+      await page.locator('[data-testid="entry-play"]').click();
+      await page.waitForTimeout(1200);
+    },
+  },
+  {
+    name: 'math: menu scroll',
+    entry: '/e2e/entries/math.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-play"]').click();
+      await page.waitForTimeout(1100);
+      await top(page, 'math-tile-Math Puzzle').click();
+      await top(page, 'math-home').waitFor();
+      await page.waitForTimeout(600);
+    },
+    async run(page) {
+      await swipe(page, 'math-home-list', 300, 400);
+      await swipe(page, 'math-home-list', -300, 400);
+    },
+  },
+  {
+    name: 'math: calculator countdown and keys',
+    entry: '/e2e/entries/math.html',
+    stored: SEEN_CALCULATOR,
+    async setup(page) {
+      await page.locator('[data-testid="entry-play"]').click();
+      await page.waitForTimeout(1100);
+      await top(page, 'math-tile-Math Puzzle').click();
+      await top(page, 'math-home').waitFor();
+      await page.waitForTimeout(500);
+      await top(page, 'math-game-Calculator').click();
+      await top(page, 'math-calculator').waitFor();
+      await page.waitForTimeout(600);
+    },
+    async run(page) {
+      const keys = ['1', '2', 'Back', '3', 'Clear', '4', '5', 'Clear', '6', 'Back'];
+      const places = new Map<string, { x: number; y: number }>();
+      for (const key of new Set(keys)) places.set(key, await centreOf(page, `math-key-${key}`));
+      for (const key of keys) {
+        const { x, y } = places.get(key) as { x: number; y: number };
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(250);
+      }
+    },
+  },
+];
+
+interface Figures {
+  frames: number;
+  median: number;
+  p95: number;
+  worst: number;
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] as number;
+}
+
+async function measure(page: Page, scene: Scene): Promise<Figures> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await scene.run(page);
+  const deltas = (await page.evaluate(`(() => {
+    window.__recording = false;
+    return window.__frames.slice(1);
+  })()`)) as number[];
+  const sorted = [...deltas].sort((a, b) => a - b);
+  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95), worst: sorted[sorted.length - 1] ?? NaN };
+}
+
+async function main(): Promise<void> {
+  const filter = process.argv.slice(2).join(' ').toLowerCase();
+  const scenes = SCENES.filter((s) => s.name.toLowerCase().includes(filter));
+  const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
+  const entries = [...new Set(scenes.map((s) => s.entry))];
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: entries.map((e) => resolve(root, '.' + e)) } },
+  });
+  const server = await preview({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  // GPU compositing as on a phone (SwiftShader where there is no GPU); the e2e browser turns it off.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.env.BENCH_ARGS?.split(' ').filter(Boolean) ?? [])],
+  });
+  const rows: string[] = [];
+  try {
+    for (const scene of scenes) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      const stored = scene.stored ?? {};
+      await context.addInitScript(
+        Object.entries(stored)
+          .map(([k, v]) => `localStorage.setItem(${JSON.stringify('CapacitorStorage.' + k)}, ${JSON.stringify(v)});`)
+          .join('\n'),
+      );
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(base + scene.entry);
+      await scene.setup(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const f = await measure(page, scene);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await context.close();
+      const verdict = f.p95 <= TARGET_P95_MS ? 'ok' : 'OVER';
+      rows.push(
+        `${scene.name.padEnd(40)} ${String(f.frames).padStart(5)} frames  median ${f.median.toFixed(1).padStart(5)} ms  p95 ${f.p95.toFixed(1).padStart(5)} ms  worst ${f.worst.toFixed(1).padStart(6)} ms  ${verdict}`,
+      );
+      console.log(rows[rows.length - 1]);
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  console.log(`\nChromium 390x844 @3x, CPU ${CPU_SLOWDOWN}x slower; goal p95 <= ${TARGET_P95_MS} ms`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await main();
