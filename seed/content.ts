@@ -4,6 +4,7 @@
  * administrators keep (discount badges, shop sections, payment accounts,
  * admin devices).
  */
+import { SHOP_FLAGS } from '../src/models/shop_switches';
 import { setting } from '../src/settings';
 import { DEMO_LINK, at, picture, type DocData, type SeedDocument } from './common';
 
@@ -152,24 +153,7 @@ function board(): DocData {
 }
 
 /** Shop sections by their flags; false keeps a section open. */
-export const SHOP_SECTION_FLAGS = [
-  'mobile',
-  'recommended',
-  'laptop',
-  'tiktok',
-  'pubg',
-  'pes',
-  'fifa',
-  'cod',
-  'clash',
-  'minecraft',
-  'freefire',
-  'ludo',
-  'roblox',
-  'onlineCard',
-  'internetCard',
-  'card',
-] as const;
+export const SHOP_SECTION_FLAGS = SHOP_FLAGS;
 
 function shopIssue(): DocData {
   const data: DocData = {};

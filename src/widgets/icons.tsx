@@ -124,3 +124,14 @@ export function InfoIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A person with a plus: put an account up. */
+export function AddAccountIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="9" cy="8" r="3.6" />
+      <path d="M2.5 20c0-3.6 2.9-6.2 6.5-6.2s6.5 2.6 6.5 6.2" />
+      <path d="M19 8v6M16 11h6" strokeWidth={2} />
+    </Svg>
+  );
+}

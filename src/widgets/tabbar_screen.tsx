@@ -15,6 +15,9 @@ export const INITIAL_TAB = 3;
 
 const PAGES = [ProfileScreen, ProductivityScreen, ShopScreen, HomeScreen] as const;
 
+/** The wallet and shop pages start afresh on every visit (they read their documents once per visit). */
+const FRESH_EACH_VISIT: ReadonlySet<number> = new Set([1, 2]);
+
 const ITEMS: readonly DropBarItem[] = [
   { label: 'Profile', icon: (selected) => <ProfileIcon filled={selected} size={26} /> },
   { label: 'Productivity', icon: (selected) => <ProductivityIcon filled={selected} size={26} /> },
@@ -31,11 +34,13 @@ function between(a: number, b: number): number[] {
 /**
  * The signed-in shell: four pages side by side that only the bottom bar
  * moves (no swiping). A page is built the first time it comes into view and
- * kept while the shell lives.
+ * kept while the shell lives, except the wallet and shop pages, which are
+ * mounted anew each time they are selected.
  */
 export function TabbarScreen() {
   const [selectedIndex, setSelectedIndex] = useState(INITIAL_TAB);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([INITIAL_TAB]));
+  const [visits, setVisits] = useState<readonly number[]>(() => PAGES.map(() => 0));
 
   useEffect(() => {
     void setSystemBarIcons(true);
@@ -44,6 +49,7 @@ export function TabbarScreen() {
   const select = (index: number) => {
     // The pages passed on the way are seen during the slide, so they are built too.
     setBuilt((prev) => new Set([...prev, ...between(selectedIndex, index)]));
+    if (index !== selectedIndex && FRESH_EACH_VISIT.has(index)) setVisits((v) => v.map((n, i) => (i === index ? n + 1 : n)));
     setSelectedIndex(index);
   };
 
@@ -61,7 +67,7 @@ export function TabbarScreen() {
         >
           {PAGES.map((Page, i) => (
             <section key={i} className="tabbar-page" aria-hidden={i === selectedIndex ? undefined : true} inert={i !== selectedIndex}>
-              {built.has(i) ? <Page /> : null}
+              {built.has(i) ? <Page key={visits[i]} /> : null}
             </section>
           ))}
         </div>

@@ -1,11 +1,10 @@
 /**
- * Phone-card and internet-package records: the card pages add theirs here as
- * members of `CardItem` (one interface per page shape, as in `devices.ts`).
+ * Phone-card and internet-package records. None yet: the card pages add one
+ * interface per page shape here (extending `ShopItemBase` with
+ * `kind: 'card'` and a literal `screen`, as in `devices.ts`), make
+ * `CardItem` their union and list their rows in `CARD_ITEMS`.
  */
-import type { ShopItemBase } from './types';
 
-export interface CardItem extends ShopItemBase {
-  readonly kind: 'card';
-}
+export type CardItem = never;
 
 export const CARD_ITEMS: readonly CardItem[] = [];

@@ -109,7 +109,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
             text: action.text,
             role: action.role,
             handler: () => {
-              closeOverlay(id, action.value === undefined ? action.text : action.value);
+              if (!action.keepOpen) closeOverlay(id, action.value === undefined ? action.text : action.value);
               action.onTap?.();
               return false;
             },

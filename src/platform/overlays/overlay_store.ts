@@ -15,8 +15,10 @@ export interface AlertAction<V = string> {
   value?: V;
   /** 'cancel' draws the action bold (iOS), 'destructive' red. */
   role?: 'cancel' | 'destructive';
-  /** Runs after the alert has been asked to close. */
+  /** Runs after the alert has been asked to close (or at once, with `keepOpen`). */
   onTap?: () => void;
+  /** The tap runs `onTap` and leaves the alert up. */
+  keepOpen?: boolean;
 }
 
 export interface AlertOptions<V = string> {

@@ -4,8 +4,26 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabbarScreen, colorY } from '../tabbar_screen';
 
 vi.mock('../../pages/profile/profile_screen', () => ({ ProfileScreen: () => <div data-testid="tab-profile">profile</div> }));
-vi.mock('../../pages/productivity/productivity_screen', () => ({ ProductivityScreen: () => <div data-testid="tab-productivity">productivity</div> }));
-vi.mock('../../pages/productivity/shop/shop_screen', () => ({ ShopScreen: () => <div data-testid="tab-shop">shop</div> }));
+// The wallet and shop stand-ins number their mounts.
+const mounts = vi.hoisted(() => ({ productivity: 0, shop: 0 }));
+vi.mock('../../pages/productivity/productivity_screen', async () => {
+  const { useState } = await import('react');
+  return {
+    ProductivityScreen: () => {
+      const [n] = useState(() => ++mounts.productivity);
+      return <div data-testid="tab-productivity">productivity {n}</div>;
+    },
+  };
+});
+vi.mock('../../pages/productivity/shop/shop_screen', async () => {
+  const { useState } = await import('react');
+  return {
+    ShopScreen: () => {
+      const [n] = useState(() => ++mounts.shop);
+      return <div data-testid="tab-shop">shop {n}</div>;
+    },
+  };
+});
 vi.mock('../../pages/home/home_screen', () => ({ HomeScreen: () => <div data-testid="tab-home">home</div> }));
 
 afterEach(cleanup);
@@ -67,5 +85,26 @@ describe('TabbarScreen', () => {
     expect(screen.getByRole('tab', { name: 'Shop' }).style.color).toBe('rgb(251, 192, 45)');
     expect(colorY).toBe('#FBC02D');
     expect(screen.getByRole('tab', { name: 'Home' }).style.color).toBe('rgb(158, 158, 158)');
+  });
+  it('mounts the wallet and shop pages afresh on every visit and keeps home and profile', () => {
+    mounts.productivity = 0;
+    mounts.shop = 0;
+    render(<TabbarScreen />);
+    const tap = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+    tap('Shop');
+    expect(screen.getByTestId('tab-shop')).toHaveTextContent('shop 1');
+    tap('Shop');
+    expect(screen.getByTestId('tab-shop')).toHaveTextContent('shop 1');
+    tap('Home');
+    tap('Shop');
+    expect(screen.getByTestId('tab-shop')).toHaveTextContent('shop 2');
+    // Passing the shop on the way to the wallet shows it; only the selected page starts afresh.
+    tap('Productivity');
+    expect(screen.getByTestId('tab-productivity')).toHaveTextContent('productivity 1');
+    tap('Profile');
+    tap('Productivity');
+    expect(screen.getByTestId('tab-productivity')).toHaveTextContent('productivity 2');
+    expect(mounts.shop).toBe(2);
+    expect(screen.getAllByTestId('tab-home')).toHaveLength(1);
   });
 });

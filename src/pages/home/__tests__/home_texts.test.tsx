@@ -46,7 +46,7 @@ describe('home tab texts, letter for letter', () => {
   it('the page: loading text, card label, wallet buttons and section headers', async () => {
     world.user();
     renderPage(<HomeScreen />);
-    expect(codePoints(document.querySelector('.home-loading-text')?.textContent)).toEqual(
+    expect(codePoints(document.querySelector('.loading-page-text')?.textContent)).toEqual(
       codePoints(LOADING),
     );
     await settle();

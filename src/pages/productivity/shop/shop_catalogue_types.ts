@@ -1,0 +1,130 @@
+/** The shapes of the shop catalogue (`shop_catalogue.ts`). */
+import type { FixedDeviceScreen } from '../../../models/shop_items';
+import type { ShopFlag } from '../../../models/shop_switches';
+
+/** The pages a card opens without arguments. */
+export type ShopPageName =
+  | 'GamesList'
+  | 'SocialMediaList'
+  | 'DevList'
+  | FixedDeviceScreen
+  | 'TikTokCoin660'
+  | 'TikTokCoin325'
+  | 'TikTokCoin1'
+  | 'TikTokCoin2000'
+  | 'TikTokCoin1000'
+  | 'PubgUCKRScreen8100'
+  | 'PubgUCKRScreen3850'
+  | 'PubgUCKRScreen1320'
+  | 'PubgUCKRScreen660'
+  | 'PubgUCKRScreen380'
+  | 'PubgUCKRScreen190'
+  | 'PubgUCKRScreen60'
+  | 'PesScreen12800'
+  | 'PesScreen5700'
+  | 'PesScreen2130'
+  | 'PesScreen1040'
+  | 'PesScreen550'
+  | 'PesScreen130'
+  | 'Fifa5750'
+  | 'Fifa2200'
+  | 'Fifa1000'
+  | 'Fifa500'
+  | 'Fifa150'
+  | 'CoDScreen10800'
+  | 'CoDScreen5000'
+  | 'CoDScreen2400'
+  | 'CoDScreen880'
+  | 'CoDScreen420'
+  | 'CoDScreen80'
+  | 'ClashOfClansRP'
+  | 'ClashOfClans550'
+  | 'ClashOfClans88'
+  | 'Minecraft3500'
+  | 'Minecraft17'
+  | 'FreeFire2200'
+  | 'FreeFire1080'
+  | 'FreeFire530'
+  | 'FreeFire210'
+  | 'FreeFire100'
+  | 'YallLudo25M'
+  | 'YallLudo10M'
+  | 'YallLudo3M'
+  | 'YallLudo1M'
+  | 'YallLudo224'
+  | 'YallLudo68'
+  | 'Roblox48'
+  | 'Roblox24'
+  | 'Roblox16'
+  | 'Roblox8'
+  | 'TabBarPageIQ'
+  | 'TabBarPageFastlink'
+  | 'TabBarPageFTTH'
+  | 'TabBarPageKorek'
+  | 'TabBarPageAsia'
+  | 'Zain';
+
+/** A constant page, or the page of a product record (opened with that record's values). */
+export type ShopTarget = { readonly page: ShopPageName } | { readonly item: string };
+
+export type CardKind = 'account' | 'device' | 'currency';
+
+/** After the price: the remote coin picture, the packaged coin, or no price at all. */
+export type PriceIcon = 'remote' | 'coin' | 'none';
+
+export interface ShopCard {
+  readonly label: string;
+  /** A display text; never parsed. */
+  readonly price?: string;
+  /** Names the picture for the shared-picture transition into the card's page. */
+  readonly tag?: string;
+  readonly picture: string;
+  /** Account and device cards only. */
+  readonly description?: string;
+  /** None: the tap says the item is not open yet. */
+  readonly target?: ShopTarget;
+}
+
+export interface ShopSection {
+  /** 1 to 18, top to bottom. */
+  readonly number: number;
+  readonly title: string;
+  /** The switch that closes the section; the first section has none. */
+  readonly flag: ShopFlag | null;
+  /** The closed-section alert's title. */
+  readonly alertTitle: string;
+  /** "assets/icon/hot.png" after the title. */
+  readonly hot: boolean;
+  readonly kind: CardKind;
+  readonly priceIcon: PriceIcon;
+  readonly cards: readonly ShopCard[];
+}
+
+type SectionHead = Omit<ShopSection, 'number' | 'alertTitle' | 'cards'> & { alertTitle?: string };
+
+/** Numbers the sections; the alert title is the heading unless a section says otherwise. */
+export function numbered(
+  heads: ReadonlyArray<SectionHead & { cards: readonly ShopCard[] }>,
+  first: number,
+): ShopSection[] {
+  return heads.map((h, i) => ({ ...h, number: first + i, alertTitle: h.alertTitle ?? h.title }));
+}
+
+/** One row of a currency section: label, price text, tag and what it opens. */
+export type CurrencyRow = readonly [
+  label: string,
+  price: string,
+  tag: string,
+  target: ShopTarget | ShopPageName,
+];
+
+/** Currency cards that all show one picture. */
+export function currencyCards(picture: string, rows: readonly CurrencyRow[]): ShopCard[] {
+  return rows.map(([label, price, tag, target]) => ({
+    label,
+    price,
+    tag,
+    picture,
+    target: typeof target === 'string' ? { page: target } : target,
+  }));
+}

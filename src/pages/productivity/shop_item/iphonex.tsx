@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../../widgets/placeholder_page';
+
+/** Stand-in until the page is built. */
+export const IphoneXsMaxScreen = placeholderScreen('IphoneXsMaxScreen');

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flyPicture, PICTURE_FLIGHT, usePictureFlight } from '..';
+
+type Doc = { startViewTransition?: (update: () => void) => { finished: Promise<void> } };
+
+afterEach(() => {
+  cleanup();
+  delete (document as Doc).startViewTransition;
+});
+
+/** A browser transition that runs the update at once and finishes when told to. */
+function fakeTransitions() {
+  const seen: string[] = [];
+  let finish = () => {};
+  (document as Doc).startViewTransition = (update) => {
+    seen.push(`old view: ${document.querySelector('[data-testid="tile"]')?.getAttribute('style') ?? ''}`);
+    update();
+    return { finished: new Promise<void>((resolve) => (finish = resolve)) };
+  };
+  return { seen, finish: () => finish() };
+}
+
+function Picture(props: { tag: string }) {
+  return (
+    <img
+      alt=""
+      data-testid={`picture-${props.tag}`}
+      style={{ viewTransitionName: usePictureFlight(props.tag) }}
+    />
+  );
+}
+
+let open: (tags: string[]) => void = () => {};
+function Stage() {
+  const [tags, setTags] = useState<string[]>([]);
+  open = setTags;
+  return (
+    <>
+      <img alt="" data-testid="tile" />
+      {tags.map((t) => (
+        <Picture key={t} tag={t} />
+      ))}
+    </>
+  );
+}
+
+describe('flyPicture', () => {
+  it('names the tapped tile in the old view and only the page picture of that tag in the new one', async () => {
+    const browser = fakeTransitions();
+    render(<Stage />);
+    const update = vi.fn((_flying: boolean) => open(['zain', 'korek']));
+    act(() => flyPicture(screen.getByTestId('tile'), 'korek', update));
+    expect(browser.seen).toEqual([`old view: view-transition-name: ${PICTURE_FLIGHT};`]);
+    expect(update).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('tile').style.viewTransitionName).toBe('');
+    expect(screen.getByTestId('picture-korek').style.viewTransitionName).toBe(PICTURE_FLIGHT);
+    expect(screen.getByTestId('picture-zain').style.viewTransitionName).toBe('');
+    expect(document.documentElement.hasAttribute('data-picture-flight')).toBe(true);
+    await act(async () => browser.finish());
+    expect(screen.getByTestId('picture-korek').style.viewTransitionName).toBe('');
+    expect(document.documentElement.hasAttribute('data-picture-flight')).toBe(false);
+  });
+
+  it.each([
+    ['the browser has no view transitions', false, 'pubg14'],
+    ['the tile has no tag', true, undefined],
+  ])('runs the plain update when %s', (_, supported, tag) => {
+    if (supported) fakeTransitions();
+    render(<Stage />);
+    const update = vi.fn();
+    flyPicture(screen.getByTestId('tile'), tag, update);
+    expect(update).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('tile').style.viewTransitionName).toBe('');
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * The shared-picture flight from a tapped tile into the page it opens, on the
+ * browser's View Transitions.
+ *
+ * The transition name must be unique in each captured view, and tile tags
+ * repeat on the shop page ("zain", "korek", ...). So no tile carries a name
+ * of its own: at the tap, only the tapped tile's picture is given the one
+ * name `PICTURE_FLIGHT` for the old view, and in the new view only a picture
+ * that asked for the flying tag through `usePictureFlight` carries it. The
+ * name is dropped from both once the flight has finished.
+ *
+ * Where the browser has no View Transitions (or the tile has no tag) the
+ * update runs plainly and the caller uses its ordinary slide.
+ */
+import { useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import './view_transition.css';
+
+export const PICTURE_FLIGHT = 'picture-flight';
+
+/** The document attribute under which the new view slides in while a picture flies. */
+const FLIGHT_ATTRIBUTE = 'data-picture-flight';
+
+let flyingTag: string | null = null;
+const listeners = new Set<() => void>();
+
+function setFlying(tag: string | null): void {
+  flyingTag = tag;
+  for (const l of [...listeners]) l();
+}
+
+interface ViewTransitionLike {
+  readonly finished: Promise<unknown>;
+}
+type StartViewTransition = (update: () => void | Promise<void>) => ViewTransitionLike;
+
+function starter(): StartViewTransition | null {
+  if (typeof document === 'undefined') return null;
+  const start = (document as { startViewTransition?: StartViewTransition }).startViewTransition;
+  return typeof start === 'function' ? start.bind(document) : null;
+}
+
+export function pictureFlightSupported(): boolean {
+  return starter() !== null;
+}
+
+/**
+ * Runs `update` (which opens the new page) inside a view transition in which
+ * `source` flies to the new page's picture of the same tag. `update` is told
+ * whether the flight runs: when it does, the transition itself slides the
+ * new view in, so the page must come in without a slide of its own.
+ */
+export function flyPicture(
+  source: HTMLElement | null,
+  tag: string | undefined,
+  update: (flying: boolean) => void,
+): void {
+  const start = starter();
+  if (!start || !source || !tag) {
+    update(false);
+    return;
+  }
+  const root = document.documentElement;
+  source.style.viewTransitionName = PICTURE_FLIGHT;
+  root.setAttribute(FLIGHT_ATTRIBUTE, '');
+  let transition: ViewTransitionLike;
+  try {
+    transition = start(() => {
+      source.style.viewTransitionName = '';
+      setFlying(tag);
+      flushSync(() => update(true));
+    });
+  } catch {
+    source.style.viewTransitionName = '';
+    root.removeAttribute(FLIGHT_ATTRIBUTE);
+    update(false);
+    return;
+  }
+  const land = () => {
+    root.removeAttribute(FLIGHT_ATTRIBUTE);
+    if (flyingTag === tag) setFlying(null);
+  };
+  transition.finished.then(land, land);
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+  };
+}
+
+/** The transition name for a page's picture with this tag: set only while that tag is flying in. */
+export function usePictureFlight(tag: string | undefined): string | undefined {
+  const flying = useSyncExternalStore(subscribe, () => flyingTag);
+  return tag !== undefined && flying === tag ? PICTURE_FLIGHT : undefined;
+}
