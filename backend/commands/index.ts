@@ -14,6 +14,7 @@ import { buyPlan } from './plan_purchase';
 import { notifyAdmins } from './notify_admins';
 import { sendNotify } from './send_notify';
 import { acceptClockNotice, claimReward, startSpin } from './rewards';
+import { applySeller } from './seller_application';
 import { buySponsor } from './sponsor_purchase';
 
 export const commandList = [
@@ -28,6 +29,7 @@ export const commandList = [
   acceptClockNotice,
   stakeGame,
   settleGame,
+  applySeller,
 ] as const;
 
 export const commands = commandTable(commandList);

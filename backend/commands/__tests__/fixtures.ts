@@ -172,3 +172,19 @@ export const OPEN_CHESS_MATCH: DocData = {
   timeLimit: 0,
   status: 'open',
 };
+
+/** A filled seller application form, as the app sends it (twitter and website left empty). */
+export const SELLER_FORM = {
+  fullName: 'Sara Ali',
+  email: 'sara@example.com',
+  phone: '07501234567',
+  profileLetter: 'Five years of selling followers.',
+  facebook: 'https://facebook.com/sara',
+  instagram: 'https://instagram.com/sara',
+  twitter: '',
+  website: '',
+  orders: '25',
+  money: '250000',
+  instagramExample: '2500',
+  facebookExample: '3000',
+};

@@ -16,6 +16,7 @@ import { commands } from '../../commands';
 import {
   ADMIN_SLOTS,
   OFFER,
+  SELLER_FORM,
   SPONSOR,
   UID,
   newKey,
@@ -121,6 +122,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     world: base(0),
     ok: { title: 'داواکاری نوێ', body: 'پشتگیری' },
     refused: { title: 'داواکاری نوێ', body: '' },
+    refusal: 'invalid-argument',
+  },
+  applySeller: {
+    world: base(10_000),
+    ok: SELLER_FORM,
+    refused: { ...SELLER_FORM, fullName: '' },
     refusal: 'invalid-argument',
   },
   claimReward: {

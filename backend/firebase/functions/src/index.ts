@@ -105,3 +105,4 @@ export const acceptClockNotice = callable('acceptClockNotice');
 export const stakeGame = callable('stakeGame');
 // The settlement replays the whole match, a search per Rovera move.
 export const settleGame = callable('settleGame', { timeoutSeconds: 120 });
+export const applySeller = callable('applySeller');
