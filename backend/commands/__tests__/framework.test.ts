@@ -18,6 +18,7 @@ describe('command frame', () => {
   it('names every command once', () => {
     expect(Object.keys(commands).sort()).toEqual([
       'acceptClockNotice',
+      'applySeller',
       'buyOffer',
       'buyPlan',
       'buySponsor',
