@@ -48,6 +48,8 @@ export interface LocalBackendOptions {
   readonly seed?: SeedData | false;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
+  /** Origins besides the server's own whose pages may call it (a phone build's, a separate app server); LOCAL_APP_ORIGINS when absent. */
+  readonly appOrigins?: readonly string[];
   /** Abuse bounds that differ from the environment's settings (tests make them small). */
   readonly limits?: Partial<Limits>;
 }
@@ -100,6 +102,9 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const origin = (req: IncomingMessage): string => requestOrigin(req) ?? publicUrl ?? 'http://127.0.0.1';
   const mailOrigin = (req: IncomingMessage): string => publicUrl ?? requestOrigin(req) ?? 'http://127.0.0.1';
   const live = new LiveHub(core);
+  const appOrigins = (options.appOrigins ?? (process.env.LOCAL_APP_ORIGINS ?? '').split(','))
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter((o) => o !== '');
 
   const routes: Record<string, Handler> = {
     ...authRoutes(core, mailOrigin),
@@ -120,7 +125,13 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     lastOrigin = requestOrigin(req) ?? lastOrigin;
     if (closed) throw new ServerError('unavailable', 'the backend is shutting down');
     if (url.pathname === PUSH_SEND_PATH) return handlePushSend(req, res, { serverKey, pushes: core.pushes, log });
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    // Cross-origin calls only from the app's own origin (and those the operator lists): no page elsewhere
+    // may drive a signed-in browser's backend, even though the token travels in a header.
+    const from = req.headers.origin;
+    if (typeof from === 'string' && (from === requestOrigin(req) || appOrigins.includes(from))) {
+      res.setHeader('Access-Control-Allow-Origin', from);
+    }
+    res.setHeader('Vary', 'Origin');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -155,7 +166,15 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       else sendJson(res, 404, { error: { code: 'not-found', message: 'not found' } });
       return;
     }
-    handle(req, res, url).catch((e: unknown) => sendError(res, e, log));
+    handle(req, res, url).catch((e: unknown) => {
+      // A client that went away is no fault of the server's: one line, no stack.
+      if (e instanceof ServerError && e.code === 'cancelled') {
+        log(`request cancelled by the client: ${req.method ?? ''} ${url.pathname.slice(0, 200)}`);
+        if (!res.headersSent) res.destroy();
+        return;
+      }
+      sendError(res, e, log);
+    });
   };
 
   const serverFile = join(options.dataDir, SERVER_FILE);

@@ -61,10 +61,32 @@ CREATE TABLE IF NOT EXISTS files (
 );
 `;
 
+/**
+ * Makes the data directory, private to its owner (0700). A directory that is
+ * already there keeps its mode: it may be one the operator chose and shares.
+ */
+export function privateDir(dataDir: string): void {
+  if (existsSync(dataDir)) return;
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  ownerOnly(dataDir, 0o700);
+}
+
+function ownerOnly(path: string, mode: number): void {
+  try {
+    chmodSync(path, mode);
+  } catch {
+    // Not every file system keeps modes; nothing else to do.
+  }
+}
+
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'cloud.db'));
+  privateDir(dataDir);
+  const file = join(dataDir, 'cloud.db');
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // The journal files appear with the first write: make them so they can be made owner-only too.
+  db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(f)) ownerOnly(f, 0o600);
   db.pragma('synchronous = NORMAL');
   // The admin tool may open the same file while the server runs.
   db.pragma('busy_timeout = 5000');
@@ -81,7 +103,7 @@ export function secret(dataDir: string, name: SecretName): string {
     const value = readFileSync(file, 'utf8').trim();
     if (value !== '') return value;
   }
-  mkdirSync(dataDir, { recursive: true });
+  privateDir(dataDir);
   const value = randomBytes(32).toString('base64url');
   try {
     // Exclusive create: when the admin tool and the server race on first start, one key wins and both read it.
@@ -90,11 +112,7 @@ export function secret(dataDir: string, name: SecretName): string {
     if ((e as NodeJS.ErrnoException).code === 'EEXIST') return readFileSync(file, 'utf8').trim();
     throw e;
   }
-  try {
-    chmodSync(file, 0o600);
-  } catch {
-    // Not every file system keeps modes; the file still lives in the private data directory.
-  }
+  ownerOnly(file, 0o600);
   return value;
 }
 

@@ -68,10 +68,10 @@ export class FileStore {
 
   put(path: string, bytes: Uint8Array, contentType: string, options: { public?: boolean } = {}): StoredFile {
     checkFilePath(path);
-    mkdirSync(this.dir, { recursive: true });
+    mkdirSync(this.dir, { recursive: true, mode: 0o700 });
     const disk = createHash('sha256').update(path).digest('hex');
     const tmp = join(this.dir, `${disk}.${randomBytes(6).toString('hex')}.tmp`);
-    writeFileSync(tmp, bytes);
+    writeFileSync(tmp, bytes, { mode: 0o600 });
     renameSync(tmp, join(this.dir, disk));
     const token = options.public ? null : randomBytes(18).toString('base64url');
     this.stmt.put.run(path, disk, contentType, bytes.byteLength, token, this.now());

@@ -35,14 +35,56 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       else if (size > hardStop) req.destroy();
     });
     req.on('end', () => (size > limit ? reject(new TooLarge(size)) : resolve(Buffer.concat(chunks))));
-    req.on('error', reject);
+    // A client that hangs up mid-body shows as an "aborted" error before the close: both mean cancelled.
+    req.on('error', (e) => reject(req.complete ? e : new ServerError('cancelled', 'request closed before its end')));
     req.on('close', () => {
       if (!req.complete) reject(new ServerError('cancelled', 'request closed before its end'));
     });
   });
 }
 
+/** How deep a request's JSON may nest; the app's deepest value (a query filter on a map) is far shallower. */
+export const MAX_JSON_DEPTH = 20;
+
+/**
+ * Refuses a decoded JSON value nested deeper than MAX_JSON_DEPTH (which would
+ * otherwise run the decoders into the stack's end) or holding a `__proto__`
+ * key (which JSON.parse keeps as an own key, and a later spread or merge would
+ * turn into a prototype).
+ */
+export function checkJsonShape(value: unknown): void {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= MAX_JSON_DEPTH) throw new ServerError('invalid-argument', `values may nest at most ${MAX_JSON_DEPTH} levels`);
+    if (Array.isArray(v)) {
+      for (const x of v) stack.push([x, depth + 1]);
+      continue;
+    }
+    for (const k of Object.keys(v)) {
+      if (k === '__proto__') throw new ServerError('invalid-argument', 'the key "__proto__" is not allowed');
+      stack.push([(v as Record<string, unknown>)[k], depth + 1]);
+    }
+  }
+}
+
+/** Whether a request says its body is JSON (`application/json`, any parameters). */
+function isJsonType(req: IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  return type === 'application/json';
+}
+
+/**
+ * The JSON object of a request body. Only a body sent as `application/json`
+ * is read: a plain form post (which any web page can make without asking)
+ * is refused.
+ */
 export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  if (!isJsonType(req)) {
+    await readBody(req, 0).catch(() => undefined);
+    throw new ServerError('invalid-argument', 'the request body must be sent as application/json');
+  }
   let body: Buffer;
   try {
     body = await readBody(req, JSON_LIMIT);
@@ -59,6 +101,7 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new ServerError('invalid-argument', 'request body must be a JSON object');
   }
+  checkJsonShape(parsed);
   return parsed as Record<string, unknown>;
 }
 

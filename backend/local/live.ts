@@ -15,6 +15,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Query } from '../../src/platform/cloud/types';
 import { parseQuery } from './db_routes';
+import { checkJsonShape } from './http';
 import {
   SOCKET_PATH,
   encodeData,
@@ -82,7 +83,9 @@ export class LiveHub {
     ws.on('message', (raw, isBinary) => {
       try {
         if (isBinary) throw new Error('binary frame');
-        this.receive(client, JSON.parse(raw.toString()) as ClientFrame);
+        const frame: unknown = JSON.parse(raw.toString());
+        checkJsonShape(frame);
+        this.receive(client, frame as ClientFrame);
       } catch {
         // A malformed frame ends only that socket; the client reconnects and starts over.
         ws.close(1003, 'malformed frame');

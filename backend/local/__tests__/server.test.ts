@@ -78,11 +78,13 @@ describe('a bad request never brings the server down', () => {
     expect(adminOutbox(f.run.backend.core).at(-1)?.link.startsWith(`${f.run.url}/__cloud/auth/action?`)).toBe(true);
   });
 
-  it('allows the app on another origin (the token travels in a header, never a cookie)', async () => {
-    const res = await fetch(`${f.run.url}/__cloud/db/get`, { method: 'OPTIONS' });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  it('answers cross-origin calls only for the app\'s own origin', async () => {
+    const own = await fetch(`${f.run.url}/__cloud/db/get`, { method: 'OPTIONS', headers: { Origin: f.run.url } });
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-origin')).toBe(f.run.url);
+    expect(own.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const other = await fetch(`${f.run.url}/__cloud/db/get`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 
