@@ -7,13 +7,20 @@
  * starts and again after every commit that touches it, from whatever source:
  * app writes, trusted commands, the admin tool. Results are sent only when
  * they differ from the last one sent. Commits are gathered until the next
- * turn of the event loop and evaluated once. A subscription the caller may
- * not (or may no longer) read ends with an `error` frame.
+ * turn of the event loop and evaluated once, and subscriptions to the same
+ * document or query share that one evaluation and its encoded result; only
+ * the access check is made per caller. A subscription the caller may not (or
+ * may no longer) read ends with an `error` frame.
+ *
+ * Bounds (limits.ts): sockets and subscriptions per account
+ * ("resource-exhausted"), and the data a socket has not taken yet: a socket
+ * that stops reading is closed once its unsent frames pass the bound, and
+ * the client reconnects and subscribes again as after any drop.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Query } from '../../src/platform/cloud/types';
+import type { DocData, Query } from '../../src/platform/cloud/types';
 import { parseQuery } from './db_routes';
 import { checkJsonShape } from './http';
 import {
@@ -27,6 +34,7 @@ import type { Session } from './accounts';
 import type { Core } from './core';
 import { ServerError, asServerError, denied } from './errors';
 import { canQuery, canReadDoc, type Caller } from './policy';
+import type { Limits } from './limits';
 import type { Change } from './store';
 import { checkName } from './values';
 
@@ -45,6 +53,15 @@ interface Client {
   alive: boolean;
 }
 
+/** One evaluation of a target, shared by every subscription to it within a flush. */
+interface Result {
+  readonly docs: ReadonlyArray<{ readonly id: string; readonly data: DocData | undefined }>;
+  /** Ids and versions: equal prints mean an unchanged result. */
+  readonly print: string;
+  /** The frame's body after its `sub` number, encoded once. */
+  readonly body: string;
+}
+
 const MAX_SUBS = 500;
 const HEARTBEAT_MS = 30_000;
 
@@ -55,6 +72,8 @@ function wireDoc(id: string, data: Parameters<typeof encodeData>[0] | undefined,
 export class LiveHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly clients = new Set<Client>();
+  /** Signed-in sockets by account, for the per-account bounds. */
+  private readonly byAccount = new Map<string, Set<Client>>();
   private pending = new Set<string>();
   private flushing = false;
   private readonly heartbeat: NodeJS.Timeout;
@@ -78,7 +97,10 @@ export class LiveHub {
     const client: Client = { ws, session: null, subs: new Map(), alive: true };
     this.clients.add(client);
     ws.on('pong', () => (client.alive = true));
-    ws.on('close', () => this.clients.delete(client));
+    ws.on('close', () => {
+      this.clients.delete(client);
+      this.setSession(client, null);
+    });
     ws.on('error', () => ws.terminate());
     ws.on('message', (raw, isBinary) => {
       try {
@@ -103,9 +125,15 @@ export class LiveHub {
       case 'auth': {
         let code: string | undefined;
         try {
-          client.session = frame.token === null ? null : this.core.accounts.verifyToken(frame.token);
+          const next = frame.token === null ? null : this.core.accounts.verifyToken(frame.token);
+          const uid = next?.account.uid;
+          const open = uid === undefined ? undefined : this.byAccount.get(uid);
+          if (uid !== undefined && client.session?.account.uid !== uid && (open?.size ?? 0) >= this.limits.LOCAL_SOCKETS_PER_ACCOUNT) {
+            throw new ServerError('resource-exhausted', 'too many open sockets for one account');
+          }
+          this.setSession(client, next);
         } catch (e) {
-          client.session = null;
+          this.setSession(client, null);
           code = asServerError(e).error.code;
         }
         this.send(client, { t: 'auth', uid: client.session?.account.uid ?? null, ...(code ? { code } : {}) });
@@ -117,6 +145,9 @@ export class LiveHub {
         let target: Target;
         try {
           if (client.subs.size >= MAX_SUBS) throw new ServerError('resource-exhausted', 'too many subscriptions on one socket');
+          if (this.accountSubs(client) >= this.limits.LOCAL_SUBSCRIPTIONS_PER_ACCOUNT) {
+            throw new ServerError('resource-exhausted', 'too many subscriptions for one account');
+          }
           const body: unknown = 'doc' in frame ? frame.doc : frame.query;
           if (typeof body !== 'object' || body === null) throw new ServerError('invalid-argument', 'a subscription names a doc or a query');
           target =
@@ -141,29 +172,68 @@ export class LiveHub {
     }
   }
 
+  private get limits(): Limits {
+    return this.core.guards.limits;
+  }
+
+  private setSession(client: Client, next: Session | null): void {
+    const before = client.session?.account.uid;
+    if (before !== undefined) {
+      const set = this.byAccount.get(before);
+      set?.delete(client);
+      if (set?.size === 0) this.byAccount.delete(before);
+    }
+    client.session = next;
+    const uid = next?.account.uid;
+    if (uid !== undefined) {
+      const set = this.byAccount.get(uid) ?? new Set<Client>();
+      set.add(client);
+      this.byAccount.set(uid, set);
+    }
+  }
+
+  /** Subscriptions of the socket's account over all its sockets (of the socket alone when signed out). */
+  private accountSubs(client: Client): number {
+    const uid = client.session?.account.uid;
+    if (uid === undefined) return client.subs.size;
+    let n = 0;
+    for (const c of this.byAccount.get(uid) ?? []) n += c.subs.size;
+    return n;
+  }
+
+  /** The current result of a target, from `cache` when another subscription already asked in this flush. */
+  private resultOf(target: Target, cache?: Map<string, Result>): Result {
+    const key = JSON.stringify(target);
+    const cached = cache?.get(key);
+    if (cached) return cached;
+    let result: Result;
+    if (target.kind === 'doc') {
+      const { data, version } = this.core.store.get(target.collection, target.id);
+      result = { docs: [{ id: target.id, data }], print: `${version}`, body: `,"doc":${JSON.stringify(wireDoc(target.id, data, version))}}` };
+    } else {
+      const docs = this.core.store.query(target.query);
+      result = {
+        docs,
+        print: docs.map((d) => `${d.id}@${d.version}`).join(','),
+        body: `,"docs":${JSON.stringify(docs.map((d) => wireDoc(d.id, d.data, d.version)))}}`,
+      };
+    }
+    cache?.set(key, result);
+    return result;
+  }
+
   /** Sends a subscription's current result if it changed; ends it with an error when refused. */
-  private evaluate(client: Client, sub: number, s: Subscription): void {
+  private evaluate(client: Client, sub: number, s: Subscription, cache?: Map<string, Result>): void {
     const caller = this.caller(client);
     try {
-      let frame: ServerFrame;
-      let print: string;
-      if (s.target.kind === 'doc') {
-        const { collection, id } = s.target;
-        const { data, version } = this.core.store.get(collection, id);
-        if (!canReadDoc(caller, collection, id, data)) throw denied();
-        print = `${version}`;
-        frame = { t: 'doc', sub, doc: wireDoc(id, data, version) };
-      } else {
-        const q = s.target.query;
-        if (!canQuery(caller, q)) throw denied();
-        const docs = this.core.store.query(q);
-        if (!docs.every((d) => canReadDoc(caller, q.collection, d.id, d.data))) throw denied();
-        print = docs.map((d) => `${d.id}@${d.version}`).join(',');
-        frame = { t: 'query', sub, docs: docs.map((d) => wireDoc(d.id, d.data, d.version)) };
-      }
-      if (print === s.last) return;
-      s.last = print;
-      this.send(client, frame);
+      const { target } = s;
+      if (target.kind === 'query' && !canQuery(caller, target.query)) throw denied();
+      const result = this.resultOf(target, cache);
+      const collection = target.kind === 'doc' ? target.collection : target.query.collection;
+      if (!result.docs.every((d) => canReadDoc(caller, collection, d.id, d.data))) throw denied();
+      if (result.print === s.last) return;
+      s.last = result.print;
+      this.sendText(client, `{"t":"${target.kind}","sub":${sub}${result.body}`);
     } catch (e) {
       const { error, internal } = asServerError(e);
       if (internal) this.core.log(`subscription failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
@@ -180,17 +250,30 @@ export class LiveHub {
       this.flushing = false;
       const touched = this.pending;
       this.pending = new Set();
+      const cache = new Map<string, Result>();
       for (const client of this.clients) {
         for (const [sub, s] of client.subs) {
           const collection = s.target.kind === 'doc' ? s.target.collection : s.target.query.collection;
-          if (touched.has(collection)) this.evaluate(client, sub, s);
+          if (touched.has(collection)) this.evaluate(client, sub, s, cache);
         }
       }
     });
   }
 
   private send(client: Client, frame: ServerFrame): void {
-    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(frame));
+    this.sendText(client, JSON.stringify(frame));
+  }
+
+  /** Sends a frame; a socket whose unsent data has passed the bound is closed instead of buffering more. */
+  private sendText(client: Client, text: string): void {
+    const { ws } = client;
+    if (ws.readyState !== ws.OPEN) return;
+    if (ws.bufferedAmount > this.limits.LOCAL_SOCKET_BUFFER_BYTES) {
+      this.core.log('closed a live socket that stopped reading its frames');
+      ws.terminate();
+      return;
+    }
+    ws.send(text);
   }
 
   private beat(): void {

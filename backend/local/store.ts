@@ -14,8 +14,12 @@
 import type { DocData, Query } from '../../src/platform/cloud/types';
 import { Timestamp } from '../../src/platform/cloud/types';
 import { decodeData, encodeData } from '../../src/platform/cloud/local/wire';
+import type Database from 'better-sqlite3';
 import type { Db } from './db';
+
+type Statement = Database.Statement<unknown[], unknown>;
 import { ServerError } from './errors';
+import { createQueryIndexes, planQuery } from './store_sql';
 import { applyFields, checkField, checkName, compareValues, hasDeleteField, valuesEqual } from './values';
 
 export interface StoredDoc {
@@ -68,15 +72,16 @@ interface Row {
 
 export class DocStore {
   private readonly listeners = new Set<(changes: readonly Change[]) => void>();
+  private readonly statements = new Map<string, Statement>();
   private readonly stmt;
 
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
   ) {
+    createQueryIndexes(db);
     this.stmt = {
       get: db.prepare<[string, string], Row>('SELECT id, json, version FROM docs WHERE collection = ? AND id = ?'),
-      list: db.prepare<[string], Row>('SELECT id, json, version FROM docs WHERE collection = ? AND json IS NOT NULL ORDER BY id'),
       collectionVersion: db.prepare<[string], { v: number | null }>('SELECT MAX(version) AS v FROM docs WHERE collection = ?'),
       seq: db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seq'"),
       setSeq: db.prepare<[string]>("INSERT INTO meta (key, value) VALUES ('seq', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value"),
@@ -116,18 +121,32 @@ export class DocStore {
     if (q.limit !== undefined && (!Number.isSafeInteger(q.limit) || q.limit < 1)) {
       throw new ServerError('invalid-argument', 'limit must be a positive whole number');
     }
+    const plan = planQuery(collection, where, order, q.limit);
+    const byScript = plan.scriptOrder || (plan.exoticOrder !== undefined && this.statement(plan.exoticOrder.sql).get(...plan.exoticOrder.params) !== undefined);
+    const rows = byScript ? this.statement(planQuery(collection, where, undefined, undefined).sql).all(...plan.params) : this.statement(plan.sql).all(...plan.params);
     let docs: StoredDoc[] = [];
-    for (const row of this.stmt.list.all(collection)) {
+    for (const row of rows as Row[]) {
       const data = decodeData(JSON.parse(row.json as string));
-      if (where.every(([f, v]) => Object.prototype.hasOwnProperty.call(data, f) && valuesEqual(data[f], v))) {
+      if (plan.residual.every(([f, v]) => Object.prototype.hasOwnProperty.call(data, f) && valuesEqual(data[f], v))) {
         docs.push({ id: row.id, data, version: row.version });
       }
     }
-    if (order !== undefined) {
+    if (byScript && order !== undefined) {
       docs = docs.filter((d) => Object.prototype.hasOwnProperty.call(d.data, order));
       docs.sort((a, b) => compareValues(b.data[order], a.data[order]) || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
     }
     return q.limit === undefined ? docs : docs.slice(0, q.limit);
+  }
+
+  /** A prepared statement for SQL text made by planQuery, kept for reuse (the shapes are few). */
+  private statement(sql: string): Statement {
+    let st = this.statements.get(sql);
+    if (!st) {
+      if (this.statements.size >= 500) this.statements.clear();
+      st = this.db.prepare(sql);
+      this.statements.set(sql, st);
+    }
+    return st;
   }
 
   onChange(listener: (changes: readonly Change[]) => void): () => void {

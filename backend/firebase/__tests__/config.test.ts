@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EMULATOR_PORTS } from '../../../src/platform/cloud/firebase/options';
+import { APP_QUERIES, firestoreIndexes } from '../../local/query_table';
 import { firestoreRules, storageRules } from '../rules/generate';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,32 +66,19 @@ describe('the generated rules', () => {
 });
 
 describe('firestore.indexes.json', () => {
-  const { indexes } = JSON.parse(read('firestore.indexes.json')) as IndexJson;
-  const unquote = (p: string): string => p.replace(/^`(.*)`$/, '$1');
-  const shapes = indexes.map(
-    (i) => `${i.collectionGroup}: ${i.fields.map((f) => `${unquote(f.fieldPath)} ${f.order}`).join(', ')}`,
-  );
-
-  it.each([
-    ['orders', ['sender', 'status']],
-    ['transactions', ['sender']],
-    ['products', ['social type product']],
-    ['Games', ['app']],
-    ['Social', ['app']],
-    ['Social', ['active VIP']],
-    ['Social', ['sell']],
-  ])('serves %s filtered by %j, newest first', (coll, fields) => {
-    const shape = `${coll}: ${[...fields.map((f) => `${f} ASCENDING`), 'date DESCENDING'].join(', ')}`;
-    expect(shapes).toContain(shape);
+  it("is exactly the composite indexes of the app's queries, as npm run gen:rules writes it", () => {
+    expect(read('firestore.indexes.json')).toBe(firestoreIndexes());
   });
 
-  it('quotes field paths that are not plain names', () => {
+  it('needs a composite index only where equality filters meet an order, quoting odd field names', () => {
+    const shapes = APP_QUERIES.filter((q) => q.equals.length > 0 && q.orderByDesc !== undefined);
+    const { indexes } = JSON.parse(read('firestore.indexes.json')) as IndexJson;
+    expect(indexes.map((i) => i.collectionGroup)).toEqual(shapes.map((q) => q.collection));
     for (const index of indexes) {
       expect(index.queryScope).toBe('COLLECTION');
+      expect(index.fields.at(-1)?.order).toBe('DESCENDING');
       for (const { fieldPath } of index.fields) {
-        expect(/^[A-Za-z_][A-Za-z_0-9]*$/.test(fieldPath) || /^`[^`]+`$/.test(fieldPath), fieldPath).toBe(
-          true,
-        );
+        expect(/^[A-Za-z_][A-Za-z_0-9]*$/.test(fieldPath) || /^`[^`]+`$/.test(fieldPath), fieldPath).toBe(true);
       }
     }
   });
