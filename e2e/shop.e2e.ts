@@ -53,6 +53,14 @@ describe('shop tab', () => {
     expect(await row.evaluate((el) => el.scrollLeft)).toBeLessThan(0);
     await snap('laptop-row-scrolled');
 
+    // The last rows: gift cards without prices, internet counts, phone cards priced in coins.
+    await centre.locator('[data-testid="shop-section-18"]').scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('card-rows');
+    expect(
+      await centre.locator('[data-testid="shop-section-16"] [data-testid="shop-card-price"]').count(),
+    ).toBe(0);
+
     // A global PUBG card opens its page with the tier's values.
     const pubg = centre.locator('[data-testid="shop-section-6"]');
     await pubg.scrollIntoViewIfNeeded();
@@ -96,6 +104,8 @@ describe('shop tab', () => {
     await settleUi(page);
     await snap('pubg-closed-alert');
     expect(await alert.locator('.alert-title').textContent()).toBe('پۆبجی مۆبایل');
+    // Other walks share the backend: PUBG opens again at once.
+    await setPubg(false);
     await alert.getByRole('button', { name: 'گەڕانەوە' }).click();
     await page.locator(SHOWN_ALERT).waitFor({ state: 'detached' });
 
