@@ -42,8 +42,108 @@ async function questionText(page: Page): Promise<string> {
   return ((await top(page, 'math-question').textContent()) ?? '').trim();
 }
 
+/** From the dashboard: opens a game of a group, closes its first rules sheet and leaves it running. */
+async function openGame(page: Page, group: string, game: string): Promise<void> {
+  await top(page, `math-tile-${group}`).click();
+  await top(page, 'math-home').waitFor();
+  await top(page, `math-game-${game}`).click();
+  await page.locator('[data-testid="math-info-dialog"]').waitFor();
+  await page.locator('[data-testid="math-dialog-GOT IT!"]').click();
+  await page.locator('[data-testid="math-info-dialog"]').waitFor({ state: 'hidden' });
+}
+
+const score = async (page: Page) => (await top(page, 'math-score').getAttribute('data-score')) ?? '';
+const shown = async (page: Page) => (await top(page, 'math-question').getAttribute('data-question')) ?? '';
+
+/** Leaves a game through its exit dialog and goes back to the dashboard. */
+async function leaveGame(page: Page): Promise<void> {
+  await top(page, 'math-bar-back').click();
+  await page.locator('[data-testid="math-dialog-YES"]').click();
+  await top(page, 'math-home').waitFor();
+  await top(page, 'math-home-back').click();
+  await top(page, 'math-dashboard').waitFor();
+}
+
+/** The labels of the four answer buttons. */
+const optionsOf = (page: Page) =>
+  top(page, 'math-choices')
+    .locator('[role="button"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+
+interface ChoiceGame {
+  readonly group: string;
+  readonly title: string;
+  /** The right and a wrong option for what the screen shows. */
+  solve(question: string, options: string[]): { right: string; wrong: string };
+}
+
+const OPERATORS = ['/', '*', '+', '-'];
+
+const CHOICE_GAMES: ChoiceGame[] = [
+  {
+    group: 'Math Puzzle',
+    title: 'Guess the sign?',
+    solve(question) {
+      const [left, right] = question.split(' = ') as [string, string];
+      const works = (op: string) => {
+        const text = left.replace(' ? ', ` ${op} `);
+        const tokens = text.split(' ');
+        if (tokens.some((t, i) => t === '/' && Number(tokens[i - 1]) % Number(tokens[i + 1]) !== 0)) return false;
+        return valueOf(text) === Number(right);
+      };
+      return { right: OPERATORS.find(works) as string, wrong: OPERATORS.find((op) => !works(op)) as string };
+    },
+  },
+  {
+    group: 'Math Puzzle',
+    title: 'Correct answer',
+    solve(question, options) {
+      const [operands, operators, answer] = question.split('|') as [string, string, string];
+      const ops = operators.split(' ');
+      const works = (option: string) => {
+        const values = operands.split(' ').map((v) => (v === '?' ? option : v));
+        const text = values.map((v, i) => (i === 0 ? v : `${ops[i - 1]} ${v}`)).join(' ');
+        const tokens = text.split(' ');
+        if (tokens.some((t, i) => t === '/' && Number(tokens[i - 1]) % Number(tokens[i + 1]) !== 0)) return false;
+        return valueOf(text) === Number(answer);
+      };
+      return { right: options.find(works) as string, wrong: options.find((o) => !works(o)) as string };
+    },
+  },
+  {
+    group: 'Memory Puzzle',
+    title: 'Square root',
+    solve(question, options) {
+      const root = String(Math.round(Math.sqrt(Number(question))));
+      return { right: root, wrong: options.find((o) => o !== root) as string };
+    },
+  },
+];
+
 describe('math app', () => {
   const b = useBrowser('math');
+
+  it('the choice games take a right answer from the screen, and a wrong one costs the point again', async () => {
+    const { page, snap } = await b.phone('/e2e/entries/math.html');
+    await page.locator('[data-testid="entry-play"]').click();
+    await top(page, 'math-dashboard').waitFor();
+    for (const game of CHOICE_GAMES) {
+      await openGame(page, game.group, game.title);
+      const question = await shown(page);
+      const options = await optionsOf(page);
+      const { right } = game.solve(question, options);
+      await top(page, `math-key-${right}`).click();
+      await expect.poll(() => score(page)).toBe('1');
+      await expect.poll(() => shown(page)).not.toBe(question);
+      await settle(page, 400);
+      await snap(`${game.title}-right`);
+      const next = game.solve(await shown(page), await optionsOf(page));
+      await top(page, `math-key-${next.wrong}`).click();
+      await expect.poll(() => score(page)).toBe('0');
+      await snap(`${game.title}-wrong`);
+      await leaveGame(page);
+    }
+  });
 
   it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {
     const { page, snap } = await b.phone('/e2e/entries/math.html');

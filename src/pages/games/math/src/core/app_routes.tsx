@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../../../../widgets/placeholder_page';
 import { RESTART_ROUTE, type NavigatorApi, type RouteTable } from '../../../../../platform/navigator';
 import { CalculatorView } from '../ui/calculator/calculator_view';
+import { CorrectAnswerView } from '../ui/correctAnswer/correct_answer_view';
+import { GuessSignView } from '../ui/guessSign/guess_sign_view';
+import { SquareRootView } from '../ui/squareRoot/square_root_view';
 import { DashboardView } from '../ui/dashboard/dashboard_view';
 import { HomeView } from '../ui/home/home_view';
 import { SplashView } from '../ui/splash/splash_view';
@@ -62,11 +65,11 @@ export function appRoutes(): Builders {
     Splash: () => <SplashView />,
     Home: (argument) => <HomeView dashboard={argument.dashboard} topInset={argument.topInset} />,
     Calculator: game('Calculator', (colorTuple) => <CalculatorView colorTuple={colorTuple} />),
-    GuessSign: later('GuessSign'),
-    CorrectAnswer: later('CorrectAnswer'),
+    GuessSign: game('GuessSign', (colorTuple) => <GuessSignView colorTuple={colorTuple} />),
+    CorrectAnswer: game('CorrectAnswer', (colorTuple) => <CorrectAnswerView colorTuple={colorTuple} />),
     QuickCalculation: later('QuickCalculation'),
     MentalArithmetic: later('MentalArithmetic'),
-    SquareRoot: later('SquareRoot'),
+    SquareRoot: game('SquareRoot', (colorTuple) => <SquareRootView colorTuple={colorTuple} />),
     MathPairs: later('MathPairs'),
     MagicTriangle: later('MagicTriangle'),
     MathGrid: later('MathGrid'),

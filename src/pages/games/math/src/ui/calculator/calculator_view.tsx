@@ -1,15 +1,10 @@
 import { memo } from 'react';
-import { useWillPop } from '../../../../../../platform/navigator';
-import { readDashboardProvider, readThemeProvider } from '../../../../../../providers';
 import type { ColorTuple } from '../../core/dashboard_items';
 import { GameCategoryType } from '../../core/game_types';
-import { CommonAppBar } from '../common/common_app_bar';
 import { CommonBackButton, CommonClearButton, CommonNumberButton } from '../common/common_buttons';
-import { CommonInfoTextView } from '../common/common_info_text_view';
 import { CommonNeumorphicView } from '../common/common_neumorphic_view';
 import { CommonWrongAnswerAnimationView } from '../common/common_wrong_answer_animation_view';
-import { DialogListener } from '../common/dialog_listener';
-import { GameProviderScope, useGameProvider } from '../common/game_provider_scope';
+import { GameScaffold, useGameScreenProvider } from '../common/game_scaffold';
 import { CalculatorProvider } from './calculator_provider';
 
 const KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', 'Clear', '0', 'Back'] as const;
@@ -31,35 +26,20 @@ const Keypad = memo(function Keypad(props: { provider: CalculatorProvider; color
 /** The calculator game screen: the expression, the answer box and the keypad. */
 export function CalculatorView(props: { colorTuple: ColorTuple }) {
   const { colorTuple } = props;
-  const themeProvider = readThemeProvider();
-  const dashboard = readDashboardProvider();
-  const provider = useGameProvider(
-    () => new CalculatorProvider({ difficulty: themeProvider.difficultyType, dashboard }),
-  );
-  // The game is left through its exit dialog only.
-  useWillPop(() => false);
-
+  const provider = useGameScreenProvider((setup) => new CalculatorProvider(setup));
   return (
-    <GameProviderScope provider={provider}>
-      <div className="math-game-page" data-testid="math-calculator">
-        <CommonAppBar colorTuple={colorTuple} />
-        <DialogListener gameCategoryType={GameCategoryType.CALCULATOR}>
-          <div className="math-game-body">
-            <CommonInfoTextView gameCategoryType={GameCategoryType.CALCULATOR} />
-            <div className="math-question" data-testid="math-question">
-              {provider.list.length > 0 ? provider.currentState.question : ''}
-            </div>
-            <CommonWrongAnswerAnimationView currentScore={Math.trunc(provider.currentScore)} previousScore={Math.trunc(provider.previousScore)}>
-              <CommonNeumorphicView isLarge>
-                <span className="math-answer" style={{ color: colorTuple[0] }} data-testid="math-answer">
-                  {provider.result}
-                </span>
-              </CommonNeumorphicView>
-            </CommonWrongAnswerAnimationView>
-            <Keypad provider={provider} colorTuple={colorTuple} />
-          </div>
-        </DialogListener>
+    <GameScaffold provider={provider} gameCategoryType={GameCategoryType.CALCULATOR} colorTuple={colorTuple} testId="math-calculator">
+      <div className="math-question" data-testid="math-question">
+        {provider.list.length > 0 ? provider.currentState.question : ''}
       </div>
-    </GameProviderScope>
+      <CommonWrongAnswerAnimationView currentScore={Math.trunc(provider.currentScore)} previousScore={Math.trunc(provider.previousScore)}>
+        <CommonNeumorphicView isLarge>
+          <span className="math-answer" style={{ color: colorTuple[0] }} data-testid="math-answer">
+            {provider.result}
+          </span>
+        </CommonNeumorphicView>
+      </CommonWrongAnswerAnimationView>
+      <Keypad provider={provider} colorTuple={colorTuple} />
+    </GameScaffold>
   );
 }
