@@ -11,7 +11,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { decodeWriteData, encodeData, type Json } from '../../src/platform/cloud/local/wire';
 import { increment, type DocData } from '../../src/platform/cloud/types';
-import type { Handler } from './auth_routes';
+import type { Handler } from './http';
 import type { Core } from './core';
 import { secret } from './db';
 import { ServerError } from './errors';

@@ -10,10 +10,10 @@ import type { WireSession } from '../../src/platform/cloud/local/wire';
 import { checkNewPassword, normaliseEmail, wireUser, type Account, type Session } from './accounts';
 import type { Core } from './core';
 import { ServerError } from './errors';
-import { readBody, readJson, sendHtml, sendJson } from './http';
+import { readBody, readJson, sendHtml, sendJson, type Handler } from './http';
 import { ACTION_PATH, type MailKind } from './mail';
 
-export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+export type { Handler } from './http';
 
 function session(core: Core, account: Account, authTime?: number): WireSession {
   const { accounts } = core;

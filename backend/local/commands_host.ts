@@ -11,7 +11,7 @@
 import type { IncomingMessage } from 'node:http';
 import { decodeData, encodeData } from '../../src/platform/cloud/local/wire';
 import type { Command, CommandContext, CommandStore, CommandTx, PushSender } from '../commands/types';
-import type { Handler } from './auth_routes';
+import type { Handler } from './http';
 import type { Core } from './core';
 import { randomId } from './db';
 import { ServerError } from './errors';

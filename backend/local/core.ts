@@ -6,7 +6,7 @@
 import type { IncomingMessage } from 'node:http';
 import { Accounts, type Session } from './accounts';
 import { openDatabase, secret, type Db } from './db';
-import { FileStore } from './files';
+import { FileStore } from './file_store';
 import { createGuards, readLimits, type Guards, type Limits } from './limits';
 import { bearer } from './http';
 import { Mailer } from './mail';

@@ -7,7 +7,7 @@
 import type { IncomingMessage } from 'node:http';
 import { decodeValue, decodeWriteData, encodeData, type WireDoc } from '../../src/platform/cloud/local/wire';
 import type { DocData, Query } from '../../src/platform/cloud/types';
-import type { Handler } from './auth_routes';
+import type { Handler } from './http';
 import type { Core } from './core';
 import { ServerError, denied } from './errors';
 import { readJson, sendJson } from './http';

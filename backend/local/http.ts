@@ -164,3 +164,6 @@ export function str(body: Record<string, unknown>, key: string): string {
   if (typeof v !== 'string') throw new ServerError('invalid-argument', `"${key}" must be a text`);
   return v;
 }
+
+/** A route's handler: answers the request or throws a `ServerError`. */
+export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;

@@ -1,3 +1,4 @@
+import type { BoardState } from './board_state';
 import { ChessPiece, ChessPieceType, Player } from './chess_piece';
 import { movesForPiece } from './move_calculation/move_calculation';
 import { movesEqual, type Move } from './move_calculation/move_classes/move';
@@ -21,7 +22,7 @@ import { openings } from './move_calculation/openings';
  * `pop` below, so a structured clone of it, as the search worker receives, is a
  * complete working board with piece identities intact.
  */
-export class ChessBoard {
+export class ChessBoard implements BoardState {
   tiles: (ChessPiece | null)[] = new Array<ChessPiece | null>(64).fill(null);
   moveStack: MoveStackObject[] = [];
   /** Filled and emptied by the game controller; the board only holds it. */

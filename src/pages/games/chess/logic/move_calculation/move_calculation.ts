@@ -1,4 +1,4 @@
-import type { ChessBoard } from '../chess_board';
+import type { BoardState as ChessBoard } from '../board_state';
 import { ChessPieceType, Player, type ChessPiece } from '../chess_piece';
 import * as attacks from './attacks';
 import * as evaluation from './evaluation';
