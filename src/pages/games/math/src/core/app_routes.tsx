@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../../../../widgets/placeholder_page';
-import { RESTART_ROUTE, type NavigatorApi, type RouteTable } from '../../../../../platform/navigator';
+import type { RouteTable } from '../../../../../platform/navigator';
 import { CalculatorView } from '../ui/calculator/calculator_view';
 import { CorrectAnswerView } from '../ui/correctAnswer/correct_answer_view';
 import { GuessSignView } from '../ui/guessSign/guess_sign_view';
@@ -8,36 +8,12 @@ import { SquareRootView } from '../ui/squareRoot/square_root_view';
 import { DashboardView } from '../ui/dashboard/dashboard_view';
 import { HomeView } from '../ui/home/home_view';
 import { SplashView } from '../ui/splash/splash_view';
-import type { ColorTuple, Dashboard } from './dashboard_items';
+import type { ColorTuple } from './dashboard_items';
+import { registerMathRoutes, type MathRouteBuilders } from './math_routes';
 
-/** The "Home" route's argument: the group's tile and the height of the status bar. */
-export interface HomeRouteArgument {
-  readonly dashboard: Dashboard;
-  readonly topInset: number;
-}
+export { openMathRoute, type HomeRouteArgument, type MathRouteArguments, type MathRouteName, type RouteMode } from './math_routes';
 
-/** The argument each route of the math app takes. */
-export interface MathRouteArguments {
-  '/main': undefined;
-  Dashboard: undefined;
-  Splash: undefined;
-  Home: HomeRouteArgument;
-  Calculator: ColorTuple;
-  GuessSign: ColorTuple;
-  CorrectAnswer: ColorTuple;
-  QuickCalculation: ColorTuple;
-  MentalArithmetic: ColorTuple;
-  SquareRoot: ColorTuple;
-  MathPairs: ColorTuple;
-  MagicTriangle: ColorTuple;
-  MathGrid: ColorTuple;
-  PicturePuzzle: ColorTuple;
-  NumberPyramid: ColorTuple;
-}
-
-export type MathRouteName = keyof MathRouteArguments;
-
-type Builders = { [R in Exclude<MathRouteName, '/main'>]: (argument: MathRouteArguments[R]) => ReactNode };
+type Builders = MathRouteBuilders;
 
 /** A game screen needs its tile's colours; opening one without them is a fault of the caller. */
 function colours(route: string, argument: ColorTuple | undefined): ColorTuple {
@@ -85,20 +61,4 @@ export function namedRoutes(): RouteTable {
   return { Dashboard: () => routes.Dashboard(undefined), Splash: () => routes.Splash(undefined) };
 }
 
-export type RouteMode = 'push' | 'replace' | { removeUntil: MathRouteName };
-
-/** Opens a route of the math app with its argument; settles when that page is closed. */
-export function openMathRoute<R extends MathRouteName>(
-  nav: NavigatorApi,
-  route: R,
-  argument: MathRouteArguments[R],
-  mode: RouteMode = 'push',
-): Promise<unknown> {
-  if (route === '/main') return nav.pushNamed(RESTART_ROUTE);
-  const build = appRoutes()[route as Exclude<MathRouteName, '/main'>] as (a: unknown) => ReactNode;
-  const page = build(argument);
-  if (mode === 'push') return nav.push(page, { name: route });
-  if (mode === 'replace') return nav.replace(page, { name: route });
-  const keep = mode.removeUntil;
-  return nav.pushAndRemoveUntil(page, (r) => r.name === keep, { name: route });
-}
+registerMathRoutes(appRoutes);

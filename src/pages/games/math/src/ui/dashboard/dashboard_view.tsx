@@ -4,7 +4,7 @@ import { LottieView } from '../../../../../../platform/lottie';
 import { showToast } from '../../../../../../platform/overlays';
 import { SoundEffects } from '../../../../../../platform/sound';
 import { readThemeProvider, useDashboardProvider } from '../../../../../../providers';
-import { openMathRoute } from '../../core/app_routes';
+import { openMathRoute } from '../../core/math_routes';
 import { dashboardItems, type Dashboard } from '../../core/dashboard_items';
 import { useMathTheme } from '../app/math_theme';
 import { showMathDialog } from '../common/common_alert_dialog';

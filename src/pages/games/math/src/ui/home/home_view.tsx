@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../../../../../../platform/navigator';
 import { useDashboardProvider } from '../../../../../../providers';
-import { openMathRoute, type MathRouteName } from '../../core/app_routes';
+import { openMathRoute, type MathRouteName } from '../../core/math_routes';
 import type { Dashboard } from '../../core/dashboard_items';
 import { PuzzleType } from '../../core/game_types';
 import { useMathTheme } from '../app/math_theme';
