@@ -75,6 +75,8 @@ export const SETTING_DEFAULTS = {
   STORE_VERSION: '',
   /** Folder of the catalogue's service icons (one SVG per icon name); by default the packaged ones. */
   SERVICE_ICONS_URL: 'assets/icon/services/',
+  /** Folder of the games hub's tile pictures (one PNG per game); by default the packaged ones. */
+  GAME_TILE_PICTURES_URL: 'assets/img/games/',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;

@@ -1,6 +1,26 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useNavigator } from '../../platform/navigator';
+import { GiftIntroPage, GiftLive, STEP_SOUND, useGiftSound } from './gift_pages';
+import { SpinWheelScreen } from './spin_wheel_screen';
 
-/** The free-spin introduction page. A stand-in until the page itself is built. */
+/** The free spin's intro page ("/spin"): its button opens the wheel over it. */
 export function SpinGift() {
-  return <PlaceholderPage name="SpinGift" />;
+  const nav = useNavigator();
+  const sound = useGiftSound();
+  return (
+    <GiftLive>
+      {() => (
+        <GiftIntroPage
+          testId="spin-gift"
+          title="سوڕانی خۆڕای"
+          text="ئێستا دەتوانی سوڕانێکی سپین ویڵ بۆ خۆت بە دیاری وەرگریت بۆ ئەمڕۆ"
+          lottie="assets/lottie/giftfollow.json"
+          button="بەردەوام بوون"
+          onContinue={() => {
+            void sound.play(STEP_SOUND);
+            void nav.push(<SpinWheelScreen />, { transition: 'default' });
+          }}
+        />
+      )}
+    </GiftLive>
+  );
 }

@@ -166,6 +166,18 @@ export class AuthentificationService {
     return this.credentialAction('changePassword', () => this.firebaseAuth.updatePassword(newPassword));
   }
 
+  /**
+   * Deletes the signed-in account and then signs out. A failure (a sign-in
+   * too old for the deletion) reaches the caller as a typed error with its
+   * message, and the account stays signed in.
+   */
+  async deleteCurrentUserAccount(): Promise<true> {
+    signedInUser();
+    await this.credentialAction('deleteAccount', () => this.firebaseAuth.deleteUser());
+    await this.firebaseAuth.signOut();
+    return true;
+  }
+
   /** Failures reach the caller unchanged. */
   async updateCurrentUserDisplayName(name: string): Promise<void> {
     signedInUser();

@@ -29,14 +29,14 @@ export class FirebaseCredentialActionAuthUnknownReasonFailureException extends F
   }
 }
 
-export type CredentialAction = 'resetPassword' | 'changeEmail' | 'changePassword';
+export type CredentialAction = 'resetPassword' | 'changeEmail' | 'changePassword' | 'deleteAccount';
 
 /** The typed error of a failed credential action, by action and code. */
 export function credentialActionExceptionFor(action: CredentialAction, code: string): FirebaseCredentialActionAuthException {
   if (action === 'resetPassword' && code === 'user-not-found') return new FirebaseCredentialActionAuthUserNotFoundException();
-  if (action === 'changePassword') {
-    if (code === 'weak-password') return new FirebaseCredentialActionAuthWeakPasswordException();
-    if (code === 'requires-recent-login') return new FirebaseCredentialActionAuthRequiresRecentLoginException();
+  if (action === 'changePassword' && code === 'weak-password') return new FirebaseCredentialActionAuthWeakPasswordException();
+  if ((action === 'changePassword' || action === 'deleteAccount') && code === 'requires-recent-login') {
+    return new FirebaseCredentialActionAuthRequiresRecentLoginException();
   }
   return new FirebaseCredentialActionAuthException(code);
 }
