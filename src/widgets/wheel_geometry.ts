@@ -28,7 +28,8 @@ export function sectorAt(rotation: number, count: number): number {
 /** The nearest rotation at which a sector's centre is under the indicator (where a drag settles). */
 export function settleRotation(rotation: number, count: number): number {
   const s = sectorAngle(count);
-  return Math.round(rotation / s) * s;
+  // + 0 turns a settled -0 into 0.
+  return Math.round(rotation / s) * s + 0;
 }
 
 /** The angle of a point around a centre, clockwise from the top. */

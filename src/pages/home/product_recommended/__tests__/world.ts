@@ -4,11 +4,11 @@
  * and the real purchase command running over the same documents, so what the
  * page follows live is what the command writes.
  */
-import { commands } from '../../../../../backend/commands';
 import { ADMIN_SLOTS, OFFER, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
-import { CommandError, type CommandContext, type CommandStore, type PushMessage } from '../../../../../backend/commands/types';
+import type { CommandContext, PushMessage } from '../../../../../backend/commands/types';
+import { commandStore, runCommand } from '../../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
-import { CloudError, doc, useCloudClient as installClient, type CloudClient, type DocData } from '../../../../platform/cloud';
+import { CloudError, useCloudClient as installClient, type CloudClient, type DocData } from '../../../../platform/cloud';
 
 export const BUYER = 'sara@example.com';
 
@@ -19,23 +19,6 @@ export interface OfferWorld {
   readonly pushes: PushMessage[];
   orders(): Promise<DocData[]>;
   user(): DocData | undefined;
-}
-
-function commandStore(fake: FakeCloud): CommandStore {
-  let next = 1;
-  return {
-    runTransaction: (fn) =>
-      fake.runTransaction((tx) =>
-        fn({
-          get: async (c, id) => (await tx.get(doc(c, id))).data(),
-          query: async (c, where) => (await fake.getDocs({ collection: c, where })).docs.map((d) => ({ id: d.id, data: d.data() ?? {} })),
-          set: (c, id, data) => void tx.set(doc(c, id), data),
-          update: (c, id, data) => void tx.update(doc(c, id), data),
-          delete: (c, id) => void tx.delete(doc(c, id)),
-          newId: () => `order${next++}`,
-        }),
-      ),
-  };
 }
 
 export function offerWorld(
@@ -56,16 +39,7 @@ export function offerWorld(
     settings: {},
     now: () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
   };
-  const run = async (name: string, args: DocData) => {
-    const command = commands[name];
-    if (!command) throw new CloudError('not-found', `no command ${name}`);
-    try {
-      return await command(ctx, args);
-    } catch (e) {
-      if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
-      throw e;
-    }
-  };
+  const run = (name: string, args: DocData) => runCommand(ctx, name, args);
   fake.commands = {
     buyOffer: (args) => run('buyOffer', args),
     sendNotify: (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),

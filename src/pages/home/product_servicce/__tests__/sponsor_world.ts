@@ -6,14 +6,10 @@
  */
 import { commands } from '../../../../../backend/commands';
 import { ADMIN_SLOTS, SPONSOR, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
-import {
-  CommandError,
-  type CommandContext,
-  type CommandStore,
-  type PushMessage,
-} from '../../../../../backend/commands/types';
+import { CommandError, type CommandContext, type PushMessage } from '../../../../../backend/commands/types';
+import { commandStore } from '../../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
-import { CloudError, doc, useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
+import { CloudError, useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
 
 export const BUYER = 'sara@example.com';
 export const OFFER_ID = 's1';
@@ -30,27 +26,6 @@ export interface SponsorWorld {
   offer(): DocData | undefined;
   /** The next purchase call waits for `release()` before it runs. */
   holdNextCall(): { release(): void };
-}
-
-function commandStore(fake: FakeCloud): CommandStore {
-  let next = 1;
-  return {
-    runTransaction: (fn) =>
-      fake.runTransaction((tx) =>
-        fn({
-          get: async (c, id) => (await tx.get(doc(c, id))).data(),
-          query: async (c, where) =>
-            (await fake.getDocs({ collection: c, where })).docs.map((d) => ({
-              id: d.id,
-              data: d.data() ?? {},
-            })),
-          set: (c, id, data) => void tx.set(doc(c, id), data),
-          update: (c, id, data) => void tx.update(doc(c, id), data),
-          delete: (c, id) => void tx.delete(doc(c, id)),
-          newId: () => `order${next++}`,
-        }),
-      ),
-  };
 }
 
 export function sponsorWorld(

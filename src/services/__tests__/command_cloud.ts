@@ -1,0 +1,40 @@
+/**
+ * The real trusted commands running over the documents of a `FakeCloud`, so
+ * a page test sees what a command writes through the same client the page
+ * reads: `fake.commands[name]` runs `commands[name]` in a transaction of the
+ * fake, and a command's refusal reaches the page as the cloud error it
+ * would get from a backend.
+ */
+import { commands } from '../../../backend/commands';
+import { CommandError, type CommandContext, type CommandStore } from '../../../backend/commands/types';
+import { CloudError, doc, type DocData } from '../../platform/cloud';
+import type { FakeCloud } from './fake_cloud';
+
+export function commandStore(fake: FakeCloud): CommandStore {
+  let next = 1;
+  return {
+    runTransaction: (fn) =>
+      fake.runTransaction((tx) =>
+        fn({
+          get: async (c, id) => (await tx.get(doc(c, id))).data(),
+          query: async (c, where) => (await fake.getDocs({ collection: c, where })).docs.map((d) => ({ id: d.id, data: d.data() ?? {} })),
+          set: (c, id, data) => void tx.set(doc(c, id), data),
+          update: (c, id, data) => void tx.update(doc(c, id), data),
+          delete: (c, id) => void tx.delete(doc(c, id)),
+          newId: () => `order${next++}`,
+        }),
+      ),
+  };
+}
+
+/** Runs the named command with `ctx`, turning its refusal into the app's cloud error. */
+export async function runCommand(ctx: CommandContext, name: string, args: DocData): Promise<DocData> {
+  const command = commands[name];
+  if (!command) throw new CloudError('not-found', `no command ${name}`);
+  try {
+    return await command(ctx, args);
+  } catch (e) {
+    if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
+    throw e;
+  }
+}
