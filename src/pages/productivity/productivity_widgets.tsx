@@ -1,26 +1,12 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { SpinKitWidget } from '../../widgets/spin_kit_widget';
+import { TintedPicture } from '../../widgets/tinted_picture';
 import { colorY } from '../../widgets/style';
 
-/** A packaged icon painted in one colour (the accent by default): the picture is the mask of a coloured box. */
+/** A packaged icon painted in one colour (the accent by default). */
 export function HubIcon(props: { src: string; size?: number; color?: string }) {
-  const size = props.size ?? 26;
-  const url = `url("${assetUrl(props.src)}")`;
-  return (
-    <span
-      className="hub-icon"
-      aria-hidden="true"
-      data-icon={props.src}
-      style={{
-        width: size,
-        height: size,
-        background: props.color ?? colorY,
-        maskImage: url,
-        WebkitMaskImage: url,
-      }}
-    />
-  );
+  return <TintedPicture src={assetUrl(props.src)} iconName={props.src} color={props.color ?? colorY} size={props.size ?? 26} />;
 }
 
 /**
