@@ -98,7 +98,7 @@ describe('wallet tab', () => {
     await dialog.getByRole('button', { name: 'Play' }).click();
     await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'visible', timeout: 5000 });
     await closeAd(page);
-    await page.locator('.nav-page[data-top="true"]').getByRole('heading', { name: 'Bird' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await top(page, 'bird-home').waitFor({ state: 'visible', timeout: 15_000 });
     await snap('bird');
     await page.locator('.nav-page[data-top="true"] [aria-label="Back"]').click();
     await games.waitFor({ state: 'visible' });

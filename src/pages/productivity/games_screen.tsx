@@ -18,7 +18,7 @@ import { CoachmarkDesc } from '../../widgets/coachmark_desc';
 import { PageAlert } from '../../widgets/page_alert';
 import { IosBackIcon } from '../../widgets/icons';
 import { colorY } from '../../widgets/style';
-import { gameRootPage } from './game_roots';
+import { gameRootPage } from '../games/game_roots';
 import {
   BEST_GAMERS,
   BUTTON_COLORS,

@@ -1,10 +1,11 @@
 /** The games hub's thirteen tiles, its tour and its best-gamers rows. Every figure is display text. */
 import { setting } from '../../settings';
+import type { GameName } from '../games/game_roots';
 
 export type TileButton = 'Play' | 'Demo' | 'Working';
 
 /** Games that open at once, games that open after the free-game dialog, and games still to come. */
-export type TileGame = 'ticTacToe' | 'rps' | 'chess' | 'math' | 'puzzle' | 'bird' | 'dino' | null;
+export type TileGame = GameName | null;
 
 export interface GameTile {
   readonly title: string;
