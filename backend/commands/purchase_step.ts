@@ -114,7 +114,7 @@ export async function purchaseStep<P extends Priced>(
   requireFunds(call, buyer, priced.charge, spec.funds, spec.shortNotices?.(priced) ?? []);
 
   const orderId = tx.newId(spec.order.collection);
-  const base = buyerKeys(buyer, call.ctx.emailVerified, spec.token);
+  const base = buyerKeys(buyer, call.ctx, spec.token);
   tx.set(spec.order.collection, orderId, orderedDoc(spec.order.keys(priced), spec.order.values(priced, base, buyer)));
   tx.update(USERS, call.uid, purchaseDebit(priced.charge, priced.coins ?? 0));
   spec.writes?.(tx, priced);

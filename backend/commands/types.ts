@@ -50,6 +50,12 @@ export interface CommandContext {
    * authentication service says (orders record it); absent counts as not verified.
    */
   readonly emailVerified?: boolean;
+  /**
+   * The caller's account address, as the authentication service holds it.
+   * Orders carry this one, never the user document's `email`, which the
+   * client may have written.
+   */
+  readonly email?: string;
   readonly store: CommandStore;
   readonly push: PushSender;
   /**

@@ -67,7 +67,7 @@ export function textForm(value: unknown): string {
 /** The keys every purchase order carries about its buyer and its state. */
 export function buyerKeys(
   buyer: Buyer,
-  emailVerified: boolean | undefined,
+  account: { readonly emailVerified?: boolean; readonly email?: string },
   token: string,
 ): {
   date: unknown;
@@ -85,11 +85,11 @@ export function buyerKeys(
     date: serverTimestamp(),
     status: false,
     token,
-    a: emailVerified === true ? VERIFIED : NOT_VERIFIED,
+    a: account.emailVerified === true ? VERIFIED : NOT_VERIFIED,
     img: textForm(d['display_picture']),
     sender: buyer.uid,
     senderName: `${textForm(d['first name'])} ${textForm(d['last name'])}`,
-    senderEmail: textForm(d['email']),
+    senderEmail: textForm(account.email),
     senderPhone: ` ${textForm(d['phone number'])}`,
   };
 }

@@ -98,6 +98,7 @@ export function callRoutes(core: Core, deps: CallDeps): Record<string, Handler> 
       const ctx: CommandContext = {
         uid: session.account.uid,
         emailVerified: session.account.verified,
+        email: session.account.email,
         store: deps.store,
         push: deps.push,
         settings: deps.settings,

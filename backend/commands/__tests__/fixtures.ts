@@ -119,6 +119,8 @@ export function world(
     products?: Record<string, DocData>;
     sponsors?: Record<string, DocData>;
     emailVerified?: boolean;
+    /** The account's address; the user document's `email` may differ. */
+    email?: string;
     store?: MemoryStoreOptions;
   } = {},
 ): World {
@@ -135,6 +137,7 @@ export function world(
   const ctx: CommandContext = {
     uid: UID,
     emailVerified: opts.emailVerified ?? true,
+    email: opts.email ?? 'sara@example.com',
     store,
     push,
     settings: {},

@@ -111,6 +111,12 @@ describe('buyPlan', () => {
     });
   });
 
+  it("takes the buyer's address from the account, not from the user document the app may write", async () => {
+    const w = world({ user: { ...userDoc(30000), email: 'forged@example.com' }, email: 'sara@example.com' });
+    const { orderId } = await buyPlan(w.ctx, { plan: 'basic', token: '', idempotencyKey: newKey() });
+    expect(w.store.read('gold Plan', orderId as string)).toMatchObject({ senderEmail: 'sara@example.com' });
+  });
+
   it('records an unverified buyer without a picture or a push token', async () => {
     const user = userDoc(30000);
     delete user['display_picture'];

@@ -9,8 +9,10 @@
  *
  * Server settings: the secret PUSH_SERVER_KEY (`firebase functions:secrets:set
  * PUSH_SERVER_KEY`), and in `.env` PUSH_SERVICE_URL, PUSH_CLICK_ACTION,
- * PUSH_FIXED_RECIPIENT_TOKEN, REWARD_TIME_ZONE, REWARD_VIDEO_DAILY_CAP and
- * FUNCTIONS_REGION.
+ * PUSH_FIXED_RECIPIENT_TOKEN, REWARD_TIME_ZONE, REWARD_VIDEO_DAILY_CAP,
+ * FUNCTIONS_REGION and REQUIRE_APP_CHECK ("true" refuses calls without a
+ * valid App Check token; off by default, since it needs the operator's App
+ * Check keys in the app).
  */
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -32,6 +34,7 @@ const rewardTimeZone = defineString('REWARD_TIME_ZONE', { default: 'Asia/Baghdad
 const rewardVideoDailyCap = defineString('REWARD_VIDEO_DAILY_CAP', { default: '10' });
 
 const region = process.env['FUNCTIONS_REGION'] || 'us-central1';
+const enforceAppCheck = process.env['REQUIRE_APP_CHECK'] === 'true';
 
 const push = httpPushSender(() => ({
   serviceUrl: pushServiceUrl.value(),
@@ -70,11 +73,12 @@ function toHttpsError(e: unknown, name: string): HttpsError {
 function callable(name: keyof typeof commands & string, options: { timeoutSeconds?: number } = {}) {
   const command = commands[name];
   if (!command) throw new Error(`no command ${name}`);
-  return onCall({ region, secrets: [pushServerKey], ...options }, async (request) => {
+  return onCall({ region, secrets: [pushServerKey], enforceAppCheck, ...options }, async (request) => {
     const auth = request.auth;
     const ctx: CommandContext = {
       uid: auth?.uid ?? '',
       emailVerified: auth?.token.email_verified === true,
+      ...(typeof auth?.token.email === 'string' ? { email: auth.token.email } : {}),
       store: firestoreStore(getFirestore()),
       push,
       settings: {
