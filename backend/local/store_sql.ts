@@ -37,7 +37,8 @@ function condition(field: string, value: unknown): { sql: string; params: Bound[
   const path = jsonPath(field);
   if (path === undefined) return undefined;
   if (value === null) return { sql: `${typeOf(path)} = 'null'`, params: [] };
-  if (typeof value === 'boolean') return { sql: `${typeOf(path)} = '${value ? 'true' : 'false'}'`, params: [] };
+  // json_extract gives 1 and 0 for true and false; the type check keeps them apart from the numbers.
+  if (typeof value === 'boolean') return { sql: `${extract(path)} = ? AND ${typeOf(path)} = '${value ? 'true' : 'false'}'`, params: [value ? 1 : 0] };
   if (typeof value === 'string') return { sql: `${extract(path)} = ? AND ${typeOf(path)} = 'text'`, params: [value] };
   if (typeof value === 'number' && Number.isFinite(value)) {
     return { sql: `${extract(path)} = ? AND ${typeOf(path)} IN ('integer', 'real')`, params: [value] };
@@ -76,8 +77,12 @@ export function planQuery(
   const conds: string[] = ['collection = ?', 'json IS NOT NULL'];
   const params: Bound[] = [collection];
   const residual: Array<readonly [string, unknown]> = [];
+  const indexed = new Set(filteredFields());
+  let index: string | undefined;
   for (const [field, value] of where) {
     const c = condition(field, value);
+    // Without statistics SQLite underrates an expression index of this table against its key: name it.
+    if (c !== undefined && index === undefined && indexed.has(field) && c.params.length === 1) index = indexName(field);
     if (c === undefined) {
       residual.push([field, value]);
       const path = jsonPath(field);
@@ -97,8 +102,10 @@ export function planQuery(
     exoticOrder = { sql: `SELECT 1 FROM docs WHERE ${conds.join(' AND ')} AND ${rank(orderPath)} >= 5 LIMIT 1`, params: [...params] };
   }
   const sqlLimit = limit !== undefined && residual.length === 0 && !scriptOrder ? ` LIMIT ${limit}` : '';
+  const from = index === undefined ? 'docs' : `docs INDEXED BY ${index}`;
+  if (exoticOrder) exoticOrder = { ...exoticOrder, sql: exoticOrder.sql.replace('FROM docs WHERE', `FROM ${from} WHERE`) };
   return {
-    sql: `SELECT id, json, version FROM docs WHERE ${conds.join(' AND ')} ${scriptOrder ? 'ORDER BY id ASC' : order}${sqlLimit}`,
+    sql: `SELECT id, json, version FROM ${from} WHERE ${conds.join(' AND ')} ${scriptOrder ? 'ORDER BY id ASC' : order}${sqlLimit}`,
     params,
     residual,
     ...(exoticOrder ? { exoticOrder } : {}),
@@ -106,12 +113,13 @@ export function planQuery(
   };
 }
 
+const indexName = (field: string): string => `docs_by_${Buffer.from(field).toString('hex')}`;
+
 /** The expression indexes of the app's filtered keys; made once per database, cheap when present. */
 export function createQueryIndexes(db: Db): void {
   for (const field of filteredFields()) {
     const path = jsonPath(field);
     if (path === undefined) continue;
-    const name = `docs_by_${Buffer.from(field).toString('hex')}`;
-    db.exec(`CREATE INDEX IF NOT EXISTS ${name} ON docs (collection, ${extract(path)})`);
+    db.exec(`CREATE INDEX IF NOT EXISTS ${indexName(field)} ON docs (collection, ${extract(path)})`);
   }
 }
