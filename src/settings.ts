@@ -60,7 +60,8 @@ export const SETTING_DEFAULTS = {
   YOUTUBE_LINK: 'https://example.com/lumora/youtube',
   SNAPCHAT_LINK: 'https://example.com/lumora/snapchat',
   PRIVACY_LINK: 'https://example.com/lumora/privacy',
-  LIVE_CHAT_LINK: 'https://example.com/lumora/chat',
+  /** The hosted support chat; by default the app's own stand-in page (a path resolves against the app's address). */
+  LIVE_CHAT_LINK: 'live_chat/index.html',
   TUTORIAL_VIDEO_LINK: 'https://example.com/lumora/tutorial',
   EXAMPLE_PROFILE_LINK: 'https://instagram.com/lumora',
   /** Picture of the coin shown beside shop prices; empty uses the bundled coin icon. */

@@ -6,9 +6,11 @@
  * Adding a command: write it with `defineCommand` in a module of its own and
  * put it in the list below.
  */
+import { requestBalanceAlert } from './balance_alert';
 import { commandTable } from './framework';
 import { settleGame, stakeGame } from './game_matches';
 import { requestGift } from './gift_request';
+import { requestMoneyBack } from './money_back';
 import { buyOffer } from './offer_purchase';
 import { buyPlan } from './plan_purchase';
 import { notifyAdmins } from './notify_admins';
@@ -30,6 +32,8 @@ export const commandList = [
   stakeGame,
   settleGame,
   applySeller,
+  requestBalanceAlert,
+  requestMoneyBack,
 ] as const;
 
 export const commands = commandTable(commandList);

@@ -18,3 +18,14 @@ export function confirmationBody(what: string): string {
 }
 
 export { BALANCE_SHORT_BODY } from '../../src/services/notifications/notice_texts';
+
+export const BALANCE_ALERT_TITLE = 'پڕکردنەوەی باڵانس';
+export const BALANCE_ALERT_OWN_TITLE = 'زیادکردنی باڵانس';
+export const BALANCE_ALERT_OWN_BODY =
+  'داواکاری زیادکردنی باڵانس بە سەرکەوتووی نێردرا و بە نزیکترین کات بۆ هەژمارەکەت زیاد دەکرێت دوای پێداچوونەوە';
+
+export const MONEY_BACK_TITLE = 'گەڕاندنەوەی باڵانس';
+
+export function moneyBackBody(service: string): string {
+  return `داواکاری نوێ هاتووە بۆ گەڕاندنەوەی باڵانس بۆ ${service}`;
+}

@@ -135,3 +135,66 @@ export function AddAccountIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A bell with a ringing dot: a notice to the administrators. */
+export function NotifyIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z" />
+      <path d="M10 21h4" />
+      <circle cx="18" cy="5" r="2" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
+/** Two sheets: copy. */
+export function CopyIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="8" y="8" width="12" height="12" rx="2" />
+      <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+    </Svg>
+  );
+}
+
+/** A stopwatch: coming soon. */
+export function TimerIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="13.5" r="7.5" />
+      <path d="M12 13.5V9.5M10 2.5h4M18.5 6.5l1.5-1.5" />
+    </Svg>
+  );
+}
+
+/** A play button in a rounded screen: a video tutorial. */
+export function VideoTutorialIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="2.5" y="5" width="19" height="14" rx="4" />
+      <path d="M10 9.2v5.6l4.8-2.8z" fill="currentColor" />
+    </Svg>
+  );
+}
+
+/** A banknote: a money field. */
+export function MoneyIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="2.5" y="6" width="19" height="12" rx="2" />
+      <circle cx="12" cy="12" r="2.6" />
+      <path d="M6 9.5v5M18 9.5v5" />
+    </Svg>
+  );
+}
+
+/** A head and shoulders with a speech mark: talk to an administrator. */
+export function SupportAgentIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4.5 21a7.5 7.5 0 0 1 15 0" />
+      <path d="M19 4.5c1.4 1 2 2.3 2 3.8" />
+    </Svg>
+  );
+}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useNavigator } from '../platform/navigator';
 import { Style } from './style';
 import './widgets.css';
 
@@ -38,5 +39,16 @@ export function PageScaffold(props: PageScaffoldProps) {
       <main className="page-body">{props.children}</main>
       {props.floating ? <div className="page-floating">{props.floating}</div> : null}
     </div>
+  );
+}
+
+/** The app bar's back arrow while the page can be popped; nothing on the first page. */
+export function PageBackButton() {
+  const nav = useNavigator();
+  if (!nav.canPop()) return null;
+  return (
+    <button type="button" className="page-bar-button" aria-label="Back" onClick={() => nav.pop()}>
+      <Style.backIcon size={24} />
+    </button>
   );
 }

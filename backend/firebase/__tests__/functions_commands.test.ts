@@ -148,6 +148,34 @@ const ROWS: Readonly<Record<string, Row>> = {
     refused: { coin: 0 },
     refusal: 'invalid-argument',
   },
+  requestBalanceAlert: {
+    world: base(0),
+    ok: { phone: '07501234567', amount: '25000', method: 'فاستپەی', token: 'buyer-token' },
+    refused: { phone: '07501234567', amount: '25,000', method: 'فاستپەی', token: 'buyer-token' },
+    refusal: 'invalid-argument',
+  },
+  requestMoneyBack: {
+    world: base(0, { users: { [UID]: userDoc(0, { 'spent money': 1 }) } }),
+    ok: {
+      service: 'تیکتۆک',
+      kind: 'فۆڵۆوەرس',
+      quantity: '1000',
+      explanation: 'not arrived',
+      money: '20000',
+      orderDate: '- / -',
+      token: 'buyer-token',
+    },
+    refused: {
+      service: 'تیکتۆک',
+      kind: 'فۆڵۆوەرس',
+      quantity: '1000',
+      explanation: 'not arrived',
+      money: '20000',
+      orderDate: 'yesterday',
+      token: 'buyer-token',
+    },
+    refusal: 'invalid-argument',
+  },
 };
 
 type Outcome =

@@ -2,6 +2,7 @@
  * The gift page's explanation: six lines, with some phrases drawn in colours
  * of their own wherever they occur.
  */
+import { highlightSpans as spansOf, type Highlight, type TextSpan } from '../../widgets/highlighted_text';
 
 export const GIFT_TEXT_LINES: readonly string[] = [
   'ئەگەر دەتەوێت دیاریەکانی لوومۆرا بەدەست بهێنیت، ئێستا لینکی ئینستاگرامەکەت لە مەیدانی خوارەوە یان هاوڕێکەت داخڵ بکە، پاشان دیاری وەربگرە و بەردەوام بە.',
@@ -18,7 +19,7 @@ const BLUE_ACCENT = '#448AFF';
 const GREEN_ACCENT = '#69F0AE';
 
 /** Phrase and colour; `word` phrases count only where they stand as a whole word. */
-export const GIFT_TEXT_HIGHLIGHTS: ReadonlyArray<{ readonly phrase: string; readonly color: string; readonly word?: boolean }> = [
+export const GIFT_TEXT_HIGHLIGHTS: readonly Highlight[] = [
   { phrase: 'دیاریەکانی لوومۆرا', color: '#C5F069' },
   { phrase: 'لینکی ئینستاگرامەکەت', color: '#F0BC69' },
   { phrase: ' 0 چرکەی', color: BLUE_ACCENT },
@@ -30,35 +31,10 @@ export const GIFT_TEXT_HIGHLIGHTS: ReadonlyArray<{ readonly phrase: string; read
   { phrase: 'وەرگیرێت', color: GREEN_ACCENT },
 ];
 
-export interface TextSpan {
-  readonly text: string;
-  /** The phrase's colour; undefined for plain text. */
-  readonly color?: string;
-}
-
-function escape(s: string): string {
-  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** Cuts a text into plain runs and coloured phrases, left to right. */
+/** Cuts a text into plain runs and the gift text's coloured phrases, left to right. */
 export function highlightSpans(
   text: string,
-  highlights: typeof GIFT_TEXT_HIGHLIGHTS = GIFT_TEXT_HIGHLIGHTS,
+  highlights: readonly Highlight[] = GIFT_TEXT_HIGHLIGHTS,
 ): TextSpan[] {
-  if (highlights.length === 0) return text === '' ? [] : [{ text }];
-  const pattern = new RegExp(
-    highlights.map((h) => (h.word ? `\\b${escape(h.phrase)}\\b` : escape(h.phrase))).join('|'),
-    'gu',
-  );
-  const spans: TextSpan[] = [];
-  let at = 0;
-  for (const m of text.matchAll(pattern)) {
-    const start = m.index;
-    if (start > at) spans.push({ text: text.slice(at, start) });
-    const color = highlights.find((h) => h.phrase === m[0])?.color;
-    spans.push(color === undefined ? { text: m[0] } : { text: m[0], color });
-    at = start + m[0].length;
-  }
-  if (at < text.length) spans.push({ text: text.slice(at) });
-  return spans;
+  return spansOf(text, highlights);
 }

@@ -301,6 +301,18 @@ export function Navigator(props: NavigatorProps) {
     };
   }, [api]);
 
+  // A development build lets the console and the end-to-end runs reach the
+  // root navigator, to open a page that no screen leads to yet.
+  const isRoot = parentPage === null;
+  useEffect(() => {
+    if (!isRoot || !import.meta.env?.DEV) return;
+    const w = globalThis as { __lumoraNavigator?: NavigatorApi };
+    w.__lumoraNavigator = api;
+    return () => {
+      if (w.__lumoraNavigator === api) delete w.__lumoraNavigator;
+    };
+  }, [api, isRoot]);
+
   const { entries, leaving: outgoing } = view;
   const topIndex = entries.length - 1;
   const layers: ReactNode[] = entries.map((entry, index) => (

@@ -44,17 +44,22 @@ export const CONTENT_GAP = 24;
 /**
  * Vertical place of the panel: under the light (its top edge) or above it
  * (its bottom edge, from the viewport's bottom). A panel asked for below a
- * light that sits in the lowest third goes above it, so it stays on screen.
+ * light that sits in the lowest third goes above it, so it stays on screen,
+ * unless the light is so tall that more room is left below it (and the same
+ * the other way round).
  */
 export function contentPlacement(
   focus: Box,
   viewportHeight: number,
   align: ContentAlign,
 ): { readonly top: number } | { readonly bottom: number } {
-  const below = align === 'bottom' && focus.top + focus.height <= viewportHeight * (2 / 3);
-  const above = align === 'top' && focus.top >= viewportHeight / 3;
-  if (below || (align === 'top' && !above))
-    return { top: Math.max(0, focus.top + focus.height + CONTENT_GAP) };
+  const roomBelow = viewportHeight - (focus.top + focus.height);
+  const roomAbove = focus.top;
+  let below: boolean;
+  if (align === 'bottom')
+    below = focus.top + focus.height <= viewportHeight * (2 / 3) || roomBelow > roomAbove;
+  else below = !(focus.top >= viewportHeight / 3 || roomAbove >= roomBelow);
+  if (below) return { top: Math.max(0, focus.top + focus.height + CONTENT_GAP) };
   return { bottom: Math.max(0, viewportHeight - focus.top + CONTENT_GAP) };
 }
 

@@ -30,3 +30,4 @@ export {
   SHOWCASE_ERROR_BANNER,
   SHOWCASE_DELAY_MS,
 } from './showcase';
+export { tourTargets, useScreenTour, TOUR_NEXT, TOUR_END, type TourStep } from './screen_tour';

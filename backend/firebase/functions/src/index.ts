@@ -110,3 +110,5 @@ export const stakeGame = callable('stakeGame');
 // The settlement replays the whole match, a search per Rovera move.
 export const settleGame = callable('settleGame', { timeoutSeconds: 120 });
 export const applySeller = callable('applySeller');
+export const requestBalanceAlert = callable('requestBalanceAlert');
+export const requestMoneyBack = callable('requestMoneyBack');

@@ -123,7 +123,7 @@ describe('HomeScreen navigation', () => {
     ['wallet-exchange', 'placeholder-TabBarExchange', 'slideRight', {}],
     ['wallet-withdraw', 'placeholder-WithdrawBalanceScreen', 'slideRight', {}],
     ['wallet-send', 'placeholder-SendMoneyScreen', 'slideRight', {}],
-    ['wallet-add', 'placeholder-AddBalanceScreen', 'default', {}],
+    ['wallet-add', 'add-balance-screen', 'default', {}],
     ['orders-button', 'orders-page', 'slideRight', {}],
     ['announcements-button', 'notifications-screen', 'slideRight', {}],
     ['plan-badge', 'buy-badge', 'default', {}],

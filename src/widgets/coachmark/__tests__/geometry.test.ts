@@ -31,6 +31,19 @@ describe('contentPlacement', () => {
     ['above a low light asked for below', low, 'bottom', { bottom: 168 }],
     ['above a low light', low, 'top', { bottom: 168 }],
     ['below a high light asked for above', high, 'top', { top: 174 }],
+    // A tall light reaching into the lowest third: the panel goes where more room is left.
+    [
+      'below a tall light with little room above',
+      { left: 0, top: 100, width: 50, height: 480 },
+      'bottom',
+      { top: 604 },
+    ],
+    [
+      'above a tall light with little room below',
+      { left: 0, top: 300, width: 50, height: 500 },
+      'bottom',
+      { bottom: 568 },
+    ],
   ] as const)('%s', (_name, focus, align, expected) => {
     expect(contentPlacement(focus, 844, align)).toEqual(expected);
   });

@@ -229,7 +229,7 @@ describe('sponsor order page', () => {
 
     fireEvent.click(dialog.getByText('OK'));
     await settle();
-    expect(topPage().getByTestId('placeholder-AddBalanceScreen')).toBeInTheDocument();
+    expect(topPage().getByTestId('add-balance-screen')).toBeInTheDocument();
     // Back from the top-up page finds the dialog still up; a second back closes it.
     act(() => void dispatchBack());
     await settle();

@@ -1,0 +1,62 @@
+/**
+ * An embedded web view: a page from outside the app, shown in a sandboxed
+ * frame. Scripts, forms and pop-ups run, but the frame gets an opaque origin
+ * of its own (no `allow-same-origin`), so even a page served from the app's
+ * own host cannot read the app's storage, cookies or DOM, nor reach the
+ * native bridge; it cannot navigate the app either. Only web addresses load.
+ *
+ * The web has no page-started event for a frame: the caller learns of each
+ * page's end through `onPageFinished` (the frame's load event), so a cover
+ * shown from the start stands until the first page has loaded.
+ */
+import { memo } from 'react';
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The address as the frame loads it, or null when it is not a web address. */
+export function webViewSource(
+  url: string,
+  base: string = globalThis.location?.href ?? 'http://localhost/',
+): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim(), base);
+  } catch {
+    return null;
+  }
+  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+}
+
+export interface WebViewProps {
+  readonly url: string;
+  readonly title: string;
+  /** Each time a page in the frame has finished loading; given the address the frame was opened on. */
+  readonly onPageFinished?: (url: string) => void;
+  readonly hidden?: boolean;
+}
+
+/** Kept across rebuilds of its page, so the loaded page stays as it is. */
+export const WebView = memo(function WebView(props: WebViewProps) {
+  const src = webViewSource(props.url);
+  return (
+    <iframe
+      className="web-view"
+      data-testid="web-view"
+      title={props.title}
+      src={src ?? 'about:blank'}
+      sandbox={SANDBOX}
+      referrerPolicy="no-referrer"
+      allow=""
+      style={{
+        border: 'none',
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        visibility: props.hidden ? 'hidden' : 'visible',
+      }}
+      onLoad={() => {
+        if (src !== null) props.onPageFinished?.(src);
+      }}
+    />
+  );
+});
