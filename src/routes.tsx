@@ -10,11 +10,10 @@ import { DailyCoinsGift } from './pages/productivity/daily_coins_gift';
 import { ErrorScreenOne } from './pages/productivity/error_screen_one';
 import { ErrorScreenTwo } from './pages/productivity/error_screen_two';
 import { SpinGift } from './pages/productivity/spin_gift';
-import { ProfileScreen } from './pages/profile/profile_screen';
 import { AlertScreen } from './pages/welcome_screen/alert_screen';
 import { Onbording } from './pages/welcome_screen/onbording';
 import { SeccessfulOrders } from './widgets/seccess';
-import { TabbarScreen } from './widgets/tabbar_screen';
+import { ProfileScreen, TabbarScreen } from './widgets/tabbar_screen';
 
 /** The shell's sixteen named routes. */
 export const APP_ROUTE_NAMES = [

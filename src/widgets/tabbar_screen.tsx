@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { HomeScreen } from '../pages/home/home_screen';
-import { ProductivityScreen } from '../pages/productivity/productivity_screen';
-import { ShopScreen } from '../pages/productivity/shop/shop_screen';
-import { ProfileScreen } from '../pages/profile/profile_screen';
 import { setSystemBarIcons } from '../platform/system_ui';
 import { HomeIcon, ProductivityIcon, ProfileIcon, ShopIcon } from './icons';
+import { lazyPage } from './lazy_page';
 import { DROP_MS, EASE_OUT_QUAD, WaterDropBar, type DropBarItem } from './water_drop_bar';
 import './widgets.css';
 
@@ -12,6 +10,12 @@ export { colorY } from './style';
 
 /** The shell starts on the fourth page, the home tab. */
 export const INITIAL_TAB = 3;
+
+// The profile, wallet and shop tabs (and every page they open) are chunks of
+// their own, fetched once the shell loads; the home tab is drawn first.
+export const ProfileScreen = lazyPage(() => import('../pages/profile/profile_screen'), 'ProfileScreen');
+const ProductivityScreen = lazyPage(() => import('../pages/productivity/productivity_screen'), 'ProductivityScreen');
+const ShopScreen = lazyPage(() => import('../pages/productivity/shop/shop_screen'), 'ShopScreen');
 
 const PAGES = [ProfileScreen, ProductivityScreen, ShopScreen, HomeScreen] as const;
 
