@@ -35,6 +35,7 @@ function valueOf(question: string): number {
 const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
 
 async function typeAnswer(page: Page, digits: string): Promise<void> {
+  // "-" is a key of its own in mental arithmetic.
   for (const d of digits) await top(page, `math-key-${d}`).click();
 }
 
@@ -143,6 +144,50 @@ describe('math app', () => {
       await snap(`${game.title}-wrong`);
       await leaveGame(page);
     }
+  });
+
+  it('the keypad games take typed answers: quick calculation from its text, mental arithmetic from its steps', async () => {
+    const { page, snap } = await b.phone('/e2e/entries/math.html');
+    await page.locator('[data-testid="entry-play"]').click();
+    await top(page, 'math-dashboard').waitFor();
+
+    await openGame(page, 'Math Puzzle', 'Quick calculation');
+    const first = await shown(page);
+    await typeAnswer(page, String(valueOf(first)));
+    await expect.poll(() => score(page)).toBe('1');
+    await expect.poll(() => shown(page)).not.toBe(first);
+    await settle(page, 600);
+    await snap('quick-right');
+    const second = String(valueOf(await shown(page)));
+    await typeAnswer(page, second.length === 1 ? String((Number(second) + 1) % 10) : String(Number(second[0]) % 9 + 1) + second.slice(1));
+    await expect.poll(() => score(page)).toBe('0');
+    await snap('quick-wrong');
+    await leaveGame(page);
+
+    await openGame(page, 'Memory Puzzle', 'Mental arithmetic');
+    /** Watches the steps of the chain on show and gives its left-to-right value. */
+    const chainValue = async () => {
+      const steps: string[] = [];
+      for (let s = 0; s < 3; s++) {
+        await expect.poll(() => top(page, 'math-question').getAttribute('data-step'), { timeout: 5000 }).toBe(String(s));
+        steps.push(((await top(page, 'math-question').locator('.math-step-in').textContent()) ?? '').trim());
+      }
+      return steps.slice(1).reduce((acc, step) => {
+        // A step is its operator joined to its number ("/2", "+3").
+        const op = step[0] as string;
+        const v = Number(step.slice(1).trim());
+        return op === '+' ? acc + v : op === '-' ? acc - v : op === '*' ? acc * v : Math.trunc(acc / v);
+      }, Number(steps[0]));
+    };
+    await snap('mental-step');
+    await typeAnswer(page, String(await chainValue()));
+    await expect.poll(() => score(page)).toBe('2');
+    const next = String(await chainValue());
+    const wrong = next.startsWith('-') ? next.slice(1).padEnd(next.length, '1') : next.length === 1 ? String((Number(next) + 1) % 10) : String(Number(next[0]) % 9 + 1) + next.slice(1);
+    await typeAnswer(page, wrong);
+    await expect.poll(() => score(page)).toBe('1');
+    await snap('mental-wrong');
+    await leaveGame(page);
   });
 
   it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {

@@ -4,6 +4,8 @@ import type { RouteTable } from '../../../../../platform/navigator';
 import { CalculatorView } from '../ui/calculator/calculator_view';
 import { CorrectAnswerView } from '../ui/correctAnswer/correct_answer_view';
 import { GuessSignView } from '../ui/guessSign/guess_sign_view';
+import { MentalArithmeticView } from '../ui/mentalArithmetic/mental_arithmetic_view';
+import { QuickCalculationView } from '../ui/quickCalculation/quick_calculation_view';
 import { SquareRootView } from '../ui/squareRoot/square_root_view';
 import { DashboardView } from '../ui/dashboard/dashboard_view';
 import { HomeView } from '../ui/home/home_view';
@@ -43,8 +45,8 @@ export function appRoutes(): Builders {
     Calculator: game('Calculator', (colorTuple) => <CalculatorView colorTuple={colorTuple} />),
     GuessSign: game('GuessSign', (colorTuple) => <GuessSignView colorTuple={colorTuple} />),
     CorrectAnswer: game('CorrectAnswer', (colorTuple) => <CorrectAnswerView colorTuple={colorTuple} />),
-    QuickCalculation: later('QuickCalculation'),
-    MentalArithmetic: later('MentalArithmetic'),
+    QuickCalculation: game('QuickCalculation', (colorTuple) => <QuickCalculationView colorTuple={colorTuple} />),
+    MentalArithmetic: game('MentalArithmetic', (colorTuple) => <MentalArithmeticView colorTuple={colorTuple} />),
     SquareRoot: game('SquareRoot', (colorTuple) => <SquareRootView colorTuple={colorTuple} />),
     MathPairs: later('MathPairs'),
     MagicTriangle: later('MagicTriangle'),
