@@ -4,9 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage, settle, topPage } from '../../__tests__/page_harness';
 import { ClaimDailyScreen, dailyWinToast, drawDailyAmount } from '../claim_daily_screen';
 import { DailyCoinsGift } from '../daily_coins_gift';
+import { ErrorScreenOne } from '../error_screen_one';
 import { ErrorScreenTwo } from '../error_screen_two';
 import { SpinGift } from '../spin_gift';
 import { drawSector, SpinWheelScreen } from '../spin_wheel_screen';
+import { CloudError } from '../../../platform/cloud';
 import { rewardWorld } from './reward_world';
 
 vi.mock('../../../platform/sound', () => ({
@@ -187,5 +189,35 @@ describe('clock-change page', () => {
     const docs = (await world.cloud.getDocs({ collection: 'delete users' })).docs.map((d) => d.data());
     expect(docs).toEqual([expect.objectContaining({ name: 'Sara Ali', coin: 50 })]);
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ErrorScreenTwo', () => <ErrorScreenTwo />],
+    ['ErrorScreenOne', () => <ErrorScreenOne />],
+  ])('%s: a confirmed deletion that succeeds signs out and restarts at "/main"', async (_name, page) => {
+    world.user();
+    const restart = mount(page());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'سڕینەوەی هەژمار' }));
+    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'سڕینەوە' }));
+    await settle();
+    expect(world.cloud.auth.currentUser()).toBeNull();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion refused for an old sign-in shows its message and stays signed in on the page', async () => {
+    world.user();
+    vi.spyOn(world.cloud.auth, 'deleteUser').mockRejectedValue(new CloudError('auth/requires-recent-login'));
+    const restart = mount(<ErrorScreenTwo />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'سڕینەوەی هەژمار' }));
+    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'سڕینەوە' }));
+    await settle();
+    expect(world.overlays.toasts).toEqual(['ئەم کردارە پێویستی بە دووبارە چوونەژوورەوە هەیە']);
+    expect(world.cloud.auth.currentUser()).not.toBeNull();
+    expect(restart).not.toHaveBeenCalled();
+    expect(topPage().getByTestId('error-screen-two')).toBeInTheDocument();
   });
 });
