@@ -44,7 +44,10 @@ type DinoState = 'idle' | 'run' | 'kick' | 'hit' | 'sprint';
 function dinoFrame(state: DinoState, i: number): Pixels {
   const p = new Pixels(24, 24);
   const body = state === 'hit' ? 0xe57373ff : 0x5cb85cff;
-  const bob = (state === 'idle' && (i === 1 || i === 2)) || ((state === 'run' || state === 'sprint') && i % 2 === 1) ? 1 : 0;
+  const bob =
+    (state === 'idle' && (i === 1 || i === 2)) || ((state === 'run' || state === 'sprint') && i % 2 === 1)
+      ? 1
+      : 0;
   const lean = state === 'sprint' ? 1 : 0;
   p.art(lean, 2 + bob, DINO_BODY, { '#': body, o: state === 'hit' ? 0x000000ff : 0xffffffff });
   p.rect(12 + lean, 8 + bob, 6, 1, 0x3e8e41ff);
@@ -96,7 +99,15 @@ function sheetOf(frames: number, w: number, h: number, draw: (p: Pixels, i: numb
   return sheet;
 }
 
-function legs(p: Pixels, xs: readonly number[], top: number, bottom: number, i: number, period: number, rgba: number): void {
+function legs(
+  p: Pixels,
+  xs: readonly number[],
+  top: number,
+  bottom: number,
+  i: number,
+  period: number,
+  rgba: number,
+): void {
   xs.forEach((x, k) => {
     const phase = Math.sin(TAU * (i / period + k / 2));
     p.rect(x + Math.round(phase * 1.5), top, 3, bottom - top + 1 - (phase > 0.5 ? 1 : 0), rgba);
@@ -109,7 +120,14 @@ function angryPig(p: Pixels, i: number): void {
   legs(p, [9, 14, 22, 27], 22, 28, i, 4, 0xd9708fff);
   p.ellipse(20, 16 + bob, 12, 8.5, pink);
   p.ellipse(10, 14 + bob, 7, 7, pink);
-  p.poly([[8, 8 + bob], [11, 3 + bob], [13, 8 + bob]], pink);
+  p.poly(
+    [
+      [8, 8 + bob],
+      [11, 3 + bob],
+      [13, 8 + bob],
+    ],
+    pink,
+  );
   p.ellipse(3.5, 16 + bob, 3, 2.5, 0xe57398ff);
   p.rect(2, 15 + bob, 1, 2, 0x7a2f45ff).rect(4, 15 + bob, 1, 2, 0x7a2f45ff);
   p.rect(7, 11 + bob, 2, 2, 0x000000ff);
@@ -121,10 +139,42 @@ function bat(p: Pixels, i: number): void {
   const fur = 0x5e4b8bff;
   const s = Math.sin((TAU * i) / 7);
   const tipY = 15 - 11 * s;
-  p.poly([[23, 13], [13, tipY], [2, tipY + 3], [10, 18], [18, 19]], 0x46376bff);
-  p.poly([[23, 13], [33, tipY], [44, tipY + 3], [36, 18], [28, 19]], 0x46376bff);
+  p.poly(
+    [
+      [23, 13],
+      [13, tipY],
+      [2, tipY + 3],
+      [10, 18],
+      [18, 19],
+    ],
+    0x46376bff,
+  );
+  p.poly(
+    [
+      [23, 13],
+      [33, tipY],
+      [44, tipY + 3],
+      [36, 18],
+      [28, 19],
+    ],
+    0x46376bff,
+  );
   p.ellipse(23, 16, 6, 7.5, fur);
-  p.poly([[18, 10], [19, 5], [21, 9]], fur).poly([[25, 9], [27, 5], [28, 10]], fur);
+  p.poly(
+    [
+      [18, 10],
+      [19, 5],
+      [21, 9],
+    ],
+    fur,
+  ).poly(
+    [
+      [25, 9],
+      [27, 5],
+      [28, 10],
+    ],
+    fur,
+  );
   p.rect(19, 13, 2, 2, 0xffffffff).rect(24, 13, 2, 2, 0xffffffff);
   p.rect(19, 14, 1, 1, 0xc62828ff).rect(24, 14, 1, 1, 0xc62828ff);
   p.rect(21, 18, 1, 2, 0xffffffff).rect(23, 18, 1, 2, 0xffffffff);
@@ -136,10 +186,31 @@ function rino(p: Pixels, i: number): void {
   legs(p, [14, 20, 33, 39], 25, 32, i, 6, 0x6c7689ff);
   p.ellipse(29, 19 + bob, 18, 9.5, hide);
   p.ellipse(11, 18 + bob, 8.5, 7, hide);
-  p.poly([[1, 18 + bob], [4, 9 + bob], [7, 16 + bob]], 0xf1ebd8ff);
-  p.poly([[7, 13 + bob], [9, 8 + bob], [10, 13 + bob]], 0xf1ebd8ff);
+  p.poly(
+    [
+      [1, 18 + bob],
+      [4, 9 + bob],
+      [7, 16 + bob],
+    ],
+    0xf1ebd8ff,
+  );
+  p.poly(
+    [
+      [7, 13 + bob],
+      [9, 8 + bob],
+      [10, 13 + bob],
+    ],
+    0xf1ebd8ff,
+  );
   p.rect(11, 14 + bob, 2, 2, 0x000000ff);
-  p.poly([[12, 10 + bob], [14, 6 + bob], [16, 11 + bob]], hide);
+  p.poly(
+    [
+      [12, 10 + bob],
+      [14, 6 + bob],
+      [16, 11 + bob],
+    ],
+    hide,
+  );
   p.rect(46, 15 + bob, 3, 1, hide).rect(48, 14 + bob, 2, 3, 0x6c7689ff);
   p.rect(20, 14 + bob, 16, 1, 0xa3adc2ff);
 }
@@ -200,7 +271,8 @@ function layer(k: number): Pixels {
   } else {
     p.rect(0, 194, W, H - 194, 0x8b5a2bff);
     p.rect(0, 192, W, 4, 0x4caf50ff);
-    for (let x = 0; x < W; x += 6) p.rect(x + (x % 12 ? 2 : 0), 189, 1, 3, 0x4caf50ff).rect(x + 3, 190, 1, 2, 0x66bb6aff);
+    for (let x = 0; x < W; x += 6)
+      p.rect(x + (x % 12 ? 2 : 0), 189, 1, 3, 0x4caf50ff).rect(x + 3, 190, 1, 2, 0x66bb6aff);
     for (let x = 0; x < W; x += 16) p.rect(x + ((x * 7) % 11), 200 + ((x * 3) % 9), 2, 1, 0x6d4520ff);
   }
   return p;
@@ -214,8 +286,22 @@ function birdFrame(wing: number): Pixels {
   p.ellipse(20, 17, 10, 5, 0xf0a830ff);
   p.ellipse(10, 8, 4.5, 4.5, 0xffffffff);
   p.rect(8, 7, 2, 3, 0x000000ff);
-  p.poly([[1, 13], [8, 11], [9, 14]], 0xe0502aff);
-  p.poly([[2, 15], [9, 14], [8, 17]], 0xc23a1cff);
+  p.poly(
+    [
+      [1, 13],
+      [8, 11],
+      [9, 14],
+    ],
+    0xe0502aff,
+  );
+  p.poly(
+    [
+      [2, 15],
+      [9, 14],
+      [8, 17],
+    ],
+    0xc23a1cff,
+  );
   p.ellipse(24, 12 + wing * 4, 6, 3.5, 0xfff6d8ff);
   p.outline(OUTLINE);
   return p;
@@ -226,7 +312,10 @@ function pipe(): Pixels {
   const shade = (x: number, w: number) => mix(0x9ce659ff, 0x4f8a2bff, Math.floor((x / w) * 6) / 6);
   for (let x = 2; x < 50; x++) p.rect(x, 24, 1, 296, shade(x - 2, 48));
   for (let x = 0; x < 52; x++) p.rect(x, 0, 1, 24, shade(x, 52));
-  p.rect(0, 0, 52, 1, 0x2d4a1bff).rect(0, 23, 52, 1, 0x2d4a1bff).rect(0, 0, 1, 24, 0x2d4a1bff).rect(51, 0, 1, 24, 0x2d4a1bff);
+  p.rect(0, 0, 52, 1, 0x2d4a1bff)
+    .rect(0, 23, 52, 1, 0x2d4a1bff)
+    .rect(0, 0, 1, 24, 0x2d4a1bff)
+    .rect(51, 0, 1, 24, 0x2d4a1bff);
   p.rect(2, 24, 1, 296, 0x2d4a1bff).rect(49, 24, 1, 296, 0x2d4a1bff);
   return p;
 }
@@ -239,7 +328,8 @@ function backgroundDay(): Pixels {
   for (let x = 0; x < 350; x += 22) {
     const h = 30 + ((x * 13) % 40);
     p.rect(x, 420 - h, 18, h + 80, 0xb8e2c8ff);
-    for (let y = 424 - h; y < 470; y += 8) p.rect(x + 3, y, 3, 3, 0xe9fcd9ff).rect(x + 11, y, 3, 3, 0xe9fcd9ff);
+    for (let y = 424 - h; y < 470; y += 8)
+      p.rect(x + 3, y, 3, 3, 0xe9fcd9ff).rect(x + 11, y, 3, 3, 0xe9fcd9ff);
   }
   for (let x = -10; x < 370; x += 28) p.ellipse(x, 470, 22, 16, 0x5ee270ff);
   p.rect(0, 474, 350, 26, 0x5ee270ff);
@@ -250,7 +340,8 @@ function base(): Pixels {
   const p = new Pixels(336, 112);
   p.rect(0, 0, 336, 112, 0xded895ff);
   p.rect(0, 0, 336, 2, 0x543847ff);
-  for (let x = 0; x < 336; x++) for (let y = 2; y < 14; y++) p.set(x, y, (x + y) % 24 < 12 ? 0x9ce659ff : 0x73bf2eff);
+  for (let x = 0; x < 336; x++)
+    for (let y = 2; y < 14; y++) p.set(x, y, (x + y) % 24 < 12 ? 0x9ce659ff : 0x73bf2eff);
   p.rect(0, 14, 336, 2, 0x558022ff).rect(0, 16, 336, 3, 0xd7a84cff);
   return p;
 }
@@ -262,7 +353,21 @@ function message(): Pixels {
   p.blit(birdFrame(0), 75, 50);
   const tap = 'TAP';
   drawText(p, (184 - textWidth(tap, 3)) / 2, 88, tap, 3, 0xffffffff);
-  p.poly([[40, 96], [52, 90], [52, 102]], 0xffffffff).poly([[144, 96], [132, 90], [132, 102]], 0xffffffff);
+  p.poly(
+    [
+      [40, 96],
+      [52, 90],
+      [52, 102],
+    ],
+    0xffffffff,
+  ).poly(
+    [
+      [144, 96],
+      [132, 90],
+      [132, 102],
+    ],
+    0xffffffff,
+  );
   p.outline(0x543847ff);
   return p;
 }

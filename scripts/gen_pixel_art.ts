@@ -45,7 +45,8 @@ export class Pixels {
   }
 
   rect(x: number, y: number, w: number, h: number, rgba: number): this {
-    for (let j = Math.floor(y); j < y + h; j++) for (let i = Math.floor(x); i < x + w; i++) this.set(i, j, rgba);
+    for (let j = Math.floor(y); j < y + h; j++)
+      for (let i = Math.floor(x); i < x + w; i++) this.set(i, j, rgba);
     return this;
   }
 
@@ -81,7 +82,9 @@ export class Pixels {
 
   /** Rows of characters, each looked up in the palette ('.' or a missing key is left clear). */
   art(x: number, y: number, rows: readonly string[], palette: Readonly<Record<string, number>>): this {
-    rows.forEach((row, j) => [...row].forEach((c, i) => palette[c] !== undefined && this.set(x + i, y + j, palette[c])));
+    rows.forEach((row, j) =>
+      [...row].forEach((c, i) => palette[c] !== undefined && this.set(x + i, y + j, palette[c])),
+    );
     return this;
   }
 
@@ -190,7 +193,11 @@ export function drawText(p: Pixels, x: number, y: number, text: string, scale: n
   [...text].forEach((c, n) => {
     const glyph = FONT[c];
     if (!glyph) throw new Error(`no glyph for ${c}`);
-    glyph.forEach((row, j) => [...row].forEach((d, i) => d === '#' && p.rect(x + (n * 6 + i) * scale, y + j * scale, scale, scale, rgba)));
+    glyph.forEach((row, j) =>
+      [...row].forEach(
+        (d, i) => d === '#' && p.rect(x + (n * 6 + i) * scale, y + j * scale, scale, scale, rgba),
+      ),
+    );
   });
 }
 

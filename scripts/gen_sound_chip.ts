@@ -11,7 +11,13 @@ function hz(midi: number): number {
 }
 
 /** A square wave (duty 0 to 1) sweeping from `from` to `to` Hz, with a linear fade. */
-function sweep(seconds: number, from: number, to: number, duty: number, shape: 'square' | 'saw'): Float32Array {
+function sweep(
+  seconds: number,
+  from: number,
+  to: number,
+  duty: number,
+  shape: 'square' | 'saw',
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * SAMPLE_RATE));
   let phase = 0;
   for (let i = 0; i < out.length; i++) {
@@ -38,19 +44,28 @@ export function hurtBuzz(): Float32Array {
 const BPM = 150;
 const BEAT = 60 / BPM;
 /** Eighth notes, MIDI numbers, 0 for a rest: four bars of a bright C-major line. */
-const LEAD = [72, 76, 79, 76, 74, 77, 81, 77, 72, 76, 79, 84, 83, 79, 74, 0,
-  69, 72, 76, 72, 71, 74, 77, 74, 72, 76, 79, 76, 74, 71, 72, 0];
+const LEAD = [
+  72, 76, 79, 76, 74, 77, 81, 77, 72, 76, 79, 84, 83, 79, 74, 0, 69, 72, 76, 72, 71, 74, 77, 74, 72, 76, 79,
+  76, 74, 71, 72, 0,
+];
 /** Quarter notes for the bass. */
 const BASS = [48, 48, 53, 53, 45, 45, 43, 43, 48, 48, 53, 53, 43, 43, 48, 48];
 
-function addNote(out: Float32Array, start: number, seconds: number, midi: number, gain: number, voice: (phase: number) => number): void {
+function addNote(
+  out: Float32Array,
+  start: number,
+  seconds: number,
+  midi: number,
+  gain: number,
+  voice: (phase: number) => number,
+): void {
   const from = Math.round(start * SAMPLE_RATE);
   const n = Math.round(seconds * SAMPLE_RATE);
   const f = hz(midi);
   for (let i = 0; i < n && from + i < out.length; i++) {
     const t = i / n;
     const env = Math.min(1, i / 60) * (1 - t) ** 1.5;
-    out[from + i]! += voice((i * f) / SAMPLE_RATE % 1) * env * gain;
+    out[from + i]! += voice(((i * f) / SAMPLE_RATE) % 1) * env * gain;
   }
 }
 

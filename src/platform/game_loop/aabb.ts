@@ -16,5 +16,10 @@ export function overlaps(a: Rect, b: Rect): boolean {
  * centred (a 0.5 × 0.7 box of a 24 × 24 sprite starts 6 in and 3.6 down).
  */
 export function insetBox(box: Rect, fx: number, fy: number): Rect {
-  return { x: box.x + (box.w * (1 - fx)) / 2, y: box.y + (box.h * (1 - fy)) / 2, w: box.w * fx, h: box.h * fy };
+  return {
+    x: box.x + (box.w * (1 - fx)) / 2,
+    y: box.y + (box.h * (1 - fy)) / 2,
+    w: box.w * fx,
+    h: box.h * fy,
+  };
 }

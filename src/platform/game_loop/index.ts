@@ -38,7 +38,13 @@
  */
 
 export { STEP, MAX_FRAME, FixedStepClock } from './fixed_step';
-export { GameLoop, type FrameScheduler, type PageVisibility, type LoopCallbacks, type LoopEnvironment } from './driver';
+export {
+  GameLoop,
+  type FrameScheduler,
+  type PageVisibility,
+  type LoopCallbacks,
+  type LoopEnvironment,
+} from './driver';
 export { GameSession, type Game } from './session';
 export { letterbox, toWorld, mountCanvas, type Letterbox, type CanvasView } from './letterbox';
 export { GameCanvas, useWorld, type GameCanvasProps } from './game_canvas';

@@ -16,7 +16,12 @@ export interface Letterbox {
   readonly height: number;
 }
 
-export function letterbox(boxWidth: number, boxHeight: number, worldWidth: number, worldHeight: number): Letterbox {
+export function letterbox(
+  boxWidth: number,
+  boxHeight: number,
+  worldWidth: number,
+  worldHeight: number,
+): Letterbox {
   const scale = Math.max(0, Math.min(boxWidth / worldWidth, boxHeight / worldHeight));
   const width = worldWidth * scale;
   const height = worldHeight * scale;
@@ -58,10 +63,10 @@ export function mountCanvas(container: HTMLElement, worldWidth: number, worldHei
   let saved = false;
 
   const measure = () => {
-    const rect = container.getBoundingClientRect();
+    // Layout size, not the drawn box: a page turned with a CSS rotation keeps its own width and height.
     dpr = window.devicePixelRatio || 1;
-    const w = Math.max(1, Math.round(rect.width));
-    const h = Math.max(1, Math.round(rect.height));
+    const w = Math.max(1, Math.round(container.clientWidth));
+    const h = Math.max(1, Math.round(container.clientHeight));
     box = letterbox(w, h, worldWidth, worldHeight);
     const pw = Math.round(w * dpr);
     const ph = Math.round(h * dpr);

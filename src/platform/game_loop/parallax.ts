@@ -18,7 +18,11 @@ export function layerSpeeds(count: number, base: number, multiplier: number): nu
   return Array.from({ length: count }, (_, i) => base * multiplier ** (i + 1));
 }
 
-export function advanceParallax(layers: readonly ParallaxLayer[], offsets: readonly number[], dt: number): number[] {
+export function advanceParallax(
+  layers: readonly ParallaxLayer[],
+  offsets: readonly number[],
+  dt: number,
+): number[] {
   return layers.map((layer, i) => {
     const next = (offsets[i] ?? 0) + layer.speed * dt;
     return layer.width > 0 ? next % layer.width : 0;

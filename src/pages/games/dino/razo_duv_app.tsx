@@ -57,7 +57,11 @@ export function RazoDuvApp(): ReactNode {
     <div className="razo-duv" data-testid="razo-duv">
       {game.isLoaded ? (
         <>
-          <GameCanvas session={game.session} style={{ background: '#000' }} onPress={() => game.onTapDown()} />
+          <GameCanvas
+            session={game.session}
+            style={{ background: '#000' }}
+            onPress={() => game.onTapDown()}
+          />
           {overlay && <Overlay key={overlay} name={overlay} game={game} act={act} />}
         </>
       ) : (

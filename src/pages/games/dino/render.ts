@@ -24,5 +24,6 @@ export function renderRunner(world: RunnerWorld, ctx: CanvasRenderingContext2D):
   const dino = world.dino;
   const sheet = cachedImage(DINO_SHEET);
   // The sheet faces left and the player runs right: drawn mirrored.
-  if (dino && sheet) drawSprite(ctx, sheet, DINO_ANIMATIONS[dino.state], dino.animTime, dinoBox(dino), { flipX: true });
+  if (dino && sheet)
+    drawSprite(ctx, sheet, DINO_ANIMATIONS[dino.state], dino.animTime, dinoBox(dino), { flipX: true });
 }

@@ -106,9 +106,30 @@ describe('parallax', () => {
 
 describe('letterbox', () => {
   it.each([
-    ['wide screen, bars left and right', 844, 390, 360, 180, { scale: 390 / 180, left: (844 - 780) / 2, top: 0 }],
-    ['tall screen, bars above and below', 390, 844, 360, 180, { scale: 390 / 360, left: 0, top: (844 - 195) / 2 }],
-    ['bird stage on a phone', 390, 844, 350, 600, { scale: 390 / 350, left: 0, top: (844 - 600 * (390 / 350)) / 2 }],
+    [
+      'wide screen, bars left and right',
+      844,
+      390,
+      360,
+      180,
+      { scale: 390 / 180, left: (844 - 780) / 2, top: 0 },
+    ],
+    [
+      'tall screen, bars above and below',
+      390,
+      844,
+      360,
+      180,
+      { scale: 390 / 360, left: 0, top: (844 - 195) / 2 },
+    ],
+    [
+      'bird stage on a phone',
+      390,
+      844,
+      350,
+      600,
+      { scale: 390 / 350, left: 0, top: (844 - 600 * (390 / 350)) / 2 },
+    ],
   ])('%s', (_n, bw, bh, ww, wh, expected) => {
     const box = letterbox(bw, bh, ww, wh);
     expect(box.scale).toBeCloseTo(expected.scale);

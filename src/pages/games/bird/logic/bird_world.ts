@@ -1,5 +1,11 @@
 import { nextRandom } from '../../../../platform/game_loop';
-import { advance, currentTop, placement, retarget, type AnimatedPositionedCustom } from './animated_positioned_custom';
+import {
+  advance,
+  currentTop,
+  placement,
+  retarget,
+  type AnimatedPositionedCustom,
+} from './animated_positioned_custom';
 
 /**
  * The flappy-bird game as one value. Stage units: 350 × 600, y downward.

@@ -1,9 +1,18 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { GameCanvas, GameSession, randomSeed, type Game } from '../../../../platform/game_loop';
+import { GameCanvas, GameSession, randomSeed, useWorld, type Game } from '../../../../platform/game_loop';
 import { preloadImages } from '../../../../platform/image_cache';
 import { useRoute } from '../../../../platform/navigator';
 import { getHighScore, setHighScore } from '../high_score';
-import { newBirdWorld, step, STAGE_HEIGHT, STAGE_WIDTH, type BirdInput, type BirdWorld } from '../logic/bird_world';
+import { currentTop } from '../logic/animated_positioned_custom';
+import {
+  newBirdWorld,
+  pipeShift,
+  step,
+  STAGE_HEIGHT,
+  STAGE_WIDTH,
+  type BirdInput,
+  type BirdWorld,
+} from '../logic/bird_world';
 import { BIRD_SPRITES, renderBird, SPRITE_ROOT } from './render';
 
 /** Key-downs flap, held-key repeats included; key-ups do nothing. */
@@ -37,6 +46,12 @@ export function HomeScreen(props: { onBack: () => void }): ReactNode {
   const session = useMemo(() => new GameSession(birdGame(), newBirdWorld(randomSeed(), getHighScore())), []);
   const [ready, setReady] = useState(false);
   const { isTop } = useRoute();
+  // What the run shows, also as attributes for tests that play it.
+  const started = useWorld(session, (w) => w.started);
+  const score = useWorld(session, (w) => w.score);
+  const best = useWorld(session, (w) => w.best);
+  const top = useWorld(session, (w) => Math.round(currentTop(w.bird)));
+  const gap = useWorld(session, (w) => Math.round(pipeShift(w.seed, w.score)));
 
   useEffect(() => {
     let live = true;
@@ -61,8 +76,19 @@ export function HomeScreen(props: { onBack: () => void }): ReactNode {
   }, [session, isTop]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="bird-home" data-ready={ready ? 'yes' : 'no'}>
-      {ready && <GameCanvas session={session} style={{ background: '#fff' }} onPress={() => session.send('flap')} />}
+    <div
+      style={{ position: 'absolute', inset: 0, background: '#fff' }}
+      data-testid="bird-home"
+      data-ready={ready ? 'yes' : 'no'}
+      data-started={started ? 'yes' : 'no'}
+      data-score={score}
+      data-best={best}
+      data-top={top}
+      data-gap={gap}
+    >
+      {ready && (
+        <GameCanvas session={session} style={{ background: '#fff' }} onPress={() => session.send('flap')} />
+      )}
       <button
         type="button"
         aria-label="Back"

@@ -108,7 +108,8 @@ export function renderBird(world: BirdWorld, ctx: CanvasRenderingContext2D): voi
   const bg = sprite('background-day.png');
   if (bg) ctx.drawImage(bg, 0, 0, STAGE_WIDTH, GROUND_Y);
   const offset = pipeOffset(world);
-  for (const k of visiblePairs(offset)) PipeWidget(ctx, FIRST_PIPE_X + PIPE_PITCH * k - offset, pipeShift(world.seed, k));
+  for (const k of visiblePairs(offset))
+    PipeWidget(ctx, FIRST_PIPE_X + PIPE_PITCH * k - offset, pipeShift(world.seed, k));
   if (world.started) BirdWidget(ctx, world);
   MessageWidget(ctx, world.message, world.best);
   if (world.started) ScoreWidget(ctx, world.score, STAGE_WIDTH / 2, 32);

@@ -33,7 +33,9 @@ afterEach(() => vi.restoreAllMocks());
 type Music = 'pauseBgm' | 'resumeBgm' | null;
 
 describe('the menus’ controls', () => {
-  it.each<[RunnerAction, OverlayName, boolean, OverlayName | 'closed', boolean, 'run' | 'none' | 'kept', Music]>([
+  it.each<
+    [RunnerAction, OverlayName, boolean, OverlayName | 'closed', boolean, 'run' | 'none' | 'kept', Music]
+  >([
     ['MainMenu.Play', 'MainMenu', false, 'Hud', false, 'run', null],
     ['MainMenu.Settings', 'MainMenu', false, 'SettingsMenu', false, 'none', null],
     ['MainMenu.Exit', 'MainMenu', false, 'closed', false, 'none', null],
@@ -57,7 +59,8 @@ describe('the menus’ controls', () => {
     else if (actors === 'kept') expect(dino).toBe(before);
     else expect(dino).not.toBeNull();
     if (actors === 'run' && running) expect(dino).not.toBe(before);
-    for (const name of ['pauseBgm', 'resumeBgm'] as const) expect(audio[name]).toHaveBeenCalledTimes(name === music ? 1 : 0);
+    for (const name of ['pauseBgm', 'resumeBgm'] as const)
+      expect(audio[name]).toHaveBeenCalledTimes(name === music ? 1 : 0);
     if (action.endsWith('Restart') || action.endsWith('Exit')) {
       if (running) expect([g.playerData!.currentScore, g.playerData!.lives]).toEqual([0, 2]);
     }
@@ -126,14 +129,17 @@ describe('the game object', () => {
   it.each([
     ['Hud', 'PauseMenu', true],
     ['MainMenu', 'MainMenu', false],
-  ] as const)('leaving during %s shows %s on return; the engine runs on return: %s', (from, shown, pausedAfter) => {
-    const { g } = game(from, { running: from === 'Hud' });
-    vi.spyOn(g.audio, 'suspend').mockImplementation(() => {});
-    vi.spyOn(g.audio, 'restore').mockImplementation(() => {});
-    g.lifecycleStateChange(true);
-    expect(g.paused).toBe(true);
-    g.lifecycleStateChange(false);
-    expect(g.activeOverlay).toBe(shown);
-    expect(g.paused).toBe(pausedAfter);
-  });
+  ] as const)(
+    'leaving during %s shows %s on return; the engine runs on return: %s',
+    (from, shown, pausedAfter) => {
+      const { g } = game(from, { running: from === 'Hud' });
+      vi.spyOn(g.audio, 'suspend').mockImplementation(() => {});
+      vi.spyOn(g.audio, 'restore').mockImplementation(() => {});
+      g.lifecycleStateChange(true);
+      expect(g.paused).toBe(true);
+      g.lifecycleStateChange(false);
+      expect(g.activeOverlay).toBe(shown);
+      expect(g.paused).toBe(pausedAfter);
+    },
+  );
 });

@@ -1,4 +1,12 @@
-import { insetBox, restartTimer, stepTimer, tickTimer, type Rect, type SpriteAnimation, type StepTimer } from '../../../../platform/game_loop';
+import {
+  insetBox,
+  restartTimer,
+  stepTimer,
+  tickTimer,
+  type Rect,
+  type SpriteAnimation,
+  type StepTimer,
+} from '../../../../platform/game_loop';
 
 /**
  * The runner's player. Its position is the bottom-left corner (it stands on
@@ -41,7 +49,15 @@ export interface Dino {
 
 export function newDino(worldHeight: number): Dino {
   const groundY = worldHeight - 22;
-  return { y: groundY, groundY, speedY: 0, state: 'run', animTime: 0, hit: false, hitTimer: stepTimer(HIT_SECONDS) };
+  return {
+    y: groundY,
+    groundY,
+    speedY: 0,
+    state: 'run',
+    animTime: 0,
+    hit: false,
+    hitTimer: stepTimer(HIT_SECONDS),
+  };
 }
 
 export function isOnGround(dino: Dino): boolean {

@@ -9,7 +9,15 @@ export interface EnemyData {
   readonly canFly: boolean;
 }
 
-function kind(sheet: string, w: number, h: number, frames: number, stepTime: number, speedX: number, canFly: boolean): EnemyData {
+function kind(
+  sheet: string,
+  w: number,
+  h: number,
+  frames: number,
+  stepTime: number,
+  speedX: number,
+  canFly: boolean,
+): EnemyData {
   return { sheet, animation: { frameWidth: w, frameHeight: h, frames, stepTime }, speedX, canFly };
 }
 

@@ -14,7 +14,11 @@ export function newEnemyManager(seed: number): EnemyManager {
 }
 
 /** One enemy of a random kind off the right edge; a bat starts up to 60 above the walkers' line. */
-export function spawnRandomEnemy(manager: EnemyManager, worldWidth: number, worldHeight: number): [Enemy, EnemyManager] {
+export function spawnRandomEnemy(
+  manager: EnemyManager,
+  worldWidth: number,
+  worldHeight: number,
+): [Enemy, EnemyManager] {
   const [r1, s1] = nextRandom(manager.random);
   const index = Math.min(ENEMY_KINDS.length - 1, Math.floor(r1 * ENEMY_KINDS.length));
   const data = ENEMY_KINDS[index];
@@ -25,11 +29,19 @@ export function spawnRandomEnemy(manager: EnemyManager, worldWidth: number, worl
     y -= r2 * 2 * data.animation.frameHeight;
     random = s2;
   }
-  return [{ kind: index, x: worldWidth + 32, y, animTime: 0 }, { ...manager, random }];
+  return [
+    { kind: index, x: worldWidth + 32, y, animTime: 0 },
+    { ...manager, random },
+  ];
 }
 
 /** Advances the spawn timer; every 2 s (as often as the dt covers) one enemy. */
-export function updateEnemyManager(manager: EnemyManager, dt: number, worldWidth: number, worldHeight: number): [Enemy[], EnemyManager] {
+export function updateEnemyManager(
+  manager: EnemyManager,
+  dt: number,
+  worldWidth: number,
+  worldHeight: number,
+): [Enemy[], EnemyManager] {
   const [spawnTimer, fired] = tickTimer(manager.spawnTimer, dt);
   let next: EnemyManager = { ...manager, spawnTimer };
   const spawned: Enemy[] = [];

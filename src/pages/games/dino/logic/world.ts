@@ -16,7 +16,11 @@ export const WORLD_HEIGHT = 180;
 export const MAX_LIVES = 2;
 
 export const PARALLAX_IMAGES = [1, 2, 3, 4, 5, 6].map((k) => `parallax/plx-${k}.png`);
-export const PARALLAX_LAYERS: readonly ParallaxLayer[] = layerSpeeds(6, 10, 1.4).map((speed) => ({ speed, width: 384, height: 216 }));
+export const PARALLAX_LAYERS: readonly ParallaxLayer[] = layerSpeeds(6, 10, 1.4).map((speed) => ({
+  speed,
+  width: 384,
+  height: 216,
+}));
 
 export type RunnerInput = 'jump';
 
@@ -38,7 +42,17 @@ export interface RunnerWorld {
 }
 
 export function newWorld(seed: number): RunnerWorld {
-  return { parallax: [], dino: null, manager: null, enemies: [], lives: MAX_LIVES, score: 0, playing: false, seed: seed >>> 0, events: [] };
+  return {
+    parallax: [],
+    dino: null,
+    manager: null,
+    enemies: [],
+    lives: MAX_LIVES,
+    score: 0,
+    playing: false,
+    seed: seed >>> 0,
+    events: [],
+  };
 }
 
 /** A new player and enemy manager ("Play", "Restart"); the HUD takes the taps. */
@@ -56,7 +70,16 @@ export function startGamePlay(world: RunnerWorld): RunnerWorld {
 
 /** Removes the run's actors and sets lives and the score back. */
 export function reset(world: RunnerWorld): RunnerWorld {
-  return { ...world, dino: null, manager: null, enemies: [], lives: MAX_LIVES, score: 0, playing: false, events: [] };
+  return {
+    ...world,
+    dino: null,
+    manager: null,
+    enemies: [],
+    lives: MAX_LIVES,
+    score: 0,
+    playing: false,
+    events: [],
+  };
 }
 
 /** Menus over the run take the taps (pause, game over). */

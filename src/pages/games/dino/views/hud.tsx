@@ -15,7 +15,15 @@ export function UserDocumentGate(props: { children: ReactNode }): ReactNode {
   if (doc.status === 'error') return <SomethingWrongScreen />;
   if (doc.status === 'loading')
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CircularProgress color="#fff" strokeWidth={4} />
       </div>
     );
@@ -45,15 +53,36 @@ function Picture(): ReactNode {
         <CircularProgress color="#fff" size={24} />
       </div>
     );
-  if (picture) return <img className="razo-duv-picture" src={picture} alt="" style={{ background: 'transparent' }} />;
-  return <img className="razo-duv-picture" src={PLACEHOLDER} alt="" style={{ background: '#ffeb3b' }} onClick={() => {}} />;
+  if (picture)
+    return <img className="razo-duv-picture" src={picture} alt="" style={{ background: 'transparent' }} />;
+  return (
+    <img
+      className="razo-duv-picture"
+      src={PLACEHOLDER}
+      alt=""
+      style={{ background: '#ffeb3b' }}
+      onClick={() => {}}
+    />
+  );
 }
 
 function Heart(props: { filled: boolean }): ReactNode {
-  const d = 'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
+  const d =
+    'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
   return (
-    <svg width="28" height="28" viewBox="0 0 24 24" data-testid={props.filled ? 'heart-full' : 'heart-empty'} aria-hidden="true">
-      <path d={d} fill={props.filled ? '#f44336' : 'none'} stroke="#f44336" strokeWidth={props.filled ? 0 : 2} />
+    <svg
+      width="28"
+      height="28"
+      viewBox="0 0 24 24"
+      data-testid={props.filled ? 'heart-full' : 'heart-empty'}
+      aria-hidden="true"
+    >
+      <path
+        d={d}
+        fill={props.filled ? '#f44336' : 'none'}
+        stroke="#f44336"
+        strokeWidth={props.filled ? 0 : 2}
+      />
     </svg>
   );
 }

@@ -1,7 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** The menus' common look: centred over the blurred game, a dark rounded card, scaled down when it does not fit. */
-export function MenuCard(props: { children: ReactNode; testId: string; fit?: boolean; style?: CSSProperties }): ReactNode {
+export function MenuCard(props: {
+  children: ReactNode;
+  testId: string;
+  fit?: boolean;
+  style?: CSSProperties;
+}): ReactNode {
   const { fit = true } = props;
   const outer = useRef<HTMLDivElement | null>(null);
   const card = useRef<HTMLDivElement | null>(null);
@@ -22,7 +27,11 @@ export function MenuCard(props: { children: ReactNode; testId: string; fit?: boo
   }, [fit]);
   return (
     <div ref={outer} className="razo-duv-menu" data-testid={props.testId}>
-      <div ref={card} className="razo-duv-card" style={{ transform: scale < 1 ? `scale(${scale})` : undefined, ...props.style }}>
+      <div
+        ref={card}
+        className="razo-duv-card"
+        style={{ transform: scale < 1 ? `scale(${scale})` : undefined, ...props.style }}
+      >
         {props.children}
       </div>
     </div>
@@ -31,7 +40,11 @@ export function MenuCard(props: { children: ReactNode; testId: string; fit?: boo
 
 export function MenuButton(props: { label: string; onPress: () => void; light?: boolean }): ReactNode {
   return (
-    <button type="button" className={props.light ? 'razo-duv-button light' : 'razo-duv-button'} onClick={props.onPress}>
+    <button
+      type="button"
+      className={props.light ? 'razo-duv-button light' : 'razo-duv-button'}
+      onClick={props.onPress}
+    >
       {props.label}
     </button>
   );

@@ -8,7 +8,13 @@ function SwitchTile(props: { title: string; value: boolean; onChange: (on: boole
   return (
     <label className="razo-duv-switch">
       <span>{props.title}</span>
-      <input type="checkbox" role="switch" aria-label={props.title} checked={props.value} onChange={(e) => props.onChange(e.currentTarget.checked)} />
+      <input
+        type="checkbox"
+        role="switch"
+        aria-label={props.title}
+        checked={props.value}
+        onChange={(e) => props.onChange(e.currentTarget.checked)}
+      />
     </label>
   );
 }
@@ -18,7 +24,17 @@ export function SettingsMenu(props: { game: RazoDuv; act: (a: RunnerAction) => v
   const bgm = useRecordField(game.settings, (s) => s.bgm, false);
   const sfx = useRecordField(game.settings, (s) => s.sfx, false);
   return (
-    <MenuCard testId="runner-settings-menu" fit={false} style={{ width: '80vw', height: '80vh', boxSizing: 'border-box', justifyContent: 'center', padding: 20 }}>
+    <MenuCard
+      testId="runner-settings-menu"
+      fit={false}
+      style={{
+        width: '80%',
+        height: '80%',
+        boxSizing: 'border-box',
+        justifyContent: 'center',
+        padding: 20,
+      }}
+    >
       <SwitchTile title="Music" value={bgm} onChange={(on) => setMusic(game, on)} />
       <SwitchTile title="Effects" value={sfx} onChange={(on) => setEffects(game, on)} />
       <button type="button" className="razo-duv-text-button" onClick={() => props.act('SettingsMenu.Back')}>

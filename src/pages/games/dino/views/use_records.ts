@@ -2,7 +2,11 @@ import { useSyncExternalStore } from 'react';
 import type { NotifyingStoredObject } from '../models/listenable';
 
 /** A field of a live record, re-read whenever the record notifies. */
-export function useRecordField<R extends NotifyingStoredObject, T>(record: R | null, read: (r: R) => T, fallback: T): T {
+export function useRecordField<R extends NotifyingStoredObject, T>(
+  record: R | null,
+  read: (r: R) => T,
+  fallback: T,
+): T {
   return useSyncExternalStore(
     (listener) => {
       if (!record) return () => {};

@@ -77,7 +77,12 @@ describe('the hit band', () => {
 
 describe('flapping', () => {
   it('one flap from 370 lifts the bird by 0.06 × 370 = 22.2 before it sinks again', () => {
-    let w: BirdWorld = { ...started(), flapping: false, flapEnds: [], bird: { from: 370, to: 370, elapsed: 9, duration: 2.5 } };
+    let w: BirdWorld = {
+      ...started(),
+      flapping: false,
+      flapEnds: [],
+      bird: { from: 370, to: 370, elapsed: 9, duration: 2.5 },
+    };
     w = step(w, DT, ['flap']);
     let top = currentTop(w.bird);
     for (let i = 0; i < 30; i++) {

@@ -6,7 +6,11 @@ import { newWorld, reset, startGamePlay, step, type RunnerInput, type RunnerWorl
 
 const DT = 1 / 60;
 
-function run(world: RunnerWorld, steps: number, input: (i: number) => readonly RunnerInput[] = () => []): RunnerWorld {
+function run(
+  world: RunnerWorld,
+  steps: number,
+  input: (i: number) => readonly RunnerInput[] = () => [],
+): RunnerWorld {
   let w = world;
   for (let i = 0; i < steps; i++) w = step(w, DT, input(i));
   return w;
@@ -15,7 +19,11 @@ function run(world: RunnerWorld, steps: number, input: (i: number) => readonly R
 /** A run with the spawner held back, so only the enemies a test places are on the field. */
 function quietRun(enemies: Enemy[] = []): RunnerWorld {
   const w = startGamePlay(newWorld(1));
-  return { ...w, enemies, manager: { ...w.manager!, spawnTimer: { ...w.manager!.spawnTimer, running: false } } };
+  return {
+    ...w,
+    enemies,
+    manager: { ...w.manager!, spawnTimer: { ...w.manager!.spawnTimer, running: false } },
+  };
 }
 
 describe('the player', () => {
@@ -115,18 +123,21 @@ describe('enemies', () => {
     expect(w.enemies.length).toBe(2);
   });
 
-  it.each([1, 2, 3, 99, 12345])('seed %d: kinds are drawn from the list; walkers on 156, bats up to 60 above', (seed) => {
-    let m = newEnemyManager(seed);
-    for (let i = 0; i < 50; i++) {
-      const [e, next] = spawnRandomEnemy(m, 360, 180);
-      m = next;
-      expect([0, 1, 2]).toContain(e.kind);
-      if (e.kind === 1) {
-        expect(e.y).toBeLessThanOrEqual(156);
-        expect(e.y).toBeGreaterThan(96);
-      } else expect(e.y).toBe(156);
-    }
-  });
+  it.each([1, 2, 3, 99, 12345])(
+    'seed %d: kinds are drawn from the list; walkers on 156, bats up to 60 above',
+    (seed) => {
+      let m = newEnemyManager(seed);
+      for (let i = 0; i < 50; i++) {
+        const [e, next] = spawnRandomEnemy(m, 360, 180);
+        m = next;
+        expect([0, 1, 2]).toContain(e.kind);
+        if (e.kind === 1) {
+          expect(e.y).toBeLessThanOrEqual(156);
+          expect(e.y).toBeGreaterThan(96);
+        } else expect(e.y).toBe(156);
+      }
+    },
+  );
 
   it('the same seed replays the same spawns', () => {
     const a = run(startGamePlay(newWorld(7)), 600);
@@ -141,6 +152,13 @@ describe('menus', () => {
     expect(w.parallax[0]).toBeCloseTo(14);
     expect(w.dino).toBeNull();
     w = reset({ ...startGamePlay(w), lives: 1, score: 4 });
-    expect([w.dino, w.manager, w.enemies, w.lives, w.score, w.playing]).toEqual([null, null, [], 2, 0, false]);
+    expect([w.dino, w.manager, w.enemies, w.lives, w.score, w.playing]).toEqual([
+      null,
+      null,
+      [],
+      2,
+      0,
+      false,
+    ]);
   });
 });

@@ -9,7 +9,13 @@ import {
   openBox,
   registerAdapter,
 } from '../../../../../platform/object_store';
-import { PLAYER_DATA_BOX, PLAYER_DATA_KEY, PlayerData, PlayerDataAdapter, readPlayerData } from '../player_data';
+import {
+  PLAYER_DATA_BOX,
+  PLAYER_DATA_KEY,
+  PlayerData,
+  PlayerDataAdapter,
+  readPlayerData,
+} from '../player_data';
 import { SETTINGS_BOX, SETTINGS_KEY, Settings, SettingsAdapter, readSettings } from '../settings';
 
 const DB = 'dino-models-test';
