@@ -350,7 +350,7 @@ function message(): Pixels {
   const p = new Pixels(184, 120);
   const title = 'GET READY';
   drawText(p, (184 - textWidth(title, 3)) / 2, 6, title, 3, 0xf88c1aff);
-  p.blit(birdFrame(0), 75, 50);
+  p.blit(birdFrame(0), 75, 50, true);
   const tap = 'TAP';
   drawText(p, (184 - textWidth(tap, 3)) / 2, 88, tap, 3, 0xffffffff);
   p.poly(
