@@ -110,6 +110,64 @@ export const SCENES: Scene[] = [
       }
     },
   },
+  {
+    name: 'runner: main menu over the moving layers',
+    entry: '/e2e/entries/games.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-runner"]').click();
+      await page.locator('[data-testid="runner-main-menu"]').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+    },
+    async run(page) {
+      await page.waitForTimeout(3000);
+    },
+  },
+  {
+    name: 'runner: a run, jumping (no menu)',
+    entry: '/e2e/entries/games.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-runner"]').click();
+      await page.locator('[data-testid="runner-main-menu"]').waitFor({ timeout: 20_000 });
+      await page.evaluate(
+        `(() => { const g = window.__runner; g.remove('MainMenu'); g.startGamePlay(); })()`,
+      );
+      await page.waitForTimeout(500);
+    },
+    async run(page) {
+      for (let i = 0; i < 8; i++) {
+        await page.evaluate(`window.__runner.session.send('jump')`);
+        await page.waitForTimeout(600);
+      }
+    },
+  },
+  {
+    name: 'bird: start screen',
+    entry: '/e2e/entries/games.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-bird"]').click();
+      await page.locator('[data-testid="bird-home"][data-ready="yes"]').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+    },
+    async run(page) {
+      await page.waitForTimeout(3000);
+    },
+  },
+  {
+    name: 'bird: flight, flapping',
+    entry: '/e2e/entries/games.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-bird"]').click();
+      await page.locator('[data-testid="bird-home"][data-ready="yes"]').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+    },
+    async run(page) {
+      for (let i = 0; i < 16; i++) {
+        await page.keyboard.down('Space');
+        await page.keyboard.up('Space');
+        await page.waitForTimeout(300);
+      }
+    },
+  },
 ];
 
 interface Figures {

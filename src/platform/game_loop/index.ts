@@ -46,7 +46,14 @@ export {
   type LoopEnvironment,
 } from './driver';
 export { GameSession, type Game } from './session';
-export { letterbox, toWorld, mountCanvas, type Letterbox, type CanvasView } from './letterbox';
+export {
+  letterbox,
+  toWorld,
+  mountCanvas,
+  type Letterbox,
+  type CanvasView,
+  type CanvasOptions,
+} from './letterbox';
 export { GameCanvas, useWorld, type GameCanvasProps } from './game_canvas';
 export { overlaps, insetBox, type Rect } from './aabb';
 export { stepTimer, restartTimer, tickTimer, type StepTimer } from './timer';

@@ -45,33 +45,52 @@ export interface CanvasView {
   dispose(): void;
 }
 
+export interface CanvasOptions {
+  /**
+   * Canvas pixels per world unit. By default the device's own pixels (sharp
+   * at any size); a small fixed number draws far fewer pixels and lets the
+   * screen scale them up unsmoothed, for pixel art with many full-screen layers.
+   */
+  readonly pixelsPerUnit?: number;
+}
+
 /**
- * Puts a canvas that fills `container` and follows its size. The bars are the
- * container's own background; the canvas clips drawing to the world.
+ * Puts a canvas in `container` covering the world's letterboxed rectangle,
+ * and follows the container's size. The bars are the container's own
+ * background.
  */
-export function mountCanvas(container: HTMLElement, worldWidth: number, worldHeight: number): CanvasView {
+export function mountCanvas(
+  container: HTMLElement,
+  worldWidth: number,
+  worldHeight: number,
+  options: CanvasOptions = {},
+): CanvasView {
   const canvas = document.createElement('canvas');
+  canvas.style.position = 'absolute';
   canvas.style.display = 'block';
-  canvas.style.width = '100%';
-  canvas.style.height = '100%';
   canvas.style.imageRendering = 'pixelated';
   container.appendChild(canvas);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
   let box = letterbox(1, 1, worldWidth, worldHeight);
-  let dpr = 1;
-  let saved = false;
+  let unit = 1;
 
   const measure = () => {
     // Layout size, not the drawn box: a page turned with a CSS rotation keeps its own width and height.
-    dpr = window.devicePixelRatio || 1;
-    const w = Math.max(1, Math.round(container.clientWidth));
-    const h = Math.max(1, Math.round(container.clientHeight));
+    const w = Math.max(1, container.clientWidth);
+    const h = Math.max(1, container.clientHeight);
     box = letterbox(w, h, worldWidth, worldHeight);
-    const pw = Math.round(w * dpr);
-    const ph = Math.round(h * dpr);
+    unit = options.pixelsPerUnit ?? box.scale * (window.devicePixelRatio || 1);
+    const pw = Math.max(1, Math.round(worldWidth * unit));
+    const ph = Math.max(1, Math.round(worldHeight * unit));
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
+    Object.assign(canvas.style, {
+      left: `${box.left}px`,
+      top: `${box.top}px`,
+      width: `${box.width}px`,
+      height: `${box.height}px`,
+    });
   };
   measure();
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -87,18 +106,10 @@ export function mountCanvas(container: HTMLElement, worldWidth: number, worldHei
       return box;
     },
     begin() {
-      // The clip of the last frame is dropped with its saved state; clips only ever narrow.
-      if (saved) ctx.restore();
-      ctx.save();
-      saved = true;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
-      const s = box.scale * dpr;
-      ctx.setTransform(s, 0, 0, s, box.left * dpr, box.top * dpr);
+      ctx.setTransform(canvas.width / worldWidth, 0, 0, canvas.height / worldHeight, 0, 0);
       ctx.imageSmoothingEnabled = false;
-      ctx.beginPath();
-      ctx.rect(0, 0, worldWidth, worldHeight);
-      ctx.clip();
     },
     dispose() {
       observer?.disconnect();

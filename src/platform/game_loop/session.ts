@@ -1,5 +1,5 @@
 import { GameLoop, type LoopEnvironment } from './driver';
-import { mountCanvas, type CanvasView } from './letterbox';
+import { mountCanvas, type CanvasOptions, type CanvasView } from './letterbox';
 
 /**
  * A world of the shape every game here has: a pure `step(world, dt, input)`
@@ -11,6 +11,8 @@ import { mountCanvas, type CanvasView } from './letterbox';
 export interface Game<W, E> {
   readonly width: number;
   readonly height: number;
+  /** How the canvas is sized (device pixels unless a game asks for fewer). */
+  readonly canvas?: CanvasOptions;
   step(world: W, dt: number, input: readonly E[]): W;
   render(world: W, ctx: CanvasRenderingContext2D): void;
 }
@@ -79,7 +81,7 @@ export class GameSession<W, E> {
   /** Draws into `container` until the returned function is called. */
   attach(container: HTMLElement): () => void {
     this.view?.dispose();
-    const view = mountCanvas(container, this.game.width, this.game.height);
+    const view = mountCanvas(container, this.game.width, this.game.height, this.game.canvas);
     this.view = view;
     this.draw();
     return () => {

@@ -6,7 +6,7 @@ import { DINO_SHEET } from './logic/dino';
 import * as world from './logic/world';
 import { readPlayerData, type PlayerData } from './models/player_data';
 import { readSettings, type Settings } from './models/settings';
-import { renderRunner } from './render';
+import { RUNNER_CANVAS, renderRunner } from './render';
 
 export type OverlayName = 'MainMenu' | 'Hud' | 'PauseMenu' | 'SettingsMenu' | 'GameOverMenu';
 
@@ -33,6 +33,7 @@ export class RazoDuv {
     const game: Game<world.RunnerWorld, world.RunnerInput> = {
       width: world.WORLD_WIDTH,
       height: world.WORLD_HEIGHT,
+      canvas: RUNNER_CANVAS,
       step: (w, dt, input) => this.afterStep(world.step(w, dt, input)),
       render: renderRunner,
     };

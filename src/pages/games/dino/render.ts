@@ -4,6 +4,13 @@ import { DINO_ANIMATIONS, DINO_SHEET, dinoBox } from './logic/dino';
 import { enemyBox, enemyData } from './logic/enemy';
 import { PARALLAX_IMAGES, PARALLAX_LAYERS, WORLD_HEIGHT, WORLD_WIDTH, type RunnerWorld } from './logic/world';
 
+/**
+ * One canvas pixel per world unit (360 × 180, the art's own pixels), scaled
+ * up unsmoothed by the screen: six full-width layers drawn at device
+ * resolution cost a slow phone more than its frame.
+ */
+export const RUNNER_CANVAS = { pixelsPerUnit: 1 } as const;
+
 /** Draws the runner's world in world units: the six layers, the enemies, the player. */
 export function renderRunner(world: RunnerWorld, ctx: CanvasRenderingContext2D): void {
   ctx.fillStyle = '#5aa9e6';

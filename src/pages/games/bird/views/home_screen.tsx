@@ -29,6 +29,8 @@ export function birdGame(): Game<BirdWorld, BirdInput> {
   return {
     width: STAGE_WIDTH,
     height: STAGE_HEIGHT,
+    // The stage's own pixels (350 × 600, the sprites' size), scaled up unsmoothed.
+    canvas: { pixelsPerUnit: 1 },
     step: (world, dt, input) => {
       const next = step(world, dt, input);
       storeBest(world, next);

@@ -1,0 +1,55 @@
+/**
+ * A bare entry to the runner and the bird game for the frame benchmark: the
+ * real settings store and object store (with the runner's two record types),
+ * one page whose buttons push the games as the hub does, and the overlay
+ * host. No account is signed in (the runner's HUD would show its error
+ * page), so the benchmark starts a run on the game object itself, exposed
+ * here as `window.__runner`, with no menu over it.
+ */
+import { createRoot } from 'react-dom/client';
+import '../../src/theme';
+import { BirdScreenMain } from '../../src/pages/games/bird/bird_screen_main';
+import { PlayerDataAdapter } from '../../src/pages/games/dino/models/player_data';
+import { SettingsAdapter } from '../../src/pages/games/dino/models/settings';
+import { razoDuv } from '../../src/pages/games/dino/razo_duv';
+import { RazoDuvApp } from '../../src/pages/games/dino/razo_duv_app';
+import { Navigator, useNavigator } from '../../src/platform/navigator';
+import { initObjectStore, registerAdapter } from '../../src/platform/object_store';
+import { OverlayHost } from '../../src/platform/overlays';
+import { openSettingsStore } from '../../src/platform/settings_store';
+
+function EntryPage() {
+  const nav = useNavigator();
+  return (
+    <div data-testid="app-root" style={{ padding: 40, display: 'flex', gap: 20 }}>
+      <button
+        type="button"
+        data-testid="entry-runner"
+        onClick={() => void nav.push(<RazoDuvApp />, { transition: 'slideRight' })}
+      >
+        Runner
+      </button>
+      <button
+        type="button"
+        data-testid="entry-bird"
+        onClick={() => void nav.push(<BirdScreenMain />, { transition: 'slideRight' })}
+      >
+        Bird
+      </button>
+    </div>
+  );
+}
+
+await openSettingsStore();
+await initObjectStore();
+registerAdapter(new PlayerDataAdapter());
+registerAdapter(new SettingsAdapter());
+
+(window as unknown as { __runner: unknown }).__runner = razoDuv();
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <>
+    <Navigator initialPage={<EntryPage />} initialName="entry" />
+    <OverlayHost />
+  </>,
+);
