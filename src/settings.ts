@@ -64,6 +64,20 @@ export const SETTING_DEFAULTS = {
   LIVE_CHAT_LINK: 'live_chat/index.html',
   TUTORIAL_VIDEO_LINK: 'https://example.com/lumora/tutorial',
   EXAMPLE_PROFILE_LINK: 'https://instagram.com/lumora',
+  /** The developer's contact values on the about and developer pages (a neutral demo developer by default). */
+  DEVELOPER_EMAIL: 'developer@example.com',
+  DEVELOPER_PHONE: '+9647500000001',
+  DEVELOPER_PHONE_2: '+9647700000002',
+  DEVELOPER_HANDLE: 'lumora.dev',
+  DEVELOPER_FACEBOOK_LINK: 'https://example.com/developer/facebook',
+  DEVELOPER_INSTAGRAM_LINK: 'https://example.com/developer/instagram',
+  DEVELOPER_PORTFOLIO_LINK: 'https://example.com/developer/portfolio',
+  DEVELOPER_SOURCE_LINK: 'https://example.com/developer/source',
+  DEVELOPER_VIDEO_LINK: 'https://example.com/developer/videos',
+  /** Example hints of the seller form's name, e-mail and phone fields. */
+  SELLER_NAME_HINT: 'Ahmad Karim',
+  SELLER_EMAIL_HINT: 'support@example.com',
+  SELLER_PHONE_HINT: '07500000000',
   /** Picture of the coin shown beside shop prices; empty uses the bundled coin icon. */
   REMOTE_COIN_ICON: '',
 

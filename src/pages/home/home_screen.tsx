@@ -36,7 +36,7 @@ import {
 import { HOME_TOUR_KEY, HOME_TOUR_STEPS, TOUR_STEP_SOUND, type HomeTourId } from './home_widgets/home_tour';
 import { LoadingPage } from './home_widgets/loading_page';
 import { pictureAddress, ProfileHeader } from './home_widgets/profile_header';
-import { PullToRefresh } from './home_widgets/pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { reloadAccount } from '../../services/authentication/reload_account';
 import { SectionHeader } from './home_widgets/section_header';
 import { useVerificationDialog } from './home_widgets/verification_dialog';

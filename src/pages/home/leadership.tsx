@@ -13,7 +13,7 @@ import {
   type BoardPlace,
 } from './home_widgets/leadership_board';
 import { LoadingPage } from './home_widgets/loading_page';
-import { PullToRefresh } from './home_widgets/pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { reloadAccount } from '../../services/authentication/reload_account';
 import { TintedIcon } from './home_widgets/tinted_icon';
 import { useDocOnce } from '../../services/database/use_doc_once';

@@ -1,6 +1,2 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
-
-/** The support request form. A stand-in until the page itself is built. */
-export function ReportScreen() {
-  return <PlaceholderPage name="ReportScreen" />;
-}
+/** The support-ticket page, for the pages of other folders that open it. */
+export { ReportScreen } from './list_all/report';

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
-import { CircularProgress } from '../../../widgets/circular_progress';
-import { colorY } from '../../../widgets/style';
+import { CircularProgress } from './circular_progress';
+import { colorY } from './style';
+import './widgets.css';
 
 /** How far the content must be pulled down, in pixels, to refresh. */
 export const PULL_TRIGGER = 64;
