@@ -9,7 +9,7 @@ import { pasteText } from '../../platform/clipboard';
 import { removeAll, type NavigatorApi } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
 import type { SuccessPage } from '../../services/wallet_commands';
-import { PlaceholderPage } from '../placeholder_page';
+import { ReportScreen } from '../../pages/profile/report_screen';
 import { SeccessfulOrders, showProgressDialogDelay } from '../seccess';
 import { Style } from '../style';
 
@@ -40,7 +40,7 @@ export function purchaseBarButtons(
       type="button"
       className={buttonClass}
       aria-label="پشتگیری"
-      onClick={() => void nav.push(<PlaceholderPage name="ReportScreen" />, { transition: 'slideRight' })}
+      onClick={() => void nav.push(<ReportScreen />, { transition: 'slideRight' })}
     >
       {supportIcon}
     </button>

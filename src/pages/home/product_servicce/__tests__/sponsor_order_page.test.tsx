@@ -278,6 +278,6 @@ describe('sponsor order page', () => {
     expect(opened).toEqual(['https://youtu.be/tutorial']);
     fireEvent.click(page.getByLabelText('پشتگیری'));
     await settle();
-    expect(topPage().getByTestId('placeholder-ReportScreen')).toBeInTheDocument();
+    expect(topPage().getByTestId('report-page')).toBeInTheDocument();
   });
 });

@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
+import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
+import { recordPageOverlays, renderPage, settle, topPage } from '../../../__tests__/page_harness';
+import { CustomerScreen } from '../customer_screen';
+
+vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
+const clipboard = vi.hoisted(() => ({ text: 'https://facebook.com/sara' }));
+vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipboard.text, copyText: async () => true }));
+
+let fake: FakeCloud;
+const recorded = recordPageOverlays({
+  setUp: () => {
+    fake = new FakeCloud();
+    installClient(fake);
+    fake.auth.addAccount('sara@lumora.test', 'secret-pw');
+    fake.auth.signInAs('sara@lumora.test');
+    fake.commands['applySeller'] = () => ({ applicationId: 's1' });
+  },
+  tearDown: () => installClient(null),
+});
+
+const FILLED: Record<string, string> = {
+  'Ahmad Karim': 'Sara Ali',
+  'support@example.com': 'sara@lumora.test',
+  '07500000000': '0750',
+  'ئەگەر تازە لە قوتابخانە دەرچووی یان <10 ساڵە کار دەکەیت، یەک لاپەڕە': 'letter',
+  'Your facebook link': 'https://facebook.com/sara',
+  'Your instagram link': 'https://instagram.com/sara',
+  'مانگانە ٢٥ داواکاری': '25',
+  'مانگانە ٢٥٠ هەزار دینارە': '250000',
+};
+
+async function open(money: number) {
+  fake.seed('users', 'uid1', { uid: 'uid1', email: 'sara@lumora.test', 'first name': 'Sara', 'last name': 'Ali', money } as DocData);
+  renderPage(<CustomerScreen />);
+  await waitFor(() => expect(topPage().getByText('زانیاری فۆڕم')).toBeTruthy());
+}
+
+function fill() {
+  for (const [hint, text] of Object.entries(FILLED)) fireEvent.change(topPage().getByPlaceholderText(hint), { target: { value: text } });
+  for (const field of topPage().getAllByPlaceholderText('2,500 دینارە بۆ 1,000 فۆڵۆوەر')) fireEvent.change(field, { target: { value: '2500' } });
+}
+
+const send = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'ناردنی فۆڕم' }));
+  await settle();
+};
+
+describe('seller form', () => {
+  it('an empty form toasts and shows each field’s message; nothing is sent', async () => {
+    await open(50_000);
+    await send();
+    expect(recorded.toasts).toEqual(['تکایە شتێک بنووسە.\n بەتاڵن.']);
+    expect(topPage().getByText('name field empty')).toBeTruthy();
+    expect(topPage().getByText('instagram link empty')).toBeTruthy();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('one dinar short of 10,000 gives the balance toast and sends nothing', async () => {
+    await open(9_999);
+    fill();
+    await send();
+    expect(recorded.toasts).toEqual(['پارەی پێویستت نییە بۆ کڕین\nYour Money: 9999 IQD']);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('10,000 sends the form through applySeller and shows the success sheet', async () => {
+    await open(10_000);
+    fill();
+    await send();
+    await waitFor(() => expect(screen.getByTestId('seller-success')).toBeTruthy());
+    expect(fake.calls).toHaveLength(1);
+    expect(fake.calls[0]?.command).toBe('applySeller');
+    expect(fake.calls[0]?.args).toMatchObject({ fullName: 'Sara Ali', twitter: '', website: '', money: '250000' });
+  });
+
+  it('refuses an address the pattern does not match', async () => {
+    await open(10_000);
+    fill();
+    fireEvent.change(topPage().getByPlaceholderText('support@example.com'), { target: { value: 'sara_ali@lumora.test' } });
+    await send();
+    expect(topPage().getByText('email invalid')).toBeTruthy();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('paste, then clear on another field: one flag for all four, the toast names the previous paste', async () => {
+    await open(10_000);
+    fireEvent.click(topPage().getAllByRole('button', { name: 'paste' })[0] as HTMLElement);
+    await settle();
+    await waitFor(() => expect(topPage().getByPlaceholderText('Your facebook link')).toHaveValue('https://facebook.com/sara'));
+    expect(topPage().getAllByRole('button', { name: 'clear' })).toHaveLength(4);
+    fireEvent.change(topPage().getByPlaceholderText('Your instagram link'), { target: { value: 'typed' } });
+    fireEvent.click(topPage().getAllByRole('button', { name: 'clear' })[1] as HTMLElement);
+    await settle();
+    expect(topPage().getByPlaceholderText('Your instagram link')).toHaveValue('');
+    expect(recorded.toasts).toEqual(['Paste successfully, ', 'Clear successfully, https://facebook.com/sara']);
+  });
+});

@@ -1,0 +1,143 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
+import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
+import { recordPageOverlays, renderPage, settle, topPage } from '../../../__tests__/page_harness';
+import { CallCenter } from '../call_center';
+import { ReportScreen } from '../report';
+
+vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
+const picker = vi.hoisted(() => ({ answer: { kind: 'dismiss' } as unknown, asked: [] as unknown[] }));
+vi.mock('../../../../platform/date_range_picker', () => ({
+  showDateRangePicker: async (options: unknown) => {
+    picker.asked.push(options);
+    return picker.answer;
+  },
+}));
+const notices = vi.hoisted(() => [] as Array<{ title: string; body: string; filed: number }>);
+vi.mock('../../../../services/notifications/notification_service', () => ({
+  notifyAdmins: async (title: string, body: string) => void notices.push({ title, body, filed: fake.calls.length }),
+}));
+
+let fake: FakeCloud;
+const recorded = recordPageOverlays({
+  setUp: () => {
+    fake = new FakeCloud();
+    installClient(fake);
+    fake.auth.addAccount('sara@lumora.test', 'secret-pw');
+    fake.auth.signInAs('sara@lumora.test');
+    fake.seed('users', 'uid1', {
+      uid: 'uid1',
+      email: 'sara@lumora.test',
+      'first name': 'Sara',
+      'last name': 'Ali',
+      'phone number': '07501234567',
+      display_picture: null,
+      money: 0,
+    });
+    notices.length = 0;
+    picker.asked.length = 0;
+    picker.answer = { kind: 'dismiss' };
+  },
+  tearDown: () => installClient(null),
+});
+
+const docs = (collection: string): DocData[] =>
+  Array.from({ length: 20 }, (_, i) => fake.peek(collection, `doc${i}`)).filter((d): d is DocData => d !== undefined);
+
+async function openTicket() {
+  renderPage(<ReportScreen />);
+  await waitFor(() => expect(topPage().getByText('جۆری کێشە')).toBeTruthy());
+}
+
+async function sendTicket() {
+  fireEvent.click(topPage().getByRole('button', { name: 'داخڵکردنی زانیاری' }));
+  await settle();
+}
+
+describe('support ticket', () => {
+  it('with an empty problem shows the error dialog and the field message, and files nothing', async () => {
+    await openTicket();
+    await sendTicket();
+    expect(screen.getByTestId('form-error-dialog')).toHaveTextContent('تکایە زانیارییەکانت بنووسە');
+    expect(screen.getByText('تکایە کێشەکەت بنووسە')).toBeTruthy();
+    expect(docs('report')).toEqual([]);
+    expect(notices).toEqual([]);
+  });
+
+  it.each([
+    ['no range', { kind: 'dismiss' }, '- / -'],
+    ['a chosen range', { kind: 'apply', range: { start: new Date(2026, 2, 5), end: new Date(2026, 2, 7) } }, '05, Mar / 07, Mar'],
+    ['a cancelled picker', { kind: 'cancel' }, '- / -'],
+  ])('files the first section and %s, then tells the administrators and closes', async (_what, answer, day) => {
+    await openTicket();
+    picker.answer = answer;
+    fireEvent.click(topPage().getByTestId('report-day'));
+    await settle();
+    await waitFor(() => expect(topPage().getByTestId('report-day')).toHaveTextContent(day));
+    fireEvent.change(topPage().getByPlaceholderText('کێشەکەت بنووسە'), { target: { value: 'My coins did not arrive' } });
+    await sendTicket();
+    await waitFor(() => expect(docs('report')).toHaveLength(1));
+    expect(docs('report')[0]).toMatchObject({
+      name: 'Sara Ali',
+      email: 'sara@lumora.test',
+      phone: '07501234567',
+      uid: 'uid1',
+      img: 'null',
+      problem: 'My coins did not arrive',
+      status: false,
+      day,
+      title: 'خزمەتگوزارییەکان',
+    });
+    expect(notices).toEqual([{ title: 'Report', body: 'کێشەیەکم هەیە لە بەشی خزمەتگوزارییەکان', filed: 0 }]);
+    expect(recorded.toasts).toContain('کێشەکەت بەزووی گواسترایەوە بۆ بەشی کۆنتڕۆڵ، بەزووترین کات چارەسەری کێشەکەت دەکەین.');
+  });
+
+  it('keeps what was typed and says so when the add fails; no notice goes out', async () => {
+    await openTicket();
+    fireEvent.change(topPage().getByRole('combobox'), { target: { value: 'کۆین' } });
+    await waitFor(() => expect(topPage().getByRole('combobox')).toHaveValue('کۆین'));
+    fireEvent.change(topPage().getByPlaceholderText('کێشەکەت بنووسە'), { target: { value: 'x' } });
+    fake.failNext('setDoc');
+    await sendTicket();
+    expect(recorded.toasts).toContain('هەندێ شت بە هەڵە ڕۆیشت');
+    expect(notices).toEqual([]);
+    expect(topPage().getByPlaceholderText('کێشەکەت بنووسە')).toHaveValue('x');
+  });
+
+  it('offers the picker the ±30-day window around the tap and the current range', async () => {
+    await openTicket();
+    fireEvent.click(topPage().getByTestId('report-day'));
+    await settle();
+    const asked = picker.asked[0] as { firstDate: Date; lastDate: Date; initial: unknown };
+    expect(asked.lastDate.getTime() - asked.firstDate.getTime()).toBe(2 * 2_592_000_000);
+    expect(asked.initial).toBeNull();
+  });
+});
+
+describe('support and feedback form', () => {
+  const type = (hint: string, text: string) => fireEvent.change(topPage().getByPlaceholderText(hint), { target: { value: text } });
+
+  it('files exactly the three keys, any text as the e-mail, then toasts and closes', async () => {
+    renderPage(<CallCenter />);
+    type('ناوی خۆت بنووسە', 'Sara');
+    type('ئیمەیڵەکەت بنووسە', 'not an address');
+    type('کێشەکەت بنووسە', 'The shop does not open');
+    await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'داخڵکردنی زانیاری' })));
+    await settle();
+    expect(docs('Report')).toEqual([{ Name: 'Sara', Email: 'not an address', 'Detail Problem': 'The shop does not open' }]);
+    expect(recorded.toasts).toEqual(['فیدباک بە سەرکەوتوویی نێردرا']);
+  });
+
+  it('an empty field shows the error dialog and its message, and files nothing', async () => {
+    renderPage(<CallCenter />);
+    type('ناوی خۆت بنووسە', 'Sara');
+    fireEvent.click(topPage().getByRole('button', { name: 'داخڵکردنی زانیاری' }));
+    await settle();
+    expect(screen.getByTestId('form-error-dialog')).toBeTruthy();
+    expect(screen.getByText('تکایە ئیمەیڵەکەت بنووسە')).toBeTruthy();
+    expect(screen.getByText('تکایە کێشەکەت بنووسە')).toBeTruthy();
+    expect(docs('Report')).toEqual([]);
+  });
+});
