@@ -1,6 +1,2 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
-
-/** The seller application form. A stand-in until the page itself is built. */
-export function CustomerScreen() {
-  return <PlaceholderPage name="CustomerScreen" />;
-}
+/** The seller application form, for the pages of other folders that open it. */
+export { CustomerScreen } from './customer_screen/customer_screen';

@@ -55,10 +55,10 @@ describe('ProductivityScreen figures', () => {
 
 describe('ProductivityScreen rows', () => {
   it.each([
-    ['من فرۆشیارم', 'placeholder-CustomerScreen'],
+    ['من فرۆشیارم', 'seller-page'],
     ['گەڕاندنەوەی باڵانس', 'placeholder-MoneyBackScreen'],
     ['ئالوگوڕ', 'placeholder-TabBarExchange'],
-    ['پشتگیری', 'placeholder-ReportScreen'],
+    ['پشتگیری', 'report-page'],
     ['50 کۆین بۆ یارییکردن', 'games-screen'],
   ])('%s opens its page', async (title, testId) => {
     await openHub();
