@@ -32,6 +32,7 @@
  * Prices come from the source document or a typed table in src/models, never
  * from the caller.
  */
+import { recordDevice } from './devices';
 import type { CommandCall } from './framework';
 import type { CommandTx, DocData, PushMessage } from './types';
 import {
@@ -117,6 +118,8 @@ export async function purchaseStep<P extends Priced>(
   const base = buyerKeys(buyer, call.ctx, spec.token);
   tx.set(spec.order.collection, orderId, orderedDoc(spec.order.keys(priced), spec.order.values(priced, base, buyer)));
   tx.update(USERS, call.uid, purchaseDebit(priced.charge, priced.coins ?? 0));
+  // The order's device becomes the caller's device on record, the only one their own notices may reach.
+  recordDevice(tx, call.uid, spec.token);
   spec.writes?.(tx, priced);
 
   const admin = spec.adminNotice(priced);

@@ -1,20 +1,36 @@
 /**
- * sendNotify: one push message that the app itself asks for (a balance-short
- * notice found on the device, a request's admin notice).
+ * sendNotify: one push message that the app itself asks for (the
+ * balance-short notice found on the device).
  *
  * The server key never leaves the server, so the app cannot post to the push
  * service itself; in exchange the server must not become a relay that sends
- * any text to any device. Administrators' enabled devices and the operator's
- * fixed recipient may be sent any text; any other device (the caller's own)
- * only the app's fixed notices.
+ * chosen text to chosen devices. So: the body is one of the app's fixed
+ * notices, the title one of its fixed titles or the name of a catalogue
+ * offer (the notice names the offer the user could not afford), and the
+ * recipient is a device token the server already knows: an enabled
+ * administrator's, the operator's fixed recipient, or the caller's own device
+ * on record (devices.ts). A recipient is always a device token, never a topic.
  */
+import { recordedDevice } from './devices';
 import { defineCommand } from './framework';
-import { CommandError } from './types';
-import { BALANCE_SHORT_BODY } from './texts';
+import { CommandError, type CommandTx } from './types';
+import { BALANCE_SHORT_BODY, OFFER_NOTICE_TITLE, PLAN_NOTICE_TITLE, SPONSOR_NOTICE_TITLE } from './texts';
 import { readAdminTokens } from './wallet';
 
-/** Bodies that may be sent to a device that is not an administrator's. */
-export const OWN_DEVICE_BODIES: readonly string[] = [BALANCE_SHORT_BODY];
+/** The app's fixed notice bodies. */
+export const NOTICE_BODIES: readonly string[] = [BALANCE_SHORT_BODY];
+/** The app's fixed notice titles, besides the names of catalogue offers. */
+export const NOTICE_TITLES: readonly string[] = [PLAN_NOTICE_TITLE, OFFER_NOTICE_TITLE, SPONSOR_NOTICE_TITLE];
+/** Catalogues whose offers' `name` may title a notice. */
+const NAMED_CATALOGUES = ['products', 'sponsor'] as const;
+
+async function isFixedTitle(tx: CommandTx, title: string): Promise<boolean> {
+  if (NOTICE_TITLES.includes(title)) return true;
+  for (const collection of NAMED_CATALOGUES) {
+    if ((await tx.query(collection, [['name', title]])).length > 0) return true;
+  }
+  return false;
+}
 
 export const sendNotify = defineCommand({
   name: 'sendNotify',
@@ -26,10 +42,14 @@ export const sendNotify = defineCommand({
   run: async (tx, call) => {
     const { title, body, to } = call.args;
     const admins = await readAdminTokens(tx);
+    const own = await recordedDevice(tx, call.uid);
+    if (!NOTICE_BODIES.includes(body) || !(await isFixedTitle(tx, title))) {
+      throw new CommandError('permission-denied', 'only the app\'s own notices are sent');
+    }
     const fixed = call.ctx.settings['PUSH_FIXED_RECIPIENT_TOKEN'];
-    const trusted = admins.includes(to) || (fixed !== undefined && fixed !== '' && fixed === to);
-    if (!trusted && !OWN_DEVICE_BODIES.includes(body)) {
-      throw new CommandError('permission-denied', 'this message may only be sent to an administrator');
+    const known = admins.includes(to) || (fixed !== undefined && fixed !== '' && fixed === to) || own === to;
+    if (!known || to.startsWith('/topics/')) {
+      throw new CommandError('permission-denied', 'this device is not one the server sends to for this account');
     }
     call.afterCommit({ title, body, to });
     return { sent: true };

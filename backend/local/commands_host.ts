@@ -21,6 +21,9 @@ import { checkName } from './values';
 
 export const COMMAND_ATTEMPTS = 30;
 
+/** Commands whose only effect is a push message: bounded per account per minute. */
+const PUSH_COMMANDS: ReadonlySet<string> = new Set(['sendNotify', 'notifyAdmins']);
+
 const pause = (attempt: number): Promise<void> =>
   new Promise((r) => setTimeout(r, Math.random() * Math.min(50, 2 ** attempt)));
 
@@ -95,6 +98,9 @@ export function callRoutes(core: Core, deps: CallDeps): Record<string, Handler> 
       const table = deps.commands();
       const command = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
       if (!command) throw new ServerError('not-found', `No command named "${name.slice(0, 100)}".`);
+      if (PUSH_COMMANDS.has(name) && !core.guards.pushes.take(session.account.uid)) {
+        throw new ServerError('resource-exhausted', 'Too many push messages; try again later.');
+      }
       const ctx: CommandContext = {
         uid: session.account.uid,
         emailVerified: session.account.verified,

@@ -1,31 +1,52 @@
 import { describe, expect, it } from 'vitest';
+import { DEVICES_COLLECTION } from '../devices';
+import { buyPlan } from '../plan_purchase';
 import { notifyAdmins } from '../notify_admins';
 import { sendNotify } from '../send_notify';
-import { BALANCE_SHORT_BODY } from '../texts';
-import { newKey, refusal, world } from './fixtures';
+import { BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../texts';
+import { UID, newKey, refusal, world } from './fixtures';
 
 const ask = (w: ReturnType<typeof world>, args: Record<string, unknown>) =>
-  sendNotify(w.ctx, { title: 't', body: 'b', to: 'x', ...args, idempotencyKey: newKey() });
+  sendNotify(w.ctx, { title: PLAN_NOTICE_TITLE, body: BALANCE_SHORT_BODY, to: 'x', ...args, idempotencyKey: newKey() });
+
+/** A world whose caller placed an order from `my-phone`, and a catalogue offer named "Followers". */
+function withDevice(): ReturnType<typeof world> {
+  const w = world();
+  w.store.set(DEVICES_COLLECTION, UID, { token: 'my-phone' });
+  w.store.set('products', 'p9', { name: 'Followers' });
+  Object.assign(w.ctx.settings, { PUSH_FIXED_RECIPIENT_TOKEN: 'fixed-device' });
+  return w;
+}
 
 describe('sendNotify', () => {
-  it.each([
-    ['an enabled administrator, any text', { to: 'admin-1', body: 'any text' }],
-    ['the operator fixed recipient, any text', { to: 'fixed-device', body: 'any text' }],
-    ['another device, a fixed notice of the app', { to: 'my-phone', body: BALANCE_SHORT_BODY }],
-  ])('sends to %s after the commit', async (_, args) => {
-    const w = world();
-    Object.assign(w.ctx.settings, { PUSH_FIXED_RECIPIENT_TOKEN: 'fixed-device' });
+  it.each<[string, { to: string; title?: string }]>([
+    ['an enabled administrator', { to: 'admin-1' }],
+    ['the operator fixed recipient', { to: 'fixed-device' }],
+    ["the caller's own device on record", { to: 'my-phone' }],
+    ['the own device, titled with an offer of the catalogue', { to: 'my-phone', title: 'Followers' }],
+  ])('sends a fixed notice to %s after the commit', async (_, args) => {
+    const w = withDevice();
     expect(await ask(w, args)).toEqual({ sent: true });
-    expect(w.push.sent).toEqual([{ title: 't', body: args.body, to: args.to }]);
+    expect(w.push.sent).toEqual([{ title: args.title ?? PLAN_NOTICE_TITLE, body: BALANCE_SHORT_BODY, to: args.to }]);
   });
 
   it.each([
-    ['any text to a device that is no administrator', { to: 'stranger', body: 'buy cheap followers' }],
-    ['any text to a disabled administrator slot', { to: 'admin-2', body: 'hello' }],
+    ['free text, even to an administrator', { to: 'admin-1', body: 'buy cheap followers' }],
+    ['a free title', { to: 'my-phone', title: 'win a prize' }],
+    ['a device the server has not seen for the caller', { to: 'stranger' }],
+    ['a topic name', { to: '/topics/all' }],
+    ['a disabled administrator slot', { to: 'admin-2' }],
   ])('refuses %s and sends nothing', async (_, args) => {
-    const w = world();
+    const w = withDevice();
     expect(await refusal(ask(w, args))).toMatchObject({ code: 'permission-denied' });
     expect(w.push.sent).toEqual([]);
+  });
+
+  it("records an order's device as the caller's own", async () => {
+    const w = world({ money: 100_000 });
+    await buyPlan(w.ctx, { plan: 'basic', token: 'new-phone', idempotencyKey: newKey() });
+    expect(w.store.read(DEVICES_COLLECTION, UID)).toMatchObject({ token: 'new-phone' });
+    expect(await ask(w, { to: 'new-phone' })).toEqual({ sent: true });
   });
 
   it.each([
@@ -39,25 +60,32 @@ describe('sendNotify', () => {
 });
 
 describe('notifyAdmins', () => {
+  const ticket = { uid: UID, title: 'Other', problem: 'it broke', status: false };
   const notice = (w: ReturnType<typeof world>, args: Record<string, unknown>) =>
-    notifyAdmins(w.ctx, { title: 't', body: 'b', ...args, idempotencyKey: newKey() });
+    notifyAdmins(w.ctx, { flow: 'report', id: 't1', ...args, idempotencyKey: newKey() });
 
-  it('sends the title and body to each enabled slot, in slot order', async () => {
+  it("sends the flow's fixed texts of the caller's new ticket to each enabled slot, once", async () => {
     const w = world();
-    expect(await notice(w, { title: 'داواکاری نوێ', body: 'پشتگیری' })).toEqual({ sent: 2 });
+    w.store.set('report', 't1', ticket);
+    expect(await notice(w, {})).toEqual({ sent: 2 });
+    const body = 'کێشەیەکم هەیە لە بەشی Other';
     expect(w.push.sent).toEqual([
-      { title: 'داواکاری نوێ', body: 'پشتگیری', to: 'admin-1' },
-      { title: 'داواکاری نوێ', body: 'پشتگیری', to: 'admin-4' },
+      { title: 'Report', body, to: 'admin-1' },
+      { title: 'Report', body, to: 'admin-4' },
     ]);
-  });
-
-  it('sends nothing without the slot document', async () => {
-    const w = world({ admins: null });
     expect(await notice(w, {})).toEqual({ sent: 0 });
-    expect(w.push.sent).toEqual([]);
+    expect(w.push.sent).toHaveLength(2);
   });
 
-  it('refuses an empty body', async () => {
-    expect(await refusal(notice(world(), { body: '' }))).toMatchObject({ code: 'invalid-argument' });
+  it.each([
+    ["another user's ticket", { uid: 'someone-else' }, {}, 'permission-denied'],
+    ['a ticket that was never filed', undefined, { id: 'missing' }, 'permission-denied'],
+    ['a flow without a notice', {}, { flow: 'orders' }, 'invalid-argument'],
+    ['free text in the call', {}, { title: 'hi', body: 'free' }, 'invalid-argument'],
+  ])('refuses %s', async (_, over, args, code) => {
+    const w = world();
+    if (over !== undefined) w.store.set('report', 't1', { ...ticket, ...over });
+    expect(await refusal(notice(w, args))).toMatchObject({ code });
+    expect(w.push.sent).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@
  *
  * A new command needs a row in ROWS below (a world, a success and a refusal).
  */
+import { BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../../commands/texts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -98,8 +99,8 @@ const ROWS: Readonly<Record<string, Row>> = {
   },
   sendNotify: {
     world: base(0),
-    ok: { title: 'داواکاری نوێ', body: 'any text', to: 'admin-1' },
-    refused: { title: 'x', body: 'any text', to: 'someone-else' },
+    ok: { title: PLAN_NOTICE_TITLE, body: BALANCE_SHORT_BODY, to: 'admin-1' },
+    refused: { title: PLAN_NOTICE_TITLE, body: 'any text', to: 'admin-1' },
     refusal: 'permission-denied',
   },
   stakeGame: {
@@ -119,10 +120,10 @@ const ROWS: Readonly<Record<string, Row>> = {
     refusal: 'failed-precondition',
   },
   notifyAdmins: {
-    world: base(0),
-    ok: { title: 'داواکاری نوێ', body: 'پشتگیری' },
-    refused: { title: 'داواکاری نوێ', body: '' },
-    refusal: 'invalid-argument',
+    world: base(0, { report: { t1: { uid: UID, title: 'Other' } } }),
+    ok: { flow: 'report', id: 't1' },
+    refused: { flow: 'report', id: 'not-filed' },
+    refusal: 'permission-denied',
   },
   applySeller: {
     world: base(10_000),

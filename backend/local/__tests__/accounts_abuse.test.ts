@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp, doc } from '../../../src/platform/cloud/types';
 import { codeOf } from '../../../src/platform/cloud/__tests__/contract_helpers';
+import { commands } from '../../commands';
 import { adminOutbox } from '../admin';
 import { startFixture, type Fixture } from './fixture';
 
@@ -117,5 +118,21 @@ describe('request documents', () => {
     expect(await codeOf(calm.client.addDoc('token', record(calm.uid)))).toBe('ok');
     clock.pass(60 * 60_000 + 1);
     expect(await codeOf(hot.client.addDoc('token', record(hot.uid)))).toBe('ok');
+  });
+});
+
+describe('push commands', () => {
+  it("bounds one account's push calls per minute", async () => {
+    const b = await startFixture({ commands, limits: { LOCAL_PUSHES_PER_MINUTE: 2 } });
+    try {
+      const { client } = await b.user('pusher');
+      const call = (): Promise<unknown> => client.call('sendNotify', { title: 't', body: 'b', to: 'x', idempotencyKey: `key-${Math.random()}`.replace('.', '') });
+      // The bound is counted before the command runs: refused pushes count too.
+      expect(await codeOf(call())).not.toBe('resource-exhausted');
+      expect(await codeOf(call())).not.toBe('resource-exhausted');
+      expect(await codeOf(call())).toBe('resource-exhausted');
+    } finally {
+      await b.close();
+    }
   });
 });

@@ -67,14 +67,9 @@ describe('push messages', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  it('notifyAdmins hands the flow\'s texts to the backend, which reads the administrators\' slots', async () => {
-    await notifyAdmins('داواکاری سپۆنسەر', 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram');
-    expect(fake.calls).toEqual([
-      {
-        command: 'notifyAdmins',
-        args: { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری Instagram', idempotencyKey: expect.any(String) },
-      },
-    ]);
+  it('notifyAdmins names the flow and the filed document; the backend builds the texts', async () => {
+    await notifyAdmins('report', 'ticket-1');
+    expect(fake.calls).toEqual([{ command: 'notifyAdmins', args: { flow: 'report', id: 'ticket-1', idempotencyKey: expect.any(String) } }]);
   });
 
   it.each([
@@ -82,7 +77,7 @@ describe('push messages', () => {
     ['the cloud is not started', () => useCloudClient(null)],
   ])('notifyAdmins does not fail when %s', async (_case, breakIt) => {
     breakIt();
-    await expect(notifyAdmins('t', 'b')).resolves.toBeUndefined();
+    await expect(notifyAdmins('report', 'b')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^exception /));
   });
 

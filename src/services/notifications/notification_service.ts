@@ -55,15 +55,16 @@ export class NotificationService {
 }
 
 /**
- * The admin notice of a purchase or request flow: the backend reads
- * `token notify`/`device` (the administrators' push tokens are not readable
- * by users) and sends the flow's title and body to every enabled slot, in
- * slot order. Callers go on with their own work without waiting; the returned
- * promise never fails.
+ * The admin notice of a request the app has just filed: the flow's name (its
+ * row in the backend's notice table, e.g. "report") and the new document's
+ * id. The backend checks the document is the caller's, builds the flow's
+ * fixed title and body from it and sends them to every enabled
+ * administrator slot (their push tokens are not readable by users). Callers
+ * go on without waiting; the returned promise never fails.
  */
-export function notifyAdmins(title: string, body: string): Promise<void> {
+export function notifyAdmins(flow: string, id: string): Promise<void> {
   const notice = (async () => {
-    await cloud().call(NOTIFY_ADMINS_COMMAND, { title, body, idempotencyKey: newActionKey() });
+    await cloud().call(NOTIFY_ADMINS_COMMAND, { flow, id, idempotencyKey: newActionKey() });
   })();
   return notice.catch((e: unknown) => console.log(`exception ${errorText(e)}`));
 }
