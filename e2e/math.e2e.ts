@@ -190,6 +190,57 @@ describe('math app', () => {
     await leaveGame(page);
   });
 
+  it('the board games: a pair by evaluating the cards, a grid target by a subset sum', async () => {
+    const { page, snap } = await b.phone('/e2e/entries/math.html');
+    await page.locator('[data-testid="entry-play"]').click();
+    await top(page, 'math-dashboard').waitFor();
+
+    await openGame(page, 'Memory Puzzle', 'Mathematical pairs');
+    const cards = top(page, 'math-board').locator('[data-testid="math-pair"]');
+    const texts = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    const equation = texts.findIndex((t) => t.includes(' '));
+    const result = texts.findIndex((t) => !t.includes(' ') && Number(t) === valueOf(texts[equation] as string));
+    const other = texts.findIndex((t, i) => !t.includes(' ') && i !== result);
+    await cards.nth(equation).click();
+    await cards.nth(result).click();
+    await expect.poll(() => score(page)).toBe('1');
+    await settle(page, 400);
+    await snap('pairs-right');
+    const second = texts.findIndex((t, i) => t.includes(' ') && i !== equation && Number(texts[other]) !== valueOf(t));
+    await cards.nth(second).click();
+    await cards.nth(other).click();
+    await expect.poll(() => score(page)).toBe('0');
+    await snap('pairs-wrong');
+    await leaveGame(page);
+
+    await openGame(page, 'Memory Puzzle', 'Math Grid');
+    const cells = top(page, 'math-board').locator('[data-testid="math-grid-cell"]');
+    const target = Number(await shown(page));
+    const digits = (await cells.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map(Number);
+    // A subset of the first cells that adds up to the target.
+    const pick = (from: number, left: number): number[] | null => {
+      if (left === 0) return [];
+      for (let i = from; i < 30; i++) {
+        const d = digits[i] as number;
+        if (d > left) continue;
+        const rest = pick(i + 1, left - d);
+        if (rest) return [i, ...rest];
+      }
+      return null;
+    };
+    const chosen = pick(0, target) as number[];
+    // First a selection that passes the target: nothing is used up.
+    const over = digits.slice(30, 40).reduce((acc, d, i) => (acc.sum > target ? acc : { sum: acc.sum + d, cells: [...acc.cells, 30 + i] }), { sum: 0, cells: [] as number[] });
+    for (const i of over.cells) await cells.nth(i).click();
+    expect(await top(page, 'math-board').locator('[data-testid="math-grid-cell"][disabled]').count()).toBe(0);
+    await snap('grid-over');
+    for (const i of over.cells) await cells.nth(i).click();
+    for (const i of chosen) await cells.nth(i).click();
+    await expect.poll(() => top(page, 'math-board').locator('[data-testid="math-grid-cell"][disabled]').count()).toBe(chosen.length);
+    await snap('grid-match');
+    await leaveGame(page);
+  });
+
   it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {
     const { page, snap } = await b.phone('/e2e/entries/math.html');
     await page.locator('[data-testid="entry-play"]').click();

@@ -4,6 +4,8 @@ import type { RouteTable } from '../../../../../platform/navigator';
 import { CalculatorView } from '../ui/calculator/calculator_view';
 import { CorrectAnswerView } from '../ui/correctAnswer/correct_answer_view';
 import { GuessSignView } from '../ui/guessSign/guess_sign_view';
+import { MathGridView } from '../ui/mathGrid/math_grid_view';
+import { MathPairsView } from '../ui/mathPairs/math_pairs_view';
 import { MentalArithmeticView } from '../ui/mentalArithmetic/mental_arithmetic_view';
 import { QuickCalculationView } from '../ui/quickCalculation/quick_calculation_view';
 import { SquareRootView } from '../ui/squareRoot/square_root_view';
@@ -48,9 +50,9 @@ export function appRoutes(): Builders {
     QuickCalculation: game('QuickCalculation', (colorTuple) => <QuickCalculationView colorTuple={colorTuple} />),
     MentalArithmetic: game('MentalArithmetic', (colorTuple) => <MentalArithmeticView colorTuple={colorTuple} />),
     SquareRoot: game('SquareRoot', (colorTuple) => <SquareRootView colorTuple={colorTuple} />),
-    MathPairs: later('MathPairs'),
+    MathPairs: game('MathPairs', (colorTuple) => <MathPairsView colorTuple={colorTuple} />),
     MagicTriangle: later('MagicTriangle'),
-    MathGrid: later('MathGrid'),
+    MathGrid: game('MathGrid', (colorTuple) => <MathGridView colorTuple={colorTuple} />),
     PicturePuzzle: later('PicturePuzzle'),
     NumberPyramid: later('NumberPyramid'),
   };
