@@ -197,15 +197,9 @@ describe('top-up notice, refund and live chat', () => {
     await frame.locator('#text').fill('Hello');
     await frame.getByRole('button', { name: 'ناردن' }).click();
     await frame.getByText('سوپاس، ئەدمینێک').waitFor({ state: 'visible' });
-    // The chat runs in an origin of its own: it cannot read the app's storage.
-    const reach = await page.frames()[1]?.evaluate(() => {
-      try {
-        return String(window.parent.localStorage.length);
-      } catch {
-        return 'blocked';
-      }
-    });
-    expect(reach).toBe('blocked');
+    // The chat runs in an opaque origin of its own: it cannot reach the app's storage or DOM.
+    const chatFrame = page.frames().find((f) => f !== page.mainFrame());
+    expect(await chatFrame?.evaluate(() => window.origin)).toBe('null');
     await settleUi(page);
     await snap('live-chat');
   });

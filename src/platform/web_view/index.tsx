@@ -3,7 +3,8 @@
  * frame. Scripts, forms and pop-ups run, but the frame gets an opaque origin
  * of its own (no `allow-same-origin`), so even a page served from the app's
  * own host cannot read the app's storage, cookies or DOM, nor reach the
- * native bridge; it cannot navigate the app either. Only web addresses load.
+ * native bridge; it cannot navigate the app either. Only web addresses and
+ * the app's own pages load.
  *
  * The web has no page-started event for a frame: the caller learns of each
  * page's end through `onPageFinished` (the frame's load event), so a cover
@@ -24,7 +25,11 @@ export function webViewSource(
   } catch {
     return null;
   }
-  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+  if (parsed.protocol === 'https:' || parsed.protocol === 'http:') return parsed.href;
+  // A path names a page the app itself serves, under whatever scheme the app
+  // runs on (the phone's web view serves the app from a scheme of its own).
+  const relative = !/^[a-z][a-z0-9+.-]*:/i.test(url.trim());
+  return relative && new URL(base).protocol === parsed.protocol ? parsed.href : null;
 }
 
 export interface WebViewProps {

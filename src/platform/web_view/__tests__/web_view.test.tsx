@@ -16,6 +16,13 @@ describe('web view', () => {
     expect(webViewSource(url, 'http://app.test/')).toBe(src);
   });
 
+  it("loads the app's own page under the app's own scheme, and no other address of that scheme", () => {
+    expect(webViewSource('live_chat/index.html', 'capacitor://localhost/')).toBe(
+      'capacitor://localhost/live_chat/index.html',
+    );
+    expect(webViewSource('capacitor://localhost/secret', 'capacitor://localhost/')).toBeNull();
+  });
+
   it('runs the page sandboxed: scripts yes, the app origin and top navigation no', () => {
     render(<WebView url="https://chat.example/" title="chat" />);
     const sandbox = screen.getByTitle('chat').getAttribute('sandbox')?.split(' ') ?? [];
