@@ -25,7 +25,7 @@
  *     toast: snack,
  *     showSuccess: (page) => showSuccessPage(nav, page),
  *   };
- *   <button disabled={purchase.busy} onClick={() => void purchase.buy(myPurchase(input), ui)}>…</button>
+ *   <BuyRow busy={purchase.busy} onBuy={() => void purchase.buy(myPurchase(input), ui)} label="…" style={{ background: colorY }} />
  *   {dialog === 'balance' ? <BalanceDialog barrierDismissible onClose={…} onAddBalance={…} /> : null}
  *
  * `rules.shortSteps` is the short-balance path in the page's order: 'dialog'
@@ -37,10 +37,13 @@
  *
  * The command side is `purchaseStep` in backend/commands/purchase_step.ts.
  *
- * Shared page pieces: the app bar's buttons (`purchaseBarButtons`),
- * `DialogLayer` and `CupertinoDialog`, `BalanceDialog`, `usePasteOrClear`
- * for the link field, the progress openers, `showSuccessPage` and `snack`;
- * their rules are in purchase.css.
+ * Shared page pieces (see the offer page, product_card.tsx, and the sponsor
+ * order page for whole pages built of them): the app bar's buttons
+ * (`purchaseBarButtons`), `DialogLayer` and `CupertinoDialog`,
+ * `BalanceDialog`, `DetailList`/`DetailRow`, `FormField`, `LinkField` with
+ * `usePasteOrClear`, `QuantityStepper`, `BuyRow`, `ExpandableText`, the
+ * progress openers, `showSuccessPage` and `snack`; their rules are in
+ * purchase.css, so a page's own stylesheet holds only what is its own.
  */
 export {
   INITIAL_PURCHASE,
@@ -71,4 +74,16 @@ export {
 } from './page_pieces';
 export { CupertinoDialog, DialogLayer, type DialogAction, type CupertinoDialogProps } from './dialog_layer';
 export { BalanceDialog, type BalanceDialogProps } from './balance_dialog';
+export {
+  BuyRow,
+  DetailList,
+  DetailRow,
+  ExpandableText,
+  FormField,
+  LinkField,
+  QuantityStepper,
+  type LinkFieldProps,
+  type QuantityStepperProps,
+} from './page_parts';
+export { ClearIcon, CopyIcon, MinusIcon, MoneyIcon, PlusIcon } from './purchase_icons';
 export { BALANCE_CONTENT, BALANCE_TITLE, CLEARED, PASTED } from './purchase_texts';

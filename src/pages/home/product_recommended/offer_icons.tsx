@@ -56,27 +56,6 @@ export const SellerIcon = (p: P) => (
     <path d="M5.5 13v7h13v-7M10 20v-4h4v4" />
   </Icon>
 );
-export const MinusIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M5 12h14" />
-  </Icon>
-);
-export const PlusIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M12 5v14M5 12h14" />
-  </Icon>
-);
-export const CopyIcon = (p: P) => (
-  <Icon {...p}>
-    <rect x="8" y="8" width="12" height="12" rx="2" />
-    <path d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8" />
-  </Icon>
-);
-export const ClearIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M6 6l12 12M18 6L6 18" />
-  </Icon>
-);
 export const TermsIcon = (p: P) => (
   <Icon {...p}>
     <path d="M6 3h9l4 4v14H6z" />

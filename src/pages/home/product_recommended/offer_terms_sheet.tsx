@@ -1,6 +1,6 @@
 /** `_showTermsSheet`: the offer terms in a bottom sheet whose content scrolls. */
 import { showBottomSheet } from '../../../platform/overlays';
-import { ClearIcon } from './offer_icons';
+import { ClearIcon } from '../../../widgets/purchase';
 import { TERMS_ARTICLES, TERMS_CLOSING, TERMS_TITLE } from './offer_terms';
 import './offer.css';
 

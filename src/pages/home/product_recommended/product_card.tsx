@@ -20,6 +20,11 @@ import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import {
   BalanceDialog,
+  BuyRow,
+  DetailList,
+  DetailRow,
+  LinkField,
+  QuantityStepper,
   openDelayedProgress,
   purchaseBarButtons,
   showSuccessPage,
@@ -35,13 +40,9 @@ import { QuantityDialog } from './offer_dialogs';
 import {
   ClockIcon,
   CoinIcon,
-  CopyIcon,
-  ClearIcon,
   FlameIcon,
   IdIcon,
   LinkIcon,
-  MinusIcon,
-  PlusIcon,
   PriceIcon,
   SellerIcon,
   ServiceIcon,
@@ -55,16 +56,6 @@ import { showTermsSheet } from './offer_terms_sheet';
 import * as T from './offer_texts';
 import { useKeptAd } from '../../../platform/ads/use_kept_ad';
 import './offer.css';
-
-function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode }) {
-  return (
-    <div className="offer-detail">
-      <span className="offer-detail-icon">{props.icon}</span>
-      <span className="offer-detail-label">{props.label}</span>
-      <span className="offer-detail-value">{props.children}</span>
-    </div>
-  );
-}
 
 export function TestApp(props: { offer: OfferValues }) {
   const { offer } = props;
@@ -148,26 +139,18 @@ export function TestApp(props: { offer: OfferValues }) {
           <span className="offer-amount-number">{groupedAmount(totals.numberTotal)}</span>
           <span className="offer-amount-free">{' +' + groupedAmount(totals.freeTotal)}</span>
         </div>
-        <div className="offer-quantity-bar" style={{ background: colorY }}>
-          <button type="button" className="offer-quantity-step" aria-label="minus" onClick={() => setQuantity(minusOne)}>
-            <MinusIcon size={22} color="#000000" />
-          </button>
-          <button type="button" className="offer-quantity-box" aria-label={T.QUANTITY_TITLE} onClick={() => setDialog('quantity')}>
-            <img className="offer-quantity-icon" src={serviceIcon(QUANTITY_ICON)} alt="" />
-            <span data-testid="offer-quantity">{quantity}</span>
-          </button>
-          <button
-            type="button"
-            className="offer-quantity-step"
-            aria-label="plus"
-            onClick={() => setQuantity((q) => addOne(q, max))}
-          >
-            <PlusIcon size={22} color="#000000" />
-          </button>
-        </div>
+        <QuantityStepper
+          onMinus={() => setQuantity(minusOne)}
+          onPlus={() => setQuantity((q) => addOne(q, max))}
+          onValueTap={() => setDialog('quantity')}
+          valueLabel={T.QUANTITY_TITLE}
+        >
+          <img className="offer-quantity-icon" src={serviceIcon(QUANTITY_ICON)} alt="" />
+          <span data-testid="offer-quantity">{quantity}</span>
+        </QuantityStepper>
         <hr className="offer-divider offer-divider-thin" />
         <h3 className="offer-heading">{T.DETAILS_HEADING}</h3>
-        <div className="offer-details">
+        <DetailList>
           <DetailRow icon={<IdIcon />} label={T.LABEL_ID}>
             {offer.idType}
           </DetailRow>
@@ -215,55 +198,33 @@ export function TestApp(props: { offer: OfferValues }) {
               />
             </button>
           </DetailRow>
-        </div>
+        </DetailList>
         <hr className="offer-divider" />
-        <label className="offer-link-label" htmlFor="offer-link">
-          {T.LINK_LABEL}
-        </label>
-        <div className={linkError ? 'offer-link-box offer-link-box-error' : 'offer-link-box'}>
-          <input
-            id="offer-link"
-            className="offer-link-field"
-            type="url"
-            inputMode="url"
-            dir="auto"
-            placeholder={offer.error}
-            value={link}
-            aria-invalid={linkError !== null}
-            onChange={(e) => {
-              setLink(e.target.value);
-              setLinkChecked(true);
-            }}
-          />
-          <button
-            type="button"
-            className="offer-link-icon"
-            aria-label={pasteMode ? 'paste' : 'clear'}
-            style={{ color: colorY }}
-            onClick={pasteOrClearLink}
-          >
-            {pasteMode ? <CopyIcon size={22} /> : <ClearIcon size={22} />}
-          </button>
-        </div>
-        {linkError ? (
-          <div className="offer-link-error" role="alert">
-            {linkError}
-          </div>
-        ) : null}
-        <div className="offer-buy-row">
-          <button
-            type="button"
-            className="offer-buy"
-            style={{ background: colorY }}
-            disabled={purchase.busy}
-            onClick={() => buy(data)}
-          >
-            {discounted ? T.BUY_AT_DISCOUNT : T.BUY_AT_PRICE}
-          </button>
-          <button type="button" className="offer-terms" aria-label="مەرجەکان" onClick={showTermsSheet}>
-            <TermsIcon size={22} color="#F44336" />
-          </button>
-        </div>
+        <LinkField
+          id="offer-link"
+          label={T.LINK_LABEL}
+          placeholder={offer.error}
+          value={link}
+          error={linkError}
+          pasteMode={pasteMode}
+          onChange={(text) => {
+            setLink(text);
+            setLinkChecked(true);
+          }}
+          onPasteOrClear={pasteOrClearLink}
+        />
+        <BuyRow
+          busy={purchase.busy}
+          onBuy={() => buy(data)}
+          label={discounted ? T.BUY_AT_DISCOUNT : T.BUY_AT_PRICE}
+          style={{ background: colorY }}
+          rowClass="offer-buy-row"
+          side={
+            <button type="button" className="offer-terms" aria-label="مەرجەکان" onClick={showTermsSheet}>
+              <TermsIcon size={22} color="#F44336" />
+            </button>
+          }
+        />
       </form>
     );
   }

@@ -4,30 +4,12 @@
  * field shows its message once it has been edited and whenever the form has
  * been checked.
  */
-import type { ReactNode } from 'react';
+import { FormField, LinkField } from '../../../widgets/purchase';
 import { colorY } from '../../../widgets/style';
 import { AgeRangeSlider } from './age_range_slider';
-import { ClearIcon, CopyIcon, LocationIcon } from './sponsor_icons';
+import { LocationIcon } from './sponsor_icons';
 import { AGE_MAX, AGE_MIN } from './sponsor_offer';
 import * as T from './sponsor_texts';
-
-function Field(props: { id: string; label: string; error: string | null; children: ReactNode }) {
-  return (
-    <div className="sponsor-field">
-      <label className="sponsor-field-label" htmlFor={props.id}>
-        {props.label}
-      </label>
-      <div className={props.error ? 'sponsor-field-box sponsor-field-box-error' : 'sponsor-field-box'}>
-        {props.children}
-      </div>
-      {props.error ? (
-        <div className="sponsor-field-error" role="alert">
-          {props.error}
-        </div>
-      ) : null}
-    </div>
-  );
-}
 
 export interface CodeFieldProps {
   /** true: the link of an audience advert; false: the code of a video promotion. */
@@ -43,28 +25,16 @@ export interface CodeFieldProps {
 export function CodeField(props: CodeFieldProps) {
   const error = props.showError && props.value === '' ? (props.advert ? T.LINK_EMPTY : T.CODE_EMPTY) : null;
   return (
-    <Field id="sponsor-code" label={props.advert ? T.LINK_LABEL : T.CODE_LABEL} error={error}>
-      <input
-        id="sponsor-code"
-        className="sponsor-field-input"
-        type="url"
-        inputMode="url"
-        dir="auto"
-        placeholder={props.advert ? T.LINK_HINT : T.CODE_HINT}
-        value={props.value}
-        aria-invalid={error !== null}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-      <button
-        type="button"
-        className="sponsor-field-icon"
-        aria-label={props.pasteMode ? 'paste' : 'clear'}
-        style={{ color: colorY }}
-        onClick={props.onPasteOrClear}
-      >
-        {props.pasteMode ? <CopyIcon size={22} /> : <ClearIcon size={22} />}
-      </button>
-    </Field>
+    <LinkField
+      id="sponsor-code"
+      label={props.advert ? T.LINK_LABEL : T.CODE_LABEL}
+      placeholder={props.advert ? T.LINK_HINT : T.CODE_HINT}
+      value={props.value}
+      error={error}
+      pasteMode={props.pasteMode}
+      onChange={props.onChange}
+      onPasteOrClear={props.onPasteOrClear}
+    />
   );
 }
 
@@ -83,10 +53,10 @@ export function AudienceInputs(props: AudienceInputsProps) {
   const dayError = props.showDayError && props.dayText === '' ? T.DAY_EMPTY : null;
   return (
     <>
-      <Field id="sponsor-day" label={T.DAY_LABEL} error={dayError}>
+      <FormField id="sponsor-day" label={T.DAY_LABEL} error={dayError}>
         <input
           id="sponsor-day"
-          className="sponsor-field-input"
+          className="purchase-field-input"
           type="text"
           inputMode="numeric"
           dir="auto"
@@ -95,10 +65,10 @@ export function AudienceInputs(props: AudienceInputsProps) {
           aria-invalid={dayError !== null}
           onChange={(e) => props.onDayText(e.target.value)}
         />
-      </Field>
-      <div className="sponsor-field">
-        <div className="sponsor-field-label">{T.AGE_LABEL}</div>
-        <div className="sponsor-field-box sponsor-field-box-slider">
+      </FormField>
+      <div className="purchase-field">
+        <div className="purchase-field-label">{T.AGE_LABEL}</div>
+        <div className="purchase-field-box sponsor-field-box-slider">
           <AgeRangeSlider
             min={AGE_MIN}
             max={AGE_MAX}
@@ -108,9 +78,9 @@ export function AudienceInputs(props: AudienceInputsProps) {
           />
         </div>
       </div>
-      <div className="sponsor-field">
+      <div className="purchase-field">
         <div className="sponsor-city-row">
-          <span className="sponsor-field-label">{T.CITY_LABEL}</span>
+          <span className="purchase-field-label">{T.CITY_LABEL}</span>
           <button type="button" className="sponsor-city-pick" onClick={props.onPickCities}>
             <LocationIcon size={20} color={colorY} />
             <span>{T.CITY_PICK}</span>

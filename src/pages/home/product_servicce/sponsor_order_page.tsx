@@ -13,11 +13,15 @@ import { useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import {
   BalanceDialog,
+  BuyRow,
+  DetailList,
+  DetailRow,
+  ExpandableText,
+  QuantityStepper,
   openTimedProgress,
   purchaseBarButtons,
   showSuccessPage,
@@ -40,23 +44,13 @@ import {
   sponsorTotals,
   type SponsorValues,
 } from './sponsor_offer';
-import { ExpandableText, SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
+import { SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
 import * as T from './sponsor_texts';
 import { useKeptAd } from '../../../platform/ads/use_kept_ad';
 import './sponsor.css';
 
 /** How long the "Loading..." dialog of a purchase stays up at most. */
 export const PROGRESS_DIALOG_MS = 5000;
-
-function DetailRow(props: { icon: ReactNode; label: string; children: ReactNode; testId?: string }) {
-  return (
-    <div className="sponsor-detail" data-testid={props.testId}>
-      <span className="sponsor-detail-icon">{props.icon}</span>
-      <span className="sponsor-detail-label">{props.label}</span>
-      <span className="sponsor-detail-value">{props.children}</span>
-    </div>
-  );
-}
 
 export type TestAppProps = SponsorValues;
 
@@ -135,20 +129,12 @@ export function TestApp(props: TestAppProps) {
           free={totals.free}
           testId="sponsor-totals"
         />
-        <div className="sponsor-days-bar" style={{ background: colorY }}>
-          <button type="button" className="sponsor-days-step" aria-label="minus" onClick={minus}>
-            <I.MinusIcon size={22} color="#000000" />
-          </button>
-          <span className="sponsor-days-box" data-testid="sponsor-days">
-            {days}
-          </span>
-          <button type="button" className="sponsor-days-step" aria-label="plus" onClick={add}>
-            <I.PlusIcon size={22} color="#000000" />
-          </button>
-        </div>
+        <QuantityStepper onMinus={minus} onPlus={add} valueTestId="sponsor-days">
+          {days}
+        </QuantityStepper>
         <hr className="sponsor-divider" />
         <h3 className="sponsor-heading">{T.DETAILS_HEADING}</h3>
-        <div className="sponsor-details">
+        <DetailList>
           <DetailRow icon={<I.NetworkIcon />} label={T.LABEL_NETWORK}>
             {offer.name}
           </DetailRow>
@@ -197,7 +183,7 @@ export function TestApp(props: TestAppProps) {
           <DetailRow icon={<I.CartIcon />} label={T.LABEL_BOUGHT}>
             {groupedAmount(offer.buy) + T.PURCHASES}
           </DetailRow>
-        </div>
+        </DetailList>
         <hr className="sponsor-divider" />
         <ExpandableText text={offer.description} />
         <hr className="sponsor-divider" />
@@ -226,19 +212,23 @@ export function TestApp(props: TestAppProps) {
             onPickCities={() => setDialog('cities')}
           />
         ) : null}
-        <div className="sponsor-buy-row">
-          <button type="button" className="sponsor-buy" disabled={purchase.busy} onClick={() => buy(data)}>
-            {T.BUY}
-          </button>
-          <button
-            type="button"
-            className="sponsor-video"
-            aria-label="video"
-            onClick={() => void customLaunch(offer.video)}
-          >
-            <I.VideoIcon size={26} color="#F44336" />
-          </button>
-        </div>
+        <BuyRow
+          busy={purchase.busy}
+          onBuy={() => buy(data)}
+          label={T.BUY}
+          style={{ background: '#f5f5f5' }}
+          rowClass="sponsor-buy-row"
+          side={
+            <button
+              type="button"
+              className="sponsor-video"
+              aria-label="video"
+              onClick={() => void customLaunch(offer.video)}
+            >
+              <I.VideoIcon size={26} color="#F44336" />
+            </button>
+          }
+        />
       </form>
     );
   }

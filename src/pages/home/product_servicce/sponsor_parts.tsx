@@ -1,9 +1,7 @@
-/** Pieces of the sponsor card and the sponsor order page: header, amounts, price and the long description. */
-import { useLayoutEffect, useRef, useState } from 'react';
+/** Pieces of the sponsor card and the sponsor order page: header, amounts and price. */
 import { compactAmount, groupedAmount } from '../../../models/amounts';
-import { colorY } from '../../../widgets/style';
 import { ClockIcon } from './sponsor_icons';
-import { DINAR, DINAR_STRUCK, DOWN_TO, ELLIPSIS, PLUS, SHOW_LESS, SHOW_MORE, UP_TO } from './sponsor_texts';
+import { DINAR, DINAR_STRUCK, DOWN_TO, PLUS, UP_TO } from './sponsor_texts';
 
 /** `title` above `subtitle` on one side; `duration` and a small clock on the other. */
 export function SponsorHeader(props: { title: string; subtitle: string; duration: string }) {
@@ -64,41 +62,5 @@ export function SponsorPrice(props: {
       <span>{DOWN_TO}</span>
       <span>{groupedAmount(props.discount) + DINAR}</span>
     </span>
-  );
-}
-
-/**
- * A text of at most five lines with "… Show more" in the accent colour when
- * it is longer; the link opens it all and then reads " show less".
- */
-export function ExpandableText(props: { text: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [props.text, expanded]);
-  return (
-    <div className="sponsor-description" dir="auto">
-      <div
-        ref={box}
-        className={
-          expanded ? 'sponsor-description-text' : 'sponsor-description-text sponsor-description-clamped'
-        }
-      >
-        {props.text}
-      </div>
-      {overflows || expanded ? (
-        <button
-          type="button"
-          className="sponsor-description-toggle"
-          style={{ color: colorY }}
-          onClick={() => setExpanded((x) => !x)}
-        >
-          {expanded ? SHOW_LESS : ELLIPSIS + SHOW_MORE}
-        </button>
-      ) : null}
-    </div>
   );
 }
