@@ -27,6 +27,7 @@ import { DOWNLOAD_PREFIX, fileRoutes, serveFile } from './files';
 import { readBody, requestOrigin, sendError, sendJson } from './http';
 import type { Limits } from './limits';
 import { LiveHub } from './live';
+import { ADMIN_DEVICE_DOC, enabledAdminTokens } from '../../src/services/notifications/admin_slots';
 import { createPushSender, handlePushSend, sendUrl } from './push';
 import { loadSeed, seedIfEmpty, type SeedData } from './seed_loader';
 
@@ -95,6 +96,11 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     clickAction: options.clickAction ?? setting('PUSH_CLICK_ACTION'),
     log,
     signal: aborter.signal,
+    recipientKind: (to) => {
+      if (enabledAdminTokens(core.store.get(ADMIN_DEVICE_DOC.collection, ADMIN_DEVICE_DOC.id).data).includes(to)) return 'an administrator';
+      const fixed = (options.settings ?? commandSettings(process.env))['PUSH_FIXED_RECIPIENT_TOKEN'];
+      return fixed && fixed === to ? 'the fixed recipient' : "a user's device";
+    },
   });
   const commands = options.commands ?? (await loadCommands(log));
   // Download addresses follow the address the uploader used (a phone on the LAN gets one it can open).
@@ -124,7 +130,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     lastOrigin = requestOrigin(req) ?? lastOrigin;
     if (closed) throw new ServerError('unavailable', 'the backend is shutting down');
-    if (url.pathname === PUSH_SEND_PATH) return handlePushSend(req, res, { serverKey, pushes: core.pushes, log });
+    if (url.pathname === PUSH_SEND_PATH) return handlePushSend(req, res, { serverKey, pushes: core.pushes });
     // Cross-origin calls only from the app's own origin (and those the operator lists): no page elsewhere
     // may drive a signed-in browser's backend, even though the token travels in a header.
     const from = req.headers.origin;

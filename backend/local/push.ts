@@ -66,12 +66,18 @@ export interface PushSenderOptions {
   readonly log: (line: string) => void;
   /** Aborted when the server closes, so no post outlives it. */
   readonly signal: AbortSignal;
+  /** Who a device token belongs to, in words, for the console line (never the token itself). */
+  readonly recipientKind?: (to: string) => string;
 }
 
-/** Posts one message per send; logs "Done", the status number, or "exception " and the error; never throws. */
+/**
+ * Posts one message per send and writes one console line for it: the kind of
+ * recipient and the title, or why it failed; never throws.
+ */
 export function createPushSender(options: PushSenderOptions): PushSender & { idle(): Promise<void> } {
   const inFlight = new Set<Promise<void>>();
   const post = async (message: PushMessage): Promise<void> => {
+    const kind = options.recipientKind?.(message.to) ?? 'a device';
     try {
       const res = await fetch(options.url(), {
         method: 'POST',
@@ -79,10 +85,10 @@ export function createPushSender(options: PushSenderOptions): PushSender & { idl
         body: JSON.stringify(pushBody(message.title, message.body, message.to, options.clickAction)),
         signal: options.signal,
       });
-      options.log(await res.text());
-      options.log(res.status === 200 ? 'Done' : String(res.status));
+      await res.body?.cancel();
+      options.log(res.status === 200 ? `push to ${kind}: ${message.title}` : `push to ${kind} failed (${res.status}): ${message.title}`);
     } catch (e) {
-      options.log(`exception ${e instanceof Error ? e.message : String(e)}`);
+      options.log(`push to ${kind} failed (${e instanceof Error ? e.message : String(e)}): ${message.title}`);
     }
   };
   return {
@@ -113,7 +119,7 @@ function isText(v: unknown): v is string {
 export async function handlePushSend(
   req: IncomingMessage,
   res: ServerResponse,
-  deps: { serverKey: string; pushes: PushLog; log: (line: string) => void },
+  deps: { serverKey: string; pushes: PushLog },
 ): Promise<void> {
   const raw = await readBody(req, 1024 * 1024).catch(() => undefined);
   if (req.method !== 'POST') {
@@ -137,6 +143,5 @@ export async function handlePushSend(
     return;
   }
   const seq = deps.pushes.add(raw.toString('utf8'));
-  deps.log(`[push] to ${msg.to}: ${n.title} | ${n.body}`);
   sendJson(res, 200, { multicast_id: seq, success: 1, failure: 0, canonical_ids: 0, results: [{ message_id: `local:${seq}` }] });
 }

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { adminPushes } from '../admin';
+import { adminPushes, adminSet } from '../admin';
 import { pushBody, sendUrl } from '../push';
 import { startFixture, type Fixture } from './fixture';
 
@@ -44,14 +44,21 @@ describe('the push service stand-in and the sender', () => {
     expect((await f.post('/fcm/send', body, headers(key))).status).toBe(status);
   });
 
-  it('sends through its own /fcm/send by default, logs "Done" and keeps the message, never the key', async () => {
+  it('sends through its own /fcm/send by default, keeps the message and writes one line naming the kind of recipient and the title', async () => {
     const before = adminPushes(f.run.backend.core).length;
+    const lines = f.logs.length;
     await f.run.backend.push.send(message);
     const kept = adminPushes(f.run.backend.core).slice(before);
     expect(kept.map((p) => p.message)).toEqual([pushBody(message.title, message.body, message.to, 'CLICK_NOW')]);
-    expect(f.logs).toContain('Done');
-    expect(f.logs.some((l) => l.includes(`[push] to ${message.to}`))).toBe(true);
-    expect(f.logs.some((l) => l.includes(key))).toBe(false);
+    expect(f.logs.slice(lines)).toEqual([`push to a user's device: ${message.title}`]);
+    expect(f.logs.some((l) => l.includes(key) || l.includes(message.to))).toBe(false);
+  });
+
+  it("names an enabled administrator's device as such", async () => {
+    adminSet(f.run.backend.core, 'token notify', 'device', { '1_on': true, '1_token': 'admin-1' });
+    const lines = f.logs.length;
+    await f.run.backend.push.send({ ...message, to: 'admin-1' });
+    expect(f.logs.slice(lines)).toEqual([`push to an administrator: ${message.title}`]);
   });
 });
 
@@ -80,11 +87,11 @@ describe('the sender against an outside push service', () => {
       await f.run.backend.push.send(message);
       expect(seen.at(-1)).toMatchObject({ url: '/fcm/send', body: JSON.stringify(pushBody(message.title, message.body, message.to, 'C')) });
       expect(seen.at(-1)?.headers).toMatchObject({ 'content-type': 'application/json', authorization: 'Key=configured-key' });
-      expect(f.logs.slice(-2)).toEqual(['{"success":1}', 'Done']);
+      expect(f.logs.at(-1)).toBe(`push to a user's device: ${message.title}`);
 
       answer = 401;
       await f.run.backend.push.send(message);
-      expect(f.logs.at(-1)).toBe('401');
+      expect(f.logs.at(-1)).toBe(`push to a user's device failed (401): ${message.title}`);
     } finally {
       await f.close();
     }
@@ -92,7 +99,7 @@ describe('the sender against an outside push service', () => {
     const down = await startFixture({ pushServiceUrl: 'http://127.0.0.1:9', pushServerKey: 'configured-key' });
     try {
       await expect(down.run.backend.push.send(message)).resolves.toBeUndefined();
-      expect(down.logs.at(-1)).toMatch(/^exception /);
+      expect(down.logs.at(-1)).toMatch(/^push to a user's device failed \(.+\): /);
       expect([...down.logs].join('\n')).not.toContain('configured-key');
     } finally {
       await down.close();
