@@ -1,5 +1,6 @@
 /** The games hub's thirteen tiles, its tour and its best-gamers rows. Every figure is display text. */
 import { setting } from '../../settings';
+import { GAMES_TOUR } from '../../platform/settings_store';
 import type { GameName } from '../games/game_roots';
 
 export type TileButton = 'Play' | 'Demo' | 'Working';
@@ -54,7 +55,7 @@ export const NOTICE_PARAGRAPHS = [
 ];
 
 /** Settings-store flag of the hub's tour: absent until the first visit has run it. */
-export const GAMES_TOUR_KEY = 'rocket';
+export const GAMES_TOUR_KEY = GAMES_TOUR.key;
 
 export type GamesTourId = 'image-key' | 'id-key' | 'coin-key';
 

@@ -20,7 +20,7 @@ import { CustomerScreen } from '../profile/customer_screen';
 import { ReportScreen } from '../profile/report_screen';
 import { AddBalanceScreen } from './add_balance_screen';
 import { GamesScreen } from './games_screen';
-import { MoneyBackScreen } from './money_back_screen';
+import { MoneyBackScreen } from './money_back';
 import {
   ACTIVITY_ROWS,
   CLOSED_ADS_TEXT,

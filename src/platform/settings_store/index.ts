@@ -37,4 +37,4 @@ export function useSettingsStoreForTests(store: SettingsStore | null): void {
   opened = store;
   opening = store ? Promise.resolve(store) : null;
 }
-export { BIRD_HIGH_SCORE, type IntSetting } from './schema';
+export { BIRD_HIGH_SCORE, GAMES_TOUR, type IntSetting, type TourFlag } from './schema';

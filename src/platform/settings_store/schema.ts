@@ -10,3 +10,12 @@ export interface IntSetting {
 
 /** The flappy-bird game's best score. */
 export const BIRD_HIGH_SCORE: IntSetting = { key: 'highScore', kind: 'int', defaultValue: 0 };
+
+/** A tour flag: absent until the tour has run once, then false; only its presence counts. */
+export interface TourFlag {
+  readonly key: string;
+  readonly kind: 'tourFlag';
+}
+
+/** The games hub's tour. */
+export const GAMES_TOUR: TourFlag = { key: 'rocket', kind: 'tourFlag' };

@@ -56,7 +56,7 @@ describe('ProductivityScreen figures', () => {
 describe('ProductivityScreen rows', () => {
   it.each([
     ['من فرۆشیارم', 'seller-page'],
-    ['گەڕاندنەوەی باڵانس', 'placeholder-MoneyBackScreen'],
+    ['گەڕاندنەوەی باڵانس', 'money-back-screen'],
     ['ئالوگوڕ', 'placeholder-TabBarExchange'],
     ['پشتگیری', 'report-page'],
     ['50 کۆین بۆ یارییکردن', 'games-screen'],
