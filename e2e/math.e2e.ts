@@ -230,7 +230,14 @@ describe('math app', () => {
     };
     const chosen = pick(0, target) as number[];
     // First a selection that passes the target: nothing is used up.
-    const over = digits.slice(30, 40).reduce((acc, d, i) => (acc.sum > target ? acc : { sum: acc.sum + d, cells: [...acc.cells, 30 + i] }), { sum: 0, cells: [] as number[] });
+    // (No partial sum may equal the target, or that selection would match on the way.)
+    const over = { sum: 0, cells: [] as number[] };
+    for (let i = 30; i < 81 && over.sum <= target; i++) {
+      const d = digits[i] as number;
+      if (over.sum + d === target) continue;
+      over.sum += d;
+      over.cells.push(i);
+    }
     for (const i of over.cells) await cells.nth(i).click();
     expect(await top(page, 'math-board').locator('[data-testid="math-grid-cell"][disabled]').count()).toBe(0);
     await snap('grid-over');
