@@ -4,37 +4,9 @@
  * this run: the demo account's balance is shared with the other e2e files.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import WebSocket from 'ws';
-import { newUserDocument } from '../src/models/user_document';
-import { doc } from '../src/platform/cloud';
-import { memoryStorage } from '../src/platform/cloud/local/auth';
-import type { SocketFactory } from '../src/platform/cloud/local/live';
-import { createLocalClient } from '../src/platform/cloud/local/local_client';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, signInFromWelcome, type Listed } from './steps';
-
-/** A verified account with its user document and some money; answers its uid. */
-async function freshBuyer(email: string, password: string, money: number): Promise<string> {
-  const client = createLocalClient({
-    baseUrl: inject('baseUrl'),
-    WebSocket: WebSocket as unknown as SocketFactory,
-    storage: memoryStorage(),
-  });
-  try {
-    const user = await client.auth.signUp(email, password);
-    await client.setDoc(
-      doc('users', user.uid),
-      newUserDocument(user.uid, email, 'Sponsor', 'Buyer', '07501112233'),
-    );
-    await client.auth.signOut();
-    await admin('verify-email', user.uid);
-    await admin('credit', user.uid, 'money', String(money));
-    return user.uid;
-  } finally {
-    client.close();
-  }
-}
+import { admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
 
 /** Lets a page transition or a dialog finish coming in before a screenshot. */
 const settleUi = (page: Page) => page.waitForTimeout(600);

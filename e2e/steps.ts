@@ -1,7 +1,13 @@
 /** Steps and helpers several e2e files share: the demo account, the admin tool, the stand-in ad and signing in. */
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import WebSocket from 'ws';
 import { adminMain } from '../backend/local/admin_cli';
+import { newUserDocument } from '../src/models/user_document';
+import { doc } from '../src/platform/cloud';
+import { memoryStorage } from '../src/platform/cloud/local/auth';
+import type { SocketFactory } from '../src/platform/cloud/local/live';
+import { createLocalClient } from '../src/platform/cloud/local/local_client';
 
 export const DEMO = { email: 'demo@lumora.app', password: 'lumora-demo' } as const;
 
@@ -36,4 +42,32 @@ export async function signInFromWelcome(page: Page, email: string, password: str
   await page.getByLabel('ئیمەیڵ').fill(email);
   await page.getByLabel('نهێنیوشە').fill(password);
   await page.locator('[data-testid="login-submit"]').click();
+}
+
+/**
+ * A verified account of its own for one walk, with its user document and
+ * `money` set; answers its uid. Walks that check exact balances use one, as
+ * the demo account is shared by every e2e file.
+ */
+export async function freshBuyer(
+  email: string,
+  password: string,
+  money: number,
+  name: readonly [string, string] = ['Sponsor', 'Buyer'],
+): Promise<string> {
+  const client = createLocalClient({
+    baseUrl: inject('baseUrl'),
+    WebSocket: WebSocket as unknown as SocketFactory,
+    storage: memoryStorage(),
+  });
+  try {
+    const user = await client.auth.signUp(email, password);
+    await client.setDoc(doc('users', user.uid), newUserDocument(user.uid, email, name[0], name[1], '07501112233'));
+    await client.auth.signOut();
+    await admin('verify-email', user.uid);
+    await admin('credit', user.uid, 'money', String(money));
+    return user.uid;
+  } finally {
+    client.close();
+  }
 }

@@ -115,6 +115,17 @@ export class ArgReader {
     });
   }
 
+  /** A map read by `readItem` with a reader of its own; a key in it that the reader did not take is refused. */
+  object<T>(key: string, readItem: (item: ArgReader) => T): T {
+    const v = this.take(key);
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) throw invalid(`${key} must be a map`);
+    const reader = new ArgReader(v as DocData);
+    const value = readItem(reader);
+    const extra = reader.leftOver();
+    if (extra.length > 0) throw invalid(`unexpected key ${extra.join(', ')} in ${key}`);
+    return value;
+  }
+
   /** Keys the caller sent that no reader took. */
   leftOver(): string[] {
     return Object.keys(this.args).filter((k) => !this.taken.has(k));

@@ -8,6 +8,7 @@
  */
 import { requestBalanceAlert } from './balance_alert';
 import { commandTable } from './framework';
+import { buyGameCurrency } from './game_currency_purchase';
 import { settleGame, stakeGame } from './game_matches';
 import { requestGift } from './gift_request';
 import { requestMoneyBack } from './money_back';
@@ -34,6 +35,7 @@ export const commandList = [
   applySeller,
   requestBalanceAlert,
   requestMoneyBack,
+  buyGameCurrency,
 ] as const;
 
 export const commands = commandTable(commandList);

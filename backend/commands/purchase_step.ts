@@ -69,6 +69,12 @@ export interface PurchaseSpec<P extends Priced> {
   /** The charge the page showed, when the caller gave one. */
   readonly expectedCharge?: number | undefined;
   readonly funds: FundsRule;
+  /** 'zero': a buyer whose `money` is missing or not a number has 0 (and is short); else refused. */
+  readonly missingMoney?: 'refuse' | 'zero';
+  /** False: the debit leaves `spent money` as it is. */
+  readonly countSpent?: boolean;
+  /** Who gets the administrators' notice: the enabled slots (the default), or one fixed token (no slot is read). */
+  readonly adminTo?: 'slots' | { readonly fixed: string };
   /** Pushes to the buyer when the balance is short, sent after the refusal. */
   readonly shortNotices?: (priced: P) => readonly PushMessage[];
   readonly order: {
@@ -101,14 +107,15 @@ export async function purchaseStep<P extends Priced>(
   call: CommandCall<unknown>,
   spec: PurchaseSpec<P>,
 ): Promise<PurchaseOutcome<P>> {
-  const buyer = await readBuyer(tx, call.uid);
+  const buyer = await readBuyer(tx, call.uid, spec.missingMoney);
   let source: DocData = {};
   if (spec.source) {
     const doc = await tx.get(spec.source.collection, spec.source.id);
     if (!doc) throw new CommandError('not-found', spec.source.missing);
     source = doc;
   }
-  const admins = await readAdminTokens(tx);
+  const to = spec.adminTo ?? 'slots';
+  const admins = to === 'slots' ? await readAdminTokens(tx) : [to.fixed];
 
   const priced = spec.price({ source, buyer });
   requireExpectedCharge(spec.expectedCharge, priced.charge);
@@ -117,7 +124,7 @@ export async function purchaseStep<P extends Priced>(
   const orderId = tx.newId(spec.order.collection);
   const base = buyerKeys(buyer, call.ctx, spec.token);
   tx.set(spec.order.collection, orderId, orderedDoc(spec.order.keys(priced), spec.order.values(priced, base, buyer)));
-  tx.update(USERS, call.uid, purchaseDebit(priced.charge, priced.coins ?? 0));
+  tx.update(USERS, call.uid, purchaseDebit(priced.charge, priced.coins ?? 0, spec.countSpent !== false));
   // The order's device becomes the caller's device on record, the only one their own notices may reach.
   recordDevice(tx, call.uid, spec.token);
   spec.writes?.(tx, priced);

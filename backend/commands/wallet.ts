@@ -22,12 +22,21 @@ export interface Buyer {
   readonly money: number;
 }
 
-/** Reads the caller's user document; refuses when it is missing or its balance is not a number. */
-export async function readBuyer(tx: CommandTx, uid: string): Promise<Buyer> {
+/**
+ * Reads the caller's user document; refuses when it is missing or, unless
+ * `missingMoney` is 'zero' (then such a balance counts as 0), when its
+ * balance is not a number.
+ */
+export async function readBuyer(
+  tx: CommandTx,
+  uid: string,
+  missingMoney: 'refuse' | 'zero' = 'refuse',
+): Promise<Buyer> {
   const data = await tx.get(USERS, uid);
   if (!data) throw new CommandError('not-found', 'the user document does not exist');
   const money = data['money'];
   if (typeof money !== 'number' || !Number.isFinite(money)) {
+    if (missingMoney === 'zero') return { uid, data, money: 0 };
     throw new CommandError('failed-precondition', 'the user document holds no money balance');
   }
   return { uid, data, money };
@@ -110,9 +119,12 @@ export function orderedDoc<K extends string>(
   return out;
 }
 
-/** The balance changes of a purchase, each an increment so no credit made meanwhile is lost. */
-export function purchaseDebit(charge: number, coins = 0): DocData {
-  const change: DocData = { money: increment(-charge), 'spent money': increment(charge) };
+/**
+ * The balance changes of a purchase, each an increment so no credit made
+ * meanwhile is lost; `spent` false leaves `spent money` as it is.
+ */
+export function purchaseDebit(charge: number, coins = 0, spent = true): DocData {
+  const change: DocData = spent ? { money: increment(-charge), 'spent money': increment(charge) } : { money: increment(-charge) };
   if (coins !== 0) change['coin'] = increment(coins);
   return change;
 }

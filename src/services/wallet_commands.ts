@@ -116,7 +116,7 @@ function toPurchase(data: unknown): Purchase {
   };
 }
 
-async function purchase(
+export async function purchase(
   command: string,
   args: Record<string, unknown>,
   idempotencyKey: string,

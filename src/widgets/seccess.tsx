@@ -163,7 +163,7 @@ function InfoRow(props: { headline: string; detail: string; amount: number; head
         <div className="success-headline" dir={props.headlineDir}>
           {props.headline}
         </div>
-        <div className="success-detail">{props.detail}</div>
+        <div className="success-detail" dir="auto">{props.detail}</div>
       </div>
       <div className="success-amount success-red" dir="ltr" data-testid="success-amount">
         {amountText(props.amount) + ' IQD'}

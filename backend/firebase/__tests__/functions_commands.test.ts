@@ -64,6 +64,8 @@ interface Row {
   readonly refusal: string;
 }
 
+const ACCOUNT_FORM = { email: 'player@example.com', password: 'secret-1', message: '' };
+
 const base = (money: number, more: World = {}): World => ({
   users: { [UID]: userDoc(money) },
   'token notify': { device: ADMIN_SLOTS },
@@ -130,6 +132,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     ok: SELLER_FORM,
     refused: { ...SELLER_FORM, fullName: '' },
     refusal: 'invalid-argument',
+  },
+  buyGameCurrency: {
+    world: base(2_501),
+    ok: { itemId: 'ClashOfClans88', form: ACCOUNT_FORM, expectedCharge: 2500 },
+    refused: { itemId: 'ClashOfClans550', form: ACCOUNT_FORM, expectedCharge: 9500 },
+    refusal: 'insufficient-funds',
   },
   claimReward: {
     world: base(0),

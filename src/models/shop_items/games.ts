@@ -1,8 +1,9 @@
 /**
- * Game-currency records. So far the fifteen global PUBG tiers, which one page
- * class (`PubgScreen`) shows with the values of the tapped tile; the other
- * game pages add their records here as further members of `GameItem`.
+ * Game-currency records: the fifteen global PUBG tiers, which one page class
+ * (`PubgScreen`) shows with the values of the tapped tile, and the tiers with
+ * a page class each, drawn by `ShopItemScreen` (game_currencies.ts).
  */
+import { GAME_CURRENCY_ITEMS, type GameCurrencyItem } from './game_currencies';
 import type { ShopItemBase } from './types';
 
 /** What `PubgScreen` is opened with (its own field names). */
@@ -28,7 +29,7 @@ export interface PubgItem extends ShopItemBase {
   readonly product: PubgProduct;
 }
 
-export type GameItem = PubgItem;
+export type GameItem = PubgItem | GameCurrencyItem;
 
 function pubg(
   transitionTag: string,
@@ -76,4 +77,4 @@ export const PUBG_ITEMS: readonly PubgItem[] = [
   pubg('pubg14', '1,000 IQD', '250 IQD', 1250, '31', '30', '1'),
 ];
 
-export const GAME_ITEMS: readonly GameItem[] = [...PUBG_ITEMS];
+export const GAME_ITEMS: readonly GameItem[] = [...PUBG_ITEMS, ...GAME_CURRENCY_ITEMS];

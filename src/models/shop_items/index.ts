@@ -10,6 +10,10 @@
  * union and its rows to the kind's list; `SHOP_ITEMS` and the lookups below
  * pick them up. Ids are unique over the whole table (the table test checks).
  *
+ * A record drawn by the one product page `ShopItemScreen` carries a `page`
+ * (`ShopPage`, page.ts: every variant of the product pages as a typed slot);
+ * the game-currency tiers with a page class each are in game_currencies.ts.
+ *
  * This module is pure data: the backend imports it.
  */
 import { CARD_ITEMS, type CardItem } from './cards';
@@ -21,6 +25,8 @@ export * from './cards';
 export * from './devices';
 export * from './device_descriptions';
 export * from './games';
+export * from './game_currencies';
+export * from './page';
 
 export type ShopItem = DeviceItem | GameItem | CardItem;
 
@@ -45,3 +51,6 @@ export function shopItemFor<S extends ShopItem['screen']>(
 export function shopItemsOf<S extends ShopItem['screen']>(screen: S): Extract<ShopItem, { screen: S }>[] {
   return SHOP_ITEMS.filter((item): item is Extract<ShopItem, { screen: S }> => item.screen === screen);
 }
+
+/** The records that `ShopItemScreen` draws: those that carry their page. */
+export type PagedShopItem = Extract<ShopItem, { readonly page: unknown }>;

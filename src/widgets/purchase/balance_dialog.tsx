@@ -16,6 +16,8 @@ export interface BalanceDialogProps {
   /** A tap beside the dialog closes it (the offer page); else it stays up (the sponsor page). */
   readonly barrierDismissible: boolean;
   readonly barrierClass?: string;
+  /** The title; "باڵانسی جزدان" unless a page names its own. */
+  readonly title?: string;
 }
 
 export function BalanceDialog(props: BalanceDialogProps) {
@@ -26,7 +28,7 @@ export function BalanceDialog(props: BalanceDialogProps) {
       barrierClass={props.barrierClass}
       title={
         <>
-          <span>{BALANCE_TITLE}</span>
+          <span>{props.title ?? BALANCE_TITLE}</span>
           <span className="cupertino-title-icon">
             <MoneyIcon size={34} color={RED} />
           </span>

@@ -34,6 +34,12 @@
  * balance short; when the server finds it short, the server sends it).
  * `rules.funds` is the balance comparison: 'atLeast' (money ≥ charge pays) or
  * 'moreThan' (money > charge); give the server step the same.
+ * `rules.progress` 'onTap' opens "Loading..." on every tap, before the checks
+ * (it gives way to the balance dialog on a short balance); `rules.goAhead` is
+ * a long toast once the checks pass ("continue"); `rules.shortToast` words the
+ * short toast; `deviceToken: false` in the config sends no device token.
+ * The shop's product pages are one configuration of it:
+ * src/pages/productivity/shop_item/shop_item_purchase.ts.
  *
  * The command side is `purchaseStep` in backend/commands/purchase_step.ts.
  *

@@ -13,8 +13,8 @@ import { ReportScreen } from '../../pages/profile/report_screen';
 import { SeccessfulOrders, showProgressDialogDelay } from '../seccess';
 import { Style } from '../style';
 
-export function snack(text: string): void {
-  void showToast(text, { position: 'snackbar' });
+export function snack(text: string, long = false): void {
+  void showToast(text, { position: 'snackbar', duration: long ? 'long' : 'short' });
 }
 
 /** True from mount until unmount. */

@@ -36,6 +36,15 @@ export interface PurchaseRules {
   readonly closeProgressOnSuccess: boolean;
   /** Named in the console line of a purchase that threw ("offer", "sponsor"); no line when absent. */
   readonly what?: string;
+  /**
+   * When the "Loading..." dialog opens: once the checks have passed (the
+   * default), or on every tap before the checks (the shop's product pages).
+   */
+  readonly progress?: 'afterChecks' | 'onTap';
+  /** A long toast shown when the checks have passed, before the command runs ("continue"). */
+  readonly goAhead?: string;
+  /** The short-balance toast for a balance; the default is `shortBalanceToast`. */
+  readonly shortToast?: (money: number) => string;
 }
 
 export interface PurchaseState {
@@ -65,7 +74,7 @@ export type PurchaseEffect =
   /** Run the purchase command with the device token and `charge` as the expected charge; answer `answered` or `threw`. */
   | { readonly type: 'send'; readonly charge: number }
   | { readonly type: 'balance-dialog' }
-  | { readonly type: 'toast'; readonly text: string }
+  | { readonly type: 'toast'; readonly text: string; readonly long?: true }
   | { readonly type: 'log'; readonly line: string }
   /** The buyer's short-balance notice, sent by the page (only when the page found the balance short). */
   | { readonly type: 'notice' }
@@ -98,7 +107,10 @@ function shortEffects(money: number, rules: PurchaseRules, sendNotice: boolean):
   const out: PurchaseEffect[] = [];
   for (const step of rules.shortSteps) {
     if (step === 'dialog') out.push({ type: 'balance-dialog' });
-    else if (step === 'toast') out.push({ type: 'toast', text: shortBalanceToast(money) }, { type: 'log', line: 'money more' });
+    else if (step === 'toast') {
+      const text = rules.shortToast ? rules.shortToast(money) : shortBalanceToast(money);
+      out.push({ type: 'toast', text }, { type: 'log', line: 'money more' });
+    }
     else if (sendNotice) out.push({ type: 'notice' });
   }
   return out;
@@ -111,7 +123,10 @@ export function purchaseReducer(state: PurchaseState, event: PurchaseEvent, rule
   switch (event.type) {
     case 'tap':
       if (!AT_REST.includes(state.phase)) return none;
-      return { state: { phase: 'checking', result: null }, effects: [{ type: 'check' }] };
+      return {
+        state: { phase: 'checking', result: null },
+        effects: rules.progress === 'onTap' ? [{ type: 'open-progress' }, { type: 'check' }] : [{ type: 'check' }],
+      };
 
     case 'checked':
       if (state.phase !== 'checking') return none;
@@ -119,11 +134,18 @@ export function purchaseReducer(state: PurchaseState, event: PurchaseEvent, rule
       // Without a user document there is nothing to pay with; the page shows nothing.
       if (event.money === undefined) return ended('editing', 'no-user', []);
       if (!hasFunds(event.money, event.charge, rules.funds)) {
-        return ended('short', 'short', shortEffects(event.money, rules, true));
+        // A "Loading..." opened on the tap gives way to the balance dialog, which is drawn in the page.
+        const giveWay: PurchaseEffect[] =
+          rules.progress === 'onTap' && rules.shortSteps.includes('dialog') ? [{ type: 'close-progress' }] : [];
+        return ended('short', 'short', [...giveWay, ...shortEffects(event.money, rules, true)]);
       }
       return {
         state: { phase: 'sending', result: null },
-        effects: [{ type: 'open-progress' }, { type: 'send', charge: event.charge }],
+        effects: [
+          ...(rules.progress === 'onTap' ? [] : [{ type: 'open-progress' } as const]),
+          ...(rules.goAhead ? [{ type: 'toast', text: rules.goAhead, long: true } as const] : []),
+          { type: 'send', charge: event.charge },
+        ],
       };
 
     case 'answered': {

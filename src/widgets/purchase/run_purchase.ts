@@ -25,7 +25,8 @@ export interface PurchaseUi {
   /** Opens the "Loading..." dialog; answers the function that closes it early. */
   openProgress(): () => void;
   openBalanceDialog(): void;
-  toast(text: string): void;
+  /** A toast; `long` for the long duration. */
+  toast(text: string, long?: boolean): void;
   /** Replaces the whole page stack with the success page. */
   showSuccess(page: SuccessPage): void;
 }
@@ -39,8 +40,10 @@ export interface PurchaseConfig {
   charge(): number;
   /** The title of the buyer's short-balance notice (the offer's name). */
   readonly noticeTitle?: string;
-  /** Runs the purchase command with the device token and the expected charge. */
+  /** Runs the purchase command with the device token ("" without `deviceToken`) and the expected charge. */
   buy(token: string, expectedCharge: number): Promise<CommandOutcome<Purchase>>;
+  /** False: the purchase carries no device token, and none is asked for. */
+  readonly deviceToken?: boolean;
 }
 
 /** The flow's state across taps; one per page. */
@@ -81,7 +84,7 @@ export async function runPurchase(
 
   const send = async (charge: number): Promise<PurchaseEvent> => {
     try {
-      const token = await getDeviceToken();
+      const token = config.deviceToken === false ? '' : await getDeviceToken();
       return { type: 'answered', outcome: await config.buy(token, charge) };
     } catch (e) {
       return { type: 'threw', error: errorText(e) };
@@ -109,7 +112,7 @@ export async function runPurchase(
         ui.openBalanceDialog();
         return null;
       case 'toast':
-        ui.toast(effect.text);
+        ui.toast(effect.text, effect.long === true);
         return null;
       case 'log':
         console.log(effect.line);

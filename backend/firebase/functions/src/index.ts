@@ -112,3 +112,4 @@ export const settleGame = callable('settleGame', { timeoutSeconds: 120 });
 export const applySeller = callable('applySeller');
 export const requestBalanceAlert = callable('requestBalanceAlert');
 export const requestMoneyBack = callable('requestMoneyBack');
+export const buyGameCurrency = callable('buyGameCurrency');

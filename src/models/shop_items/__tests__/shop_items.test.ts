@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   CONSOLE_DELIVERY,
   CONSOLE_ITEMS,
+  GAME_CURRENCY_ITEMS,
+  checkFirstField,
+  checkPassword,
+  gameOrderKeys,
+  type GameCurrencyItem,
   FIXED_DEVICE_DESCRIPTIONS,
   LAPTOP_ITEMS,
   PUBG_ITEMS,
@@ -19,6 +24,9 @@ function iqd(text: string): number {
 }
 
 const digits = (text: string) => Number(text.replaceAll(',', ''));
+
+const COD_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی کۆڵ ئۆف دوتی';
+const CLASH_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی کڵاش';
 
 describe('shop item table', () => {
   it('has unique ids and whole positive charges', () => {
@@ -109,5 +117,107 @@ describe('shop item table', () => {
     ];
     expect(texts).toHaveLength(23);
     for (const t of texts) expect(t).toMatch(/[\u0600-\u06ff]{3}/);
+  });
+});
+
+describe('game-currency tiers', () => {
+  const rowOf = (item: GameCurrencyItem, label: string) => item.page.rows.find((r) => r.label === label)?.value;
+
+  it.each([
+    // id, charge, type, amount key and value, charge key, push body, push to, success title, hero tag
+    ['CoDScreen10800', 135500, 'call of duty', 'cp', '10,800 CP', 'IQD', COD_PUSH, 'slots', 'COD', 'call'],
+    ['CoDScreen5000', 70500, 'call of duty', 'cp', '5,000 CP', 'coins', COD_PUSH, 'fixed', 'COD', 'call1'],
+    ['CoDScreen2400', 30500, 'call of duty', 'cp', '2,400 CP', 'coins', COD_PUSH, 'slots', 'COD', 'call2'],
+    ['CoDScreen880', 19500, 'call of duty', 'cp', '880 CP', 'coins', COD_PUSH, 'slots', 'COD', 'call3'],
+    ['CoDScreen420', 11500, 'call of duty', 'cp', '420 CP', 'coins', COD_PUSH, 'slots', 'COD', 'call4'],
+    ['CoDScreen80', 3500, 'call of duty', 'cp', '80 CP', 'coins', COD_PUSH, 'slots', 'COD', 'call5'],
+    ['ClashOfClansRP', 10250, 'clash of clans', 'cp', 'Royale Pass', 'coins', CLASH_PUSH, 'slots', 'Clash', 'clash2'],
+    ['ClashOfClans550', 9500, 'clash of clans', 'cp', '550 Gems', 'coins', CLASH_PUSH, 'slots', 'Clash', 'clash'],
+    ['ClashOfClans88', 2500, 'clash of clans', 'cp', '88 Gems', 'coins', CLASH_PUSH, 'slots', 'Clash', 'clash1'],
+  ] as const)(
+    '%s charges %d as %s, %s %s, under %s',
+    (id, charge, type, amountKey, amountValue, chargeKey, body, to, title, tag) => {
+      const item = shopItemById(id) as GameCurrencyItem;
+      expect(item.screen).toBe(id);
+      expect(item.charge).toBe(charge);
+      expect(iqd(item.page.price.text) + iqd(rowOf(item, 'باجی خزمەتگوزاری: ')!)).toBe(charge);
+      expect(rowOf(item, 'نرخ: ')).toBe(item.page.price.text);
+      expect(item.order).toEqual({
+        type,
+        amountKey,
+        amountValue,
+        chargeKey,
+        pushBody: body,
+        pushTo: to,
+        successTitle: title,
+        successDetail: amountValue,
+      });
+      expect(item.page.header.heroTag).toBe(tag);
+      expect(gameOrderKeys(item)).toEqual([
+        'date',
+        'status',
+        'type',
+        'cp',
+        'email',
+        'password',
+        'message',
+        'sender',
+        'senderName',
+        'senderEmail',
+        'senderPhone',
+        chargeKey,
+        'money',
+      ]);
+    },
+  );
+
+  it('gives each game its form, titles and pictures; 80 CP its own price line', () => {
+    const pages = GAME_CURRENCY_ITEMS.map((i) => [
+      i.id,
+      i.page.chrome.kind === 'standAlone' ? i.page.chrome.title : null,
+      i.page.form.kind === 'account' ? i.page.form.messageHint : null,
+      i.page.body.kind === 'amount' ? i.page.body.icon : null,
+      i.page.price.icon,
+      i.page.price.direction,
+    ]);
+    const cod = ['Detail CP', 'Type a message, Gmail, Facebook, etc', 'assets/icon/cod.png'];
+    expect(pages).toEqual([
+      ['CoDScreen10800', ...cod, 'remoteCoin', 'ltr'],
+      ['CoDScreen5000', ...cod, 'remoteCoin', 'ltr'],
+      ['CoDScreen2400', ...cod, 'remoteCoin', 'ltr'],
+      ['CoDScreen880', ...cod, 'remoteCoin', 'ltr'],
+      ['CoDScreen420', ...cod, 'remoteCoin', 'ltr'],
+      ['CoDScreen80', ...cod, 'coinAsset', 'rtl'],
+      ['ClashOfClansRP', 'Detail Royal Pass', 'Type a message', 'assets/icon/Pass_Royale_Icon.webp', 'remoteCoin', 'ltr'],
+      ['ClashOfClans550', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr'],
+      ['ClashOfClans88', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr'],
+    ]);
+    for (const i of GAME_CURRENCY_ITEMS) {
+      expect(i.page.rows.map((r) => r.label)).toEqual([
+        'کاتی خایانراو: ',
+        'گەرەنتی: ',
+        'بەڕێوەبەری فرۆشتن: ',
+        'پێویستی بە وشەی نهێنی هەیە: ',
+        'پشتیوانی: ',
+        'نرخ: ',
+        'باجی خزمەتگوزاری: ',
+      ]);
+      expect([i.page.seller, i.page.balanceDialog, i.page.balanceKey]).toEqual(['Sevdor', 'باڵانسی جزدان', 'money']);
+    }
+  });
+
+  it.each([
+    ['', 'Email empty', 'Password cannot be empty'],
+    [' ', null, 'Password is too short'],
+    ['12345', null, 'Password is too short'],
+    ['123456', null, null],
+    // Six Arabic-script letters are six units; one letter outside the BMP counts two.
+    ['ئاسۆکە', null, null],
+    ['😀😀', null, 'Password is too short'],
+    ['😀😀😀', null, null],
+  ])('the checks of %j: first field %j, password %j', (text, first, password) => {
+    const form = (shopItemById('CoDScreen80') as GameCurrencyItem).page.form;
+    expect(checkFirstField(form, text)).toBe(first);
+    expect(checkPassword(text)).toBe(password);
   });
 });

@@ -13,6 +13,16 @@ import {
 const OFFER: PurchaseRules = { shortSteps: ['dialog', 'toast', 'notice'], funds: 'atLeast', closeProgressOnSuccess: false, what: 'offer' };
 const PLAN: PurchaseRules = { shortSteps: ['toast'], funds: 'atLeast', closeProgressOnSuccess: true };
 const STRICT: PurchaseRules = { ...OFFER, funds: 'moreThan' };
+/** The shop's product pages: "Loading..." on the tap, "continue", a worded short toast. */
+const PRODUCT: PurchaseRules = {
+  shortSteps: ['dialog', 'toast'],
+  funds: 'moreThan',
+  closeProgressOnSuccess: false,
+  progress: 'onTap',
+  goAhead: 'continue',
+  shortToast: (m) => `short ${m}`,
+};
+const TOAST_ONLY: PurchaseRules = { ...PRODUCT, shortSteps: ['toast'] };
 
 const PAGE = { headline: 'Instagram Followers', detail: 'Followers', amount: 3000 };
 const bought: CommandOutcome<Purchase> = { ok: true, orderId: 'o1', charge: 3000, money: 7000, success: PAGE };
@@ -99,6 +109,35 @@ describe('purchase reducer', () => {
     ],
     ['a throw in the checks has no progress to close', PLAN, 'checking', { type: 'threw', error: 'boom' }, 'failed', [failure], 'failed'],
     ['an answer out of turn is ignored', OFFER, 'editing', answered(bought), 'editing', [], null],
+    ['a product page opens the progress on the tap', PRODUCT, 'editing', tap, 'checking', [{ type: 'open-progress' }, { type: 'check' }], null],
+    ['an invalid product form leaves the progress to its timer', PRODUCT, 'checking', checked(10_000, 3000, false), 'editing', [], 'invalid'],
+    [
+      'a product page says "continue" before the command',
+      PRODUCT,
+      'checking',
+      checked(3001),
+      'sending',
+      [{ type: 'toast', text: 'continue', long: true }, { type: 'send', charge: 3000 }],
+      null,
+    ],
+    [
+      'a product page short balance closes the progress under the balance dialog and words its toast',
+      PRODUCT,
+      'checking',
+      checked(3000),
+      'short',
+      [{ type: 'close-progress' }, { type: 'balance-dialog' }, { type: 'toast', text: 'short 3000' }, { type: 'log', line: 'money more' }],
+      'short',
+    ],
+    [
+      'a product page without a balance dialog keeps the progress',
+      TOAST_ONLY,
+      'checking',
+      checked(3000),
+      'short',
+      [{ type: 'toast', text: 'short 3000' }, { type: 'log', line: 'money more' }],
+      'short',
+    ],
   ])('%s', (_row, rules, phase, event, next, effects, result) => {
     const step = purchaseReducer({ phase, result: null }, event, rules);
     expect(step.state.phase).toBe(next);

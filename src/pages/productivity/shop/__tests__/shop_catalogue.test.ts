@@ -172,7 +172,7 @@ describe('shop catalogue', () => {
       section(6).cards.map((c, i) => {
         const id = i === 0 ? 'pubg' : `pubg${i}`;
         const item = shopItemById(id);
-        return [item?.kind === 'game' ? item.product.priceText.replace(' IQD', '') : null, id, { item: id }];
+        return [item?.screen === 'PubgScreen' ? item.product.priceText.replace(' IQD', '') : null, id, { item: id }];
       }),
     );
     expect(section(6).cards[14]?.price).toBe('1,000');

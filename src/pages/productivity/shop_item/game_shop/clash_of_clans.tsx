@@ -1,6 +1,6 @@
-import { placeholderScreen } from '../../../../widgets/placeholder_page';
+import { shopItemScreen } from '../shop_item_screen';
 
-/** Stand-ins until the pages are built. */
-export const ClashOfClansRP = placeholderScreen('ClashOfClansRP');
-export const ClashOfClans550 = placeholderScreen('ClashOfClans550');
-export const ClashOfClans88 = placeholderScreen('ClashOfClans88');
+/** The Clash of Clans pass and gem packs: each page class is its record drawn by `ShopItemScreen`. */
+export const ClashOfClansRP = shopItemScreen('ClashOfClansRP');
+export const ClashOfClans550 = shopItemScreen('ClashOfClans550');
+export const ClashOfClans88 = shopItemScreen('ClashOfClans88');

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { buyGameCurrency } from '../game_currency_purchase';
+import { ALL_SLOTS_OFF, UID, newKey, refusal, userDoc, world } from './fixtures';
+
+type W = ReturnType<typeof world>;
+const FORM = { email: ' player@example.com ', password: 'pass-12', message: '' };
+const buy = (w: W, itemId: string, expectedCharge: number, extra: Record<string, unknown> = {}) =>
+  buyGameCurrency(w.ctx, { itemId, form: FORM, expectedCharge, idempotencyKey: newKey(), ...extra });
+
+const COD_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی کۆڵ ئۆف دوتی';
+const ordersOf = (w: W) => w.store.list('order shop games');
+
+describe('buyGameCurrency', () => {
+  it.each([
+    ['CoDScreen80', 3500],
+    ['ClashOfClansRP', 10250],
+    ['CoDScreen10800', 135500],
+  ])('%s: a balance equal to the charge %d is refused; one more leaves 1', async (id, charge) => {
+    const w = world({ money: charge });
+    const short = await refusal(buy(w, id, charge));
+    expect(short.code).toBe('insufficient-funds');
+    expect(short.details).toEqual({ money: charge, charge });
+    expect(ordersOf(w)).toHaveLength(0);
+    expect(w.push.sent).toEqual([]);
+
+    w.store.set('users', UID, userDoc(charge + 1));
+    const result = await buy(w, id, charge);
+    expect(result).toMatchObject({ charge, money: 1 });
+    // Only `money` moves, by increment: coins and spent money stay.
+    expect(w.store.read('users', UID)).toMatchObject({ money: 1, coin: 50, 'spent money': 0 });
+  });
+
+  it('writes the 13 keys in order, the charge under IQD on 10,800 CP and the form as typed', async () => {
+    const w = world({ money: 200_000 });
+    const result = await buy(w, 'CoDScreen10800', 135500);
+    const order = w.store.read('order shop games', result.orderId as string) ?? {};
+    expect(Object.keys(order)).toEqual([
+      'date',
+      'status',
+      'type',
+      'cp',
+      'email',
+      'password',
+      'message',
+      'sender',
+      'senderName',
+      'senderEmail',
+      'senderPhone',
+      'IQD',
+      'money',
+    ]);
+    expect(order).toMatchObject({
+      status: false,
+      type: 'call of duty',
+      cp: '10,800 CP',
+      email: ' player@example.com ',
+      password: 'pass-12',
+      message: '',
+      sender: UID,
+      senderName: 'Sara Ali',
+      senderEmail: 'sara@example.com',
+      senderPhone: ' 07501234567',
+      IQD: 135500,
+      money: 135500,
+    });
+    expect(result['success']).toEqual({ headline: 'COD', detail: '10,800 CP', amount: 135500 });
+  });
+
+  it('writes coins on the other tiers and "null" for a missing name', async () => {
+    const w = world({ user: { ...userDoc(5000), 'last name': undefined } });
+    const result = await buy(w, 'ClashOfClans88', 2500);
+    const order = w.store.read('order shop games', result.orderId as string) ?? {};
+    expect(order).toMatchObject({ type: 'clash of clans', cp: '88 Gems', coins: 2500, money: 2500, senderName: 'Sara null' });
+    expect('IQD' in order).toBe(false);
+  });
+
+  it('pushes after the commit to the slots whose switch is the boolean true, never to the buyer', async () => {
+    const w = world({ money: 50_000 });
+    await buy(w, 'CoDScreen2400', 30500);
+    // Slots 1 and 4; slot 2 holds "true" as a text, slot 3 has no token, slot 5 is off.
+    expect(w.push.sent).toEqual([
+      { title: 'داواکاری نوێ', body: COD_PUSH, to: 'admin-1' },
+      { title: 'داواکاری نوێ', body: COD_PUSH, to: 'admin-4' },
+    ]);
+    const none = world({ money: 50_000, admins: null });
+    await buy(none, 'CoDScreen2400', 30500);
+    expect(none.push.sent).toEqual([]);
+  });
+
+  it('5,000 CP pushes once, to the fixed recipient, whatever the slots say', async () => {
+    for (const admins of [undefined, ALL_SLOTS_OFF]) {
+      const w = world({ money: 80_000, ...(admins ? { admins } : {}) });
+      Object.assign(w.ctx.settings, { PUSH_FIXED_RECIPIENT_TOKEN: 'fixed-device' });
+      await buy(w, 'CoDScreen5000', 70500);
+      expect(w.push.sent).toEqual([{ title: 'داواکاری نوێ', body: COD_PUSH, to: 'fixed-device' }]);
+    }
+  });
+
+  it('counts a missing balance as 0: refused as short', async () => {
+    const w = world({ user: { ...userDoc(0), money: undefined } });
+    expect((await refusal(buy(w, 'CoDScreen80', 3500))).details).toEqual({ money: 0, charge: 3500 });
+  });
+
+  it.each([
+    ['an empty e-mail', { form: { ...FORM, email: '' } }],
+    ['a short password', { form: { ...FORM, password: '12345' } }],
+    ['a text over 256', { form: { ...FORM, email: 'x'.repeat(257) } }],
+    ['a message over 1000', { form: { ...FORM, message: 'x'.repeat(1001) } }],
+    ['a foreign form field', { form: { ...FORM, coins: 0 } }],
+    ['a missing form field', { form: { email: 'a', password: 'pass-12' } }],
+    ['a foreign argument', { price: 1 }],
+    ['an unknown item', { itemId: 'CoDScreen1' }],
+    ['a record of another kind', { itemId: 'pubg14' }],
+  ])('refuses %s as invalid-argument and writes nothing', async (_what, extra) => {
+    const w = world({ money: 50_000 });
+    expect((await refusal(buy(w, 'CoDScreen880', 19500, extra))).code).toBe('invalid-argument');
+    expect(ordersOf(w)).toHaveLength(0);
+    expect(w.store.read('users', UID)).toMatchObject({ money: 50_000 });
+  });
+
+  it('refuses a charge other than the record', async () => {
+    const w = world({ money: 50_000 });
+    expect((await refusal(buy(w, 'CoDScreen880', 19000))).details).toMatchObject({ reason: 'price-changed' });
+  });
+
+  it('keeps 1,000-character messages and 256-character texts', async () => {
+    const w = world({ money: 50_000 });
+    const form = { email: 'e'.repeat(256), password: 'p'.repeat(256), message: 'm'.repeat(1000) };
+    await expect(buy(w, 'CoDScreen880', 19500, { form })).resolves.toMatchObject({ charge: 19500 });
+  });
+});

@@ -1,0 +1,223 @@
+/**
+ * Game-currency tiers bought with a form on their own page (`ShopItemScreen`)
+ * and one `order shop games` document: one record per page class, keyed by
+ * the class name. Each record is the page it shows (`page`) and what the
+ * purchase writes (`order`); the command `buyGameCurrency` reads the same
+ * record, so the server charges what the page shows.
+ *
+ * Adding a game: list its page classes in `GameCurrencyScreen`, build its
+ * pages with `gameCurrencyPage` (the rows every game page shares) and add its
+ * rows to `GAME_CURRENCY_ITEMS`.
+ */
+import type { ShopForm, ShopPage, ShopPriceIcon } from './page';
+import { FORM_ORDER_KEYS } from './page';
+import type { ShopItemBase } from './types';
+
+export const GAME_ORDERS_COLLECTION = 'order shop games';
+
+/** The page classes of the game-currency tiers. */
+export type GameCurrencyScreen =
+  | 'CoDScreen10800'
+  | 'CoDScreen5000'
+  | 'CoDScreen2400'
+  | 'CoDScreen880'
+  | 'CoDScreen420'
+  | 'CoDScreen80'
+  | 'ClashOfClansRP'
+  | 'ClashOfClans550'
+  | 'ClashOfClans88';
+
+/** What a purchase of the tier writes and says. */
+export interface GameOrder {
+  /** The order's `type` ("call of duty"). */
+  readonly type: string;
+  /** The key that names the amount bought (`cp`), and its text ("10,800 CP"). */
+  readonly amountKey: string;
+  readonly amountValue: string;
+  /** The key the charge is written under before `money`: `coins`, or `IQD` on one tier. */
+  readonly chargeKey: 'coins' | 'IQD';
+  /** The administrators' push body; its title is always "داواکاری نوێ". */
+  readonly pushBody: string;
+  /** 'slots': every enabled admin slot; 'fixed': the one fixed recipient of the server settings. */
+  readonly pushTo: 'slots' | 'fixed';
+  readonly successTitle: string;
+  readonly successDetail: string;
+}
+
+/** The forms a game-currency page may have. */
+export type GameForm = Extract<ShopForm, { kind: 'account' | 'playerId' }>;
+
+export interface GameCurrencyItem extends ShopItemBase {
+  readonly kind: 'game';
+  readonly screen: GameCurrencyScreen;
+  readonly page: ShopPage & { readonly form: GameForm };
+  readonly order: GameOrder;
+}
+
+export const GAME_PUSH_TITLE = 'داواکاری نوێ';
+export const GAME_SELLER = 'Sevdor';
+
+/** The order's keys in their stored order. */
+export function gameOrderKeys(item: GameCurrencyItem): readonly string[] {
+  return [
+    'date',
+    'status',
+    'type',
+    item.order.amountKey,
+    ...FORM_ORDER_KEYS[item.page.form.kind],
+    'sender',
+    'senderName',
+    'senderEmail',
+    'senderPhone',
+    item.order.chargeKey,
+    'money',
+  ];
+}
+
+export interface GamePageValues {
+  readonly title: string;
+  readonly picture: string;
+  readonly heroTag: string;
+  readonly name: string;
+  readonly priceText: string;
+  readonly priceIcon?: ShopPriceIcon;
+  readonly priceDirection?: 'ltr' | 'rtl';
+  readonly amountIcon: string;
+  readonly amount: string;
+  readonly delivery: string;
+  readonly passwordNeeded: string;
+  readonly fee: string;
+  readonly form: GameForm;
+}
+
+const LAVENDER = 0xffeee0f6;
+
+/** A game page: the lavender frame, the amount line and the eight rows every game page shows. */
+export function gameCurrencyPage(v: GamePageValues): ShopPage & { readonly form: GameForm } {
+  return {
+    chrome: { kind: 'standAlone', title: v.title, barColor: LAVENDER, barTextColor: 0xff000000 },
+    header: { picture: v.picture, fit: 'cover', color: LAVENDER, heroTag: v.heroTag },
+    name: { text: v.name },
+    price: { text: v.priceText, icon: v.priceIcon ?? 'remoteCoin', direction: v.priceDirection ?? 'ltr' },
+    body: { kind: 'amount', icon: v.amountIcon, amount: v.amount },
+    rows: [
+      { icon: 'clock', label: 'کاتی خایانراو: ', value: v.delivery, layout: 'plain' },
+      { icon: 'shield', label: 'گەرەنتی: ', value: 'گرەنتی فرۆشتنی %100', layout: 'plain' },
+      { icon: 'manager', label: 'بەڕێوەبەری فرۆشتن: ', value: 'لوومۆرا بەرپرسیارە لە هەر کێشەیەک', layout: 'plain' },
+      { icon: 'key', label: 'پێویستی بە وشەی نهێنی هەیە: ', value: v.passwordNeeded, layout: 'plain' },
+      { icon: 'support', label: 'پشتیوانی: ', value: '24/7', layout: 'plain' },
+      { icon: 'price', label: 'نرخ: ', value: v.priceText, layout: 'plain' },
+      { icon: 'price', label: 'باجی خزمەتگوزاری: ', value: v.fee, layout: 'plain' },
+    ],
+    seller: GAME_SELLER,
+    form: v.form,
+    balanceDialog: 'باڵانسی جزدان',
+    balanceKey: 'money',
+    adSlot: 'COMMON_REWARDED',
+  };
+}
+
+const COD_FORM: GameForm = {
+  kind: 'account',
+  firstHint: 'Email',
+  firstEmpty: 'Email empty',
+  messageHint: 'Type a message, Gmail, Facebook, etc',
+};
+const CLASH_FORM: GameForm = { kind: 'account', firstHint: 'Email', firstEmpty: 'Email empty', messageHint: 'Type a message' };
+
+function cod(
+  screen: GameCurrencyScreen,
+  heroTag: string,
+  points: string,
+  priceText: string,
+  charge: number,
+  more: { chargeKey?: 'coins' | 'IQD'; pushTo?: 'slots' | 'fixed'; coinAsset?: true } = {},
+): GameCurrencyItem {
+  return {
+    id: screen,
+    kind: 'game',
+    screen,
+    charge,
+    page: gameCurrencyPage({
+      title: 'Detail CP',
+      picture: 'assets/img/callofduty.jpeg',
+      heroTag,
+      name: 'Call Of Duty',
+      priceText,
+      ...(more.coinAsset ? { priceIcon: 'coinAsset' as const, priceDirection: 'rtl' as const } : {}),
+      amountIcon: 'assets/icon/cod.png',
+      amount: points,
+      delivery: '1 - 30 خولەک',
+      passwordNeeded: 'بەڵێ',
+      fee: '500 IQD',
+      form: COD_FORM,
+    }),
+    order: {
+      type: 'call of duty',
+      amountKey: 'cp',
+      amountValue: `${points} CP`,
+      chargeKey: more.chargeKey ?? 'coins',
+      pushBody: 'داواکاری نوێ هاتووە بۆ یاریی کۆڵ ئۆف دوتی',
+      pushTo: more.pushTo ?? 'slots',
+      successTitle: 'COD',
+      successDetail: `${points} CP`,
+    },
+  };
+}
+
+function clash(
+  screen: GameCurrencyScreen,
+  heroTag: string,
+  amount: string,
+  priceText: string,
+  charge: number,
+): GameCurrencyItem {
+  const pass = amount === 'Royale Pass';
+  return {
+    id: screen,
+    kind: 'game',
+    screen,
+    charge,
+    page: gameCurrencyPage({
+      title: pass ? 'Detail Royal Pass' : 'Detail Gems',
+      picture: 'assets/img/clash.png',
+      heroTag,
+      name: 'Clash Of Clans',
+      priceText,
+      amountIcon: pass ? 'assets/icon/Pass_Royale_Icon.webp' : 'assets/icon/gems.png',
+      amount,
+      delivery: '1 - 30 خولەک',
+      passwordNeeded: 'بەڵێ',
+      fee: '500 IQD',
+      form: CLASH_FORM,
+    }),
+    order: {
+      type: 'clash of clans',
+      amountKey: 'cp',
+      amountValue: amount,
+      chargeKey: 'coins',
+      pushBody: 'داواکاری نوێ هاتووە بۆ یاریی کڵاش',
+      pushTo: 'slots',
+      successTitle: 'Clash',
+      successDetail: amount,
+    },
+  };
+}
+
+/** In the shop's row order. */
+export const COD_ITEMS: readonly GameCurrencyItem[] = [
+  cod('CoDScreen10800', 'call', '10,800', '135,000 IQD', 135500, { chargeKey: 'IQD' }),
+  cod('CoDScreen5000', 'call1', '5,000', '70,000 IQD', 70500, { pushTo: 'fixed' }),
+  cod('CoDScreen2400', 'call2', '2,400', '30,000 IQD', 30500),
+  cod('CoDScreen880', 'call3', '880', '19,000 IQD', 19500),
+  cod('CoDScreen420', 'call4', '420', '11,000 IQD', 11500),
+  cod('CoDScreen80', 'call5', '80', '3,000 IQD', 3500, { coinAsset: true }),
+];
+
+export const CLASH_ITEMS: readonly GameCurrencyItem[] = [
+  clash('ClashOfClansRP', 'clash2', 'Royale Pass', '9,750 IQD', 10250),
+  clash('ClashOfClans550', 'clash', '550 Gems', '9,000 IQD', 9500),
+  clash('ClashOfClans88', 'clash1', '88 Gems', '2,000 IQD', 2500),
+];
+
+export const GAME_CURRENCY_ITEMS: readonly GameCurrencyItem[] = [...COD_ITEMS, ...CLASH_ITEMS];

@@ -1,0 +1,54 @@
+/**
+ * The buy button of `ShopItemScreen`, as a configuration of the purchase
+ * frame, one per record kind. The page checks the form and the live balance
+ * (strictly more than the charge), then one trusted command writes the order
+ * and takes the charge. Nothing here renders.
+ */
+import { formToasts, type GameCurrencyItem, type PagedShopItem } from '../../../models/shop_items';
+import type { UserDocument } from '../../../models/user_document';
+import { buyGameCurrency } from '../../../services/shop_item_commands';
+import { newActionKey } from '../../../services/wallet_commands';
+import type { PurchaseConfig, PurchaseRules } from '../../../widgets/purchase';
+
+/** The toast of a purchase that goes ahead. */
+export const GO_AHEAD = 'continue';
+
+/** The rules every product page shares: "Loading..." on every tap, a strict balance test, "continue". */
+function productRules(item: PagedShopItem): PurchaseRules {
+  const short = formToasts(item.page.form.kind).short;
+  return {
+    shortSteps: item.page.balanceDialog === null ? ['toast'] : ['dialog', 'toast'],
+    funds: 'moreThan',
+    closeProgressOnSuccess: false,
+    what: item.id,
+    progress: 'onTap',
+    goAhead: GO_AHEAD,
+    shortToast: (money) => short + String(money),
+  };
+}
+
+export function gameCurrencyPurchase(
+  item: GameCurrencyItem,
+  form: Readonly<Record<string, string>>,
+  user: UserDocument | undefined,
+): PurchaseConfig {
+  return {
+    rules: productRules(item),
+    user,
+    charge: () => item.charge,
+    deviceToken: false,
+    buy: (_token, expectedCharge) => buyGameCurrency({ itemId: item.id, form, expectedCharge }, newActionKey()),
+  };
+}
+
+/** The purchase of a record, by its kind; the device and card kinds add theirs here. */
+export function shopItemPurchase(
+  item: PagedShopItem,
+  form: Readonly<Record<string, string>>,
+  user: UserDocument | undefined,
+): PurchaseConfig {
+  switch (item.kind) {
+    case 'game':
+      return gameCurrencyPurchase(item, form, user);
+  }
+}

@@ -1,0 +1,232 @@
+/**
+ * `ShopItemScreen`: the one product page of the shop. Every per-product page
+ * class (`CoDScreen10800`, `ClashOfClans88`, and the device, game and card
+ * pages to come) is a one-line binding that hands it its record:
+ *
+ *   export const CoDScreen10800 = shopItemScreen('CoDScreen10800');
+ *
+ * The record (`ShopPage`, src/models/shop_items/page.ts) decides everything
+ * the page shows, in these slots:
+ *
+ * - chrome `standAlone` (app bar: back, title, share; the whole page is what a
+ *   share captures) or `tabTier` (no app bar: the tab page around it has back
+ *   and share);
+ * - header (picture covering or contained, colour, hero tag), name (suffix),
+ *   price (icon, direction), body (`description` | `amount` | `uc` |
+ *   `amountText`), rows (`ltr` | `wrap` | `plain`), the seller row;
+ * - form (`none` | `account` | `playerId` | `number`) with its hints, toasts
+ *   and order keys;
+ * - the balance dialog's title or none (the toast alone), the balance key,
+ *   the ad slot.
+ *
+ * What the page does: it follows the user document live (loading page,
+ * `SomethingWrongScreen`, `DocumentExistScreen`, else the page; the typed
+ * texts live in the page's state and survive every change), registers the
+ * shared `StateController`, keeps one rewarded ad of the record's slot until
+ * it closes (never shown), and buys through the purchase frame with the
+ * record kind's configuration (`shopItemPurchase`): "Loading..." on every tap,
+ * the form's check (its toast), the live balance strictly above the charge
+ * (else the balance dialog, the short toast and "money more"), the spinner in
+ * place of the button, "continue", the trusted command, and the success page
+ * alone on the stack. A refused or failed command gives the button back with
+ * the short path or the failure toast.
+ *
+ * Kinds without a buy configuration yet (devices, cards) are added in
+ * `shop_item_purchase.ts`.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { formToasts, shopItemById, type PagedShopItem } from '../../../models/shop_items';
+import { useNavigator } from '../../../platform/navigator';
+import { captureAndShare, captureShareText } from '../../../platform/capture';
+import { showToast } from '../../../platform/overlays';
+import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useUserDocument } from '../../../services/database/user_database_helper';
+import { setting } from '../../../settings';
+import { LoadingPage } from '../../../widgets/loading_page';
+import {
+  BalanceDialog,
+  CupertinoDialog,
+  openDelayedProgress,
+  showSuccessPage,
+  snack,
+  usePurchase,
+  type PurchaseUi,
+} from '../../../widgets/purchase';
+import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
+import { StateController, putController } from '../../../widgets/state/state_controller';
+import { Style } from '../../../widgets/style';
+import { DocumentExistScreen } from '../../blank/document_exist';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { AddBalanceScreen } from '../add_balance_screen';
+import { LiveChatGames } from '../live_chat_games';
+import { useShopForm } from './shop_item_form';
+import {
+  DetailRows,
+  NamePriceLine,
+  SellerRow,
+  ShopBodyPart,
+  ShopHeaderPanel,
+  TRUST_TEXT,
+  cssColor,
+} from './shop_item_parts';
+import { shopItemPurchase } from './shop_item_purchase';
+import './shop_item.css';
+
+export const DETAILS_HEADING = 'وردەکاریەکان';
+export const FORM_HEADING = 'فۆرم';
+export const BUY = 'کڕین';
+export const SHARE_TOAST = 'بە سەرکەوتوویی بڵاوی بکەوە.';
+export const SHARE_FILE = 'LumoraApp.jpg';
+
+const ShareIcon = (props: { color: string }) => (
+  <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={props.color} strokeWidth={1.8} aria-hidden>
+    <circle cx="18" cy="5" r="2.5" />
+    <circle cx="6" cy="12" r="2.5" />
+    <circle cx="18" cy="19" r="2.5" />
+    <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
+  </svg>
+);
+
+export interface ShopItemScreenProps {
+  readonly item: PagedShopItem;
+}
+
+type Dialog = 'balance' | 'seller' | null;
+
+export function ShopItemScreen(props: ShopItemScreenProps) {
+  const { item } = props;
+  const { page } = item;
+  const nav = useNavigator();
+  const user = useUserDocument();
+  useState(() => putController(StateController));
+  useKeptAd('rewarded', page.adSlot);
+  const form = useShopForm(page.form);
+  const purchase = usePurchase();
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const capture = useRef<HTMLDivElement>(null);
+
+  if (user.status === 'loading') return <LoadingPage />;
+  if (user.status === 'error') return <SomethingWrongScreen />;
+  if (user.status === 'missing') return <DocumentExistScreen />;
+  const data = user.data;
+
+  const ui: PurchaseUi = {
+    validate: () => {
+      const ok = form.validate();
+      if (!ok) snack(formToasts(page.form.kind).invalid);
+      return ok;
+    },
+    openProgress: openDelayedProgress,
+    openBalanceDialog: () => setDialog('balance'),
+    toast: snack,
+    showSuccess: (success) => showSuccessPage(nav, success, '/success'),
+  };
+  const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data), ui);
+
+  const share = () => {
+    const text = captureShareText({ android: setting('STORE_LINK_ANDROID'), ios: setting('STORE_LINK_IOS') });
+    void captureAndShare(capture.current, SHARE_FILE, text);
+    void showToast(SHARE_TOAST, { position: 'bottom' });
+  };
+  const trust = () => void showToast(TRUST_TEXT, { position: 'bottom' });
+
+  let bar: ReactNode = null;
+  if (page.chrome.kind === 'standAlone') {
+    const ink = cssColor(page.chrome.barTextColor);
+    bar = (
+      <header className="shop-item-bar" style={{ background: cssColor(page.chrome.barColor), color: ink }}>
+        <button type="button" className="shop-item-bar-button" aria-label="Back" onClick={() => nav.pop()}>
+          <Style.backIcon size={24} color={ink} />
+        </button>
+        <h1 className="shop-item-bar-title">{page.chrome.title}</h1>
+        <button type="button" className="shop-item-bar-button" aria-label="share" onClick={share}>
+          <ShareIcon color={ink} />
+        </button>
+      </header>
+    );
+  }
+
+  return (
+    <>
+      <div className="shop-item-page" ref={capture} data-testid={`shop-item-${item.id}`}>
+        {bar}
+        <form className="shop-item-body" dir="rtl" noValidate onSubmit={(e) => e.preventDefault()}>
+          <ShopHeaderPanel header={page.header} />
+          <div className="shop-item-column">
+            <NamePriceLine page={page} />
+            <ShopBodyPart body={page.body} />
+            <hr className="shop-item-divider" />
+            <h3 className="shop-item-heading">{DETAILS_HEADING}</h3>
+            <DetailRows rows={page.rows} />
+            {page.seller ? (
+              <SellerRow
+                seller={page.seller}
+                onSeller={() => {
+                  setDialog('seller');
+                  trust();
+                }}
+                onBadge={trust}
+              />
+            ) : null}
+            {form.view ? (
+              <>
+                <hr className="shop-item-divider" />
+                <h3 className="shop-item-heading">{FORM_HEADING}</h3>
+                {form.view}
+              </>
+            ) : null}
+            <div className="shop-item-buy-area">
+              {purchase.busy ? (
+                <div className="shop-item-spinner" data-testid="shop-item-spinner">
+                  <SpinKitWidget />
+                </div>
+              ) : (
+                <button
+                  type="button"
+                  className="shop-item-buy"
+                  style={{ background: cssColor(page.header.color) }}
+                  onClick={buy}
+                >
+                  {BUY}
+                </button>
+              )}
+            </div>
+          </div>
+        </form>
+      </div>
+      {dialog === 'balance' && page.balanceDialog !== null ? (
+        <BalanceDialog
+          title={page.balanceDialog}
+          barrierDismissible
+          onClose={() => setDialog(null)}
+          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
+        />
+      ) : null}
+      {dialog === 'seller' && page.seller ? (
+        <CupertinoDialog
+          data-testid="seller-dialog"
+          barrierClass="shop-item-seller-barrier"
+          title={<span className="shop-item-seller-title">{page.seller}</span>}
+          content={<p className="shop-item-seller-text">{TRUST_TEXT}</p>}
+          actions={[
+            { text: 'گەڕانەوە', onTap: () => setDialog(null) },
+            {
+              text: 'چاتکردنی ڕاستەوخۆ',
+              onTap: () => void nav.push(<LiveChatGames />, { transition: 'slideRight' }),
+            },
+          ]}
+          onDismiss={() => setDialog(null)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The page class of a record: `export const CoDScreen80 = shopItemScreen('CoDScreen80')`. */
+export function shopItemScreen(id: string): () => ReactNode {
+  const item = shopItemById(id);
+  if (!item || !('page' in item)) throw new Error(`no product page for ${id}`);
+  const Screen = () => <ShopItemScreen item={item} />;
+  Screen.displayName = id;
+  return Screen;
+}

@@ -1,0 +1,26 @@
+/**
+ * The app's side of the shop's product purchases: one trusted command per
+ * product family, each taking the record id and what the buyer entered. The
+ * server reads the record from the same table as the page and charges it.
+ */
+import { purchase, type CommandOutcome, type Purchase } from './wallet_commands';
+
+export interface GameCurrencyPurchaseInput {
+  /** The record id: the page class ("CoDScreen10800"). */
+  readonly itemId: string;
+  /** The form's texts as they stand, by order key (`email`, `password`, `message`; or `player id`, `message`). */
+  readonly form: Readonly<Record<string, string>>;
+  /** The charge the page showed; the purchase is refused when the record now charges otherwise. */
+  readonly expectedCharge: number;
+}
+
+export function buyGameCurrency(
+  input: GameCurrencyPurchaseInput,
+  idempotencyKey: string,
+): Promise<CommandOutcome<Purchase>> {
+  return purchase(
+    'buyGameCurrency',
+    { itemId: input.itemId, form: { ...input.form }, expectedCharge: input.expectedCharge },
+    idempotencyKey,
+  );
+}
