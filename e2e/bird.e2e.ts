@@ -1,12 +1,13 @@
 /**
- * The flappy-bird game: a tap starts a run, the bird is steered through the
+ * The flappy-bird game, opened from the games hub: a tap starts a run, the bird is steered through the
  * first opening by key presses, a crash ends the run, and the best score is
  * shown on the start screen and again after the game is reopened.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { openGame, signInDemo } from './game_steps';
+import { closeAd } from './steps';
+import { GAME_TOURS, openGame, signInDemo } from './game_steps';
 
 const home = '[data-testid="bird-home"]';
 
@@ -50,7 +51,7 @@ describe('flappy bird', () => {
   const b = useBrowser('bird');
 
   it('a tap starts, a crash ends, and the best score is shown and kept', async () => {
-    const { page, snap } = await b.phone();
+    const { page, snap } = await b.phone('/', { seenTours: GAME_TOURS });
     await signInDemo(page);
     await openGame(page, 'bird');
     await page.locator(`${home}[data-ready="yes"]`).waitFor({ timeout: 20_000 });
@@ -100,6 +101,7 @@ describe('flappy bird', () => {
 
     // A reload is a new app: the best comes back from the settings store.
     await page.reload();
+    await closeAd(page);
     await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
     await openGame(page, 'bird');
     await page.locator(`${home}[data-ready="yes"]`).waitFor({ timeout: 20_000 });

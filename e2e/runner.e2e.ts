@@ -1,11 +1,12 @@
 /**
- * The endless runner: Play, a jump (in the air on the screenshot), pause,
+ * The endless runner, opened from the games hub: Play, a jump (in the air on the screenshot), pause,
  * the two switches (kept after a reload), and "Exit" closing the page.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { openGame, signInDemo } from './game_steps';
+import { closeAd } from './steps';
+import { GAME_TOURS, freeGameDialog, openGame, signInDemo } from './game_steps';
 
 /** The runner's world as the app holds it (the same dev-server module as the page's). */
 async function dino(page: Page): Promise<{ y: number; groundY: number } | null> {
@@ -19,9 +20,9 @@ describe('endless runner', () => {
   const b = useBrowser('runner');
 
   it('plays, jumps, pauses, keeps its switches and exits', async () => {
-    const { page, snap } = await b.phone();
+    const { page, snap } = await b.phone('/', { seenTours: GAME_TOURS });
     await signInDemo(page);
-    await openGame(page, 'runner');
+    await openGame(page, 'dino');
 
     const menu = page.locator('[data-testid="runner-main-menu"]');
     await menu.waitFor({ state: 'visible', timeout: 20_000 });
@@ -69,8 +70,9 @@ describe('endless runner', () => {
     // A reload is a new app process: the switches come back from the object store.
     await page.waitForTimeout(300);
     await page.reload();
+    await closeAd(page);
     await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await openGame(page, 'runner');
+    await openGame(page, 'dino');
     await menu.waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByRole('button', { name: 'Settings' }).click();
     await music.waitFor({ state: 'visible' });
@@ -82,7 +84,7 @@ describe('endless runner', () => {
 
     await menu.getByRole('button', { name: 'Exit' }).click();
     await page.locator('[data-testid="razo-duv"]').waitFor({ state: 'detached', timeout: 5000 });
-    await page.locator('[data-testid="e2e-launcher"]').waitFor({ state: 'visible' });
+    await freeGameDialog(page).waitFor({ state: 'visible' });
     await snap('closed');
   });
 });

@@ -54,7 +54,7 @@ export function RazoDuvApp(): ReactNode {
   const overlay = game.activeOverlay;
 
   return (
-    <div className="razo-duv" data-testid="razo-duv">
+    <div className="razo-duv" data-testid="razo-duv" data-menu={overlay && overlay !== 'Hud' ? 'yes' : 'no'}>
       {game.isLoaded ? (
         <>
           <GameCanvas
