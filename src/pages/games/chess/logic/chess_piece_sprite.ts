@@ -1,4 +1,4 @@
-import { ChessPieceType, Player, type ChessPiece } from '../logic/chess_piece';
+import { ChessPieceType, Player, type ChessPiece } from './chess_piece';
 import { piecePicturePath } from '../model/themes';
 
 /** What a sprite needs of its game: the board geometry, the sound switch and the picture and sound services. */

@@ -1,16 +1,16 @@
 import { loadImage } from '../../../../platform/image_cache';
 import { SoundEffects } from '../../../../platform/sound';
-import { addPromotedPiece, ChessBoard, kingForPlayer, pop, push, pushMSO } from '../logic/chess_board';
-import { ChessPieceType, opponentOf, Player, type ChessPiece } from '../logic/chess_piece';
-import { gameOutcome, playableTargets, type ChessClocks } from '../logic/match_rules';
+import { addPromotedPiece, ChessBoard, kingForPlayer, pop, push, pushMSO } from './chess_board';
+import { ChessPieceType, opponentOf, Player, type ChessPiece } from './chess_piece';
+import { gameOutcome, playableTargets, type ChessClocks } from './match_rules';
 import {
   AIWorkerClient,
   type AIAnswer,
   type AIMoveOptions,
   type AIMoveQuery,
-} from '../logic/move_calculation/ai_worker_client';
-import { Move } from '../logic/move_calculation/move_classes/move';
-import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
+} from './move_calculation/ai_worker_client';
+import { Move } from './move_calculation/move_classes/move';
+import type { MoveMeta } from './move_calculation/move_classes/move_meta';
 import { ChessPieceSprite, type SpriteHost } from './chess_piece_sprite';
 
 /** The pause between the human's move and the moment Rovera starts thinking. */
