@@ -47,6 +47,8 @@ export const SETTING_DEFAULTS = {
   AD_ORDER_CARD_INTERSTITIAL_ANDROID: 'test-order-card-interstitial-android',
   AD_SUCCESS_INTERSTITIAL_ANDROID: 'test-success-interstitial-android',
   AD_SUCCESS_INTERSTITIAL_IOS: 'test-success-interstitial-ios',
+  AD_CHESS_REWARDED_ANDROID: 'test-chess-rewarded-android',
+  AD_CHESS_REWARDED_IOS: 'test-chess-rewarded-ios',
   /** Delay in ms before the browser's stand-in ad reports that it has loaded. */
   AD_WEB_LOAD_DELAY_MS: '600',
 
@@ -125,7 +127,8 @@ export type AdSlot =
   | 'REWARDED_INTERSTITIAL'
   | 'CARD_INTERSTITIAL'
   | 'ORDER_CARD_INTERSTITIAL'
-  | 'SUCCESS_INTERSTITIAL';
+  | 'SUCCESS_INTERSTITIAL'
+  | 'CHESS_REWARDED';
 
 /** Unit id of an ad slot: the Android id on Android, the iOS id on every other system. */
 export function adUnitId(slot: AdSlot, platform: Platform = runningPlatform()): string {

@@ -107,3 +107,8 @@ export async function installedVersion(): Promise<string | null> {
     return null;
   }
 }
+
+/** The app runs as the iOS app (not in a browser on an iPhone, not on Android). */
+export function isIosApp(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}

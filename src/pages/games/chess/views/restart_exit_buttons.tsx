@@ -1,0 +1,100 @@
+import { useRef, type ReactNode } from 'react';
+import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
+import type { PromotionName } from '../../../../models/game_matches';
+import { ActivityIndicator } from '../../../../platform/controls';
+import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform/navigator';
+import { showAlert, showToast, withProgress } from '../../../../platform/overlays';
+import { useUserDocument } from '../../../../services/database/user_database_helper';
+import { settleGame } from '../../../../services/game_matches';
+import { FAILURE_TOAST, newActionKey } from '../../../../services/wallet_commands';
+import { ChessPieceType } from '../logic/chess_piece';
+import type { AppModel } from '../model/app_model';
+import { RoundedButton } from './chess_widgets';
+
+export const FINISH_FIRST_TOAST = "پێویستە یارییەکە تەواو بێت یاخود پەنجە بدە لە 'X' بۆ لابردنی یارییەکە";
+
+/** The toast of a paid win: level 1 names its prize, the others only say "checkmate". */
+export function prizeToast(level: number): string {
+  return level === 1 ? "چیکمەیت، '50' کۆینت بردەوە" : 'چیکمەیت';
+}
+
+const PROMOTION_NAMES: Partial<Record<ChessPieceType, PromotionName>> = {
+  [ChessPieceType.queen]: 'queen',
+  [ChessPieceType.rook]: 'rook',
+  [ChessPieceType.bishop]: 'bishop',
+  [ChessPieceType.knight]: 'knight',
+};
+
+/** The state in which the status line reads "You Win!". */
+export function hasBeatenRovera(model: AppModel): boolean {
+  return model.playerCount === 1 && model.gameOver && !model.stalemate && model.isAIsTurn;
+}
+
+/**
+ * "End": a won one-player match is paid by the server, which replays the
+ * moves; only then the toast shows and chess is left. Every other state asks
+ * to finish the match or to leave through the close icon.
+ */
+async function onEndConfirmed(model: AppModel, nav: NavigatorApi, key: string): Promise<void> {
+  const game = model.game;
+  if (!hasBeatenRovera(model) || !game || !model.matchId) {
+    showToast(FINISH_FIRST_TOAST, { position: 'snackbar' });
+    return;
+  }
+  const moves = game.playedMoves().map((m) => ({ from: m.from, to: m.to, promotion: PROMOTION_NAMES[m.promotion] ?? 'none' }));
+  const settled = await withProgress(settleGame(model.matchId, moves, key));
+  if (!settled.ok) {
+    showToast(FAILURE_TOAST, { position: 'snackbar' });
+    return;
+  }
+  const level = model.aiDifficulty;
+  showToast(prizeToast(level), { position: 'snackbar' });
+  model.exitChessView();
+  void nav.pushNamedAndRemoveUntil('/main', removeAll);
+}
+
+/** A button that asks "Are you sure you want to …?" before it acts. */
+function RoundedAlertButton(props: { label: string; onConfirmed: () => void; testId: string }): ReactNode {
+  const ask = () => {
+    void showAlert<'yes' | 'cancel'>(
+      {
+        title: props.label,
+        content: `Are you sure you want to ${props.label.toLowerCase()}?`,
+        dark: true,
+        dir: 'ltr',
+        actions: [
+          { text: props.label, value: 'yes', role: 'destructive' },
+          { text: 'Cancel', value: 'cancel' },
+        ],
+      },
+      { keepOnStackChange: false },
+    ).then((answer) => {
+      if (answer === 'yes') props.onConfirmed();
+    });
+  };
+  return <RoundedButton label={props.label} onPressed={ask} testId={props.testId} />;
+}
+
+export function RestartExitButtons({ model, boardWidth }: { model: AppModel; boardWidth: number }): ReactNode {
+  const nav = useNavigator();
+  const user = useUserDocument();
+  // One key for the match's settlement: a repeated "End" is the same request.
+  const key = useRef({ matchId: model.matchId, key: newActionKey() });
+  if (key.current.matchId !== model.matchId) key.current = { matchId: model.matchId, key: newActionKey() };
+  if (user.status === 'loading') {
+    return (
+      <div className="chess-spinner">
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (user.status !== 'ready') return <SomethingWrongScreen />;
+  const end = <RoundedAlertButton label="End" testId="chess-end" onConfirmed={() => void onEndConfirmed(model, nav, key.current.key)} />;
+  if (model.playerCount !== 2) return end;
+  return (
+    <div className="chess-row">
+      <RoundedAlertButton label="Restart" testId="chess-restart" onConfirmed={() => model.newGame(boardWidth)} />
+      {end}
+    </div>
+  );
+}
