@@ -14,6 +14,9 @@
  * Scenes are rows of SCENES: an entry page, a setup that brings the screen
  * to where the scene starts (not measured) and the measured action. Another
  * game adds its rows (and its entry under e2e/entries/ if it needs one).
+ *
+ * TIMINGS are rows measured in this process instead (no frames): Rovera's
+ * answer time by level, which the player waits for after the 500 ms pause.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +25,13 @@ import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { ChessBoard, push } from '../src/pages/games/chess/logic/chess_board';
+import { Player } from '../src/pages/games/chess/logic/chess_piece';
+import { boardFromFen } from '../src/pages/games/chess/logic/fen';
+import { calculateAIMove } from '../src/pages/games/chess/logic/move_calculation/ai_move_calculation';
+import { Move } from '../src/pages/games/chess/logic/move_calculation/move_classes/move';
+import { tileToInt } from '../src/pages/games/chess/logic/move_calculation/openings';
+import { LEVEL1_WIN_FROM_A3 } from '../src/pages/games/chess/logic/__tests__/winning_line';
 
 const root = resolve(import.meta.dirname, '..');
 const TARGET_P95_MS = 16.7;
@@ -39,7 +49,8 @@ export interface Scene {
   run(page: Page): Promise<void>;
 }
 
-const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
+const top = (page: Page, testId: string) =>
+  page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
 const SEEN_CALCULATOR = { calculator: JSON.stringify('{"highestScore":0,"firstTime":false}') };
 
 /** Scrolls an element by `distance` px over `ms`, one step per frame, as a finger drag would. */
@@ -54,7 +65,14 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
 async function swipe(page: Page, testId: string, distance: number, speed: number): Promise<void> {
   const { x, y } = await centreOf(page, testId);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -distance, speed, gestureSourceType: 'touch', preventFling: true });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
   await cdp.detach();
 }
 
@@ -168,7 +186,90 @@ export const SCENES: Scene[] = [
       }
     },
   },
+  {
+    name: 'chess: board while Rovera searches at depth 6',
+    entry: '/e2e/entries/chess.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-bench"]').click();
+      await top(page, 'chess-board').waitFor();
+      await page.addStyleTag({ content: '.chess-doc-error { display: none }' });
+      await page.waitForTimeout(600);
+    },
+    async run(page) {
+      // 1. a3 leaves the book, so Rovera's answer is a full depth-6 search; the
+      // pawn glides while it starts. Frames are recorded until it has answered.
+      const board = await top(page, 'chess-board').boundingBox();
+      if (!board) throw new Error('no board');
+      const tile = (board.width - 8) / 8;
+      await page.touchscreen.tap(board.x + 4 + tile / 2, board.y + 4 + tile * 6.5);
+      await page.touchscreen.tap(board.x + 4 + tile / 2, board.y + 4 + tile * 5.5);
+      await page.waitForFunction(
+        () =>
+          /1\. a3 \S+/.test(
+            document.querySelector('[data-top="true"] [data-testid="chess-moves"]')?.textContent ?? '',
+          ),
+        null,
+        { timeout: 60_000 },
+      );
+    },
+  },
 ];
+
+function playedBoard(plies: number): ChessBoard {
+  const board = new ChessBoard();
+  for (const m of LEVEL1_WIN_FROM_A3.slice(0, plies))
+    push(new Move(tileToInt(m.slice(0, 2)), tileToInt(m.slice(2, 4))), board);
+  return board;
+}
+
+const MIDDLE_GAMES = [
+  'r1bqkbnr/pppp1ppp/2n5/4p3/4P3/5N2/PPPP1PPP/RNBQKB1R b KQkq - 2 3',
+  'r1bq1rk1/pp2bppp/2n1pn2/3p4/2PP4/2N1PN2/PP3PPP/R2QKB1R b KQ - 0 1',
+  'r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R b KQkq - 0 1',
+];
+
+/** Positions with Black (Rovera) to move, out of the book. */
+function answerPositions(): { name: string; board: ChessBoard }[] {
+  const played = [3, 9, 15, 21].map((plies) => ({ name: `game ply ${plies}`, board: playedBoard(plies) }));
+  const middle = MIDDLE_GAMES.map((fen, i) => {
+    const board = boardFromFen(fen).board;
+    board.possibleOpenings = [];
+    return { name: `middle game ${i + 1}`, board };
+  });
+  return [...played, ...middle];
+}
+
+const LIMITS = [1000, 1000, 1000, 2000, 5000, 5000];
+
+async function chessAnswer(): Promise<boolean> {
+  let ok = true;
+  const positions = answerPositions();
+  for (let level = 1; level <= 6; level++) {
+    const times = positions.map(({ board }) => {
+      const start = performance.now();
+      calculateAIMove({ aiPlayer: Player.player2, aiDifficulty: level, board });
+      return performance.now() - start;
+    });
+    const worst = Math.max(...times);
+    const good = worst <= LIMITS[level - 1]!;
+    ok &&= good;
+    const median = percentile(
+      [...times].sort((a, b) => a - b),
+      50,
+    );
+    console.log(
+      `  level ${level}: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms (goal ≤ ${LIMITS[level - 1]} ms) ${good ? 'ok' : 'OVER'}`,
+    );
+  }
+  return ok;
+}
+
+export const TIMINGS: Record<string, { description: string; run: () => Promise<boolean> }> = {
+  'chess: answer time': {
+    description: "Rovera's search time by level on positions out of the book",
+    run: chessAnswer,
+  },
+};
 
 interface Figures {
   frames: number;
@@ -200,36 +301,71 @@ async function measure(page: Page, scene: Scene): Promise<Figures> {
     return window.__frames.slice(1);
   })()`)) as number[];
   const sorted = [...deltas].sort((a, b) => a - b);
-  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95), worst: sorted[sorted.length - 1] ?? NaN };
+  return {
+    frames: sorted.length,
+    median: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    worst: sorted[sorted.length - 1] ?? NaN,
+  };
 }
 
 async function main(): Promise<void> {
   const filter = process.argv.slice(2).join(' ').toLowerCase();
   const scenes = SCENES.filter((s) => s.name.toLowerCase().includes(filter));
+  for (const [name, timing] of Object.entries(TIMINGS)) {
+    if (!name.toLowerCase().includes(filter)) continue;
+    console.log(`${name}: ${timing.description}`);
+    await timing.run();
+  }
+  if (scenes.length === 0) return;
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const entries = [...new Set(scenes.map((s) => s.entry))];
   await build({
     root,
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: entries.map((e) => resolve(root, '.' + e)) } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: entries.map((e) => resolve(root, '.' + e)) },
+    },
   });
-  const server = await preview({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
   const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
   // GPU compositing as on a phone (SwiftShader where there is no GPU); the e2e browser turns it off.
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.env.BENCH_ARGS?.split(' ').filter(Boolean) ?? [])],
+    args: [
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.env.BENCH_ARGS?.split(' ').filter(Boolean) ?? []),
+    ],
   });
   const rows: string[] = [];
   try {
     for (const scene of scenes) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
       const stored = scene.stored ?? {};
       await context.addInitScript(
         Object.entries(stored)
-          .map(([k, v]) => `localStorage.setItem(${JSON.stringify('CapacitorStorage.' + k)}, ${JSON.stringify(v)});`)
+          .map(
+            ([k, v]) =>
+              `localStorage.setItem(${JSON.stringify('CapacitorStorage.' + k)}, ${JSON.stringify(v)});`,
+          )
           .join('\n'),
       );
       const page = await context.newPage();

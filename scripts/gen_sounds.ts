@@ -10,7 +10,18 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { VOWEL_A, VOWEL_OO, adsr, encodeMp3, encodeWav, normalise, sequence, voice } from './gen_sound_synth';
+import {
+  SAMPLE_RATE,
+  VOWEL_A,
+  VOWEL_OO,
+  adsr,
+  encodeMp3,
+  encodeWav,
+  normalise,
+  seeded,
+  sequence,
+  voice,
+} from './gen_sound_synth';
 import { hurtBuzz, jumpBlip, platformerLoop } from './gen_sound_chip';
 
 export interface SoundRecipe {
@@ -19,6 +30,8 @@ export interface SoundRecipe {
   readonly make: () => Float32Array;
   /** Longer than an effect (a music loop). */
   readonly maxSeconds?: number;
+  /** Shorter than an effect (a click). */
+  readonly minSeconds?: number;
 }
 
 /** A short falling "oow": an "oo" vowel whose pitch slides down an octave and a half. */
@@ -50,12 +63,33 @@ function haha(): Float32Array {
   return sequence([ha(300, 11), 0.09, ha(285, 12), 0.09, ha(265, 13), 0.05]);
 }
 
+/** An 80 ms wooden click: a knock of noise and two quickly damped body resonances. */
+function woodenClick(): Float32Array {
+  const n = Math.round(SAMPLE_RATE * 0.08);
+  const out = new Float32Array(n);
+  const noise = seeded(35);
+  for (let i = 0; i < n; i++) {
+    const t = i / SAMPLE_RATE;
+    const knock = (noise() * 2 - 1) * Math.exp(-t / 0.002);
+    const body =
+      Math.sin(2 * Math.PI * 820 * t) * Math.exp(-t / 0.012) +
+      0.6 * Math.sin(2 * Math.PI * 1870 * t) * Math.exp(-t / 0.006);
+    out[i] = 0.5 * knock + body;
+  }
+  return out;
+}
+
 export const SOUNDS: Record<string, SoundRecipe> = {
   'sound/oow.wav': { description: 'a short falling "oow"', make: oow },
   'sound/haha.mp3': { description: 'a short laugh of three bursts', make: haha },
-  'audio/8BitPlatformerLoop.wav': { description: 'a seamless four-bar chiptune loop', make: platformerLoop, maxSeconds: 7 },
+  'audio/8BitPlatformerLoop.wav': {
+    description: 'a seamless four-bar chiptune loop',
+    make: platformerLoop,
+    maxSeconds: 7,
+  },
   'audio/jump14.wav': { description: 'a rising blip', make: jumpBlip },
   'audio/hurt7.wav': { description: 'a falling buzz', make: hurtBuzz },
+  'audio/piece_moved.mp3': { description: 'an 80 ms wooden click', make: woodenClick, minSeconds: 0.05 },
 };
 
 export function encodeSound(path: string, samples: Float32Array): Buffer {

@@ -10,12 +10,19 @@ describe('generated sounds', () => {
   it.each(Object.keys(SOUNDS))('%s is short, audible and committed as the script writes it', (path) => {
     const samples = normalise(SOUNDS[path]!.make());
     const seconds = samples.length / SAMPLE_RATE;
-    expect(seconds).toBeGreaterThan(0.2);
+    expect(seconds).toBeGreaterThan(SOUNDS[path]!.minSeconds ?? 0.2);
     expect(seconds).toBeLessThan(SOUNDS[path]!.maxSeconds ?? 1.5);
     expect(samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0)).toBeCloseTo(0.85, 2);
     const file = resolve(ASSETS, path);
     expect(existsSync(file)).toBe(true);
     expect(readFileSync(file).equals(encodeSound(path, samples))).toBe(true);
+  });
+
+  it('the piece click is 80 ms and dies away', () => {
+    const s = SOUNDS['audio/piece_moved.mp3']!.make();
+    expect(s.length).toBe(Math.round(SAMPLE_RATE * 0.08));
+    const tail = s.subarray(s.length - 200).reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+    expect(tail).toBeLessThan(0.05);
   });
 
   it('the oow falls: its second half has fewer zero crossings per second than its first', () => {

@@ -3,7 +3,15 @@
  * segmented control, a wheel picker, a switch and an activity indicator.
  * Pages use these and never Ionic itself.
  */
-import { IonPicker, IonPickerColumn, IonPickerColumnOption, IonSegment, IonSegmentButton, IonSpinner, IonToggle } from '@ionic/react';
+import {
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonToggle,
+} from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import './controls.css';
 

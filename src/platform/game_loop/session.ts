@@ -15,6 +15,12 @@ export interface Game<W, E> {
   readonly canvas?: CanvasOptions;
   step(world: W, dt: number, input: readonly E[]): W;
   render(world: W, ctx: CanvasRenderingContext2D): void;
+  /**
+   * Optional: a value that changes whenever the picture would. A frame whose
+   * key equals the last drawn frame's (on a canvas of the same size) is not
+   * drawn again, which spares a still scene its whole redraw.
+   */
+  frameKey?(world: W): unknown;
 }
 
 const NO_INPUT: readonly never[] = [];
@@ -33,6 +39,8 @@ export class GameSession<W, E> {
   private view: CanvasView | null = null;
   private readonly listeners = new Set<() => void>();
   private changed = false;
+  /** What the attached canvas shows: the frame key and the canvas size it was drawn at. */
+  private drawn: { key: unknown; width: number; height: number } | null = null;
 
   constructor(
     readonly game: Game<W, E>,
@@ -83,6 +91,7 @@ export class GameSession<W, E> {
     this.view?.dispose();
     const view = mountCanvas(container, this.game.width, this.game.height, this.game.canvas);
     this.view = view;
+    this.drawn = null;
     this.draw();
     return () => {
       if (this.view === view) this.view = null;
@@ -103,9 +112,20 @@ export class GameSession<W, E> {
   getSnapshot = (): W => this._world;
 
   private draw(): void {
-    if (this.view) {
-      this.view.begin();
-      this.game.render(this._world, this.view.ctx);
+    const view = this.view;
+    if (view) {
+      const key = this.game.frameKey?.(this._world);
+      const { width, height } = view.canvas;
+      const same =
+        key !== undefined &&
+        this.drawn?.key === key &&
+        this.drawn.width === width &&
+        this.drawn.height === height;
+      if (!same) {
+        view.begin();
+        this.game.render(this._world, view.ctx);
+        this.drawn = { key, width, height };
+      }
     }
     if (this.changed) {
       this.changed = false;

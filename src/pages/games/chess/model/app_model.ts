@@ -1,5 +1,5 @@
 import { settingsStore, type SettingsStore } from '../../../../platform/settings_store';
-import { ChessGame, type ChessGameDeps } from '../logic/chess_game';
+import { ChessGame, type ChessGameDeps } from './chess_game';
 import { opponentOf, Player } from '../logic/chess_piece';
 import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
 import { secureRandom, type RandomSource } from '../logic/random_source';

@@ -1,37 +1,18 @@
-import { useEffect, useRef } from 'react';
-import { loadRewardedAd, logRewardedAdLoadFailureTagged, withStandardCallbacks, type LoadedAd } from '../../../../platform/ads';
-import { adUnitId } from '../../../../settings';
+import { useKeptAd } from '../../../../platform/ads/use_kept_ad';
 
 /**
- * The rewarded ad of a chess screen: loaded once when the screen is created,
- * shown at most once by `showIfLoaded` (its reward only refreshes the
- * screen), let go when the screen goes.
+ * The rewarded ad of a chess screen: loaded when the screen is created and
+ * shown at most once, after a start or on leaving; its reward changes nothing.
  */
-export function useChessAd(): { showIfLoaded: () => void } {
-  const kept = useRef<{ ad: LoadedAd | null; shown: boolean }>({ ad: null, shown: false });
-  useEffect(() => {
-    let live = true;
-    const held = kept.current;
-    loadRewardedAd(adUnitId('CHESS_REWARDED'), {
-      onLoaded: (ad) => {
-        const ready = withStandardCallbacks(ad);
-        if (live) held.ad = ready;
-        else ready.dispose();
-      },
-      onFailed: logRewardedAdLoadFailureTagged,
-    });
-    return () => {
-      live = false;
-      if (!held.shown) held.ad?.dispose();
-      held.ad = null;
-    };
-  }, []);
+export function useShownOnceAd(): { showIfLoaded: () => void } {
+  const kept = useKeptAd('rewarded', 'CHESS_REWARDED');
   return {
     showIfLoaded: () => {
-      const held = kept.current;
-      if (!held.ad || held.shown) return;
-      held.shown = true;
-      held.ad.show();
+      const ad = kept.ad;
+      if (!ad) return;
+      // Let go here: the dismissed ad disposes itself, and the screen must not show it again.
+      kept.ad = null;
+      ad.show();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { GameCanvas, GameSession, type Game } from '../../../../platform/game_loop';
-import type { ChessGame } from '../logic/chess_game';
+import type { ChessGame } from '../model/chess_game';
 import type { AppModel } from '../model/app_model';
 import { cssColor, FRAMELESS_THEME } from '../model/themes';
 import { renderBoard } from './board_painter';
@@ -26,6 +26,7 @@ function boardGame(model: AppModel, game: ChessGame): Game<ChessGame, Tap> {
       return world;
     },
     render: (world, ctx) => renderBoard(world, { theme: model.theme, showHints: model.showHints }, ctx),
+    frameKey: (world) => `${world.frame}|${model.themeName}|${model.showHints}`,
   };
 }
 
@@ -36,11 +37,19 @@ export function ChessBoardWidget(props: { model: AppModel; game: ChessGame }): R
   return (
     <div
       className={frameless ? 'chess-board frameless' : 'chess-board'}
-      style={{ width: game.width, height: game.width, borderColor: frameless ? undefined : cssColor(model.theme.border) }}
+      style={{
+        width: game.width,
+        height: game.width,
+        borderColor: frameless ? undefined : cssColor(model.theme.border),
+      }}
       data-testid="chess-board"
     >
       <div className="chess-board-inner">
-        <GameCanvas session={session} style={{ background: 'transparent' }} onPress={(x, y) => session.send({ x, y })} />
+        <GameCanvas
+          session={session}
+          style={{ background: 'transparent' }}
+          onPress={(x, y) => session.send({ x, y })}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
 import { ActivityIndicator } from '../../../../platform/controls';
 import { assetUrl } from '../../../../platform/asset_url';
 import { removeAll, useNavigator, useWillPop } from '../../../../platform/navigator';
@@ -10,9 +9,17 @@ import { ChessPieceType, Player } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
 import { allMoves, durationToString, gameStatusText } from '../model/move_text';
 import { backgroundGradient, piecePicturePath } from '../model/themes';
-import { useChessAd } from './chess_ad';
+import { useShownOnceAd } from './chess_ad';
 import { ChessBoardWidget } from './chess_board_widget';
-import { BottomPadding, CloseIcon, RedoIcon, RoundedIconButton, TextRegular, UndoIcon } from './chess_widgets';
+import {
+  BottomPadding,
+  CloseIcon,
+  RedoIcon,
+  RoundedIconButton,
+  TextRegular,
+  UndoIcon,
+} from './chess_widgets';
+import { DocumentError } from './document_error';
 import { RestartExitButtons } from './restart_exit_buttons';
 
 function GameStatus({ model }: { model: AppModel }): ReactNode {
@@ -24,7 +31,7 @@ function GameStatus({ model }: { model: AppModel }): ReactNode {
       </div>
     );
   }
-  if (user.status !== 'ready') return <SomethingWrongScreen />;
+  if (user.status !== 'ready') return <DocumentError />;
   const firstName = String(user.data['first name'] ?? '');
   const thinking = model.playerCount === 1 && !model.gameOver && model.isAIsTurn;
   return (
@@ -76,8 +83,16 @@ function UndoRedoButtons({ model }: { model: AppModel }): ReactNode {
   const canRedo = !!game && game.board.redoStack.length > 0;
   return (
     <div className="chess-row">
-      <RoundedIconButton icon={<UndoIcon />} label="Undo" onPressed={canUndo ? () => game.undoMove() : undefined} />
-      <RoundedIconButton icon={<RedoIcon />} label="Redo" onPressed={canRedo ? () => game.redoMove() : undefined} />
+      <RoundedIconButton
+        icon={<UndoIcon />}
+        label="Undo"
+        onPressed={canUndo ? () => game.undoMove() : undefined}
+      />
+      <RoundedIconButton
+        icon={<RedoIcon />}
+        label="Redo"
+        onPressed={canRedo ? () => game.redoMove() : undefined}
+      />
     </div>
   );
 }
@@ -147,7 +162,7 @@ function PromotionDialog(props: { model: AppModel; onChosen: () => void }): Reac
 export function ChessView(): ReactNode {
   const model = useAppModel();
   const nav = useNavigator();
-  const ad = useChessAd();
+  const ad = useShownOnceAd();
   const [promoting, setPromoting] = useState(false);
 
   // The flag is cleared without a notification; the dialog opens after this frame.
@@ -183,9 +198,19 @@ export function ChessView(): ReactNode {
 
   const game = model.game;
   return (
-    <div className="chess-screen" style={{ background: backgroundGradient(model.theme) }} data-testid="chess-view">
+    <div
+      className="chess-screen"
+      style={{ background: backgroundGradient(model.theme) }}
+      data-testid="chess-view"
+    >
       <div>
-        <button type="button" className="chess-close" aria-label="Close" onClick={askExit} data-testid="chess-close">
+        <button
+          type="button"
+          className="chess-close"
+          aria-label="Close"
+          onClick={askExit}
+          data-testid="chess-close"
+        >
           <CloseIcon />
         </button>
       </div>

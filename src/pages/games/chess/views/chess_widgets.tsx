@@ -17,7 +17,11 @@ export function RoundedButton(props: { label: string; onPressed?: () => void; te
   );
 }
 
-export function RoundedIconButton(props: { icon: ReactNode; label: string; onPressed?: () => void }): ReactNode {
+export function RoundedIconButton(props: {
+  icon: ReactNode;
+  label: string;
+  onPressed?: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -75,29 +79,47 @@ export function Picker<T>(props: PickerProps<T>): ReactNode {
   );
 }
 
+function StrokeIcon(props: { width?: number; children: ReactNode }): ReactNode {
+  return (
+    <svg
+      width="28"
+      height="28"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth={props.width ?? 2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {props.children}
+    </svg>
+  );
+}
+
 /** The restart arrow and the refresh arrow of the iOS icon set, drawn as strokes. */
 export function UndoIcon(): ReactNode {
   return (
-    <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <StrokeIcon>
       <path d="M4 4v6h6" />
       <path d="M4.6 15a8 8 0 1 0 1.9-8.3L4 10" />
-    </svg>
+    </StrokeIcon>
   );
 }
 
 export function RedoIcon(): ReactNode {
   return (
-    <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <StrokeIcon>
       <path d="M20 4v6h-6" />
       <path d="M19.4 15a8 8 0 1 1-1.9-8.3L20 10" />
-    </svg>
+    </StrokeIcon>
   );
 }
 
 export function CloseIcon(): ReactNode {
   return (
-    <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" aria-hidden="true">
+    <StrokeIcon width={2.4}>
       <path d="M6 6l12 12M18 6L6 18" />
-    </svg>
+    </StrokeIcon>
   );
 }

@@ -17,7 +17,11 @@ export function EnPassantApp(): ReactNode {
   }, []);
   return (
     <div className="chess-app" dir="ltr" lang="en-US" data-testid="chess-app">
-      <Navigator initialPage={<MainMenuView />} initialName="MainMenuView" onRoutesRemoved={closeTransientOverlays} />
+      <Navigator
+        initialPage={<MainMenuView />}
+        initialName="MainMenuView"
+        onRoutesRemoved={closeTransientOverlays}
+      />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
 import { STAKE_RULES } from '../../../../models/game_matches';
 import { ActivityIndicator } from '../../../../platform/controls';
 import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform/navigator';
@@ -11,9 +10,10 @@ import { FAILURE_TOAST } from '../../../../services/wallet_commands';
 import { Player } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
 import { backgroundGradient } from '../model/themes';
-import { useChessAd } from './chess_ad';
+import { useShownOnceAd } from './chess_ad';
 import { ChessView } from './chess_view';
 import { BottomPadding, Picker, RoundedButton } from './chess_widgets';
+import { DocumentError } from './document_error';
 import { SettingsView } from './settings_view';
 
 export const NOT_ENOUGH_COINS_TOAST = 'کۆینی پێویستت نییە بۆ بەردەوام بوون';
@@ -22,7 +22,8 @@ const STAKE = STAKE_RULES.chess.stake;
 
 /** The board's side: the screen width less the screen's padding and the board frame. */
 export function boardWidth(): number {
-  const width = typeof document === 'undefined' ? 390 : document.documentElement.clientWidth || window.innerWidth;
+  const width =
+    typeof document === 'undefined' ? 390 : document.documentElement.clientWidth || window.innerWidth;
   return width - 68;
 }
 
@@ -48,17 +49,41 @@ const TIME_LIMITS = [
 function GameOptions({ model }: { model: AppModel }): ReactNode {
   return (
     <div>
-      <Picker label="Game Mode" options={MODES} selectedValue={model.playerCount} onSelectionChanged={(v) => model.setPlayerCount(v)} testId="chess-mode" />
+      <Picker
+        label="Game Mode"
+        options={MODES}
+        selectedValue={model.playerCount}
+        onSelectionChanged={(v) => model.setPlayerCount(v)}
+        testId="chess-mode"
+      />
       <div className="chess-gap-20" />
       {model.playerCount === 1 ? (
         <>
-          <Picker label="Rovera Difficulty" options={LEVELS} selectedValue={model.aiDifficulty} onSelectionChanged={(v) => model.setAIDifficulty(v)} testId="chess-level" />
+          <Picker
+            label="Rovera Difficulty"
+            options={LEVELS}
+            selectedValue={model.aiDifficulty}
+            onSelectionChanged={(v) => model.setAIDifficulty(v)}
+            testId="chess-level"
+          />
           <div className="chess-gap-20" />
-          <Picker label="Side" options={SIDES} selectedValue={model.selectedSide} onSelectionChanged={(v) => model.setPlayerSide(v)} testId="chess-side" />
+          <Picker
+            label="Side"
+            options={SIDES}
+            selectedValue={model.selectedSide}
+            onSelectionChanged={(v) => model.setPlayerSide(v)}
+            testId="chess-side"
+          />
           <div className="chess-gap-20" />
         </>
       ) : (
-        <Picker label="Time Limit" options={TIME_LIMITS} selectedValue={model.timeLimit} onSelectionChanged={(v) => model.setTimeLimit(v)} testId="chess-time" />
+        <Picker
+          label="Time Limit"
+          options={TIME_LIMITS}
+          selectedValue={model.timeLimit}
+          onSelectionChanged={(v) => model.setTimeLimit(v)}
+          testId="chess-time"
+        />
       )}
     </div>
   );
@@ -73,16 +98,28 @@ function sideChoice(side: Player): 'white' | 'black' | 'random' {
  * side asked as Random is drawn there), then the match page opens. The
  * snapshot's balance only spares a call that cannot succeed.
  */
-async function startOnePlayer(model: AppModel, nav: NavigatorApi, coin: number, showAd: () => void): Promise<void> {
+async function startOnePlayer(
+  model: AppModel,
+  nav: NavigatorApi,
+  coin: number,
+  showAd: () => void,
+): Promise<void> {
   if (coin < STAKE) {
     showToast(NOT_ENOUGH_COINS_TOAST, { position: 'snackbar' });
     return;
   }
   const staked = await withProgress(
-    stakeGame({ game: 'chess', level: model.aiDifficulty, side: sideChoice(model.selectedSide), timeLimit: model.timeLimit }),
+    stakeGame({
+      game: 'chess',
+      level: model.aiDifficulty,
+      side: sideChoice(model.selectedSide),
+      timeLimit: model.timeLimit,
+    }),
   );
   if (!staked.ok) {
-    showToast(staked.reason === 'insufficient-funds' ? NOT_ENOUGH_COINS_TOAST : FAILURE_TOAST, { position: 'snackbar' });
+    showToast(staked.reason === 'insufficient-funds' ? NOT_ENOUGH_COINS_TOAST : FAILURE_TOAST, {
+      position: 'snackbar',
+    });
     return;
   }
   model.newGame(boardWidth(), {
@@ -102,8 +139,16 @@ function MenuButtonRow(props: { onStart?: () => void }): ReactNode {
       <RoundedButton label="Start" onPressed={props.onStart} testId="chess-start" />
       <div className="chess-gap-10" />
       <div className="chess-row">
-        <RoundedButton label="Exit" onPressed={() => void nav.pushNamedAndRemoveUntil('/main', removeAll)} testId="chess-exit" />
-        <RoundedButton label="Settings" onPressed={() => void nav.push(<SettingsView />, { name: 'SettingsView' })} testId="chess-settings" />
+        <RoundedButton
+          label="Exit"
+          onPressed={() => void nav.pushNamedAndRemoveUntil('/main', removeAll)}
+          testId="chess-exit"
+        />
+        <RoundedButton
+          label="Settings"
+          onPressed={() => void nav.push(<SettingsView />, { name: 'SettingsView' })}
+          testId="chess-settings"
+        />
       </div>
     </>
   );
@@ -112,7 +157,7 @@ function MenuButtonRow(props: { onStart?: () => void }): ReactNode {
 function MainMenuButtons({ model }: { model: AppModel }): ReactNode {
   const nav = useNavigator();
   const user = useUserDocument();
-  const ad = useChessAd();
+  const ad = useShownOnceAd();
   if (user.status === 'loading') {
     return (
       <div className="chess-spinner">
@@ -120,14 +165,14 @@ function MainMenuButtons({ model }: { model: AppModel }): ReactNode {
       </div>
     );
   }
-  if (user.status !== 'ready') return <SomethingWrongScreen />;
+  if (user.status !== 'ready') return <DocumentError />;
   const coin = typeof user.data.coin === 'number' ? user.data.coin : 0;
   return <MenuButtonRow onStart={() => void startOnePlayer(model, nav, coin, ad.showIfLoaded)} />;
 }
 
 function MainMenuButtons2({ model }: { model: AppModel }): ReactNode {
   const nav = useNavigator();
-  const ad = useChessAd();
+  const ad = useShownOnceAd();
   const start = () => {
     model.newGame(boardWidth(), { notify: false });
     void nav.push(<ChessView />, { name: 'ChessView' });
@@ -139,14 +184,22 @@ function MainMenuButtons2({ model }: { model: AppModel }): ReactNode {
 export function MainMenuView(): ReactNode {
   const model = useAppModel();
   return (
-    <div className="chess-screen" style={{ background: backgroundGradient(model.theme) }} data-testid="chess-menu">
+    <div
+      className="chess-screen"
+      style={{ background: backgroundGradient(model.theme) }}
+      data-testid="chess-menu"
+    >
       <div className="chess-title">CHESS WITH ROCKET</div>
       <div className="chess-divider" />
       <div className="chess-scroll">
         <GameOptions model={model} />
       </div>
       <div className="chess-gap-10" />
-      {model.playerCount === 2 ? <MainMenuButtons2 key="two" model={model} /> : <MainMenuButtons key="one" model={model} />}
+      {model.playerCount === 2 ? (
+        <MainMenuButtons2 key="two" model={model} />
+      ) : (
+        <MainMenuButtons key="one" model={model} />
+      )}
       <BottomPadding />
     </div>
   );

@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
 import type { PromotionName } from '../../../../models/game_matches';
 import { ActivityIndicator } from '../../../../platform/controls';
 import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform/navigator';
@@ -10,6 +9,7 @@ import { FAILURE_TOAST, newActionKey } from '../../../../services/wallet_command
 import { ChessPieceType } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
 import { RoundedButton } from './chess_widgets';
+import { DocumentError } from './document_error';
 
 export const FINISH_FIRST_TOAST = "پێویستە یارییەکە تەواو بێت یاخود پەنجە بدە لە 'X' بۆ لابردنی یارییەکە";
 
@@ -41,7 +41,9 @@ async function onEndConfirmed(model: AppModel, nav: NavigatorApi, key: string): 
     showToast(FINISH_FIRST_TOAST, { position: 'snackbar' });
     return;
   }
-  const moves = game.playedMoves().map((m) => ({ from: m.from, to: m.to, promotion: PROMOTION_NAMES[m.promotion] ?? 'none' }));
+  const moves = game
+    .playedMoves()
+    .map((m) => ({ from: m.from, to: m.to, promotion: PROMOTION_NAMES[m.promotion] ?? 'none' }));
   const settled = await withProgress(settleGame(model.matchId, moves, key));
   if (!settled.ok) {
     showToast(FAILURE_TOAST, { position: 'snackbar' });
@@ -75,7 +77,13 @@ function RoundedAlertButton(props: { label: string; onConfirmed: () => void; tes
   return <RoundedButton label={props.label} onPressed={ask} testId={props.testId} />;
 }
 
-export function RestartExitButtons({ model, boardWidth }: { model: AppModel; boardWidth: number }): ReactNode {
+export function RestartExitButtons({
+  model,
+  boardWidth,
+}: {
+  model: AppModel;
+  boardWidth: number;
+}): ReactNode {
   const nav = useNavigator();
   const user = useUserDocument();
   // One key for the match's settlement: a repeated "End" is the same request.
@@ -88,12 +96,22 @@ export function RestartExitButtons({ model, boardWidth }: { model: AppModel; boa
       </div>
     );
   }
-  if (user.status !== 'ready') return <SomethingWrongScreen />;
-  const end = <RoundedAlertButton label="End" testId="chess-end" onConfirmed={() => void onEndConfirmed(model, nav, key.current.key)} />;
+  if (user.status !== 'ready') return <DocumentError />;
+  const end = (
+    <RoundedAlertButton
+      label="End"
+      testId="chess-end"
+      onConfirmed={() => void onEndConfirmed(model, nav, key.current.key)}
+    />
+  );
   if (model.playerCount !== 2) return end;
   return (
     <div className="chess-row">
-      <RoundedAlertButton label="Restart" testId="chess-restart" onConfirmed={() => model.newGame(boardWidth)} />
+      <RoundedAlertButton
+        label="Restart"
+        testId="chess-restart"
+        onConfirmed={() => model.newGame(boardWidth)}
+      />
       {end}
     </div>
   );

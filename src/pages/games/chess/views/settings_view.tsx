@@ -10,7 +10,14 @@ import { backgroundGradient, cssColor, formatPieceTheme, themeList } from '../mo
 import { BottomPadding, RoundedButton, TextLarge, TextRegular, TextSmall } from './chess_widgets';
 
 /** The preview's six squares, left to right and top to bottom. */
-const PREVIEW_PIECES = ['king_black', 'queen_white', 'rook_white', 'bishop_black', 'knight_black', 'pawn_white'] as const;
+const PREVIEW_PIECES = [
+  'king_black',
+  'queen_white',
+  'rook_white',
+  'bishop_black',
+  'knight_black',
+  'pawn_white',
+] as const;
 
 interface Preview {
   readonly pictures: (CanvasImageSource | null)[];
@@ -65,7 +72,12 @@ function AppThemePicker({ model }: { model: AppModel }): ReactNode {
         <TextSmall>App Theme</TextSmall>
       </div>
       <div className="chess-wheel-box">
-        <WheelPicker items={themeList().map((t) => t.name)} selectedIndex={model.themeIndex} onChange={(i) => model.setTheme(i)} testId="chess-theme-wheel" />
+        <WheelPicker
+          items={themeList().map((t) => t.name)}
+          selectedIndex={model.themeIndex}
+          onChange={(i) => model.setTheme(i)}
+          testId="chess-theme-wheel"
+        />
       </div>
     </div>
   );
@@ -78,7 +90,12 @@ function PieceThemePicker({ model }: { model: AppModel }): ReactNode {
         <TextSmall>Piece Theme</TextSmall>
       </div>
       <div className="chess-wheel-box">
-        <WheelPicker items={model.pieceThemes} selectedIndex={model.pieceThemeIndex} onChange={(i) => model.setPieceTheme(i)} testId="chess-piece-wheel" />
+        <WheelPicker
+          items={model.pieceThemes}
+          selectedIndex={model.pieceThemeIndex}
+          onChange={(i) => model.setPieceTheme(i)}
+          testId="chess-piece-wheel"
+        />
         <PiecePreview model={model} />
       </div>
     </div>
@@ -98,10 +115,20 @@ function Toggles({ model }: { model: AppModel }): ReactNode {
   return (
     <div>
       <Toggle label="Show Hints" value={model.showHints} onChange={(v) => model.setShowHints(v)} />
-      <Toggle label="Allow Undo/Redo" value={model.allowUndoRedo} onChange={(v) => model.setAllowUndoRedo(v)} />
-      <Toggle label="Show Move History" value={model.showMoveHistory} onChange={(v) => model.setShowMoveHistory(v)} />
+      <Toggle
+        label="Allow Undo/Redo"
+        value={model.allowUndoRedo}
+        onChange={(v) => model.setAllowUndoRedo(v)}
+      />
+      <Toggle
+        label="Show Move History"
+        value={model.showMoveHistory}
+        onChange={(v) => model.setShowMoveHistory(v)}
+      />
       <Toggle label="Flip Board For Black" value={model.flip} onChange={(v) => model.setFlipBoard(v)} />
-      {!isIosApp() && <Toggle label="Sound Enabled" value={model.soundEnabled} onChange={(v) => model.setSoundEnabled(v)} />}
+      {!isIosApp() && (
+        <Toggle label="Sound Enabled" value={model.soundEnabled} onChange={(v) => model.setSoundEnabled(v)} />
+      )}
     </div>
   );
 }
@@ -110,7 +137,11 @@ export function SettingsView(): ReactNode {
   const model = useAppModel();
   const nav = useNavigator();
   return (
-    <div className="chess-screen" style={{ background: backgroundGradient(model.theme) }} data-testid="chess-settings-view">
+    <div
+      className="chess-screen"
+      style={{ background: backgroundGradient(model.theme) }}
+      data-testid="chess-settings-view"
+    >
       <TextLarge>Settings</TextLarge>
       <div className="chess-gap-20" />
       <div className="chess-scroll">

@@ -1,7 +1,7 @@
-import { calculateAIMove } from '../move_calculation/ai_move_calculation';
-import type { AIAnswer, AIMoveOptions, AIMoveQuery } from '../move_calculation/ai_worker_client';
-import { createSeededRandom } from '../random_source';
-import { tileToInt } from '../move_calculation/openings';
+import { calculateAIMove } from '../../logic/move_calculation/ai_move_calculation';
+import type { AIAnswer, AIMoveOptions, AIMoveQuery } from '../../logic/move_calculation/ai_worker_client';
+import { createSeededRandom } from '../../logic/random_source';
+import { tileToInt } from '../../logic/move_calculation/openings';
 import type { AIClient } from '../chess_game';
 import type { ChessGame } from '../chess_game';
 

@@ -1,16 +1,16 @@
 import { loadImage } from '../../../../platform/image_cache';
 import { SoundEffects } from '../../../../platform/sound';
-import { addPromotedPiece, ChessBoard, kingForPlayer, pop, push, pushMSO } from './chess_board';
-import { ChessPieceType, opponentOf, Player, type ChessPiece } from './chess_piece';
-import { gameOutcome, playableTargets, type ChessClocks } from './match_rules';
+import { addPromotedPiece, ChessBoard, kingForPlayer, pop, push, pushMSO } from '../logic/chess_board';
+import { ChessPieceType, opponentOf, Player, type ChessPiece } from '../logic/chess_piece';
+import { gameOutcome, playableTargets, type ChessClocks } from '../logic/match_rules';
 import {
   AIWorkerClient,
   type AIAnswer,
   type AIMoveOptions,
   type AIMoveQuery,
-} from './move_calculation/ai_worker_client';
-import { Move } from './move_calculation/move_classes/move';
-import type { MoveMeta } from './move_calculation/move_classes/move_meta';
+} from '../logic/move_calculation/ai_worker_client';
+import { Move } from '../logic/move_calculation/move_classes/move';
+import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
 import { ChessPieceSprite, type SpriteHost } from './chess_piece_sprite';
 
 /** The pause between the human's move and the moment Rovera starts thinking. */
@@ -91,6 +91,8 @@ export class ChessGame implements SpriteHost {
   selectedPiece: ChessPiece | null = null;
   checkHintTile: number | null = null;
   latestMove: Move | null = null;
+  /** Grows whenever the board's picture changes (a tap, a move, a glide step, a picture arriving). */
+  frame = 0;
   /** The request this game is waiting for; an answer to any other is not applied. */
   private aiOperation: number | null = null;
   private aiRequests = 0;
@@ -152,7 +154,10 @@ export class ChessGame implements SpriteHost {
   }
 
   loadPicture(path: string): Promise<unknown> {
-    return this.picture(path);
+    return this.picture(path).then((picture) => {
+      this.frame++;
+      return picture;
+    });
   }
 
   playMoveSound(): void {
@@ -169,6 +174,7 @@ export class ChessGame implements SpriteHost {
   onTapDown(x: number, y: number): void {
     // After the end no tap acts, also for a side whose clock ran out.
     if (this.appModel.gameOver || this.appModel.isAIsTurn || this.promotionPending) return;
+    this.frame++;
     const tile = this.tileAt(x, y);
     if (tile < 0 || tile > 63) return;
     const p = this.board.tiles[tile] ?? null;
@@ -208,6 +214,7 @@ export class ChessGame implements SpriteHost {
 
   private moveCompletion(meta: MoveMeta, flags: MoveCompletion = {}): void {
     const { changeTurn = true, clearRedo = true, undoing = false, updateMetaList = true } = flags;
+    this.frame++;
     const model = this.appModel;
     if (clearRedo) this.board.redoStack = [];
     this.validMoves = [];
@@ -325,7 +332,11 @@ export class ChessGame implements SpriteHost {
   /** One frame's step: every sprite on the board follows its piece. */
   update(): void {
     for (const piece of [...this.board.player1Pieces, ...this.board.player2Pieces]) {
-      this.spriteMap.get(piece)?.update(this.tileSize, this, piece);
+      const sprite = this.spriteMap.get(piece);
+      if (!sprite) continue;
+      const { spriteX, spriteY } = sprite;
+      sprite.update(this.tileSize, this, piece);
+      if (sprite.spriteX !== spriteX || sprite.spriteY !== spriteY) this.frame++;
     }
   }
 

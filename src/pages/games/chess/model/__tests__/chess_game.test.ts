@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySettingsStore } from '../../../../../platform/settings_store/memory';
-import { ChessPieceType, Player } from '../chess_piece';
-import { tileToInt as sq } from '../move_calculation/openings';
-import { AppModel } from '../../model/app_model';
-import { allMoves } from '../../model/move_text';
+import { ChessPieceType, Player } from '../../logic/chess_piece';
+import { tileToInt as sq } from '../../logic/move_calculation/openings';
+import { AppModel } from '../app_model';
+import { allMoves } from '../move_text';
 import { InlineAI, playTaps, tapSquare } from './game_fakes';
 
 let ai: InlineAI;

@@ -1,5 +1,5 @@
-import { ChessPieceType, Player, type ChessPiece } from './chess_piece';
-import { piecePicturePath } from '../model/themes';
+import { ChessPieceType, Player, type ChessPiece } from '../logic/chess_piece';
+import { piecePicturePath } from './themes';
 
 /** What a sprite needs of its game: the board geometry, the sound switch and the picture and sound services. */
 export interface SpriteHost {
