@@ -1,5 +1,5 @@
 /**
- * A bare entry to chess for the frame benchmark: the app-wide providers over
+ * A bare entry to chess for its e2e walk and the frame benchmark: the app-wide providers over
  * the real settings store, one page with "Play" (pushes `EnPassantApp`) and
  * "Bench" (a level-6 match against Rovera, free, straight on the match
  * screen), and the overlay host. "/main" rebuilds this entry from its root.
@@ -43,5 +43,9 @@ function EntryPage() {
   );
 }
 
-await initCloud().catch(() => undefined);
+// The e2e walk signs in first (?email=…&password=…); the benchmark plays signed out.
+const params = new URLSearchParams(location.search);
+const client = await initCloud().catch(() => null);
+const email = params.get('email');
+if (client && email) await client.auth.signIn(email, params.get('password') ?? '');
 await mountEntry(() => <EntryPage />);

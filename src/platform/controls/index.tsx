@@ -63,14 +63,31 @@ export interface WheelPickerProps {
   readonly selectedIndex: number;
   /** Every change of the selected item, with its position. */
   readonly onChange: (index: number) => void;
+  /** The colour the rows fade into at the top and bottom, as "r, g, b" (the page's background). */
+  readonly fadeRgb?: string;
   readonly testId?: string;
 }
+
+// Ionic's wheel centres its rows for its own height; other heights put the selection off the band.
+const WHEEL_HEIGHT = 200;
 
 /** An inline iOS wheel; the band marks the selected item. */
 export function WheelPicker(props: WheelPickerProps): ReactNode {
   return (
-    <IonPicker mode="ios" className="ios-wheel" data-testid={props.testId}>
+    <IonPicker
+      mode="ios"
+      className="ios-wheel"
+      style={
+        {
+          height: WHEEL_HEIGHT,
+          '--highlight-background': 'rgba(0, 0, 0, 0.125)',
+          '--fade-background-rgb': props.fadeRgb ?? '0, 0, 0',
+        } as CSSProperties
+      }
+      data-testid={props.testId}
+    >
       <IonPickerColumn
+        style={{ height: WHEEL_HEIGHT }}
         value={props.selectedIndex}
         onIonChange={(e) => {
           const index = Number(e.detail.value);

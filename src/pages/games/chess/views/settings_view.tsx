@@ -65,6 +65,13 @@ function PiecePreview({ model }: { model: AppModel }): ReactNode {
   );
 }
 
+/** The background colour about the wheels' height, for their fades. */
+function fadeOf(model: AppModel): string {
+  const colours = model.theme.background;
+  const c = colours[Math.floor((colours.length - 1) / 3)] ?? 0;
+  return `${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}`;
+}
+
 function AppThemePicker({ model }: { model: AppModel }): ReactNode {
   return (
     <div>
