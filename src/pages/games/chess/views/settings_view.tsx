@@ -80,6 +80,7 @@ function AppThemePicker({ model }: { model: AppModel }): ReactNode {
       </div>
       <div className="chess-wheel-box">
         <WheelPicker
+          fadeRgb={fadeOf(model)}
           items={themeList().map((t) => t.name)}
           selectedIndex={model.themeIndex}
           onChange={(i) => model.setTheme(i)}
@@ -98,6 +99,7 @@ function PieceThemePicker({ model }: { model: AppModel }): ReactNode {
       </div>
       <div className="chess-wheel-box">
         <WheelPicker
+          fadeRgb={fadeOf(model)}
           items={model.pieceThemes}
           selectedIndex={model.pieceThemeIndex}
           onChange={(i) => model.setPieceTheme(i)}
