@@ -32,11 +32,6 @@ export const APP_QUERIES: readonly QueryShape[] = [
   { collection: 'users', equals: ['uid'] },
 ];
 
-/** Every top-level key the app's queries filter on, for the local store's expression indexes. */
-export function filteredFields(): string[] {
-  return [...new Set(APP_QUERIES.flatMap((q) => q.equals))].sort();
-}
-
 interface IndexJson {
   indexes: Array<{
     collectionGroup: string;

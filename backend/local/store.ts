@@ -82,6 +82,7 @@ export class DocStore {
     createQueryIndexes(db);
     this.stmt = {
       get: db.prepare<[string, string], Row>('SELECT id, json, version FROM docs WHERE collection = ? AND id = ?'),
+      version: db.prepare<[string, string], { version: number }>('SELECT version FROM docs WHERE collection = ? AND id = ?'),
       collectionVersion: db.prepare<[string], { v: number | null }>('SELECT MAX(version) AS v FROM docs WHERE collection = ?'),
       seq: db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seq'"),
       setSeq: db.prepare<[string]>("INSERT INTO meta (key, value) VALUES ('seq', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value"),
@@ -98,6 +99,11 @@ export class DocStore {
     const row = this.stmt.get.get(checkName('collection', collection), checkName('document id', id));
     if (!row) return { data: undefined, version: 0 };
     return { data: row.json === null ? undefined : decodeData(JSON.parse(row.json)), version: row.version };
+  }
+
+  /** A document's version alone (0 when it never existed), without decoding it. */
+  versionOf(collection: string, id: string): number {
+    return this.stmt.version.get(checkName('collection', collection), checkName('document id', id))?.version ?? 0;
   }
 
   collectionVersion(collection: string): number {
@@ -162,7 +168,7 @@ export class DocStore {
     if (writes.length > MAX_WRITES) throw new ServerError('invalid-argument', `at most ${MAX_WRITES} writes per commit`);
     const run = this.db.transaction((): Change[] => {
       for (const r of reads) {
-        const current = r.id === undefined ? this.collectionVersion(r.collection) : this.get(r.collection, r.id).version;
+        const current = r.id === undefined ? this.collectionVersion(r.collection) : this.versionOf(r.collection, r.id);
         if (current !== r.version) throw new ServerError('aborted', 'a document read by the transaction has changed');
       }
       if (writes.length === 0) return [];

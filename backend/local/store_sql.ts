@@ -17,7 +17,7 @@
  */
 import { Timestamp } from '../../src/platform/cloud/types';
 import type { Db } from './db';
-import { filteredFields } from './query_table';
+import { APP_QUERIES } from './query_table';
 
 /** A key that a JSON path can name literally, or undefined. */
 function jsonPath(field: string): string | undefined {
@@ -74,15 +74,17 @@ export function planQuery(
   orderByDesc: string | undefined,
   limit: number | undefined,
 ): SqlPlan {
-  const conds: string[] = ['collection = ?', 'json IS NOT NULL'];
-  const params: Bound[] = [collection];
+  const indexed = indexedFields(collection);
+  // A partial index only serves a query whose condition names its collection literally.
+  const literal = indexed.size > 0 ? `'${collection.replace(/'/g, "''")}'` : undefined;
+  const conds: string[] = [literal === undefined ? 'collection = ?' : `collection = ${literal}`, 'json IS NOT NULL'];
+  const params: Bound[] = literal === undefined ? [collection] : [];
   const residual: Array<readonly [string, unknown]> = [];
-  const indexed = new Set(filteredFields());
   let index: string | undefined;
   for (const [field, value] of where) {
     const c = condition(field, value);
     // Without statistics SQLite underrates an expression index of this table against its key: name it.
-    if (c !== undefined && index === undefined && indexed.has(field) && c.params.length === 1) index = indexName(field);
+    if (c !== undefined && index === undefined && indexed.has(field) && c.params.length === 1) index = indexName(collection, field);
     if (c === undefined) {
       residual.push([field, value]);
       const path = jsonPath(field);
@@ -113,13 +115,29 @@ export function planQuery(
   };
 }
 
-const indexName = (field: string): string => `docs_by_${Buffer.from(field).toString('hex')}`;
+const hex = (s: string): string => Buffer.from(s).toString('hex');
+const indexName = (collection: string, field: string): string => `docs_by_${hex(collection)}_${hex(field)}`;
 
-/** The expression indexes of the app's filtered keys; made once per database, cheap when present. */
+/** The keys the app's queries filter on in one collection (query_table.ts), each with a JSON path. */
+function indexedFields(collection: string): Set<string> {
+  return new Set(APP_QUERIES.filter((q) => q.collection === collection).flatMap((q) => q.equals).filter((f) => jsonPath(f) !== undefined));
+}
+
+/**
+ * The expression indexes of the app's filtered keys, one partial index per
+ * collection and key, so a write costs index work only in the collections
+ * the app queries by that key. Made once per database (cheap when present);
+ * indexes of keys no longer in the table are dropped.
+ */
 export function createQueryIndexes(db: Db): void {
-  for (const field of filteredFields()) {
-    const path = jsonPath(field);
-    if (path === undefined) continue;
-    db.exec(`CREATE INDEX IF NOT EXISTS ${indexName(field)} ON docs (collection, ${extract(path)})`);
+  const wanted = new Map<string, string>();
+  for (const q of APP_QUERIES) {
+    for (const field of indexedFields(q.collection)) {
+      const path = jsonPath(field) as string;
+      wanted.set(indexName(q.collection, field), `ON docs (${extract(path)}) WHERE collection = '${q.collection.replace(/'/g, "''")}'`);
+    }
   }
+  const present = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'docs_by_%'").all();
+  for (const { name } of present) if (!wanted.has(name)) db.exec(`DROP INDEX IF EXISTS ${name}`);
+  for (const [name, body] of wanted) db.exec(`CREATE INDEX IF NOT EXISTS ${name} ${body}`);
 }

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp, type DocData, type Query } from '../../../src/platform/cloud/types';
 import { openDatabase, type Db } from '../db';
 import { DocStore } from '../store';
+import { planQuery } from '../store_sql';
 import { compareValues, valuesEqual } from '../values';
 
 let dir: string;
@@ -40,6 +41,7 @@ beforeAll(() => {
     const id = `d${String(next(1000)).padStart(3, '0')}-${i}`;
     docs.set(id, data);
     store.commit([], [{ op: 'set', collection: 'c', id, data }]);
+    store.commit([], [{ op: 'set', collection: 'orders', id, data }]);
   }
   store.commit([], [{ op: 'set', collection: 'other', id: 'x', data: { sender: 'a' } }]);
 });
@@ -79,15 +81,28 @@ const cases: Array<[string, Omit<Query, 'collection'>]> = [
 ];
 
 describe('queries in SQLite', () => {
-  it.each(cases)('%s matches the plain evaluation', (_label, q) => {
-    const query: Query = { collection: 'c', ...q };
+  it.each(cases.flatMap(([label, q]) => ['c', 'orders'].map((collection) => [`${label} (${collection})`, collection, q] as const)))(
+    '%s matches the plain evaluation',
+    (_label, collection, q) => {
+    const query: Query = { collection, ...q };
     expect(store.query(query).map((d) => d.id)).toEqual(reference(query));
+    },
+  );
+
+  it.each<[string, string, unknown]>([
+    ['orders', 'sender', 'a'],
+    ['orders', 'status', false],
+    ['Social', 'active VIP', true],
+    ['products', 'social type product', "it's"],
+  ])("serves the app's filter of %s by %s from its partial expression index", (collection, field, value) => {
+    const plan = planQuery(collection, [[field, value]], 'date', 20);
+    const steps = db.prepare(`EXPLAIN QUERY PLAN ${plan.sql}`).all(...plan.params) as Array<{ detail: string }>;
+    expect(steps.map((r) => r.detail).join(' ')).toMatch(/USING (COVERING )?INDEX docs_by_/);
   });
 
-  it('serves the app\'s filters from an expression index', () => {
-    const plan = db
-      .prepare("EXPLAIN QUERY PLAN SELECT id FROM docs WHERE collection = ? AND json_extract(json, '$.\"sender\"') = ?")
-      .all('c', 'a') as Array<{ detail: string }>;
-    expect(plan.map((r) => r.detail).join(' ')).toMatch(/USING (COVERING )?INDEX docs_by_/);
+  it('keeps index work out of the collections the app does not query by a key', () => {
+    const names = (db.prepare("SELECT sql FROM sqlite_master WHERE name LIKE 'docs_by_%'").all() as Array<{ sql: string }>).map((r) => r.sql);
+    expect(names.length).toBeGreaterThan(0);
+    for (const sql of names) expect(sql).toMatch(/WHERE collection = '/);
   });
 });
