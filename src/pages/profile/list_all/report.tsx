@@ -24,13 +24,11 @@ import { Style } from '../../../widgets/style';
 import { showFormErrorDialog } from './form_error_dialog';
 import {
   REPORT_SECTIONS,
-  TICKET_NOTICE_TITLE,
   TICKET_SENT,
   dropdownEntry,
   pickerWindow,
   problemValidator,
   rangeText,
-  ticketNoticeBody,
 } from './report_form';
 import './profile_pages.css';
 
@@ -85,13 +83,15 @@ export function ReportScreen() {
       rebuild();
       const sender = user.current;
       if (!sender) return;
+      let id: string;
       try {
-        await fileTicket(sender, { problem, day, title: section, token });
+        id = await fileTicket(sender, { problem, day, title: section, token });
       } catch {
         void showToast(FAILURE_TOAST);
         return;
       }
-      void notifyAdmins(TICKET_NOTICE_TITLE, ticketNoticeBody(section));
+      // The backend announces the filed ticket with the flow's own texts ("Report", the section).
+      void notifyAdmins('report', id);
       void showToast(TICKET_SENT);
       nav.pop();
     } finally {

@@ -50,10 +50,4 @@ export function pickerWindow(now: Date): { firstDate: Date; lastDate: Date } {
   return { firstDate: new Date(now.getTime() - WINDOW_MS), lastDate: new Date(now.getTime() + WINDOW_MS) };
 }
 
-export const TICKET_NOTICE_TITLE = 'Report';
-
-export function ticketNoticeBody(section: string): string {
-  return `کێشەیەکم هەیە لە بەشی ${section}`;
-}
-
 export const TICKET_SENT = 'کێشەکەت بەزووی گواسترایەوە بۆ بەشی کۆنتڕۆڵ، بەزووترین کات چارەسەری کێشەکەت دەکەین.';

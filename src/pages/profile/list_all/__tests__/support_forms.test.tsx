@@ -15,9 +15,9 @@ vi.mock('../../../../platform/date_range_picker', () => ({
     return picker.answer;
   },
 }));
-const notices = vi.hoisted(() => [] as Array<{ title: string; body: string; filed: number }>);
+const notices = vi.hoisted(() => [] as Array<{ flow: string; id: string; filed: number }>);
 vi.mock('../../../../services/notifications/notification_service', () => ({
-  notifyAdmins: async (title: string, body: string) => void notices.push({ title, body, filed: fake.calls.length }),
+  notifyAdmins: async (flow: string, id: string) => void notices.push({ flow, id, filed: fake.calls.length }),
 }));
 
 let fake: FakeCloud;
@@ -90,7 +90,9 @@ describe('support ticket', () => {
       day,
       title: 'خزمەتگوزارییەکان',
     });
-    expect(notices).toEqual([{ title: 'Report', body: 'کێشەیەکم هەیە لە بەشی خزمەتگوزارییەکان', filed: 0 }]);
+    // The notice names the filed ticket; the backend builds "Report" and the section's text from it.
+    expect(notices).toEqual([{ flow: 'report', id: expect.any(String), filed: 0 }]);
+    expect(notices[0]?.id).not.toBe('');
     expect(recorded.toasts).toContain('کێشەکەت بەزووی گواسترایەوە بۆ بەشی کۆنتڕۆڵ، بەزووترین کات چارەسەری کێشەکەت دەکەین.');
   });
 
