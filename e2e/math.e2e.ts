@@ -246,6 +246,39 @@ describe('math app', () => {
     await expect.poll(() => top(page, 'math-board').locator('[data-testid="math-grid-cell"][disabled]').count()).toBe(chosen.length);
     await snap('grid-match');
     await leaveGame(page);
+
+    await openGame(page, 'Train Your Brain', 'Picture Puzzle');
+    /** The rows as tokens: shape names, signs and results ("?" for the answer). */
+    const rows = () =>
+      top(page, 'math-board')
+        .locator('[data-testid="math-picture-row"]')
+        .evaluateAll((els) =>
+          els.map((row) =>
+            [...row.children].map((item) => (item as HTMLElement).dataset['shape'] ?? (item.classList.contains('math-picture-sign') || item.classList.contains('math-picture-hint') ? (item.textContent ?? '').trim() : '?')),
+          ),
+        );
+    /** Finds the shapes' numbers from the three given rows and gives the fourth row's result. */
+    const solvePicture = (tokens: string[][]) => {
+      const text = (row: string[], v: Record<string, number>) => row.slice(0, 5).map((t) => (t in v ? String(v[t]) : t)).join(' ');
+      for (let c = 0; c <= 40; c++)
+        for (let t = 0; t <= 40; t++)
+          for (let q = 0; q <= 40; q++) {
+            const v = { CIRCLE: c, TRIANGLE: t, SQUARE: q };
+            if (tokens.slice(0, 3).every((row) => valueOf(text(row, v)) === Number(row[6]))) return valueOf(text(tokens[3] as string[], v));
+          }
+      throw new Error('no solution');
+    };
+    const before = await rows();
+    await typeAnswer(page, String(solvePicture(before)));
+    await expect.poll(() => score(page)).toBe('2');
+    await expect.poll(async () => JSON.stringify(await rows())).not.toBe(JSON.stringify(before));
+    await settle(page, 400);
+    await snap('picture-right');
+    const answer = String(solvePicture(await rows()));
+    await typeAnswer(page, answer.length === 1 ? String((Number(answer) + 1) % 10) : String(Number(answer[0]) % 9 + 1) + answer.slice(1));
+    await expect.poll(() => score(page)).toBe('1');
+    await snap('picture-wrong');
+    await leaveGame(page);
   });
 
   it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {

@@ -6,6 +6,7 @@ import { CorrectAnswerView } from '../ui/correctAnswer/correct_answer_view';
 import { GuessSignView } from '../ui/guessSign/guess_sign_view';
 import { MathGridView } from '../ui/mathGrid/math_grid_view';
 import { MathPairsView } from '../ui/mathPairs/math_pairs_view';
+import { PicturePuzzleView } from '../ui/picturePuzzle/picture_puzzle_view';
 import { MentalArithmeticView } from '../ui/mentalArithmetic/mental_arithmetic_view';
 import { QuickCalculationView } from '../ui/quickCalculation/quick_calculation_view';
 import { SquareRootView } from '../ui/squareRoot/square_root_view';
@@ -53,7 +54,7 @@ export function appRoutes(): Builders {
     MathPairs: game('MathPairs', (colorTuple) => <MathPairsView colorTuple={colorTuple} />),
     MagicTriangle: later('MagicTriangle'),
     MathGrid: game('MathGrid', (colorTuple) => <MathGridView colorTuple={colorTuple} />),
-    PicturePuzzle: later('PicturePuzzle'),
+    PicturePuzzle: game('PicturePuzzle', (colorTuple) => <PicturePuzzleView colorTuple={colorTuple} />),
     NumberPyramid: later('NumberPyramid'),
   };
   return table;

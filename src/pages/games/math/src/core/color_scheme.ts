@@ -35,7 +35,7 @@ const LIGHT: CustomColorScheme = {
   dialogGifBgColor: '#FFFFFF',
   dividerColor: '#EEEEEE',
   triangleLineColor: '#000000',
-  crossLightColor: '#E0E0E0',
+  crossLightColor: '#CDCDCD',
 };
 
 const DARK: CustomColorScheme = {
@@ -47,7 +47,7 @@ const DARK: CustomColorScheme = {
   dialogGifBgColor: '#424242',
   dividerColor: '#EEEEEE',
   triangleLineColor: '#FFFFFF',
-  crossLightColor: '#424242',
+  crossLightColor: 'rgba(255, 255, 255, 0.6)',
 };
 
 export function customColorScheme(brightness: Brightness): CustomColorScheme {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ColorTuple } from '../../core/dashboard_items';
-import { CommonBackButton, CommonClearButton, CommonNumberButton } from './common_buttons';
+import { CommonBackButton, CommonClearButton, CommonNumberButton, CommonTextButton } from './common_buttons';
 import type { KeypadCategory, KeypadGameProvider } from './keypad_game_provider';
 
 /** The bottom-left key of a keypad: "Clear" (empties the answer) or "-" (types a minus). */
@@ -17,10 +17,17 @@ export const Keypad = memo(function Keypad(props: {
   provider: KeypadGameProvider<KeypadCategory>;
   colorTuple: ColorTuple;
   corner: KeypadCorner;
+  /** The picture puzzle's digits are plain text keys. */
+  textKeys?: boolean;
   className?: string;
 }) {
   const { provider, colorTuple } = props;
-  const digit = (d: string) => <CommonNumberButton key={d} text={d} fontSize={24} colorTuple={colorTuple} onTap={() => void provider.checkResult(d)} />;
+  const digit = (d: string) =>
+    props.textKeys ? (
+      <CommonTextButton key={d} text={d} colorTuple={colorTuple} onTap={() => void provider.checkResult(d)} />
+    ) : (
+      <CommonNumberButton key={d} text={d} fontSize={24} colorTuple={colorTuple} onTap={() => void provider.checkResult(d)} />
+    );
   return (
     <div className={`math-keypad${props.className ? ' ' + props.className : ''}`}>
       {DIGIT_ROWS.map(digit)}
