@@ -1,0 +1,223 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commands } from '../../../../../backend/commands';
+import { ADMIN_SLOTS, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
+import { CommandError, type CommandContext } from '../../../../../backend/commands/types';
+import { CloudError, useCloudClient as installCloud, type DocData } from '../../../../platform/cloud';
+import { useNavigator } from '../../../../platform/navigator';
+import { commandStore } from '../../../../services/__tests__/command_cloud';
+import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
+import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { pageHarness, renderPage, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
+import { CoDScreen80 } from '../game_shop/call_of_duty';
+import { ClashOfClansRP } from '../game_shop/clash_of_clans';
+
+vi.mock('@ionic/react', () => import('../../../home/product_servicce/__tests__/ionic_stub'));
+const device = vi.hoisted(() => ({ asked: 0 }));
+vi.mock('../../../../services/push/device_token', () => ({
+  getDeviceToken: async () => {
+    device.asked++;
+    return 'buyer-token';
+  },
+}));
+const clipboard = vi.hoisted(() => ({ text: null as string | null }));
+vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipboard.text }));
+vi.mock('../../../../widgets/seccess', async (real) => ({
+  ...(await real<typeof import('../../../../widgets/seccess')>()),
+  SeccessfulOrders: (p: { headline: string; detail: string; amount: number }) => (
+    <div data-testid="success">{`${p.headline}|${p.detail}|${p.amount}`}</div>
+  ),
+}));
+vi.mock('../../live_chat_games', () => ({ LiveChatGames: () => <div data-testid="live-chat" /> }));
+
+const h = pageHarness();
+const INVALID = 'تکایە شتێک بنووسە.\n بەتاڵن.';
+const SHORT = 'تۆ دراوی پێویستت نییە بۆ کڕین \n دراوەکانت: ';
+const TRUST = 'متمانە بەم فرۆشیارە بکە 100% لەلایەن Lumora ەوە دەدرێت';
+
+/** A signed-in buyer on a fake cloud whose buyGameCurrency is the real command; `fail` makes it throw. */
+function gameWorld(money: number | undefined, opts: { fail?: boolean } = {}) {
+  const fake = new FakeCloud();
+  const uid = fake.auth.addAccount('sara@example.com', 'secret-1', true);
+  fake.auth.signInAs('sara@example.com');
+  const user: DocData = { ...userDoc(money ?? 0), uid };
+  if (money === undefined) delete user['money'];
+  fake.seed('users', uid, user);
+  fake.seed('token notify', 'device', ADMIN_SLOTS);
+  const ctx: CommandContext = {
+    uid,
+    emailVerified: true,
+    store: commandStore(fake),
+    push: { send: async () => undefined },
+    settings: {},
+    now: () => new Date(Date.UTC(2026, 0, 2)),
+  };
+  const command = commands['buyGameCurrency']!;
+  fake.commands = {
+    buyGameCurrency: async (args) => {
+      if (opts.fail) throw new CloudError('unavailable', 'offline');
+      try {
+        return await command(ctx, args);
+      } catch (e) {
+        if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
+        throw e;
+      }
+    },
+  };
+  installCloud(fake);
+  return {
+    uid,
+    calls: () => fake.calls.filter((c) => c.command === 'buyGameCurrency').map((c) => c.args),
+    money: () => fake.peek('users', uid)?.['money'],
+  };
+}
+
+function Opener(props: { page: () => ReactNode }) {
+  const nav = useNavigator();
+  const Page = props.page;
+  return (
+    <button type="button" onClick={() => void nav.push(<Page />)}>
+      open
+    </button>
+  );
+}
+
+async function open(page: () => ReactNode = CoDScreen80) {
+  renderPage(<Opener page={page} />);
+  fireEvent.click(screen.getByText('open'));
+  await settle();
+  await waitFor(() => topPage().getByRole('button', { name: 'کڕین' }));
+  return topPage();
+}
+
+const field = (name: string) => document.querySelector<HTMLInputElement>(`.nav-page[data-top="true"] input[name="${name}"]`)!;
+const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+const buy = async () => {
+  fireEvent.click(topPage().getByRole('button', { name: 'کڕین' }));
+  await settle();
+};
+
+let logs: string[] = [];
+beforeEach(() => {
+  device.asked = 0;
+  clipboard.text = 'first@example.com';
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ShopItemScreen with a game-currency record', () => {
+  it('checks the fields as they change and all at once on the buy button', async () => {
+    gameWorld(10_000);
+    const page = await open();
+    // 80 CP: the packaged coin, and the name line runs with the page.
+    expect(page.getByTestId('shop-item-name-row').getAttribute('dir')).toBe('rtl');
+    expect(page.queryByRole('alert')).toBeNull();
+    type('password', '12345');
+    expect(page.getByRole('alert').textContent).toBe('Password is too short');
+    type('password', '123456');
+    expect(page.queryByRole('alert')).toBeNull();
+    type('password', '');
+    await buy();
+    expect(page.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Email empty', 'Password cannot be empty']);
+    // "Loading..." on every tap, the form's toast, nothing sent.
+    expect(h.progress()).toEqual([{ message: 'Loading...', open: true }]);
+    expect(h.toasts).toEqual([INVALID]);
+  });
+
+  it('pastes, clears and pastes again, each paste toast naming the text just pasted', async () => {
+    gameWorld(10_000);
+    const page = await open();
+    const icon = () => page.getByRole('button', { name: /^(paste|clear)$/ });
+    fireEvent.click(icon());
+    await settle();
+    expect(field('first').value).toBe('first@example.com');
+    expect(icon().getAttribute('aria-label')).toBe('clear');
+    fireEvent.click(icon());
+    await settle();
+    expect(field('first').value).toBe('');
+    clipboard.text = 'second@example.com';
+    fireEvent.click(icon());
+    await settle();
+    expect(field('first').value).toBe('second@example.com');
+    expect(h.toasts).toEqual([
+      'Paste successfully, first@example.com',
+      'Clear successfully, first@example.com',
+      'Paste successfully, second@example.com',
+    ]);
+  });
+
+  it('shows only the form toast when the form is invalid and the balance short', async () => {
+    const w = gameWorld(100);
+    const page = await open();
+    await buy();
+    expect(h.toasts).toEqual([INVALID]);
+    expect(page.queryByTestId('balance-dialog')).toBeNull();
+    expect(w.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['a balance equal to the charge', 3500, '3500'],
+    ['a missing balance', undefined, '0'],
+  ])('takes the short path on %s: the dialog, plain digits, "money more"', async (_what, money, shown) => {
+    const w = gameWorld(money);
+    const page = await open();
+    type('first', 'a@b.c');
+    type('password', 'secret-7');
+    await buy();
+    expect(page.getByTestId('balance-dialog').textContent).toContain('باڵانسی جزدان');
+    expect(h.toasts).toEqual([SHORT + shown]);
+    expect(logs).toContain('money more');
+    // The "Loading..." gives way to the dialog; nothing is sent.
+    expect(h.progress()).toEqual([{ message: 'Loading...', open: false }]);
+    expect(w.calls()).toEqual([]);
+  });
+
+  it('buys with one more IQD: spinner, "continue", the command with the form as typed, the success page', async () => {
+    const w = gameWorld(3501);
+    await open();
+    type('first', ' a@b.c ');
+    type('password', 'secret-7');
+    type('message', 'hi');
+    fireEvent.click(topPage().getByRole('button', { name: 'کڕین' }));
+    expect(topPage().getByTestId('shop-item-spinner')).toBeInTheDocument();
+    await waitFor(() => screen.getByTestId('success'));
+    expect(screen.getByTestId('success').textContent).toBe('COD|80 CP|3500');
+    expect(h.toasts).toEqual(['continue']);
+    expect(w.calls()).toEqual([
+      {
+        itemId: 'CoDScreen80',
+        form: { email: ' a@b.c ', password: 'secret-7', message: 'hi' },
+        expectedCharge: 3500,
+        idempotencyKey: expect.any(String),
+      },
+    ]);
+    expect(w.money()).toBe(1);
+    expect(device.asked).toBe(0);
+  });
+
+  it('gives the button back with the failure toast when the command fails', async () => {
+    gameWorld(50_000, { fail: true });
+    const page = await open(ClashOfClansRP);
+    type('first', 'a@b.c');
+    type('password', 'secret-7');
+    await buy();
+    await waitFor(() => expect(h.toasts).toEqual(['continue', FAILURE_TOAST]));
+    expect(page.getByRole('button', { name: 'کڕین' })).toBeInTheDocument();
+    expect(page.queryByTestId('shop-item-spinner')).toBeNull();
+  });
+
+  it('opens the seller dialog with the trust toast, and the live chat above it', async () => {
+    gameWorld(10_000);
+    const page = await open();
+    fireEvent.click(page.getByRole('button', { name: 'Sevdor' }));
+    await settle();
+    expect(page.getByTestId('seller-dialog').textContent).toContain(TRUST);
+    expect(h.toasts).toEqual([TRUST]);
+    fireEvent.click(page.getByRole('button', { name: 'چاتکردنی ڕاستەوخۆ' }));
+    await settle();
+    expect(topPage().getByTestId('live-chat')).toBeInTheDocument();
+  });
+});
