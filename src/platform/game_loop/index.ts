@@ -9,6 +9,7 @@
  *     width: 360, height: 180,                       // world units; drawn as large as fits
  *     step: (world, dt, input) => nextWorld,         // pure: no clock, no DOM, no random (seed it)
  *     render: (world, ctx) => { ... },               // draws in world units, pixel art unsmoothed
+ *     canvas: { pixelsPerUnit: 1 },                  // optional: fewer canvas pixels, scaled up unsmoothed
  *   };
  *   const session = new GameSession(game, initialWorld);
  *
@@ -18,6 +19,11 @@
  *                                                     // select a primitive or a kept object, never a new one
  *   session.loop.pause(); session.loop.resume();      // overlays over a frozen world
  *   session.update((w) => ({ ...w, phase: 'menu' }));  // a menu action changes the world outside a step
+ *
+ * The canvas covers only the world's letterboxed rectangle inside the
+ * `GameCanvas` box (the box's background shows as the bars). By default it
+ * has the device's pixels; `pixelsPerUnit` trades sharpness for speed where
+ * many full-screen layers are drawn every frame (the runner's parallax).
  *
  * Driving: `GameLoop` runs on requestAnimationFrame. Each frame's elapsed time
  * (cut to 0.25 s) fills an accumulator that is spent in whole steps of 1/60 s,
