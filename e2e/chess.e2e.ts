@@ -8,12 +8,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LEVEL1_WIN_FROM_A3 } from '../src/pages/games/chess/logic/__tests__/winning_line';
 import { useBrowser } from './harness';
-import { admin, closeAd, type Listed } from './steps';
+import { admin, closeAd, signInFromWelcome, type Listed } from './steps';
 
 const FRIEND = { email: 'friend@lumora.app', password: 'lumora-friend' } as const;
 const ENTRY = `/e2e/entries/chess.html?email=${encodeURIComponent(FRIEND.email)}&password=${FRIEND.password}`;
 
-const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
+const top = (page: Page, testId: string) =>
+  page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 async function friendId(): Promise<string> {
@@ -41,7 +42,11 @@ async function openMenu(page: Page): Promise<void> {
 
 /** Taps a segment of a menu picker by its text. */
 async function choose(page: Page, picker: string, label: string): Promise<void> {
-  await top(page, picker).locator('ion-segment-button', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
+  await top(page, picker)
+    .locator('ion-segment-button', {
+      hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+    })
+    .click();
   await settle(page, 300);
 }
 
@@ -69,7 +74,10 @@ async function turnWheel(page: Page, testId: string, items: number): Promise<voi
   const wheel = top(page, testId);
   const box = await wheel.boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
-  const row = await wheel.locator('ion-picker-column-option').first().evaluate((el) => el.getBoundingClientRect().height);
+  const row = await wheel
+    .locator('ion-picker-column-option')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().height);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, items * row);
   await settle(page, 1200);
@@ -78,7 +86,10 @@ async function turnWheel(page: Page, testId: string, items: number): Promise<voi
 async function confirm(page: Page, button: string): Promise<void> {
   await top(page, button).click();
   const alert = page.locator('ion-alert');
-  await alert.locator('button', { hasText: button === 'chess-end' ? 'End' : 'Restart' }).first().click();
+  await alert
+    .locator('button', { hasText: button === 'chess-end' ? 'End' : 'Restart' })
+    .first()
+    .click();
 }
 
 describe('chess', () => {
@@ -95,13 +106,16 @@ describe('chess', () => {
     await turnWheel(page, 'chess-theme-wheel', 4);
     await turnWheel(page, 'chess-piece-wheel', 2);
     await snap('settings-neon-lewis');
-    const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.themeName'), localStorage.getItem('CapacitorStorage.pieceTheme')]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.themeName'),
+      localStorage.getItem('CapacitorStorage.pieceTheme'),
+    ]);
     expect(stored.map((v) => (v === null ? null : JSON.parse(v)))).toEqual(['Neon', 'Lewis Chessmen']);
     await top(page, 'chess-settings-back').click();
     await top(page, 'chess-menu').waitFor();
   });
 
-  it('two players: the fool\'s mate, its move list, then undo and redo', async () => {
+  it("two players: the fool's mate, its move list, then undo and redo", async () => {
     const { page, snap } = await b.phone(ENTRY);
     await openMenu(page);
     await choose(page, 'chess-mode', 'Two Player');
@@ -145,7 +159,10 @@ describe('chess', () => {
       await page.waitForFunction(
         ([sel, n]) => {
           const text = document.querySelector(sel as string)?.textContent ?? '';
-          return text.split(/\s+/).filter((t) => t && !/^\d+\.$/.test(t) && !/^(1-0|0-1|½-½)$/.test(t)).length >= (n as number);
+          return (
+            text.split(/\s+/).filter((t) => t && !/^\d+\.$/.test(t) && !/^(1-0|0-1|½-½)$/.test(t)).length >=
+            (n as number)
+          );
         },
         ['[data-top="true"] [data-testid="chess-moves"]', plies],
         { timeout: 15_000 },
@@ -174,4 +191,55 @@ describe('chess', () => {
     expect(await page.locator('[data-testid="chess-view"]').count()).toBe(0);
     expect(await coins(id)).toBe(49);
   });
+});
+
+describe('chess from the games hub', () => {
+  const b = useBrowser('chess-hub');
+
+  it('opens from the hub, plays a one-player and a two-player match, and leaves by the close icon', async () => {
+    const id = await setCoins(100);
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411', 'rocket'] });
+    await closeAd(page);
+    await signInFromWelcome(page, FRIEND.email, FRIEND.password);
+    await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Productivity' }).click();
+    await page.locator('[data-testid="productivity-screen"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('button', { name: 'یاری', exact: true }).click();
+    await page
+      .locator('.nav-page[data-top="true"] [data-testid="games-screen"]')
+      .waitFor({ state: 'visible' });
+    await page.locator('[data-testid="tile-chess"] button').click();
+    await top(page, 'chess-menu').waitFor({ timeout: 20_000 });
+    await settle(page);
+
+    // One player: the stake, a move and Rovera's answer.
+    await top(page, 'chess-start').click();
+    await top(page, 'chess-view').waitFor({ timeout: 15_000 });
+    await closeAd(page, 3000);
+    expect(await coins(id)).toBe(50);
+    await play(page, 'e2e4');
+    await page.waitForFunction(
+      (sel) => /^1\. e4 \S+/.test(document.querySelector(sel)?.textContent ?? ''),
+      '[data-top="true"] [data-testid="chess-moves"]',
+      { timeout: 15_000 },
+    );
+    await settle(page);
+    await snap('hub-one-player');
+    // Back to the menu, then two players.
+    await page.goBack();
+    await top(page, 'chess-menu').waitFor();
+    await choose(page, 'chess-mode', 'Two Player');
+    await top(page, 'chess-start').click();
+    await top(page, 'chess-view').waitFor();
+    await closeAd(page, 3000);
+    await play(page, 'd2d4');
+    await play(page, 'd7d5');
+    expect(await movesText(page)).toBe('1. d4 d5');
+    await snap('hub-two-player');
+    await top(page, 'chess-close').click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await closeAd(page, 3000);
+    await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await coins(id)).toBe(50);
+  }, 120_000);
 });

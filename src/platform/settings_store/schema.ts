@@ -19,3 +19,26 @@ export interface TourFlag {
 
 /** The games hub's tour. */
 export const GAMES_TOUR: TourFlag = { key: 'rocket', kind: 'tourFlag' };
+
+export interface BoolSetting {
+  readonly key: string;
+  readonly kind: 'bool';
+  readonly defaultValue: boolean;
+}
+
+export interface StringSetting {
+  readonly key: string;
+  readonly kind: 'string';
+  readonly defaultValue: string;
+}
+
+/** The chess game's display settings. */
+export const CHESS_SETTINGS = {
+  themeName: { key: 'themeName', kind: 'string', defaultValue: 'Green' },
+  pieceTheme: { key: 'pieceTheme', kind: 'string', defaultValue: 'Classic' },
+  showMoveHistory: { key: 'showMoveHistory', kind: 'bool', defaultValue: true },
+  soundEnabled: { key: 'soundEnabled', kind: 'bool', defaultValue: true },
+  showHints: { key: 'showHints', kind: 'bool', defaultValue: true },
+  flip: { key: 'flip', kind: 'bool', defaultValue: true },
+  allowUndoRedo: { key: 'allowUndoRedo', kind: 'bool', defaultValue: true },
+} as const satisfies Record<string, BoolSetting | StringSetting>;

@@ -1,6 +1,2 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
-
-/** The chess game's root page. A stand-in until the game's own shell is built. */
-export function EnPassantApp() {
-  return <PlaceholderPage name="EnPassantApp" />;
-}
+/** The chess game's root page, as the games hub opens it. */
+export { EnPassantApp } from './views/en_passant_app';

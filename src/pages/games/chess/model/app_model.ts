@@ -1,4 +1,5 @@
 import { settingsStore, type SettingsStore } from '../../../../platform/settings_store';
+import { CHESS_SETTINGS } from '../../../../platform/settings_store/schema';
 import { ChessGame, type ChessGameDeps } from './chess_game';
 import { opponentOf, Player } from '../logic/chess_piece';
 import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
@@ -9,13 +10,13 @@ type Listener = () => void;
 
 /** Settings-store keys of the chess game. */
 export const CHESS_KEYS = {
-  themeName: 'themeName',
-  pieceTheme: 'pieceTheme',
-  showMoveHistory: 'showMoveHistory',
-  soundEnabled: 'soundEnabled',
-  showHints: 'showHints',
-  flip: 'flip',
-  allowUndoRedo: 'allowUndoRedo',
+  themeName: CHESS_SETTINGS.themeName.key,
+  pieceTheme: CHESS_SETTINGS.pieceTheme.key,
+  showMoveHistory: CHESS_SETTINGS.showMoveHistory.key,
+  soundEnabled: CHESS_SETTINGS.soundEnabled.key,
+  showHints: CHESS_SETTINGS.showHints.key,
+  flip: CHESS_SETTINGS.flip.key,
+  allowUndoRedo: CHESS_SETTINGS.allowUndoRedo.key,
 } as const;
 
 export const CLOCK_TICK_MS = 100;
