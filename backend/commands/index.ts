@@ -7,6 +7,8 @@
  * put it in the list below.
  */
 import { requestBalanceAlert } from './balance_alert';
+import { exchangeMoney } from './exchange_money';
+import { findReceiver } from './find_receiver';
 import { commandTable } from './framework';
 import { buyGameCurrency } from './game_currency_purchase';
 import { settleGame, stakeGame } from './game_matches';
@@ -15,10 +17,12 @@ import { requestMoneyBack } from './money_back';
 import { buyOffer } from './offer_purchase';
 import { buyPlan } from './plan_purchase';
 import { notifyAdmins } from './notify_admins';
+import { sendMoney } from './send_money';
 import { sendNotify } from './send_notify';
 import { acceptClockNotice, claimReward, startSpin } from './rewards';
 import { applySeller } from './seller_application';
 import { buySponsor } from './sponsor_purchase';
+import { withdrawMoney } from './withdraw_money';
 
 export const commandList = [
   buyPlan,
@@ -36,6 +40,10 @@ export const commandList = [
   requestBalanceAlert,
   requestMoneyBack,
   buyGameCurrency,
+  exchangeMoney,
+  findReceiver,
+  sendMoney,
+  withdrawMoney,
 ] as const;
 
 export const commands = commandTable(commandList);

@@ -29,3 +29,8 @@ export const MONEY_BACK_TITLE = 'گەڕاندنەوەی باڵانس';
 export function moneyBackBody(service: string): string {
   return `داواکاری نوێ هاتووە بۆ گەڕاندنەوەی باڵانس بۆ ${service}`;
 }
+
+export const TRANSFER_NOTICE_TITLE = 'ناردنی نوێ';
+export const TRANSFER_OWN_BODY =
+  'ناردنی باڵانس سەرکەوتوو بوو بەم نزیکانە زیاد دەکرێت بۆ هەژماری بەرامبەر دوای پێداچوونەوە';
+export const WITHDRAW_NOTICE_TITLE = 'کشانەوە';

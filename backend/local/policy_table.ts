@@ -74,7 +74,7 @@ export const COLLECTIONS: Readonly<Record<string, CollectionRule>> = {
   'order shop games': owned('sender'),
   'Card Balance': owned('sender'),
   transactions: owned('sender'),
-  Withdraw: owned('sender'),
+  Withdraw: owned('Reciver'),
   fixDaily: owned('sender'),
   fixSpin: owned('sender'),
   gift: owned('sender'),

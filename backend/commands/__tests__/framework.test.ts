@@ -24,14 +24,18 @@ describe('command frame', () => {
       'buyPlan',
       'buySponsor',
       'claimReward',
+      'exchangeMoney',
+      'findReceiver',
       'notifyAdmins',
       'requestBalanceAlert',
       'requestGift',
       'requestMoneyBack',
+      'sendMoney',
       'sendNotify',
       'settleGame',
       'stakeGame',
       'startSpin',
+      'withdrawMoney',
     ]);
   });
 

@@ -185,6 +185,35 @@ const ROWS: Readonly<Record<string, Row>> = {
     },
     refusal: 'invalid-argument',
   },
+  exchangeMoney: {
+    world: base(5_000),
+    ok: { amount: 5_000 },
+    refused: { amount: 5_001 },
+    refusal: 'insufficient-funds',
+  },
+  findReceiver: {
+    world: base(0, {
+      users: { [UID]: userDoc(0), u2: userDoc(0, { uid: 'u2', email: 'ahmad@example.com' }) },
+    }),
+    ok: { id: 'u2' },
+    refused: { id: UID },
+    refusal: 'failed-precondition',
+  },
+  sendMoney: {
+    world: base(11_001, { users: { [UID]: userDoc(11_001), u2: userDoc(0, { uid: 'u2' }) } }),
+    ok: { receiver: 'u2', amount: 10_000, message: '', token: 'buyer-token' },
+    refused: { receiver: 'u2', amount: 10_001, message: '', token: 'buyer-token' },
+    refusal: 'insufficient-funds',
+  },
+  withdrawMoney: {
+    world: base(50_000, {
+      users: { [UID]: userDoc(50_000, { coin: 1_000 }) },
+      'shop button': { 'shop issue': { withdraw: false, withdrawDesc: '' } },
+    }),
+    ok: { method: 'FIB', phone: '07501234567', amount: 30_000, message: '', token: 'buyer-token' },
+    refused: { method: 'FIB', phone: '', amount: 30_000, message: '', token: 'buyer-token' },
+    refusal: 'invalid-argument',
+  },
 };
 
 type Outcome =
