@@ -279,6 +279,35 @@ describe('math app', () => {
     await expect.poll(() => score(page)).toBe('1');
     await snap('picture-wrong');
     await leaveGame(page);
+
+    await openGame(page, 'Train Your Brain', 'Magic triangle');
+    const sideSum = Number(await shown(page));
+    const tiles = top(page, 'math-magic-triangle').locator('[data-testid="math-triangle-tile"]');
+    const tileDigits = await tiles.evaluateAll((els) => els.map((el) => Number(el.getAttribute('aria-label'))));
+    // The six-circle sides by position: (0, 1, 3), (0, 2, 5), (3, 4, 5).
+    const sum = (p: number[], side: number[]) => side.reduce((acc, i) => acc + (p[i] as number), 0);
+    const orders = (items: number[]): number[][] => (items.length <= 1 ? [items] : items.flatMap((x, i) => orders([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [x, ...rest])));
+    const arrangements = orders(tileDigits);
+    const solves = (p: number[]) => [[0, 1, 3], [0, 2, 5], [3, 4, 5]].every((side) => sum(p, side) === sideSum);
+    const fill = async (p: number[]) => {
+      for (let position = 0; position < p.length; position++) {
+        await top(page, 'math-board').locator(`[data-testid="math-triangle-circle"][data-position="${position}"]`).click();
+        await tiles.nth(tileDigits.indexOf(p[position] as number)).click();
+      }
+    };
+    const emptyAll = async () => {
+      for (let position = 0; position < 6; position++) await top(page, 'math-board').locator(`[data-testid="math-triangle-circle"][data-position="${position}"]`).click();
+    };
+    // A full wrong arrangement stays on the board and costs nothing.
+    await fill(arrangements.find((p) => !solves(p)) as number[]);
+    await snap('triangle-wrong');
+    expect(await score(page)).toBe('0');
+    await emptyAll();
+    await fill(arrangements.find(solves) as number[]);
+    await expect.poll(() => score(page)).toBe('5');
+    await settle(page, 400);
+    await snap('triangle-next');
+    await leaveGame(page);
   });
 
   it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {

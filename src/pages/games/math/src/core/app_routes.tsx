@@ -4,6 +4,7 @@ import type { RouteTable } from '../../../../../platform/navigator';
 import { CalculatorView } from '../ui/calculator/calculator_view';
 import { CorrectAnswerView } from '../ui/correctAnswer/correct_answer_view';
 import { GuessSignView } from '../ui/guessSign/guess_sign_view';
+import { MagicTriangleView } from '../ui/magicTriangle/magic_triangle_view';
 import { MathGridView } from '../ui/mathGrid/math_grid_view';
 import { MathPairsView } from '../ui/mathPairs/math_pairs_view';
 import { PicturePuzzleView } from '../ui/picturePuzzle/picture_puzzle_view';
@@ -52,7 +53,7 @@ export function appRoutes(): Builders {
     MentalArithmetic: game('MentalArithmetic', (colorTuple) => <MentalArithmeticView colorTuple={colorTuple} />),
     SquareRoot: game('SquareRoot', (colorTuple) => <SquareRootView colorTuple={colorTuple} />),
     MathPairs: game('MathPairs', (colorTuple) => <MathPairsView colorTuple={colorTuple} />),
-    MagicTriangle: later('MagicTriangle'),
+    MagicTriangle: game('MagicTriangle', (colorTuple) => <MagicTriangleView colorTuple={colorTuple} />),
     MathGrid: game('MathGrid', (colorTuple) => <MathGridView colorTuple={colorTuple} />),
     PicturePuzzle: game('PicturePuzzle', (colorTuple) => <PicturePuzzleView colorTuple={colorTuple} />),
     NumberPyramid: later('NumberPyramid'),

@@ -34,7 +34,7 @@ const LIGHT: CustomColorScheme = {
   infoDialogBgColor: '#F7F7F7',
   dialogGifBgColor: '#FFFFFF',
   dividerColor: '#EEEEEE',
-  triangleLineColor: '#000000',
+  triangleLineColor: '#EEEEEE',
   crossLightColor: '#CDCDCD',
 };
 
@@ -46,7 +46,7 @@ const DARK: CustomColorScheme = {
   infoDialogBgColor: '#212121',
   dialogGifBgColor: '#424242',
   dividerColor: '#EEEEEE',
-  triangleLineColor: '#FFFFFF',
+  triangleLineColor: '#424242',
   crossLightColor: 'rgba(255, 255, 255, 0.6)',
 };
 
