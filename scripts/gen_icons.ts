@@ -7,9 +7,10 @@
 import { resolve } from 'node:path';
 import { APP_MARKS, PAYMENT_MARKS } from './gen_icons_brands';
 import { GLYPHS } from './gen_icons_glyphs';
+import { SETTINGS_ROW_ICONS } from './gen_icons_settings';
 import { rasterize, type RasterJob } from './gen_raster';
 
-export const ICONS: Record<string, () => string> = { ...GLYPHS, ...APP_MARKS, ...PAYMENT_MARKS };
+export const ICONS: Record<string, () => string> = { ...GLYPHS, ...APP_MARKS, ...PAYMENT_MARKS, ...SETTINGS_ROW_ICONS };
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '../public/assets/icon');

@@ -55,6 +55,8 @@ export const SETTING_DEFAULTS = {
   STORE_LINK_ANDROID: 'https://example.com/lumora/android',
   STORE_LINK_IOS: 'https://example.com/lumora/ios',
   CHANNEL_LINK: 'https://example.com/lumora/channel',
+  /** The messaging channel of card pictures, opened from the card-picture page. */
+  CARD_CHANNEL_LINK: 'https://example.com/lumora/cards',
   SELLER_CONTACT_LINK: 'https://example.com/lumora/seller',
   FACEBOOK_LINK: 'https://example.com/lumora/facebook',
   INSTAGRAM_LINK: 'https://example.com/lumora/instagram',

@@ -19,8 +19,8 @@ const ShopScreen = lazyPage(() => import('../pages/productivity/shop/shop_screen
 
 const PAGES = [ProfileScreen, ProductivityScreen, ShopScreen, HomeScreen] as const;
 
-/** The wallet and shop pages start afresh on every visit (they read their documents once per visit). */
-const FRESH_EACH_VISIT: ReadonlySet<number> = new Set([1, 2]);
+/** The profile, wallet and shop pages start afresh on every visit (they read their documents once per visit). */
+const FRESH_EACH_VISIT: ReadonlySet<number> = new Set([0, 1, 2]);
 
 const ITEMS: readonly DropBarItem[] = [
   { label: 'Profile', icon: (selected) => <ProfileIcon filled={selected} size={26} /> },
@@ -38,8 +38,8 @@ function between(a: number, b: number): number[] {
 /**
  * The signed-in shell: four pages side by side that only the bottom bar
  * moves (no swiping). A page is built the first time it comes into view and
- * kept while the shell lives, except the wallet and shop pages, which are
- * mounted anew each time they are selected.
+ * kept while the shell lives, except the profile, wallet and shop pages,
+ * which are mounted anew each time they are selected.
  */
 export function TabbarScreen() {
   const [selectedIndex, setSelectedIndex] = useState(INITIAL_TAB);

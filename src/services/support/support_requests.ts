@@ -51,3 +51,17 @@ export interface Feedback {
 export async function fileFeedback(f: Feedback): Promise<string> {
   return cloud().addDoc(FEEDBACK, { Name: f.name, Email: f.email, 'Detail Problem': f.problem });
 }
+
+export const TOKEN_RECORDS = 'token';
+
+/** One record of this device's push token, filed by the profile's tax-information row. */
+export async function fileTokenRecord(uid: string, user: DocData, token: string): Promise<string> {
+  return cloud().addDoc(TOKEN_RECORDS, {
+    date: serverTimestamp(),
+    token,
+    sender: uid,
+    senderName: `${text(user['first name'])} ${text(user['last name'])}`,
+    senderEmail: text(user['email']),
+    senderPhone: ` ${text(user['phone number'])}`,
+  });
+}

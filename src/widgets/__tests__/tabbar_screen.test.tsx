@@ -3,9 +3,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabbarScreen, colorY } from '../tabbar_screen';
 
-vi.mock('../../pages/profile/profile_screen', () => ({ ProfileScreen: () => <div data-testid="tab-profile">profile</div> }));
-// The wallet and shop stand-ins number their mounts.
-const mounts = vi.hoisted(() => ({ productivity: 0, shop: 0 }));
+// The profile, wallet and shop stand-ins number their mounts.
+const mounts = vi.hoisted(() => ({ profile: 0, productivity: 0, shop: 0 }));
+vi.mock('../../pages/profile/profile_screen', async () => {
+  const { useState } = await import('react');
+  return {
+    ProfileScreen: () => {
+      const [n] = useState(() => ++mounts.profile);
+      return <div data-testid="tab-profile">profile {n}</div>;
+    },
+  };
+});
 vi.mock('../../pages/productivity/productivity_screen', async () => {
   const { useState } = await import('react');
   return {
@@ -86,7 +94,8 @@ describe('TabbarScreen', () => {
     expect(colorY).toBe('#FBC02D');
     expect(screen.getByRole('tab', { name: 'Home' }).style.color).toBe('rgb(158, 158, 158)');
   });
-  it('mounts the wallet and shop pages afresh on every visit and keeps home and profile', () => {
+  it('mounts the profile, wallet and shop pages afresh on every visit and keeps home', () => {
+    mounts.profile = 0;
     mounts.productivity = 0;
     mounts.shop = 0;
     render(<TabbarScreen />);
@@ -105,6 +114,9 @@ describe('TabbarScreen', () => {
     tap('Productivity');
     expect(screen.getByTestId('tab-productivity')).toHaveTextContent('productivity 2');
     expect(mounts.shop).toBe(2);
+    expect(screen.getByTestId('tab-profile')).toHaveTextContent('profile 1');
+    tap('Profile');
+    expect(screen.getByTestId('tab-profile')).toHaveTextContent('profile 2');
     expect(screen.getAllByTestId('tab-home')).toHaveLength(1);
   });
 });

@@ -127,15 +127,15 @@ describe('HomeScreen navigation', () => {
     ['orders-button', 'orders-page', 'slideRight', {}],
     ['announcements-button', 'notifications-screen', 'slideRight', {}],
     ['plan-badge', 'buy-badge', 'default', {}],
-    ['profile-picture', 'placeholder-ChangeDisplayPictureScreen', 'default', {}],
+    ['profile-picture', 'change-display-picture', 'default', {}],
     [
       'profile-picture',
-      'placeholder-ChangeDisplayPictureScreen',
+      'change-display-picture',
       'slideRight',
       { display_picture: 'https://pics.example/me.png' },
     ],
-    ['wallet-card', 'placeholder-ChangeCardScreen', 'default', {}],
-    ['wallet-card', 'placeholder-ChangeCardScreen', 'slideRight', { card: 'https://pics.example/card.png' }],
+    ['wallet-card', 'change-card', 'default', {}],
+    ['wallet-card', 'change-card', 'slideRight', { card: 'https://pics.example/card.png' }],
   ])('%s opens %s with the %s transition', async (control, page, transition, user) => {
     await openHome(user);
     fireEvent.click(screen.getByTestId(control));

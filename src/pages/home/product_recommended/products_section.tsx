@@ -21,8 +21,9 @@ export function ProductsSection(props: { productsStream: DataStream<string[]> })
   if (view.status === 'data' && view.data.length > 0) {
     return (
       <div className="offer-scroll" data-testid="products-section">
-        {view.data.map((id) => (
-          <ProductCard key={id} productId={id} />
+        {view.data.map((id, i) => (
+          // An id may stand in the list more than once; each place is its own card.
+          <ProductCard key={`${i}:${id}`} productId={id} />
         ))}
       </div>
     );

@@ -1,25 +1,17 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
-import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
-import { recordPageOverlays, renderPage, settle, topPage } from '../../../__tests__/page_harness';
+import type { DocData } from '../../../../platform/cloud';
+import { renderPage, settle, topPage } from '../../../__tests__/page_harness';
+import { signedInSara } from '../../__tests__/profile_harness';
 import { CustomerScreen } from '../customer_screen';
 
 vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
 const clipboard = vi.hoisted(() => ({ text: 'https://facebook.com/sara' }));
 vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipboard.text, copyText: async () => true }));
 
-let fake: FakeCloud;
-const recorded = recordPageOverlays({
-  setUp: () => {
-    fake = new FakeCloud();
-    installClient(fake);
-    fake.auth.addAccount('sara@lumora.test', 'secret-pw');
-    fake.auth.signInAs('sara@lumora.test');
-    fake.commands['applySeller'] = () => ({ applicationId: 's1' });
-  },
-  tearDown: () => installClient(null),
+const { fake: cloud, recorded } = signedInSara(null, (f) => {
+  f.commands['applySeller'] = () => ({ applicationId: 's1' });
 });
 
 const FILLED: Record<string, string> = {
@@ -34,7 +26,7 @@ const FILLED: Record<string, string> = {
 };
 
 async function open(money: number) {
-  fake.seed('users', 'uid1', { uid: 'uid1', email: 'sara@lumora.test', 'first name': 'Sara', 'last name': 'Ali', money } as DocData);
+  cloud().seed('users', 'uid1', { uid: 'uid1', email: 'sara@lumora.test', 'first name': 'Sara', 'last name': 'Ali', money } as DocData);
   renderPage(<CustomerScreen />);
   await waitFor(() => expect(topPage().getByText('زانیاری فۆڕم')).toBeTruthy());
 }
@@ -56,7 +48,7 @@ describe('seller form', () => {
     expect(recorded.toasts).toEqual(['تکایە شتێک بنووسە.\n بەتاڵن.']);
     expect(topPage().getByText('name field empty')).toBeTruthy();
     expect(topPage().getByText('instagram link empty')).toBeTruthy();
-    expect(fake.calls).toEqual([]);
+    expect(cloud().calls).toEqual([]);
   });
 
   it('one dinar short of 10,000 gives the balance toast and sends nothing', async () => {
@@ -64,7 +56,7 @@ describe('seller form', () => {
     fill();
     await send();
     expect(recorded.toasts).toEqual(['پارەی پێویستت نییە بۆ کڕین\nYour Money: 9999 IQD']);
-    expect(fake.calls).toEqual([]);
+    expect(cloud().calls).toEqual([]);
   });
 
   it('10,000 sends the form through applySeller and shows the success sheet', async () => {
@@ -72,9 +64,9 @@ describe('seller form', () => {
     fill();
     await send();
     await waitFor(() => expect(screen.getByTestId('seller-success')).toBeTruthy());
-    expect(fake.calls).toHaveLength(1);
-    expect(fake.calls[0]?.command).toBe('applySeller');
-    expect(fake.calls[0]?.args).toMatchObject({ fullName: 'Sara Ali', twitter: '', website: '', money: '250000' });
+    expect(cloud().calls).toHaveLength(1);
+    expect(cloud().calls[0]?.command).toBe('applySeller');
+    expect(cloud().calls[0]?.args).toMatchObject({ fullName: 'Sara Ali', twitter: '', website: '', money: '250000' });
   });
 
   it('refuses an address the pattern does not match', async () => {
@@ -83,7 +75,7 @@ describe('seller form', () => {
     fireEvent.change(topPage().getByPlaceholderText('support@example.com'), { target: { value: 'sara_ali@lumora.test' } });
     await send();
     expect(topPage().getByText('email invalid')).toBeTruthy();
-    expect(fake.calls).toEqual([]);
+    expect(cloud().calls).toEqual([]);
   });
 
   it('paste, then clear on another field: one flag for all four, the toast names the previous paste', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
-import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
-import { recordPageOverlays, renderPage, settle, topPage } from '../../../__tests__/page_harness';
+import type { DocData } from '../../../../platform/cloud';
+import { renderPage, settle, topPage } from '../../../__tests__/page_harness';
+import { SARA, signedInSara } from '../../__tests__/profile_harness';
 import { CallCenter } from '../call_center';
 import { ReportScreen } from '../report';
 
@@ -17,34 +17,17 @@ vi.mock('../../../../platform/date_range_picker', () => ({
 }));
 const notices = vi.hoisted(() => [] as Array<{ flow: string; id: string; filed: number }>);
 vi.mock('../../../../services/notifications/notification_service', () => ({
-  notifyAdmins: async (flow: string, id: string) => void notices.push({ flow, id, filed: fake.calls.length }),
+  notifyAdmins: async (flow: string, id: string) => void notices.push({ flow, id, filed: cloud().calls.length }),
 }));
 
-let fake: FakeCloud;
-const recorded = recordPageOverlays({
-  setUp: () => {
-    fake = new FakeCloud();
-    installClient(fake);
-    fake.auth.addAccount('sara@lumora.test', 'secret-pw');
-    fake.auth.signInAs('sara@lumora.test');
-    fake.seed('users', 'uid1', {
-      uid: 'uid1',
-      email: 'sara@lumora.test',
-      'first name': 'Sara',
-      'last name': 'Ali',
-      'phone number': '07501234567',
-      display_picture: null,
-      money: 0,
-    });
-    notices.length = 0;
-    picker.asked.length = 0;
-    picker.answer = { kind: 'dismiss' };
-  },
-  tearDown: () => installClient(null),
+const { fake: cloud, recorded } = signedInSara(SARA, () => {
+  notices.length = 0;
+  picker.asked.length = 0;
+  picker.answer = { kind: 'dismiss' };
 });
 
 const docs = (collection: string): DocData[] =>
-  Array.from({ length: 20 }, (_, i) => fake.peek(collection, `doc${i}`)).filter((d): d is DocData => d !== undefined);
+  Array.from({ length: 20 }, (_, i) => cloud().peek(collection, `doc${i}`)).filter((d): d is DocData => d !== undefined);
 
 async function openTicket() {
   renderPage(<ReportScreen />);
@@ -101,7 +84,7 @@ describe('support ticket', () => {
     fireEvent.change(topPage().getByRole('combobox'), { target: { value: 'کۆین' } });
     await waitFor(() => expect(topPage().getByRole('combobox')).toHaveValue('کۆین'));
     fireEvent.change(topPage().getByPlaceholderText('کێشەکەت بنووسە'), { target: { value: 'x' } });
-    fake.failNext('setDoc');
+    cloud().failNext('setDoc');
     await sendTicket();
     expect(recorded.toasts).toContain('هەندێ شت بە هەڵە ڕۆیشت');
     expect(notices).toEqual([]);
