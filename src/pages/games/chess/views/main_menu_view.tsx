@@ -98,7 +98,7 @@ function sideChoice(side: Player): 'white' | 'black' | 'random' {
  * side asked as Random is drawn there), then the match page opens. The
  * snapshot's balance only spares a call that cannot succeed.
  */
-async function startOnePlayer(
+export async function startOnePlayer(
   model: AppModel,
   nav: NavigatorApi,
   coin: number,

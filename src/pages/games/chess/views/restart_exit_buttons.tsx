@@ -35,7 +35,7 @@ export function hasBeatenRovera(model: AppModel): boolean {
  * moves; only then the toast shows and chess is left. Every other state asks
  * to finish the match or to leave through the close icon.
  */
-async function onEndConfirmed(model: AppModel, nav: NavigatorApi, key: string): Promise<void> {
+export async function onEndConfirmed(model: AppModel, nav: NavigatorApi, key: string): Promise<void> {
   const game = model.game;
   if (!hasBeatenRovera(model) || !game || !model.matchId) {
     showToast(FINISH_FIRST_TOAST, { position: 'snackbar' });
