@@ -54,6 +54,10 @@ describe('game currencies from the shop tab', () => {
     expect(await cod.locator('.shop-item-bar-title').textContent()).toBe('Detail CP');
     expect(await cod.locator('[data-testid="shop-item-price"]').textContent()).toBe('135,000 IQD');
 
+    // Share: the toast at once, whatever becomes of the capture.
+    await cod.getByRole('button', { name: 'share' }).click();
+    await page.locator('ion-toast', { hasText: 'بە سەرکەوتوویی بڵاوی بکەوە.' }).waitFor({ state: 'attached' });
+
     // An empty form: both messages under their fields, nothing written.
     await cod.getByRole('button', { name: 'کڕین' }).scrollIntoViewIfNeeded();
     await cod.getByRole('button', { name: 'کڕین' }).click();
