@@ -86,9 +86,9 @@ export interface PurchaseStep {
   readonly effects: readonly PurchaseEffect[];
 }
 
-/** The money balance of a user document; 0 where it is missing or not a finite number. */
-export function moneyOf(user: Readonly<Record<string, unknown>>): number {
-  const m = user['money'];
+/** A balance of a user document (`money` unless told); 0 where it is missing or not a finite number. */
+export function moneyOf(user: Readonly<Record<string, unknown>>, key: 'money' | 'coin' = 'money'): number {
+  const m = user[key];
   return typeof m === 'number' && Number.isFinite(m) ? m : 0;
 }
 

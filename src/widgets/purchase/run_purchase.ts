@@ -42,6 +42,8 @@ export interface PurchaseConfig {
   readonly noticeTitle?: string;
   /** Runs the purchase command with the device token ("" without `deviceToken`) and the expected charge. */
   buy(token: string, expectedCharge: number): Promise<CommandOutcome<Purchase>>;
+  /** The user-document key the charge is taken from (the phone cards: `coin`); `money` unless told. */
+  readonly balanceKey?: 'money' | 'coin';
   /** False: the purchase carries no device token, and none is asked for. */
   readonly deviceToken?: boolean;
 }
@@ -76,7 +78,7 @@ export async function runPurchase(
     try {
       if (!ui.validate()) return { type: 'checked', valid: false, money: undefined, charge: 0 };
       if (config.user === undefined) return { type: 'checked', valid: true, money: undefined, charge: 0 };
-      return { type: 'checked', valid: true, money: moneyOf(config.user), charge: config.charge() };
+      return { type: 'checked', valid: true, money: moneyOf(config.user, config.balanceKey), charge: config.charge() };
     } catch (e) {
       return { type: 'threw', error: errorText(e) };
     }

@@ -35,6 +35,7 @@ export function gameCurrencyPurchase(
   return {
     rules: productRules(item),
     user,
+    balanceKey: item.page.balanceKey,
     charge: () => item.charge,
     deviceToken: false,
     buy: (_token, expectedCharge) => buyGameCurrency({ itemId: item.id, form, expectedCharge }, newActionKey()),
