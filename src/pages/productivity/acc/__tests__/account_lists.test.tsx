@@ -51,12 +51,10 @@ describe.each(PAGES)('%s', (_, Page, collection, title, sectionId) => {
     cloud.seed(collection, 'new', { name: 'نوێ', price: 25000, date: new Timestamp(2000, 0) });
     renderPage(<Page />);
     await settle();
-    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(screen.getByTestId(sectionId)).toBeInTheDocument();
-    expect(screen.getAllByTestId('plain-listing').map((c) => c.textContent)).toEqual([
-      'نوێ25,000 IQD',
-      'کۆن1,000 IQD',
-    ]);
+    expect(screen.getAllByTestId('account-card-owner').map((c) => c.textContent)).toEqual(['نوێ', 'کۆن']);
+    expect(screen.getAllByTestId('account-card-price').map((c) => c.textContent)).toEqual([' 25,000 IQD', ' 1,000 IQD']);
   });
 
   it.each([
@@ -66,7 +64,7 @@ describe.each(PAGES)('%s', (_, Page, collection, title, sectionId) => {
     arrange();
     renderPage(<Page />);
     await settle();
-    expect(screen.getByTestId('stream-list-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('acc-section-empty')).toBeInTheDocument();
   });
 
   it('runs its query once per opening and closes its stream when left', async () => {
