@@ -56,4 +56,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Settings-store keys are named once, in src/platform/settings_store/schema.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/settings_store/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(get|set)(Bool|Int|String)$/]",
+          message:
+            'Read and write the settings store through its schema: add the key with its default to src/platform/settings_store/schema.ts and use readSetting / storedSetting / writeSetting / useSetting.',
+        },
+      ],
+    },
+  },
 );

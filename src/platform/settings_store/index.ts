@@ -37,4 +37,5 @@ export function useSettingsStoreForTests(store: SettingsStore | null): void {
   opened = store;
   opening = store ? Promise.resolve(store) : null;
 }
-export { BIRD_HIGH_SCORE, GAMES_TOUR, type IntSetting, type TourFlag } from './schema';
+export * from './schema';
+export { clearSetting, readSetting, storedSetting, useSetting, writeSetting } from './access';

@@ -4,7 +4,7 @@
  * writes false and shows the tour; any stored value means it has been shown.
  */
 import { useEffect, useRef, useState } from 'react';
-import { openSettingsStore, type SettingsStore } from '../../platform/settings_store';
+import { openSettingsStore, storedSetting, tourShown, writeSetting, type SettingsStore } from '../../platform/settings_store';
 
 const banner = (words: string) => `${'+'.repeat(36)}${words}${'+'.repeat(37)}`;
 
@@ -34,8 +34,8 @@ export function logShowcaseFlagStored(stored: boolean): void {
 }
 
 function decideNow(store: SettingsStore, key: string): boolean {
-  if (store.getBool(key) !== undefined) return false;
-  store.setBool(key, false).then(
+  if (storedSetting(store, tourShown(key)) !== undefined) return false;
+  writeSetting(store, tourShown(key), false).then(
     () => logShowcaseFlagStored(true),
     () => logShowcaseFlagStored(false),
   );

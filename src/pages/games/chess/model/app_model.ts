@@ -1,5 +1,12 @@
-import { settingsStore, type SettingsStore } from '../../../../platform/settings_store';
-import { CHESS_SETTINGS } from '../../../../platform/settings_store/schema';
+import {
+  CHESS_SETTINGS,
+  readSetting,
+  settingsStore,
+  writeSetting,
+  type Setting,
+  type SettingValue,
+  type SettingsStore,
+} from '../../../../platform/settings_store';
 import { ChessGame, type ChessGameDeps } from './chess_game';
 import { opponentOf, Player } from '../logic/chess_piece';
 import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
@@ -9,15 +16,8 @@ import { PIECE_THEMES, themeList, type AppTheme } from './themes';
 type Listener = () => void;
 
 /** Settings-store keys of the chess game. */
-export const CHESS_KEYS = {
-  themeName: CHESS_SETTINGS.themeName.key,
-  pieceTheme: CHESS_SETTINGS.pieceTheme.key,
-  showMoveHistory: CHESS_SETTINGS.showMoveHistory.key,
-  soundEnabled: CHESS_SETTINGS.soundEnabled.key,
-  showHints: CHESS_SETTINGS.showHints.key,
-  flip: CHESS_SETTINGS.flip.key,
-  allowUndoRedo: CHESS_SETTINGS.allowUndoRedo.key,
-} as const;
+/** The settings the chess model keeps, by field name. */
+export const CHESS_KEYS = CHESS_SETTINGS;
 
 export const CLOCK_TICK_MS = 100;
 
@@ -94,13 +94,13 @@ export class AppModel {
     await Promise.resolve();
     const prefs = this.store(given);
     if (!prefs) return;
-    this.themeName = prefs.getString(CHESS_KEYS.themeName) ?? 'Green';
-    this.pieceTheme = prefs.getString(CHESS_KEYS.pieceTheme) ?? 'Classic';
-    this.showMoveHistory = prefs.getBool(CHESS_KEYS.showMoveHistory) ?? true;
-    this.soundEnabled = prefs.getBool(CHESS_KEYS.soundEnabled) ?? true;
-    this.showHints = prefs.getBool(CHESS_KEYS.showHints) ?? true;
-    this.flip = prefs.getBool(CHESS_KEYS.flip) ?? true;
-    this.allowUndoRedo = prefs.getBool(CHESS_KEYS.allowUndoRedo) ?? true;
+    this.themeName = readSetting(prefs, CHESS_KEYS.themeName);
+    this.pieceTheme = readSetting(prefs, CHESS_KEYS.pieceTheme);
+    this.showMoveHistory = readSetting(prefs, CHESS_KEYS.showMoveHistory);
+    this.soundEnabled = readSetting(prefs, CHESS_KEYS.soundEnabled);
+    this.showHints = readSetting(prefs, CHESS_KEYS.showHints);
+    this.flip = readSetting(prefs, CHESS_KEYS.flip);
+    this.allowUndoRedo = readSetting(prefs, CHESS_KEYS.allowUndoRedo);
     this.notifyListeners();
   }
 
@@ -189,13 +189,19 @@ export class AppModel {
     this.notifyListeners();
   }
 
+  /** Stores a setting in the background, when a store is open. */
+  private save<S extends Setting>(setting: S, value: SettingValue<S>): void {
+    const store = this.store();
+    if (store) void writeSetting(store, setting, value);
+  }
+
   // ---- display settings
 
   setTheme(index: number): void {
     const theme = themeList()[index];
     if (!theme) return;
     this.themeName = theme.name;
-    void this.store()?.setString(CHESS_KEYS.themeName, theme.name);
+    this.save(CHESS_KEYS.themeName, theme.name);
     this.notifyListeners();
   }
 
@@ -203,7 +209,7 @@ export class AppModel {
     const name = PIECE_THEMES[index];
     if (name === undefined) return;
     this.pieceTheme = name;
-    void this.store()?.setString(CHESS_KEYS.pieceTheme, name);
+    this.save(CHESS_KEYS.pieceTheme, name);
     this.notifyListeners();
   }
 
@@ -213,7 +219,7 @@ export class AppModel {
     value: boolean,
   ): void {
     this[key] = value;
-    void this.store()?.setBool(CHESS_KEYS[key], value);
+    this.save(CHESS_KEYS[key], value);
     this.notifyListeners();
   }
 

@@ -1,10 +1,9 @@
-import type { SettingsStore } from '../../../../../platform/settings_store/types';
+import { MATH_SETTINGS, mathScoreBoard, readSetting, storedSetting, writeSetting, type SettingsStore } from '../../../../../platform/settings_store';
 import { ScoreBoard } from '../data/models/score_board';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { GAMES_BY_PUZZLE_TYPE, gameEntryOf, puzzleTypeFromIndex, type GameCategory } from './game_catalogue';
 import type { ScoreKeeper } from './game_provider';
 import type { GameCategoryType, PuzzleType } from './game_types';
-import { OVERALL_SCORE_KEY } from './settings_keys';
 
 /**
  * The math games' score keeper: one best-score record per game and the
@@ -33,11 +32,11 @@ export class DashboardProvider extends ChangeNotifier implements ScoreKeeper {
 
   /** A fresh record from the store; absent or unreadable text gives best 0 and first run. */
   getScoreboard(key: string): ScoreBoard {
-    return ScoreBoard.fromStoredText(this.preferences.getString(key));
+    return ScoreBoard.fromStoredText(storedSetting(this.preferences, mathScoreBoard(key)));
   }
 
   setScoreboard(key: string, board: ScoreBoard): void {
-    void this.preferences.setString(key, board.toStoredText()).catch(ignoreWriteFailure);
+    void writeSetting(this.preferences, mathScoreBoard(key), board.toStoredText()).catch(ignoreWriteFailure);
   }
 
   /**
@@ -59,13 +58,13 @@ export class DashboardProvider extends ChangeNotifier implements ScoreKeeper {
   }
 
   getOverallScore(): number {
-    return this.preferences.getInt(OVERALL_SCORE_KEY) ?? 0;
+    return readSetting(this.preferences, MATH_SETTINGS.overallScore);
   }
 
   /** Recomputed from the stored value, so raises of different games add up. */
   setOverallScore(oldBest: number, newBest: number): void {
     this.overallScore = this.getOverallScore() + newBest - oldBest;
-    void this.preferences.setInt(OVERALL_SCORE_KEY, this.overallScore).catch(ignoreWriteFailure);
+    void writeSetting(this.preferences, MATH_SETTINGS.overallScore, this.overallScore).catch(ignoreWriteFailure);
   }
 
   /**

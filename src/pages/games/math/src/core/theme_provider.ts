@@ -1,7 +1,6 @@
-import type { SettingsStore } from '../../../../../platform/settings_store/types';
+import { MATH_SETTINGS, storedSetting, writeSetting, type SettingsStore } from '../../../../../platform/settings_store';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DifficultyType, enumFromIndex, ThemeMode } from './game_types';
-import { DIFFICULTY_KEY, THEME_MODE_KEY } from './settings_keys';
 
 const THEME_MODES = [ThemeMode.system, ThemeMode.light, ThemeMode.dark] as const;
 const DIFFICULTIES = [DifficultyType.HIGH, DifficultyType.MEDIUM, DifficultyType.LOW] as const;
@@ -18,8 +17,8 @@ export class ThemeProvider extends ChangeNotifier {
 
   constructor(readonly preferences: SettingsStore) {
     super();
-    this.mode = enumFromIndex(THEME_MODES, preferences.getInt(THEME_MODE_KEY), ThemeMode.dark);
-    this.difficulty = enumFromIndex(DIFFICULTIES, preferences.getInt(DIFFICULTY_KEY), DifficultyType.LOW);
+    this.mode = enumFromIndex(THEME_MODES, storedSetting(preferences, MATH_SETTINGS.themeMode), ThemeMode.dark);
+    this.difficulty = enumFromIndex(DIFFICULTIES, storedSetting(preferences, MATH_SETTINGS.difficulty), DifficultyType.LOW);
   }
 
   get themeMode(): ThemeMode {
@@ -34,6 +33,6 @@ export class ThemeProvider extends ChangeNotifier {
   async changeDifficulty(difficulty: DifficultyType): Promise<void> {
     this.difficulty = difficulty;
     this.notifyListeners();
-    await this.preferences.setInt(DIFFICULTY_KEY, difficulty);
+    await writeSetting(this.preferences, MATH_SETTINGS.difficulty, difficulty);
   }
 }
