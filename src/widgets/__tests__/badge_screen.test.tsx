@@ -9,7 +9,7 @@ import { CloudError, useCloudClient as installClient } from '../../platform/clou
 import { FakeCloud } from '../../services/__tests__/fake_cloud';
 import { BuyBadge } from '../badgeScreen';
 
-vi.mock('@ionic/react', () => import('../../pages/auth/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../pages/__tests__/ionic_stub'));
 
 const recorded = installPageHarness();
 

@@ -16,7 +16,7 @@ import {
   showProgressDialogDelay,
 } from '../seccess';
 
-vi.mock('@ionic/react', () => import('../../pages/auth/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../pages/__tests__/ionic_stub'));
 
 const recorded = installPageHarness();
 

@@ -9,7 +9,7 @@ import { LoginScreen } from '../login_page';
 import { startLocalBackend, type LocalBackendUnderTest } from './local_backend';
 import { markerRoutes, renderPage, settle, stack, installPageHarness } from './page_harness';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 
 const recorded = installPageHarness();
 let backend: LocalBackendUnderTest;

@@ -13,7 +13,7 @@ const SIGNED_IN = 'بە سەرکەوتوویی چوویە ژوورەوە';
 const UNKNOWN_FAILURE = 'چوونەژوورەوە بە هۆکاری نادیار شکستی هێنا';
 const NOT_VERIFIED = 'ئەم ئیمەیڵە پشتڕاست نەکراوەتەوە';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 
 const recorded = installPageHarness();
 let fake: FakeCloud;

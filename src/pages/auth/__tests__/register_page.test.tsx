@@ -6,7 +6,7 @@ import { FakeCloud } from '../../../services/__tests__/fake_cloud';
 import { RegisterScreen } from '../register_page';
 import { markerRoutes, renderPage, settle, stack, installPageHarness } from './page_harness';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 
 const HINTS = {
   first: 'ناوی یەکەم',

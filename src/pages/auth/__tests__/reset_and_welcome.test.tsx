@@ -8,7 +8,7 @@ import { ForgetSuccess } from '../forget_success';
 import { WelcomeLogin } from '../welcome_login';
 import { renderPage, settle, stack, installPageHarness } from './page_harness';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 
 const recorded = installPageHarness();
 let fake: FakeCloud;

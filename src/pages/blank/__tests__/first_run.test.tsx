@@ -9,7 +9,7 @@ import { SocialSelection, TILES } from '../social_selection';
 import { SuccessfulGiftScreen } from '../successful_gift_screen';
 import { SuccessfulScreen } from '../successful_screen';
 
-vi.mock('@ionic/react', () => import('../../auth/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 vi.mock('../../../widgets/tabbar_screen', () => ({ TabbarScreen: () => <div data-testid="tabbar-screen" /> }));
 
 const clipboard = vi.hoisted(() => ({ texts: [] as Array<string | null> }));

@@ -9,7 +9,7 @@ import { startLocalBackend, type LocalBackendUnderTest } from '../../auth/__test
 import { markerRoutes, renderPage, stack, installPageHarness } from '../../auth/__tests__/page_harness';
 import { GiftFollowers } from '../gift_followers';
 
-vi.mock('@ionic/react', () => import('../../auth/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 
 installPageHarness();
 let backend: LocalBackendUnderTest;

@@ -8,7 +8,7 @@ import { recordPageOverlays, renderPage, settle, topPage } from '../../__tests__
 import { AddBalanceScreen } from '../add_balance_screen';
 import { requestWorld } from './request_world';
 
-vi.mock('@ionic/react', () => import('../../home/product_servicce/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 const clip = vi.hoisted(() => ({ copied: [] as string[] }));
 vi.mock('../../../platform/clipboard', () => ({
   copyText: async (t: string) => {

@@ -9,7 +9,7 @@ import { recordPageOverlays, renderPage, settle, topPage } from '../../__tests__
 import { INVALID_TOAST, MoneyBackScreen, NOTHING_SPENT_TOAST, SENT_TOAST } from '../money_back';
 import { requestWorld, type RequestWorld } from './request_world';
 
-vi.mock('@ionic/react', () => import('../../home/product_servicce/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../__tests__/ionic_stub'));
 vi.mock('../../../services/push/device_token', () => ({ getDeviceToken: async () => 'own-token' }));
 const picker = vi.hoisted(() => ({
   asked: [] as DateRangePickerOptions[],

@@ -9,7 +9,7 @@ import { pageHarness, renderPage, topPage } from '../../product_servicce/__tests
 import * as T from '../orders_texts';
 import { TabBarOrders } from '../tabbar_orders';
 
-vi.mock('@ionic/react', () => import('../../product_servicce/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../leadership', () => ({ LeaderShip: () => null }));
 
 pageHarness();

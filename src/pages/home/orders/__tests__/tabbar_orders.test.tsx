@@ -16,7 +16,7 @@ import {
 import * as T from '../orders_texts';
 import { TabBarOrders } from '../tabbar_orders';
 
-vi.mock('@ionic/react', () => import('../../product_servicce/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../leadership', () => ({ LeaderShip: () => <div data-testid="leadership" /> }));
 
 const h = pageHarness();

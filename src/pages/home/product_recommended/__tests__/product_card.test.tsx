@@ -12,7 +12,7 @@ import { TestApp } from '../product_card';
 import { renderPage, settle, stackDepth, topPage, pageHarness } from './harness';
 import { failLiveReads, offerWorld } from './world';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../../../services/push/device_token', () => ({ getDeviceToken: async () => 'buyer-token' }));
 const clipboard = vi.hoisted(() => ({ text: null as string | null }));
 vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipboard.text }));

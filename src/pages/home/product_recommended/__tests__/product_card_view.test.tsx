@@ -6,7 +6,7 @@ import { ProductCard } from '../product_card_view';
 import { renderPage, settle, topPage, pageHarness } from './harness';
 import { offerWorld } from './world';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();

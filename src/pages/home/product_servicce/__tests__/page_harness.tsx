@@ -1,7 +1,7 @@
 /**
  * Page tests of the sponsor screens: one page on a navigator of its own with
  * the overlay host (Ionic's overlay elements replaced through
- * `vi.mock('@ionic/react', () => import('./ionic_stub'))`), a quiet back
+ * `vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'))`), a quiet back
  * platform, ads that load at once and a Lottie player that draws nothing.
  * Records the toasts, the progress dialogs and the ad loads.
  */

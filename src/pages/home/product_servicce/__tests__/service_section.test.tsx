@@ -9,7 +9,7 @@ import { ServiceSection } from '../service_section';
 import { exact, pageHarness, renderPage, settle, topPage } from './page_harness';
 import { sponsorWorld } from './sponsor_world';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 
 const h = pageHarness();
 let stream: AllSponsorStream;

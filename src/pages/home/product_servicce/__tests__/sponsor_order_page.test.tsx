@@ -14,7 +14,7 @@ import * as T from '../sponsor_texts';
 import { exact, pageHarness, renderPage, settle, topPage } from './page_harness';
 import { OFFER_ID, sponsorWorld } from './sponsor_world';
 
-vi.mock('@ionic/react', () => import('./ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../../../services/push/device_token', () => ({ getDeviceToken: async () => 'buyer-token' }));
 const clipboard = vi.hoisted(() => ({ text: null as string | null }));
 vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipboard.text }));

@@ -8,7 +8,7 @@ import { offerWorld } from '../../product_recommended/__tests__/world';
 import { CategoryProductsScreen } from '../category_products_screen';
 import { PULL_TRIGGER_PX } from '../pull_to_refresh';
 
-vi.mock('@ionic/react', () => import('../../product_recommended/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();

@@ -6,7 +6,7 @@ import { failLiveReads, offerWorld } from '../../product_recommended/__tests__/w
 import { SERVICE_TILES } from '../service_kinds';
 import { ServicesSocial } from '../services_social';
 
-vi.mock('@ionic/react', () => import('../../product_recommended/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();

@@ -14,7 +14,7 @@ import { DevList } from '../dev_list';
 import { GamesList } from '../games_list';
 import { SocialMediaList } from '../social_media_list';
 
-vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 
 let cloud: FakeCloud;
 let links: string[];

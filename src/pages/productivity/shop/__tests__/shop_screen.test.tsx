@@ -12,7 +12,7 @@ import { recordPageOverlays, renderPage, settle, topPage } from '../../../__test
 import { SHOP_FLAGS } from '../shop_catalogue';
 import { ShopScreen } from '../shop_screen';
 
-vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 
 let cloud: FakeCloud;
 let reads: string[];

@@ -6,7 +6,7 @@ import { renderPage, settle, topPage } from '../../../__tests__/page_harness';
 import { signedInSara } from '../../__tests__/profile_harness';
 import { CustomerScreen } from '../customer_screen';
 
-vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const clipboard = vi.hoisted(() => ({ text: 'https://facebook.com/sara' }));
 vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipboard.text, copyText: async () => true }));
 

@@ -8,7 +8,7 @@ import { recordPageOverlays, renderPage, settle, topPage } from '../../../__test
 import { ABOUT_FIGURES, AboutScreen } from '../about_screen';
 import { LANGUAGES, LanguagePage } from '../language_page';
 
-vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
 vi.mock('embla-carousel-autoplay', () => ({ default: () => ({}) }));
 

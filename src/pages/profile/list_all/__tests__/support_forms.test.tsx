@@ -7,7 +7,7 @@ import { SARA, signedInSara } from '../../__tests__/profile_harness';
 import { CallCenter } from '../call_center';
 import { ReportScreen } from '../report';
 
-vi.mock('@ionic/react', () => import('../../../home/product_recommended/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const picker = vi.hoisted(() => ({ answer: { kind: 'dismiss' } as unknown, asked: [] as unknown[] }));
 vi.mock('../../../../platform/date_range_picker', () => ({
   showDateRangePicker: async (options: unknown) => {

@@ -9,7 +9,7 @@ import { requestWorld, type RequestWorld } from '../../../../productivity/__test
 import { AlertMoneyScreen } from '../alert_money_screen';
 import { amountEdit, phoneEdit } from '../admin_alert_form';
 
-vi.mock('@ionic/react', () => import('../../../../home/product_servicce/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../../__tests__/ionic_stub'));
 vi.mock('../../../../../services/push/device_token', () => ({ getDeviceToken: async () => 'own-token' }));
 vi.mock('../../../../../widgets/seccess', () => ({
   SeccessfulSend: (p: { headline: string; amount: number; detail: string }) => (

@@ -1,5 +1,6 @@
 /**
- * `vi.mock('@ionic/react', () => import('./ionic_stub'))`: Ionic's overlay
+ * `vi.mock('@ionic/react', () => import('<path to src/pages/__tests__>/ionic_stub'))`,
+ * the one Ionic stub of the page tests: Ionic's overlay
  * elements replaced by ones jsdom can hold. A bottom sheet draws its content
  * in place; the other overlays are read from the overlay store.
  */
