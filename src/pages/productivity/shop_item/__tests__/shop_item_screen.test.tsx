@@ -14,7 +14,7 @@ import { pageHarness, renderPage, settle, topPage } from '../../../home/product_
 import { CoDScreen80 } from '../game_shop/call_of_duty';
 import { ClashOfClansRP } from '../game_shop/clash_of_clans';
 
-vi.mock('@ionic/react', () => import('../../../home/product_servicce/__tests__/ionic_stub'));
+vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const device = vi.hoisted(() => ({ asked: 0 }));
 vi.mock('../../../../services/push/device_token', () => ({
   getDeviceToken: async () => {
