@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICES_COLLECTION } from '../devices';
 import { buyPlan } from '../plan_purchase';
-import { notifyAdmins } from '../notify_admins';
+import { ADMIN_NOTICE_FLOWS } from '../../../src/services/notifications/push_message';
+import { ADMIN_NOTICES, notifyAdmins } from '../notify_admins';
 import { sendNotify } from '../send_notify';
 import { BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../texts';
 import { UID, newKey, refusal, world } from './fixtures';
@@ -60,6 +61,10 @@ describe('sendNotify', () => {
 });
 
 describe('notifyAdmins', () => {
+  it("has a notice for exactly the flows the app names", () => {
+    expect(Object.keys(ADMIN_NOTICES).sort()).toEqual([...ADMIN_NOTICE_FLOWS].sort());
+  });
+
   const ticket = { uid: UID, title: 'Other', problem: 'it broke', status: false };
   const notice = (w: ReturnType<typeof world>, args: Record<string, unknown>) =>
     notifyAdmins(w.ctx, { flow: 'report', id: 't1', ...args, idempotencyKey: newKey() });

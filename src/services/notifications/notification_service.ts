@@ -6,7 +6,7 @@
  */
 import { cloud } from '../../platform/cloud';
 import { initLocalNotifications } from '../../platform/push';
-import { NOTIFY_ADMINS_COMMAND, SEND_NOTIFY_COMMAND, pushMessage } from './push_message';
+import { NOTIFY_ADMINS_COMMAND, SEND_NOTIFY_COMMAND, pushMessage, type AdminNoticeFlow } from './push_message';
 import { newActionKey } from '../wallet_commands';
 
 function errorText(e: unknown): string {
@@ -62,7 +62,7 @@ export class NotificationService {
  * administrator slot (their push tokens are not readable by users). Callers
  * go on without waiting; the returned promise never fails.
  */
-export function notifyAdmins(flow: string, id: string): Promise<void> {
+export function notifyAdmins(flow: AdminNoticeFlow, id: string): Promise<void> {
   const notice = (async () => {
     await cloud().call(NOTIFY_ADMINS_COMMAND, { flow, id, idempotencyKey: newActionKey() });
   })();

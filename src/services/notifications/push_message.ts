@@ -16,6 +16,14 @@ export const SEND_NOTIFY_COMMAND = 'sendNotify';
 /** The backend command that sends a flow's notice to the administrators' enabled devices. */
 export const NOTIFY_ADMINS_COMMAND = 'notifyAdmins';
 
+/**
+ * The flows whose filed request `notifyAdmins` announces: each is a row of the
+ * backend's notice table (backend/commands/notify_admins.ts), which holds its
+ * fixed texts; a test checks the two lists agree.
+ */
+export const ADMIN_NOTICE_FLOWS = ['report'] as const;
+export type AdminNoticeFlow = (typeof ADMIN_NOTICE_FLOWS)[number];
+
 /** Arguments in the order the app's callers pass them: body, title, recipient. */
 export function pushMessage(body: string, title: string, to: string | null | undefined): PushMessage {
   return { title, body, to: to ?? '' };
