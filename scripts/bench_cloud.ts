@@ -7,8 +7,9 @@
  *    counter (the phone-number key, one the app writes) back one higher. A
  *    transaction that gives up ("aborted") is started again; the counter must
  *    end at exactly 1,000.
- * 2. Purchase commands: 10 sessions of 10 accounts buying plans at once;
- *    every final balance must be exact.
+ * 2. Purchase commands: 10 sessions of 10 accounts buying plans at once,
+ *    each session in a process of its own; every final balance must
+ *    be exact.
  * 3. Query scale: one user's orders (sender filter, newest first, limit 20)
  *    on collections of 1,000, 10,000 and 100,000 orders.
  * 4. Fan-out: one write seen by 1,000 subscriptions; the time until the last
@@ -18,7 +19,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { spawn } from 'node:child_process';
+import { fork, spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { openCore } from '../backend/local/core';
 import { secret } from '../backend/local/db';
 import type { DocStore } from '../backend/local/store';
@@ -154,16 +156,22 @@ async function purchases(): Promise<void> {
     for (const b of buyers) {
       backend.store.commit([], [{ op: 'update', collection: 'users', id: b.uid, data: { money: start } }]);
     }
-    let n = 0;
-    const started = performance.now();
-    await Promise.all(
-      buyers.map(async (b) => {
-        for (let i = 0; i < EACH; i++) {
-          await b.first.call('buyPlan', { plan: 'basic', token: '', idempotencyKey: `bench-${b.uid}-${i}` });
-          n += 1;
-        }
+    // Each session in a process of its own: one thread driving all ten would be the bound, not the server.
+    const sessions = buyers.map((b) =>
+      fork(fileURLToPath(new URL('./bench_cloud_session.ts', import.meta.url)), [JSON.stringify({ url: backend.url, email: b.email, password: b.password, uid: b.uid, count: EACH })], {
+        execArgv: ['--import', 'tsx'],
       }),
     );
+    const next = (p: ChildProcess): Promise<{ ready?: boolean; done?: number }> =>
+      new Promise((resolve, reject) => {
+        p.once('message', (m) => resolve(m as { ready?: boolean; done?: number }));
+        p.once('exit', (code) => reject(new Error(`a session stopped (${String(code)})`)));
+      });
+    await Promise.all(sessions.map(next));
+    const started = performance.now();
+    const finished = sessions.map(next);
+    for (const p of sessions) p.send('go');
+    const n = (await Promise.all(finished)).reduce((sum, m) => sum + (m.done ?? 0), 0);
     const perSecond = n / ((performance.now() - started) / 1000);
     let balancesExact = true;
     for (const b of buyers) {
