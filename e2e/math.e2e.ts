@@ -308,6 +308,19 @@ describe('math app', () => {
     await settle(page, 400);
     await snap('triangle-next');
     await leaveGame(page);
+
+    // The pyramid: every open cell filled with 0 is wrong, and "Done" turns them red.
+    await openGame(page, 'Train Your Brain', 'Number Pyramid');
+    const open = top(page, 'math-board').locator('[data-testid="math-pyramid-cell"]:not([aria-label]), [data-testid="math-pyramid-cell"][aria-label=""]');
+    const count = await open.count();
+    for (let i = 0; i < count; i++) {
+      await open.nth(0).click();
+      await top(page, 'math-key-0').click();
+    }
+    await top(page, 'math-key-Done').click();
+    await expect.poll(() => top(page, 'math-board').locator('[data-wrong="true"]').count()).toBe(count);
+    await snap('pyramid-wrong');
+    await leaveGame(page);
   });
 
   it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {

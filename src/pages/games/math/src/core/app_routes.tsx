@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../../../widgets/placeholder_page';
 import type { RouteTable } from '../../../../../platform/navigator';
 import { CalculatorView } from '../ui/calculator/calculator_view';
 import { CorrectAnswerView } from '../ui/correctAnswer/correct_answer_view';
@@ -7,6 +6,7 @@ import { GuessSignView } from '../ui/guessSign/guess_sign_view';
 import { MagicTriangleView } from '../ui/magicTriangle/magic_triangle_view';
 import { MathGridView } from '../ui/mathGrid/math_grid_view';
 import { MathPairsView } from '../ui/mathPairs/math_pairs_view';
+import { NumberPyramidView } from '../ui/numberPyramid/number_pyramid_view';
 import { PicturePuzzleView } from '../ui/picturePuzzle/picture_puzzle_view';
 import { MentalArithmeticView } from '../ui/mentalArithmetic/mental_arithmetic_view';
 import { QuickCalculationView } from '../ui/quickCalculation/quick_calculation_view';
@@ -31,10 +31,6 @@ function game(route: string, build: (colorTuple: ColorTuple) => ReactNode) {
   return (argument: ColorTuple) => build(colours(route, argument));
 }
 
-function later(route: string) {
-  return game(route, () => <PlaceholderPage name={route} />);
-}
-
 let table: Builders | undefined;
 
 /**
@@ -56,7 +52,7 @@ export function appRoutes(): Builders {
     MagicTriangle: game('MagicTriangle', (colorTuple) => <MagicTriangleView colorTuple={colorTuple} />),
     MathGrid: game('MathGrid', (colorTuple) => <MathGridView colorTuple={colorTuple} />),
     PicturePuzzle: game('PicturePuzzle', (colorTuple) => <PicturePuzzleView colorTuple={colorTuple} />),
-    NumberPyramid: later('NumberPyramid'),
+    NumberPyramid: game('NumberPyramid', (colorTuple) => <NumberPyramidView colorTuple={colorTuple} />),
   };
   return table;
 }

@@ -1,10 +1,16 @@
 import { memo } from 'react';
 import type { ColorTuple } from '../../core/dashboard_items';
 import { CommonBackButton, CommonClearButton, CommonNumberButton, CommonTextButton } from './common_buttons';
-import type { KeypadCategory, KeypadGameProvider } from './keypad_game_provider';
 
-/** The bottom-left key of a keypad: "Clear" (empties the answer) or "-" (types a minus). */
-export type KeypadCorner = 'Clear' | '-';
+/** What the keys call: a digit (or "-"), Back, and the bottom-left key ("Clear" or "Done"). */
+export interface KeypadTarget {
+  checkResult(key: string): Promise<void> | void;
+  backPress(): void;
+  clearResult(): void;
+}
+
+/** The bottom-left key of a keypad: "Clear" or "Done" (call `clearResult`) or "-" (types a minus). */
+export type KeypadCorner = 'Clear' | 'Done' | '-';
 
 const DIGIT_ROWS = ['7', '8', '9', '4', '5', '6', '1', '2', '3'] as const;
 
@@ -14,7 +20,7 @@ const DIGIT_ROWS = ['7', '8', '9', '4', '5', '6', '1', '2', '3'] as const;
  * the answer box and its shake.
  */
 export const Keypad = memo(function Keypad(props: {
-  provider: KeypadGameProvider<KeypadCategory>;
+  provider: KeypadTarget;
   colorTuple: ColorTuple;
   corner: KeypadCorner;
   /** The picture puzzle's digits are plain text keys. */
@@ -31,8 +37,8 @@ export const Keypad = memo(function Keypad(props: {
   return (
     <div className={`math-keypad${props.className ? ' ' + props.className : ''}`}>
       {DIGIT_ROWS.map(digit)}
-      {props.corner === 'Clear' ? (
-        <CommonClearButton key="Clear" text="Clear" fontSize={14} onTap={() => provider.clearResult()} />
+      {props.corner !== '-' ? (
+        <CommonClearButton key={props.corner} text={props.corner} fontSize={14} onTap={() => provider.clearResult()} />
       ) : (
         <CommonClearButton key="-" text="-" fontSize={40} onTap={() => void provider.checkResult('-')} />
       )}
