@@ -116,7 +116,7 @@ describe('shop tab', () => {
     const games = page.locator('[data-testid="games_list"]');
     await games.waitFor({ state: 'visible' });
     await games
-      .locator('[data-testid="game-section"], [data-testid="stream-list-empty"]')
+      .locator('[data-testid="game-section"], [data-testid="acc-section-empty"]')
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);

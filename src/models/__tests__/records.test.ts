@@ -236,6 +236,9 @@ describe('the other records', () => {
     ['GameID', () => GameID.fromMap({ id: '7' })],
     ['SocialID', () => SocialID.fromMap({ review: 'no' })],
     ['DevID', () => DevID.fromMap({ sellerTime: 'yesterday' })],
+    ['DevID', () => DevID.fromMap({ id: '12' })],
+    ['SocialID', () => SocialID.fromMap({ price: 1500.5 })],
+    ['DevID', () => DevID.fromMap({ discount: 999.9 })],
   ])('%s refuses a value of the wrong type', (_name, read) => {
     expect(read).toThrow(RecordTypeError);
   });
