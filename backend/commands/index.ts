@@ -10,6 +10,7 @@ import { requestBalanceAlert } from './balance_alert';
 import { exchangeMoney } from './exchange_money';
 import { findReceiver } from './find_receiver';
 import { commandTable } from './framework';
+import { buyCardBalance } from './card_purchase';
 import { buyGameCurrency } from './game_currency_purchase';
 import { settleGame, stakeGame } from './game_matches';
 import { requestGift } from './gift_request';
@@ -40,6 +41,7 @@ export const commandList = [
   requestBalanceAlert,
   requestMoneyBack,
   buyGameCurrency,
+  buyCardBalance,
   exchangeMoney,
   findReceiver,
   sendMoney,

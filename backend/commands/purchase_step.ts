@@ -32,6 +32,7 @@
  * Prices come from the source document or a typed table in src/models, never
  * from the caller.
  */
+import { increment } from '../../src/platform/cloud/types';
 import { recordDevice } from './devices';
 import type { CommandCall } from './framework';
 import type { CommandTx, DocData, PushMessage } from './types';
@@ -71,6 +72,12 @@ export interface PurchaseSpec<P extends Priced> {
   readonly funds: FundsRule;
   /** 'zero': a buyer whose `money` is missing or not a number has 0 (and is short); else refused. */
   readonly missingMoney?: 'refuse' | 'zero';
+  /**
+   * The user-document key the charge is checked against and taken from
+   * (`money` unless told). 'coin': only `coin` is debited, by increment, and
+   * `spent money` stays; the refusal's `money` detail then holds the coins.
+   */
+  readonly balanceKey?: 'money' | 'coin';
   /** False: the debit leaves `spent money` as it is. */
   readonly countSpent?: boolean;
   /** Who gets the administrators' notice: the enabled slots (the default), or one fixed token (no slot is read). */
@@ -107,7 +114,8 @@ export async function purchaseStep<P extends Priced>(
   call: CommandCall<unknown>,
   spec: PurchaseSpec<P>,
 ): Promise<PurchaseOutcome<P>> {
-  const buyer = await readBuyer(tx, call.uid, spec.missingMoney);
+  const key = spec.balanceKey ?? 'money';
+  const buyer = await readBuyer(tx, call.uid, spec.missingMoney, key);
   let source: DocData = {};
   if (spec.source) {
     const doc = await tx.get(spec.source.collection, spec.source.id);
@@ -124,7 +132,13 @@ export async function purchaseStep<P extends Priced>(
   const orderId = tx.newId(spec.order.collection);
   const base = buyerKeys(buyer, call.ctx, spec.token);
   tx.set(spec.order.collection, orderId, orderedDoc(spec.order.keys(priced), spec.order.values(priced, base, buyer)));
-  tx.update(USERS, call.uid, purchaseDebit(priced.charge, priced.coins ?? 0, spec.countSpent !== false));
+  tx.update(
+    USERS,
+    call.uid,
+    key === 'coin'
+      ? { coin: increment(-priced.charge) }
+      : purchaseDebit(priced.charge, priced.coins ?? 0, spec.countSpent !== false),
+  );
   // The order's device becomes the caller's device on record, the only one their own notices may reach.
   recordDevice(tx, call.uid, spec.token);
   spec.writes?.(tx, priced);
@@ -141,7 +155,7 @@ export async function purchaseStep<P extends Priced>(
     result: {
       orderId,
       charge: priced.charge,
-      money: buyer.money - priced.charge,
+      [key]: buyer.money - priced.charge,
       success: spec.success(priced, buyer),
     },
   };

@@ -18,7 +18,7 @@ export interface Buyer {
   readonly uid: string;
   /** The user document as read in this transaction. */
   readonly data: DocData;
-  /** The money balance in whole IQD. */
+  /** The balance checked and debited: `money` in whole IQD, or `coin` on a purchase that charges coins. */
   readonly money: number;
 }
 
@@ -31,10 +31,11 @@ export async function readBuyer(
   tx: CommandTx,
   uid: string,
   missingMoney: 'refuse' | 'zero' = 'refuse',
+  balanceKey: 'money' | 'coin' = 'money',
 ): Promise<Buyer> {
   const data = await tx.get(USERS, uid);
   if (!data) throw new CommandError('not-found', 'the user document does not exist');
-  const money = data['money'];
+  const money = data[balanceKey];
   if (typeof money !== 'number' || !Number.isFinite(money)) {
     if (missingMoney === 'zero') return { uid, data, money: 0 };
     throw new CommandError('failed-precondition', 'the user document holds no money balance');

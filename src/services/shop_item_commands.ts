@@ -24,3 +24,20 @@ export function buyGameCurrency(
     idempotencyKey,
   );
 }
+
+export interface CardPurchaseInput {
+  /** The record id: the tier's page class ("Korek2"). */
+  readonly itemId: string;
+  /** The phone field's text as it stands. */
+  readonly numberSIM: string;
+  readonly message: string;
+  readonly expectedCharge: number;
+}
+
+export function buyCardBalance(input: CardPurchaseInput, idempotencyKey: string): Promise<CommandOutcome<Purchase>> {
+  return purchase(
+    'buyCardBalance',
+    { itemId: input.itemId, numberSIM: input.numberSIM, message: input.message, expectedCharge: input.expectedCharge },
+    idempotencyKey,
+  );
+}

@@ -139,6 +139,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     refused: { itemId: 'ClashOfClans550', form: ACCOUNT_FORM, expectedCharge: 9500 },
     refusal: 'insufficient-funds',
   },
+  buyCardBalance: {
+    world: base(0, { users: { [UID]: userDoc(0, { coin: 12_251 }) } }),
+    ok: { itemId: 'Korek', numberSIM: '07501234567', message: '', expectedCharge: 12250 },
+    refused: { itemId: 'Korek2', numberSIM: '07501234567', message: '', expectedCharge: 31000 },
+    refusal: 'insufficient-funds',
+  },
   claimReward: {
     world: base(0),
     ok: { kind: 'spin', sector: 8 },

@@ -155,6 +155,8 @@ export function formToasts(kind: ShopFormKind): { readonly invalid: string; read
 
 /** The longest text a form field takes; the message field takes more. */
 export const FORM_TEXT_MAX = 256;
+/** The phone number of the number form. */
+export const FORM_NUMBER_MAX = 64;
 export const FORM_MESSAGE_MAX = 1000;
 
 /** The rewarded-ad slot a product page keeps an ad of (a settings pair per slot). */

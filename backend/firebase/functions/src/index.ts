@@ -113,6 +113,7 @@ export const applySeller = callable('applySeller');
 export const requestBalanceAlert = callable('requestBalanceAlert');
 export const requestMoneyBack = callable('requestMoneyBack');
 export const buyGameCurrency = callable('buyGameCurrency');
+export const buyCardBalance = callable('buyCardBalance');
 export const exchangeMoney = callable('exchangeMoney');
 export const findReceiver = callable('findReceiver');
 export const sendMoney = callable('sendMoney');

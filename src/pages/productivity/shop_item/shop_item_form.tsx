@@ -12,6 +12,7 @@ import { useState, type ReactNode } from 'react';
 import {
   FORM_MESSAGE_MAX,
   FORM_ORDER_KEYS,
+  FORM_NUMBER_MAX,
   FORM_TEXT_MAX,
   checkFirstField,
   checkPassword,
@@ -101,11 +102,12 @@ export function useShopForm(form: ShopForm): ShopFormHold {
   const [obscured, setObscured] = useState(true);
   const [shown, setShown] = useState({ first: false, password: false });
   const account = form.kind === 'account';
+  const firstMax = form.kind === 'number' ? FORM_NUMBER_MAX : FORM_TEXT_MAX;
 
   const { pasteMode, pasteOrClear } = usePasteOrClear(
     mounted,
     (text) => {
-      setFirst(text);
+      setFirst(form.kind === 'number' ? text.slice(0, firstMax) : text);
       setShown((s) => ({ ...s, first: true }));
     },
     { pasted: PASTE_TOAST, cleared: CLEAR_TOAST },
@@ -130,7 +132,7 @@ export function useShopForm(form: ShopForm): ShopFormHold {
         name="first"
         hint={form.firstHint}
         value={first}
-        max={FORM_TEXT_MAX}
+        max={firstMax}
         inputMode={form.kind === 'account' ? 'text' : 'numeric'}
         onChange={(v) => {
           setFirst(v);

@@ -4,9 +4,14 @@
  * (strictly more than the charge), then one trusted command writes the order
  * and takes the charge. Nothing here renders.
  */
-import { formToasts, type GameCurrencyItem, type PagedShopItem } from '../../../models/shop_items';
+import {
+  formToasts,
+  type CardItem,
+  type GameCurrencyItem,
+  type PagedShopItem,
+} from '../../../models/shop_items';
 import type { UserDocument } from '../../../models/user_document';
-import { buyGameCurrency } from '../../../services/shop_item_commands';
+import { buyCardBalance, buyGameCurrency } from '../../../services/shop_item_commands';
 import { newActionKey } from '../../../services/wallet_commands';
 import type { PurchaseConfig, PurchaseRules } from '../../../widgets/purchase';
 
@@ -27,10 +32,11 @@ function productRules(item: PagedShopItem): PurchaseRules {
   };
 }
 
-export function gameCurrencyPurchase(
-  item: GameCurrencyItem,
-  form: Readonly<Record<string, string>>,
+/** A record's purchase: the shared rules, its charge from its balance key, and the command `send`. */
+function productPurchase(
+  item: PagedShopItem,
   user: UserDocument | undefined,
+  send: (expectedCharge: number) => ReturnType<PurchaseConfig['buy']>,
 ): PurchaseConfig {
   return {
     rules: productRules(item),
@@ -38,11 +44,34 @@ export function gameCurrencyPurchase(
     balanceKey: item.page.balanceKey,
     charge: () => item.charge,
     deviceToken: false,
-    buy: (_token, expectedCharge) => buyGameCurrency({ itemId: item.id, form, expectedCharge }, newActionKey()),
+    buy: (_token, expectedCharge) => send(expectedCharge),
   };
 }
 
-/** The purchase of a record, by its kind; the device and card kinds add theirs here. */
+export function gameCurrencyPurchase(
+  item: GameCurrencyItem,
+  form: Readonly<Record<string, string>>,
+  user: UserDocument | undefined,
+): PurchaseConfig {
+  return productPurchase(item, user, (expectedCharge) =>
+    buyGameCurrency({ itemId: item.id, form, expectedCharge }, newActionKey()),
+  );
+}
+
+/** A card tier: the number form's two texts, charged from the record's balance key (`coin`). */
+export function cardPurchase(
+  item: CardItem,
+  form: Readonly<Record<string, string>>,
+  user: UserDocument | undefined,
+): PurchaseConfig {
+  const numberSIM = form['numberSIM'] ?? '';
+  const message = form['message'] ?? '';
+  return productPurchase(item, user, (expectedCharge) =>
+    buyCardBalance({ itemId: item.id, numberSIM, message, expectedCharge }, newActionKey()),
+  );
+}
+
+/** The purchase of a record, by its kind; the device kind adds its own here. */
 export function shopItemPurchase(
   item: PagedShopItem,
   form: Readonly<Record<string, string>>,
@@ -51,5 +80,7 @@ export function shopItemPurchase(
   switch (item.kind) {
     case 'game':
       return gameCurrencyPurchase(item, form, user);
+    case 'card':
+      return cardPurchase(item, form, user);
   }
 }

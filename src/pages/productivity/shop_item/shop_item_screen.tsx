@@ -148,7 +148,9 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
 
   return (
     <>
-      <div className="shop-item-page" ref={capture} data-testid={`shop-item-${item.id}`}>
+      <div
+        className={page.chrome.kind === 'tabTier' ? 'shop-item-page shop-item-page--tier' : 'shop-item-page'}
+        ref={capture} data-testid={`shop-item-${item.id}`}>
         {bar}
         <form className="shop-item-body" dir="rtl" noValidate onSubmit={(e) => e.preventDefault()}>
           <ShopHeaderPanel header={page.header} />

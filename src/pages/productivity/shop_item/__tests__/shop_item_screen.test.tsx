@@ -12,6 +12,7 @@ import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { FAILURE_TOAST } from '../../../../services/wallet_commands';
 import { pageHarness, renderPage, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { CoDScreen80 } from '../game_shop/call_of_duty';
+import { Asia, Korek, Zain } from '../game_shop/card';
 import { ClashOfClansRP } from '../game_shop/clash_of_clans';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
@@ -37,13 +38,18 @@ const INVALID = 'تکایە شتێک بنووسە.\n بەتاڵن.';
 const SHORT = 'تۆ دراوی پێویستت نییە بۆ کڕین \n دراوەکانت: ';
 const TRUST = 'متمانە بەم فرۆشیارە بکە 100% لەلایەن Lumora ەوە دەدرێت';
 
-/** A signed-in buyer on a fake cloud whose buyGameCurrency is the real command; `fail` makes it throw. */
-function gameWorld(money: number | undefined, opts: { fail?: boolean } = {}) {
+/**
+ * A signed-in buyer on a fake cloud whose purchase command (buyGameCurrency
+ * unless told) is the real one; `fail` makes it throw, `coin` sets the coins.
+ */
+function gameWorld(money: number | undefined, opts: { fail?: boolean; command?: string; coin?: number } = {}) {
+  const name = opts.command ?? 'buyGameCurrency';
   const fake = new FakeCloud();
   const uid = fake.auth.addAccount('sara@example.com', 'secret-1', true);
   fake.auth.signInAs('sara@example.com');
   const user: DocData = { ...userDoc(money ?? 0), uid };
   if (money === undefined) delete user['money'];
+  if (opts.coin !== undefined) user['coin'] = opts.coin;
   fake.seed('users', uid, user);
   fake.seed('token notify', 'device', ADMIN_SLOTS);
   const ctx: CommandContext = {
@@ -54,9 +60,9 @@ function gameWorld(money: number | undefined, opts: { fail?: boolean } = {}) {
     settings: {},
     now: () => new Date(Date.UTC(2026, 0, 2)),
   };
-  const command = commands['buyGameCurrency']!;
+  const command = commands[name]!;
   fake.commands = {
-    buyGameCurrency: async (args) => {
+    [name]: async (args: DocData) => {
       if (opts.fail) throw new CloudError('unavailable', 'offline');
       try {
         return await command(ctx, args);
@@ -69,8 +75,9 @@ function gameWorld(money: number | undefined, opts: { fail?: boolean } = {}) {
   installCloud(fake);
   return {
     uid,
-    calls: () => fake.calls.filter((c) => c.command === 'buyGameCurrency').map((c) => c.args),
+    calls: () => fake.calls.filter((c) => c.command === name).map((c) => c.args),
     money: () => fake.peek('users', uid)?.['money'],
+    coin: () => fake.peek('users', uid)?.['coin'],
   };
 }
 
@@ -219,5 +226,53 @@ describe('ShopItemScreen with a game-currency record', () => {
     fireEvent.click(page.getByRole('button', { name: 'چاتکردنی ڕاستەوخۆ' }));
     await settle();
     expect(topPage().getByTestId('live-chat')).toBeInTheDocument();
+  });
+});
+
+describe('ShopItemScreen with a card record', () => {
+  const CARD_SHORT = 'تۆ دراوی پێویستت نییە بۆ کڕینی \n دراوەکانت: ';
+  const PHONE = 'ژمارەی مۆبایلەکەت بنوسە';
+  const coins = (coin: number) => gameWorld(0, { command: 'buyCardBalance', coin });
+
+  it('refuses an empty number with its message and the singular toast', async () => {
+    const w = coins(50_000);
+    const page = await open(Korek);
+    expect(field('first').placeholder).toBe(PHONE);
+    expect(field('first').inputMode).toBe('numeric');
+    expect(field('first').maxLength).toBe(64);
+    await buy();
+    expect(page.getByRole('alert').textContent).toBe(PHONE);
+    expect(h.toasts).toEqual(['تکایە شتێک بنووسە.\n بەتاڵە.']);
+    expect(w.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['Korek', Korek, true],
+    ['Asia', Asia, false],
+    ['Zain', Zain, false],
+  ])('%s with coins equal to the charge: the dialog "کۆین" only on Korek, then the coin toast', async (_id, Page, dialog) => {
+    const w = coins(12250);
+    const page = await open(Page);
+    type('first', '0750');
+    await buy();
+    if (dialog) expect(page.getByTestId('balance-dialog').textContent).toContain('کۆین');
+    else expect(page.queryByTestId('balance-dialog')).toBeNull();
+    expect(h.toasts).toEqual([CARD_SHORT + '12250']);
+    expect(w.calls()).toEqual([]);
+  });
+
+  it('Zain buys with one coin more: the number as typed, coins debited, the success page', async () => {
+    const w = coins(12251);
+    const page = await open(Zain);
+    expect(page.getByRole('heading', { name: 'Detail Balance' })).toBeInTheDocument();
+    type('first', ' 07 x');
+    await buy();
+    await waitFor(() => screen.getByTestId('success'));
+    expect(screen.getByTestId('success').textContent).toBe('Zain|10,000 Balance|12250');
+    expect(w.calls()).toEqual([
+      { itemId: 'Zain', numberSIM: ' 07 x', message: '', expectedCharge: 12250, idempotencyKey: expect.any(String) },
+    ]);
+    expect(w.coin()).toBe(1);
+    expect(w.money()).toBe(0);
   });
 });
