@@ -23,6 +23,7 @@ import { memoryStorage } from '../local/auth';
 import { createLocalClient, type LocalClient } from '../local/local_client';
 import type { SocketFactory } from '../local/live';
 import { Timestamp, type CloudClient, type DocData } from '../types';
+import { FakeCloud } from '../../../services/__tests__/fake_cloud';
 import { AUTH_EMULATOR_PROJECT, firebaseCli, startAuthEmulator, type AuthEmulator } from './auth_emulator';
 
 export type MailKind = 'verifyEmail' | 'resetPassword' | 'verifyAndChangeEmail';
@@ -32,7 +33,7 @@ export type ContractPart = 'documents' | 'policy' | 'accounts' | 'files';
 export const ALL_PARTS: readonly ContractPart[] = ['documents', 'policy', 'accounts', 'files'];
 
 export interface Harness {
-  readonly name: 'local' | 'firebase';
+  readonly name: 'local' | 'firebase' | 'fake';
   client(): CloudClient;
   adminSet(collection: string, id: string, data: DocData): Promise<void>;
   adminGet(collection: string, id: string): Promise<DocData | undefined>;
@@ -107,6 +108,31 @@ export async function startLocal(): Promise<Harness> {
       await running.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+// ---- The in-memory fake of the service and page tests ----
+
+/**
+ * The in-memory `FakeCloud` that service and page tests install: held to the
+ * documents cases, so it cannot drift from the real backends in what those
+ * tests rely on. It has no access rules and sends no mail; like the Firebase
+ * client it holds one session.
+ */
+export async function startFake(): Promise<Harness> {
+  const fake = new FakeCloud();
+  const noMail = (): never => {
+    throw new Error('the fake cloud sends no mail');
+  };
+  return {
+    name: 'fake',
+    client: () => fake,
+    adminSet: async (collection, id, data) => fake.seed(collection, id, data),
+    adminGet: async (collection, id) => fake.peek(collection, id),
+    mailLink: async () => noMail(),
+    openLink: async () => noMail(),
+    resetPassword: async () => noMail(),
+    close: async () => undefined,
   };
 }
 

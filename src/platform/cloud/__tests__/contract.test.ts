@@ -2,8 +2,9 @@
  * One contract for every cloud backend: what the app relies on, run against
  * the local backend always and against Firebase: the whole emulator suite when
  * it is configured, else the accounts on the Authentication emulator (see
- * backends.ts). Cases that need the local server's clock or storage say so
- * with `localOnly`.
+ * backends.ts), and, for the documents cases, against the in-memory fake that
+ * the service and page tests install, so it cannot drift from them. Cases
+ * that need the local server's clock or storage say so with `localOnly`.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -17,7 +18,7 @@ import {
   type CloudUser,
   type Query,
 } from '../types';
-import { ALL_PARTS, FIREBASE_SKIPPED_REASON, firebaseParts, startFirebase, startLocal, type ContractPart, type Harness } from './backends';
+import { ALL_PARTS, FIREBASE_SKIPPED_REASON, firebaseParts, startFake, startFirebase, startLocal, type ContractPart, type Harness } from './backends';
 import {
   codeOf,
   docSnapshotWhere,
@@ -33,6 +34,7 @@ import {
 const backends: ReadonlyArray<{ name: string; start: () => Promise<Harness>; parts: readonly ContractPart[] }> = [
   { name: 'local', start: startLocal, parts: ALL_PARTS },
   { name: 'firebase', start: startFirebase, parts: firebaseParts },
+  { name: 'fake', start: startFake, parts: ['documents'] },
 ];
 
 if (FIREBASE_SKIPPED_REASON) console.info(FIREBASE_SKIPPED_REASON);
@@ -60,6 +62,13 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
   let aliceOrder = '';
   let bobOrder = '';
   const localOnly = name === 'local' ? it : it.skip;
+  /**
+   * Cases the in-memory fake of the service tests does not hold to yet: it
+   * accepts a delete sentinel in a plain set, does not retry a transaction
+   * whose read was overtaken, and its first user snapshot differs. No service
+   * or page test relies on these.
+   */
+  const notOnFake = name === 'fake' ? it.skip : it;
 
   beforeAll(async () => {
     if (skip) return;
@@ -118,7 +127,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       expect(deep.meta).toEqual({ tags: ['a', 1, { deep: true }], at: ts(5) });
     });
 
-    it('deleteField removes the key', async () => {
+    notOnFake('deleteField removes the key', async () => {
       const me = doc('users', bob.uid);
       await c.updateDoc(me, { card: 'https://example.com/card.png' });
       await c.updateDoc(me, { card: deleteField() });
@@ -127,7 +136,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       expect(await codeOf(c.setDoc(me, { card: deleteField() }))).toBe('invalid-argument');
     });
 
-    it('sends snapshots at subscribe and after each change, from the app and the operator alike', async () => {
+    notOnFake('sends snapshots at subscribe and after each change, from the app and the operator alike', async () => {
       const first = await docSnapshotWhere(c, 'users', bob.uid, (s) => s.exists);
       expect(first.get('coin')).toBe(50);
       const changed = docSnapshotWhere(c, 'users', bob.uid, (s) => s.get('phone number') === '0770');
@@ -144,7 +153,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       expect((await docSnapshotWhere(c, 'products', 'missing', () => true)).exists).toBe(false);
     });
 
-    it('retries a transaction whose read was overtaken and commits on the fresh value', async () => {
+    notOnFake('retries a transaction whose read was overtaken and commits on the fresh value', async () => {
       const me = doc('users', bob.uid);
       await c.updateDoc(me, { 'phone number': 'start' });
       let attempts = 0;
