@@ -7,7 +7,14 @@
  */
 import type { WithdrawMethodId } from '../models/money_moves';
 import { CloudError, cloud } from '../platform/cloud';
-import { refusalOf, type Refusal } from './wallet_commands';
+import {
+  FAILURE_TOAST,
+  refusalOf,
+  type CommandOutcome,
+  type Purchase,
+  type Refusal,
+  type SuccessPage,
+} from './wallet_commands';
 
 /** Reasons the pages tell apart besides the shared refusals. */
 export type MoveRefusal =
@@ -110,4 +117,19 @@ export function withdrawMoney(
   idempotencyKey: string,
 ): Promise<MoveOutcome<{ amount: number }>> {
   return move('withdrawMoney', { ...input }, idempotencyKey, (d) => ({ amount: num(d['amount']) }));
+}
+
+/**
+ * A money move's outcome in the purchase frame's terms, so the wallet's forms
+ * run through the same buy step as the buying pages. `success` is what the
+ * success page is given.
+ */
+export function asPurchase(
+  outcome: MoveOutcome<{ amount: number }>,
+  success: SuccessPage,
+): CommandOutcome<Purchase> {
+  if (outcome.ok) return { ok: true, orderId: '', charge: outcome.amount, money: 0, success };
+  if (outcome.reason === 'insufficient-funds') return outcome;
+  if (outcome.reason === 'failed') return outcome;
+  return { ok: false, reason: 'failed', code: outcome.reason, toast: FAILURE_TOAST };
 }

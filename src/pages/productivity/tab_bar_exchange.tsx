@@ -1,6 +1,17 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
+import { MoneyToCoinsScreen } from './exchange/money_to_coins_screen';
 
-/** The exchange of money into coins. A stand-in until the page itself is built. */
+/** The money-to-coins page: a black page with its app bar over `MoneyToCoinsScreen`. */
 export function TabBarExchange() {
-  return <PlaceholderPage name="TabBarExchange" />;
+  return (
+    <PageScaffold
+      title="باڵانس بۆ کۆین"
+      dir="rtl"
+      background="#000"
+      leading={<PageBackButton />}
+      data-testid="tab-bar-exchange"
+    >
+      <MoneyToCoinsScreen />
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,146 @@
+/**
+ * Money to coins at 1 IQD for 1 coin: the live balances, the amount field
+ * with its calculate/clear icon, and the exchange, which is one trusted call
+ * through the purchase frame's buy step (the balance pre-checked on the live
+ * snapshot, then the command, which checks it again in its transaction).
+ */
+import { useState } from 'react';
+import { formatGrouped } from '../../../models/amounts';
+import { EXCHANGE_BOUNDS, EXCHANGE_MESSAGES, amountError, readAmount } from '../../../models/money_moves';
+import { removeAll, useNavigator } from '../../../platform/navigator';
+import { useUserDocument } from '../../../services/database/user_database_helper';
+import { asPurchase, exchangeMoney } from '../../../services/money_moves';
+import { newActionKey } from '../../../services/wallet_commands';
+import { CircularProgress } from '../../../widgets/circular_progress';
+import {
+  openDelayedProgress,
+  snack,
+  usePurchase,
+  type PurchaseConfig,
+  type PurchaseUi,
+} from '../../../widgets/purchase';
+import { SeccessfulMoneyToCoin } from '../../../widgets/seccess';
+import { DocumentExistScreen } from '../../blank/document_exist';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import {
+  AmountField,
+  CalculateIcon,
+  ClearIcon,
+  FormLabel,
+  PersonLines,
+  RulesBox,
+  SubmitButton,
+} from '../money_forms/money_form_parts';
+import {
+  CALCULATED_TOAST,
+  CLEARED_TOAST,
+  EXCHANGE_HIGHLIGHTS,
+  EXCHANGE_RULES,
+  INVALID_TOAST,
+  SHORT_TOAST,
+} from './exchange_texts';
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export function MoneyToCoinsScreen() {
+  const nav = useNavigator();
+  const user = useUserDocument();
+  const purchase = usePurchase();
+  const [text, setText] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [calculateMode, setCalculateMode] = useState(true);
+  const [calculated, setCalculated] = useState(1);
+
+  const error = amountError(text, EXCHANGE_BOUNDS, EXCHANGE_MESSAGES);
+
+  const calculateOrClear = () => {
+    if (calculateMode) {
+      const n = readAmount(text);
+      if (n === undefined) return;
+      setCalculated(n);
+      snack(`${CALCULATED_TOAST}${n} IQD`);
+    } else {
+      setText('');
+      snack(`${CLEARED_TOAST}${calculated} IQD`);
+    }
+    setCalculateMode((m) => !m);
+  };
+
+  const exchange = () => {
+    if (user.status !== 'ready') return;
+    const amount = readAmount(text) ?? 0;
+    const config: PurchaseConfig = {
+      rules: {
+        shortSteps: ['toast'],
+        funds: 'atLeast',
+        closeProgressOnSuccess: false,
+        progress: 'onTap',
+        shortToast: () => SHORT_TOAST,
+      },
+      user: user.data,
+      charge: () => amount,
+      deviceToken: false,
+      buy: async () =>
+        asPurchase(await exchangeMoney(amount, newActionKey()), { headline: '', detail: '', amount }),
+    };
+    const ui: PurchaseUi = {
+      validate: () => {
+        setTouched(true);
+        if (error === undefined) return true;
+        snack(INVALID_TOAST);
+        return false;
+      },
+      openProgress: openDelayedProgress,
+      openBalanceDialog: () => undefined,
+      toast: snack,
+      showSuccess: (page) =>
+        void nav.pushAndRemoveUntil(
+          <SeccessfulMoneyToCoin moneyAmount={page.amount} coinAmount={page.amount} />,
+          removeAll,
+        ),
+    };
+    void purchase.buy(config, ui);
+  };
+
+  if (user.status === 'loading') {
+    return (
+      <div className="money-form-centre">
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (user.status === 'error') return <SomethingWrongScreen />;
+  if (user.status === 'missing') return <DocumentExistScreen />;
+  const d = user.data;
+  return (
+    <div className="money-form-body" dir="rtl" data-testid="money-to-coins">
+      <h2 className="money-form-heading">سەنتەری پارەدان</h2>
+      <RulesBox text={EXCHANGE_RULES} highlights={EXCHANGE_HIGHLIGHTS} />
+      <FormLabel>باڵانسی تۆ</FormLabel>
+      <div className="money-form-readonly" dir="ltr" data-testid="exchange-balances">
+        {`${formatGrouped(num(d['money']))} IQD , ${formatGrouped(num(d['coin']))} Coin`}
+      </div>
+      <hr className="money-form-divider" />
+      <FormLabel htmlFor="exchange-amount">باڵانس</FormLabel>
+      <AmountField
+        id="exchange-amount"
+        value={text}
+        hint="1 IQD"
+        error={touched ? error : undefined}
+        onChange={(t) => {
+          setText(t);
+          setTouched(true);
+        }}
+        icon={calculateMode ? <CalculateIcon /> : <ClearIcon />}
+        iconLabel={calculateMode ? 'calculate' : 'clear'}
+        onIcon={calculateOrClear}
+      />
+      <FormLabel>کۆین</FormLabel>
+      <div className="money-form-readonly" dir="ltr" data-testid="exchange-result">
+        {`${formatGrouped(calculated)} Coins`}
+      </div>
+      <PersonLines label=":وەرگر " data={d} />
+      <SubmitButton busy={purchase.busy} label="گۆڕینەوە" testId="exchange-submit" onTap={exchange} />
+    </div>
+  );
+}
