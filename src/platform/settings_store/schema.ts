@@ -67,3 +67,7 @@ export type TourFlag = BoolSetting;
 
 /** The games hub's tour. */
 export const GAMES_TOUR: TourFlag = tourShown('rocket');
+
+/** The transfer pages' tours: finding the receiver, then the amount and the swipe. */
+export const SEND_TOUR: TourFlag = tourShown('send');
+export const ACCEPT_TOUR: TourFlag = tourShown('accept');

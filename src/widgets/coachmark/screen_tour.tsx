@@ -59,6 +59,8 @@ export function useScreenTour<Id extends string>(
   steps: readonly TourStep<Id>[],
   keys: Readonly<Record<Id, RefObject<HTMLElement | null>>>,
   ready: boolean,
+  /** The shadow's colour; black unless a screen names its own. */
+  colorShadow = '#000000',
 ) {
   const tour = useTutorialCoachMark();
   const show = tour.show;
@@ -70,12 +72,12 @@ export function useScreenTour<Id extends string>(
     shown.current = true;
     show({
       targets: tourTargets(steps, keys),
-      colorShadow: '#000000',
+      colorShadow,
       hideSkip: true,
       onClickTarget: onCoachMarkClickTarget,
       onFinish: onCoachMarkFinish,
       onSkip: onCoachMarkSkip,
     });
-  }, [due, ready, steps, keys, show]);
+  }, [due, ready, steps, keys, show, colorShadow]);
   return tour.overlay;
 }

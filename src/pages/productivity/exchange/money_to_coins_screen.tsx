@@ -11,7 +11,6 @@ import { removeAll, useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, exchangeMoney } from '../../../services/money_moves';
 import { newActionKey } from '../../../services/wallet_commands';
-import { CircularProgress } from '../../../widgets/circular_progress';
 import {
   openDelayedProgress,
   snack,
@@ -20,13 +19,12 @@ import {
   type PurchaseUi,
 } from '../../../widgets/purchase';
 import { SeccessfulMoneyToCoin } from '../../../widgets/seccess';
-import { DocumentExistScreen } from '../../blank/document_exist';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import {
   AmountField,
   CalculateIcon,
   ClearIcon,
   FormLabel,
+  liveBody,
   PersonLines,
   RulesBox,
   SubmitButton,
@@ -102,17 +100,7 @@ export function MoneyToCoinsScreen() {
     void purchase.buy(config, ui);
   };
 
-  if (user.status === 'loading') {
-    return (
-      <div className="money-form-centre">
-        <CircularProgress />
-      </div>
-    );
-  }
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
-  const d = user.data;
-  return (
+  return liveBody(user, (d) => (
     <div className="money-form-body" dir="rtl" data-testid="money-to-coins">
       <h2 className="money-form-heading">سەنتەری پارەدان</h2>
       <RulesBox text={EXCHANGE_RULES} highlights={EXCHANGE_HIGHLIGHTS} />
@@ -142,5 +130,5 @@ export function MoneyToCoinsScreen() {
       <PersonLines label=":وەرگر " data={d} />
       <SubmitButton busy={purchase.busy} label="گۆڕینەوە" testId="exchange-submit" onTap={exchange} />
     </div>
-  );
+  ));
 }

@@ -1,0 +1,33 @@
+/**
+ * A picture over the whole screen on black; a tap anywhere, Escape or the
+ * close button closes it.
+ */
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import './image_viewer.css';
+
+export function ImageViewer(props: { src: string; alt: string; onClose: () => void }) {
+  const { onClose } = props;
+  useEffect(() => {
+    const key = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', key);
+    return () => window.removeEventListener('keydown', key);
+  }, [onClose]);
+  return createPortal(
+    <div
+      className="image-viewer"
+      role="dialog"
+      aria-label={props.alt}
+      data-testid="image-viewer"
+      onClick={onClose}
+    >
+      <img className="image-viewer-img" src={props.src} alt={props.alt} />
+      <button type="button" className="image-viewer-close" aria-label="Close" onClick={onClose}>
+        ×
+      </button>
+    </div>,
+    document.body,
+  );
+}
