@@ -120,9 +120,9 @@ describe('HomeScreen figures', () => {
 
 describe('HomeScreen navigation', () => {
   it.each([
-    ['wallet-exchange', 'placeholder-TabBarExchange', 'slideRight', {}],
-    ['wallet-withdraw', 'placeholder-WithdrawBalanceScreen', 'slideRight', {}],
-    ['wallet-send', 'placeholder-SendMoneyScreen', 'slideRight', {}],
+    ['wallet-exchange', 'tab-bar-exchange', 'slideRight', {}],
+    ['wallet-withdraw', 'withdraw-balance-screen', 'slideRight', {}],
+    ['wallet-send', 'send-money-screen', 'slideRight', {}],
     ['wallet-add', 'add-balance-screen', 'default', {}],
     ['orders-button', 'orders-page', 'slideRight', {}],
     ['announcements-button', 'notifications-screen', 'slideRight', {}],

@@ -57,7 +57,7 @@ describe('ProductivityScreen rows', () => {
   it.each([
     ['من فرۆشیارم', 'seller-page'],
     ['گەڕاندنەوەی باڵانس', 'money-back-screen'],
-    ['ئالوگوڕ', 'placeholder-TabBarExchange'],
+    ['ئالوگوڕ', 'tab-bar-exchange'],
     ['پشتگیری', 'report-page'],
     ['50 کۆین بۆ یارییکردن', 'games-screen'],
   ])('%s opens its page', async (title, testId) => {
