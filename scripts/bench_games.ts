@@ -51,7 +51,27 @@ export interface Scene {
 
 const top = (page: Page, testId: string) =>
   page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
-const SEEN_CALCULATOR = { calculator: JSON.stringify('{"highestScore":0,"firstTime":false}') };
+const SEEN = JSON.stringify('{"highestScore":0,"firstTime":false}');
+const SEEN_CALCULATOR = { calculator: SEEN };
+
+/** From the entry: the dashboard, a group's menu and one of its games (its rules already seen). */
+async function openMathGame(page: Page, group: string, game: string, screen: string): Promise<void> {
+  await page.locator('[data-testid="entry-play"]').click();
+  await page.waitForTimeout(1100);
+  await top(page, `math-tile-${group}`).click();
+  await top(page, 'math-home').waitFor();
+  await page.waitForTimeout(500);
+  await top(page, `math-game-${game}`).click();
+  await top(page, screen).waitFor();
+  await page.waitForTimeout(600);
+}
+
+/** Taps the element's centre through the touch screen, without waiting on the page. */
+async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /** Scrolls an element by `distance` px over `ms`, one step per frame, as a finger drag would. */
 /** The centre of an element of the top page, for touches that do not wait on the page. */
@@ -125,6 +145,61 @@ export const SCENES: Scene[] = [
         const { x, y } = places.get(key) as { x: number; y: number };
         await page.touchscreen.tap(x, y);
         await page.waitForTimeout(250);
+      }
+    },
+  },
+  {
+    name: 'math: pairs fade-out',
+    entry: '/e2e/entries/math.html',
+    stored: { math_pairs: SEEN },
+    setup: (page) => openMathGame(page, 'Memory Puzzle', 'Mathematical pairs', 'math-pairs'),
+    async run(page) {
+      const cards = top(page, 'math-board').locator('[data-testid="math-pair"]');
+      const uids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-uid')));
+      for (const uid of [...new Set(uids)].slice(0, 3)) {
+        const [a, b] = uids.flatMap((u, i) => (u === uid ? [i] : []));
+        await touch(page, cards.nth(a as number));
+        await touch(page, cards.nth(b as number));
+        await page.waitForTimeout(400);
+      }
+    },
+  },
+  {
+    name: 'math: grid taps',
+    entry: '/e2e/entries/math.html',
+    stored: { math_machine: SEEN },
+    setup: (page) => openMathGame(page, 'Memory Puzzle', 'Math Grid', 'math-grid'),
+    async run(page) {
+      const cells = top(page, 'math-board').locator('[data-testid="math-grid-cell"]');
+      for (const i of [0, 10, 20, 30, 40, 50, 60, 70]) {
+        await touch(page, cells.nth(i));
+        await page.waitForTimeout(200);
+      }
+    },
+  },
+  {
+    name: 'math: mental arithmetic steps',
+    entry: '/e2e/entries/math.html',
+    stored: { mental_arithmatic: SEEN },
+    setup: (page) => openMathGame(page, 'Memory Puzzle', 'Mental arithmetic', 'math-mental-arithmetic'),
+    async run(page) {
+      await page.waitForTimeout(3000);
+    },
+  },
+  {
+    name: 'math: quick calculation preview',
+    entry: '/e2e/entries/math.html',
+    stored: { quick_calclation: SEEN },
+    setup: (page) => openMathGame(page, 'Math Puzzle', 'Quick calculation', 'math-quick-calculation'),
+    async run(page) {
+      for (let n = 0; n < 3; n++) {
+        const question = (await top(page, 'math-question').getAttribute('data-question')) ?? '';
+        const [a, op, b] = question.split(' ');
+        const x = Number(a);
+        const y = Number(b);
+        const value = op === '+' ? x + y : op === '-' ? x - y : op === '*' ? x * y : Math.trunc(x / y);
+        for (const digit of String(value)) await touch(page, top(page, `math-key-${digit}`));
+        await page.waitForTimeout(900);
       }
     },
   },
