@@ -3,6 +3,10 @@
  *
  * stakeGame takes the stake and opens a `gameMatches` record in one
  * transaction; the side the player asked for as "random" is drawn here.
+ * A round game names only the game: a tic-tac-toe match is closed at the
+ * stake (no result pays), and a rock-paper-scissors match stores the
+ * computer's choice, drawn here and never sent to the page before the pick.
+ * settleGame with a `pick` decides that round, pays a win and closes it.
  * settleGame pays the prize of the caller's own open match once the server
  * has replayed the match's moves and found a win: Rovera to move and mated,
  * or (with a time limit) Rovera to move after the limit has passed since the
@@ -13,12 +17,17 @@
 import { serverTimestamp, Timestamp } from '../../src/platform/cloud/types';
 import {
   GAME_MATCHES_COLLECTION,
+  isRoundGame,
   prizeFor,
+  ROUND_STAKES,
+  rpsOutcome,
   PROMOTION_NAMES,
   STAKE_RULES,
   STAKED_GAMES,
+  type LevelledGame,
+  type RpsChoice,
   type Side,
-  type StakedGame,
+  type SideChoice,
 } from '../../src/models/game_matches';
 import { Player } from '../../src/pages/games/chess/logic/chess_piece';
 import { coinStep, moveCoins, readCoinHolder } from './coins';
@@ -29,16 +38,29 @@ import { USERS } from './wallet';
 
 export const GAME_MATCHES = GAME_MATCHES_COLLECTION;
 
-function randomSide(): Side {
+function randomByte(): number {
   const word = new Uint8Array(1);
   globalThis.crypto.getRandomValues(word);
-  return (word[0]! & 1) === 0 ? 'white' : 'black';
+  return word[0]!;
+}
+
+function randomSide(): Side {
+  return (randomByte() & 1) === 0 ? 'white' : 'black';
+}
+
+/** 1, 2 or 3 with equal odds (bytes of 255 are drawn again, 255 = 3 × 85). */
+function randomRpsChoice(): RpsChoice {
+  for (;;) {
+    const b = randomByte();
+    if (b < 255) return ((b % 3) + 1) as RpsChoice;
+  }
 }
 
 export const stakeGame = defineCommand({
   name: 'stakeGame',
   parse: (a) => {
     const game = a.oneOf('game', STAKED_GAMES);
+    if (isRoundGame(game)) return { game, level: 1, side: 'white' as SideChoice, timeLimit: 0 };
     const rule = STAKE_RULES[game];
     const level = a.int('level', { min: 1, max: rule.prizes.length });
     const side = a.oneOf('side', ['white', 'black', 'random'] as const);
@@ -49,6 +71,17 @@ export const stakeGame = defineCommand({
   },
   run: async (tx, call) => {
     const { game, level, side, timeLimit } = call.args;
+    if (isRoundGame(game)) {
+      const stake = ROUND_STAKES[game].stake;
+      const { coin } = await moveCoins(tx, call.uid, -stake);
+      const matchId = tx.newId(GAME_MATCHES);
+      const round =
+        game === 'rps'
+          ? { status: 'open', computerChoice: randomRpsChoice() }
+          : { status: 'settled', prize: 0, settledAt: serverTimestamp() };
+      tx.set(GAME_MATCHES, matchId, { uid: call.uid, game, stake, ...round, startedAt: serverTimestamp() });
+      return { matchId, coin };
+    }
     const stake = STAKE_RULES[game].stake;
     // The step refuses a balance below the stake: the start needs at least the stake.
     const { coin } = await moveCoins(tx, call.uid, -stake);
@@ -69,7 +102,7 @@ export const stakeGame = defineCommand({
 });
 
 interface OpenMatch {
-  readonly game: StakedGame;
+  readonly game: LevelledGame;
   readonly level: number;
   readonly playerSide: Side;
   readonly timeLimit: number;
@@ -77,9 +110,14 @@ interface OpenMatch {
 }
 
 /** The caller's own open match, or the refusal that it is not. */
-function openMatchOf(doc: DocData | undefined, uid: string): OpenMatch {
+function ownOpenMatch(doc: DocData | undefined, uid: string): DocData {
   if (!doc || doc['uid'] !== uid) throw new CommandError('not-found', 'no such match');
   if (doc['status'] !== 'open') throw new CommandError('failed-precondition', 'the match is not open');
+  return doc;
+}
+
+function openMatchOf(found: DocData | undefined, uid: string): OpenMatch {
+  const doc = ownOpenMatch(found, uid);
   const game = doc['game'];
   if (game !== 'chess') throw new CommandError('failed-precondition', 'the match is not a chess match');
   const started = doc['startedAt'];
@@ -93,7 +131,8 @@ function openMatchOf(doc: DocData | undefined, uid: string): OpenMatch {
   };
 }
 
-type Prepared = { readonly verdict: ReplayVerdict } | { readonly refusal: CommandError };
+type Prepared =
+  { readonly verdict: ReplayVerdict } | { readonly refusal: CommandError } | { readonly round: true };
 
 function replay(ctx: CommandContext, job: ReplayJob): Promise<ReplayVerdict> {
   return ctx.replayMatch ? ctx.replayMatch(job) : Promise.resolve(runReplay(job));
@@ -114,20 +153,51 @@ async function readMatch(tx: CommandTx, matchId: string): Promise<DocData | unde
   return tx.get(GAME_MATCHES, matchId);
 }
 
-export const settleGame = defineCommand<
-  { matchId: string; moves: { from: number; to: number; promotion: (typeof PROMOTION_NAMES)[number] }[] },
-  Prepared
->({
+type ChessSettlement = {
+  readonly kind: 'chess';
+  matchId: string;
+  moves: { from: number; to: number; promotion: (typeof PROMOTION_NAMES)[number] }[];
+};
+type RoundSettlement = { readonly kind: 'round'; matchId: string; pick: RpsChoice };
+
+/** Decides the caller's open rock-paper-scissors round, pays a win and closes the match. */
+async function settleRound(tx: CommandTx, uid: string, args: RoundSettlement) {
+  const match = ownOpenMatch(await readMatch(tx, args.matchId), uid);
+  const computerChoice = match['computerChoice'];
+  if (match['game'] !== 'rps' || (computerChoice !== 1 && computerChoice !== 2 && computerChoice !== 3))
+    throw new CommandError('failed-precondition', 'the match is not a rock-paper-scissors round');
+  const holder = await readCoinHolder(tx, uid);
+  const outcome = rpsOutcome(computerChoice, args.pick);
+  const prize = outcome === 'win' ? ROUND_STAKES.rps.prize : 0;
+  if (prize > 0) tx.update(USERS, uid, coinStep(holder, prize));
+  tx.update(GAME_MATCHES, args.matchId, {
+    status: 'settled',
+    pick: args.pick,
+    outcome,
+    prize,
+    settledAt: serverTimestamp(),
+  });
+  return { matchId: args.matchId, computerChoice, outcome, coin: holder.coin + prize };
+}
+
+export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepared>({
   name: 'settleGame',
-  parse: (a) => ({
-    matchId: a.docId('matchId'),
-    moves: a.objectList('moves', { maxItems: STAKE_RULES.chess.maxMoves }, (m) => ({
-      from: m.int('from', { min: 0, max: 63 }),
-      to: m.int('to', { min: 0, max: 63 }),
-      promotion: m.oneOf('promotion', PROMOTION_NAMES),
-    })),
-  }),
+  parse: (a): ChessSettlement | RoundSettlement => {
+    const matchId = a.docId('matchId');
+    if (a.has('pick'))
+      return { kind: 'round', matchId, pick: a.int('pick', { min: 1, max: 3 }) as RpsChoice };
+    return {
+      kind: 'chess',
+      matchId,
+      moves: a.objectList('moves', { maxItems: STAKE_RULES.chess.maxMoves }, (m) => ({
+        from: m.int('from', { min: 0, max: 63 }),
+        to: m.int('to', { min: 0, max: 63 }),
+        promotion: m.oneOf('promotion', PROMOTION_NAMES),
+      })),
+    };
+  },
   prepare: async ({ uid, args, ctx }) => {
+    if (args.kind === 'round') return { round: true };
     // A match that is not open is refused in the transaction, after the
     // idempotency record has answered a retry of a call that settled it.
     let match: OpenMatch;
@@ -145,10 +215,12 @@ export const settleGame = defineCommand<
     return { verdict };
   },
   run: async (tx, call) => {
+    if (call.args.kind === 'round') return settleRound(tx, call.uid, call.args);
     const match = openMatchOf(await readMatch(tx, call.args.matchId), call.uid);
     const holder = await readCoinHolder(tx, call.uid);
     const prepared = call.prepared;
     if ('refusal' in prepared) throw prepared.refusal;
+    if ('round' in prepared) throw new CommandError('failed-precondition', 'the settlement names no moves');
     if (!prepared.verdict.ok)
       throw new CommandError('failed-precondition', `the moves do not replay: ${prepared.verdict.reason}`);
     if (!isPaidWin(prepared.verdict, match, call.ctx.now().getTime()))

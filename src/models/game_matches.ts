@@ -27,15 +27,41 @@ export const STAKE_RULES = {
   },
 } as const satisfies Record<string, StakeRule>;
 
-export type StakedGame = keyof typeof STAKE_RULES;
-export const STAKED_GAMES = Object.keys(STAKE_RULES) as StakedGame[];
+/**
+ * Games staked once per round with no level, side or clock: tic-tac-toe
+ * pays nothing and its match is closed at the stake; rock-paper-scissors
+ * keeps its match open for the one pick the server decides and pays.
+ */
+export const ROUND_STAKES = {
+  ticTacToe: { stake: 5, prize: 0 },
+  rps: { stake: 10, prize: 20 },
+} as const satisfies Record<string, { readonly stake: number; readonly prize: number }>;
+
+export type LevelledGame = keyof typeof STAKE_RULES;
+export type RoundGame = keyof typeof ROUND_STAKES;
+export type StakedGame = LevelledGame | RoundGame;
+export const STAKED_GAMES = [...Object.keys(STAKE_RULES), ...Object.keys(ROUND_STAKES)] as StakedGame[];
+
+export function isRoundGame(game: StakedGame): game is RoundGame {
+  return game in ROUND_STAKES;
+}
+
+/** Rock-paper-scissors choices: 1 rock, 2 paper, 3 scissors. */
+export type RpsChoice = 1 | 2 | 3;
+export type RpsOutcome = 'win' | 'draw' | 'loss';
+
+/** The player's outcome against the computer: paper beats rock, scissors paper, rock scissors. */
+export function rpsOutcome(computer: RpsChoice, player: RpsChoice): RpsOutcome {
+  if (computer === player) return 'draw';
+  return player === (computer % 3) + 1 ? 'win' : 'loss';
+}
 
 /** The side a player asks for; the server draws "random". */
 export type SideChoice = 'white' | 'black' | 'random';
 export type Side = 'white' | 'black';
 
 /** The prize for a win at a level, or 0 for a level the game does not have. */
-export function prizeFor(game: StakedGame, level: number): number {
+export function prizeFor(game: LevelledGame, level: number): number {
   return STAKE_RULES[game].prizes[level - 1] ?? 0;
 }
 

@@ -3,7 +3,15 @@
  * `settleGame` for its prize. The server takes and pays the coins and decides
  * the win by replaying the moves; the page only shows the outcome.
  */
-import type { PlayedMove, Side, SideChoice, StakedGame } from '../models/game_matches';
+import type {
+  LevelledGame,
+  PlayedMove,
+  RoundGame,
+  RpsChoice,
+  RpsOutcome,
+  Side,
+  SideChoice,
+} from '../models/game_matches';
 import { cloud } from '../platform/cloud';
 import { newActionKey, refusalOf, type Refusal } from './wallet_commands';
 
@@ -19,7 +27,7 @@ export type SettleOutcome =
   { readonly ok: true; readonly prize: number } | ({ readonly ok: false } & Refusal);
 
 export interface StakeInput {
-  readonly game: StakedGame;
+  readonly game: LevelledGame;
   readonly level: number;
   readonly side: SideChoice;
   /** Minutes, 0 for none. */
@@ -54,6 +62,56 @@ export async function settleGame(
       unknown
     >;
     return { ok: true, prize: Number(d['prize'] ?? 0) };
+  } catch (e) {
+    return { ok: false, ...refusalOf(e) };
+  }
+}
+
+export type RoundStakeOutcome =
+  { readonly ok: true; readonly matchId: string; readonly coin: number } | ({ readonly ok: false } & Refusal);
+
+/** Takes the stake of one tic-tac-toe game or rock-paper-scissors round. */
+export async function stakeRound(
+  game: RoundGame,
+  idempotencyKey = newActionKey(),
+): Promise<RoundStakeOutcome> {
+  try {
+    const d = ((await cloud().call('stakeGame', { game, idempotencyKey })) ?? {}) as Record<string, unknown>;
+    return { ok: true, matchId: String(d['matchId'] ?? ''), coin: Number(d['coin'] ?? 0) };
+  } catch (e) {
+    return { ok: false, ...refusalOf(e) };
+  }
+}
+
+export type RpsSettleOutcome =
+  | {
+      readonly ok: true;
+      readonly computerChoice: RpsChoice;
+      readonly outcome: RpsOutcome;
+      /** The coin balance after the round. */
+      readonly coin: number;
+    }
+  | ({ readonly ok: false } & Refusal);
+
+/** The player's pick in a staked round; the server answers the computer's choice and pays a win. */
+export async function settleRps(
+  matchId: string,
+  pick: RpsChoice,
+  idempotencyKey = newActionKey(),
+): Promise<RpsSettleOutcome> {
+  try {
+    const d = ((await cloud().call('settleGame', { matchId, pick, idempotencyKey })) ?? {}) as Record<
+      string,
+      unknown
+    >;
+    const c = Number(d['computerChoice']);
+    const outcome = d['outcome'];
+    return {
+      ok: true,
+      computerChoice: c === 2 || c === 3 ? c : 1,
+      outcome: outcome === 'win' || outcome === 'loss' ? outcome : 'draw',
+      coin: Number(d['coin'] ?? 0),
+    };
   } catch (e) {
     return { ok: false, ...refusalOf(e) };
   }
