@@ -49,6 +49,10 @@ export const SETTING_DEFAULTS = {
   AD_SUCCESS_INTERSTITIAL_IOS: 'test-success-interstitial-ios',
   AD_CHESS_REWARDED_ANDROID: 'test-chess-rewarded-android',
   AD_CHESS_REWARDED_IOS: 'test-chess-rewarded-ios',
+  AD_TICTACTOE_REWARDED_ANDROID: 'test-tictactoe-rewarded-android',
+  AD_TICTACTOE_REWARDED_IOS: 'test-tictactoe-rewarded-ios',
+  AD_RPS_REWARDED_ANDROID: 'test-rps-rewarded-android',
+  AD_RPS_REWARDED_IOS: 'test-rps-rewarded-ios',
   /** Delay in ms before the browser's stand-in ad reports that it has loaded. */
   AD_WEB_LOAD_DELAY_MS: '600',
 
@@ -130,7 +134,9 @@ export type AdSlot =
   | 'CARD_INTERSTITIAL'
   | 'ORDER_CARD_INTERSTITIAL'
   | 'SUCCESS_INTERSTITIAL'
-  | 'CHESS_REWARDED';
+  | 'CHESS_REWARDED'
+  | 'TICTACTOE_REWARDED'
+  | 'RPS_REWARDED';
 
 /** Unit id of an ad slot: the Android id on Android, the iOS id on every other system. */
 export function adUnitId(slot: AdSlot, platform: Platform = runningPlatform()): string {
