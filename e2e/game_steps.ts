@@ -1,6 +1,6 @@
-/** Opening the runner and the bird game from the games hub, for their e2e files. */
+/** Opening the games from the games hub, and the staked games' coin balance, for their e2e files. */
 import type { Page } from 'playwright-core';
-import { DEMO, closeAd, signInFromWelcome } from './steps';
+import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
 
 /** Tours to mark as seen, so that none stands over the tabs or the hub. */
 export const GAME_TOURS = ['home1212411', 'rocket'] as const;
@@ -16,7 +16,7 @@ export async function signInDemo(page: Page): Promise<void> {
 }
 
 /** From the tabs to the games hub. */
-async function openHub(page: Page): Promise<void> {
+export async function openHub(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Productivity' }).click();
   await page.locator('[data-testid="productivity-screen"]').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByRole('button', { name: 'یاری', exact: true }).click();
@@ -45,4 +45,25 @@ export async function openGame(page: Page, game: 'dino' | 'bird'): Promise<void>
 /** The free-game dialog the hub shows again once a game is closed. */
 export function freeGameDialog(page: Page) {
   return top(page, 'page-alert');
+}
+
+/** The second seeded account, which the staked games' files play with. */
+export const FRIEND = { email: 'friend@lumora.app', password: 'lumora-friend' } as const;
+
+export async function friendId(): Promise<string> {
+  const users = (await admin('list', 'users')) as Listed[];
+  const friend = users.find((u) => u.data['email'] === FRIEND.email);
+  if (!friend) throw new Error('no friend user document');
+  return friend.id;
+}
+
+/** Sets the friend's coin balance; answers the friend's uid. */
+export async function setFriendCoins(coin: number): Promise<string> {
+  const id = await friendId();
+  await admin('set', 'users', id, JSON.stringify({ coin }), '--merge');
+  return id;
+}
+
+export async function coinsOf(id: string): Promise<number> {
+  return Number(((await admin('get', 'users', id)) as Record<string, unknown>)['coin']);
 }
