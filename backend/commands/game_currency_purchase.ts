@@ -5,6 +5,10 @@
  * keys, the administrators' push and the success page; the caller sends only
  * the record id, the form's texts and the charge the page showed.
  *
+ * A tier with a platform drop-down (eFootball) takes `platform`, one of its
+ * record's entries, and stores the order's `message` as the message, ", "
+ * and the platform; any other tier refuses the argument.
+ *
  * The form is checked as the page checks it (an empty first field, a password
  * under six UTF-16 units) and bounded (texts of 256, the message of 1000), so
  * nothing the page would refuse is written. In one transaction: the balance,
@@ -53,9 +57,15 @@ export const buyGameCurrency = defineCommand({
   name: 'buyGameCurrency',
   parse: (a) => {
     const item = gameItem(a.docId('itemId'));
+    const form = a.object('form', (f) => readForm(item, f));
+    if (item.platforms) {
+      const platform = a.text('platform', { max: 32 });
+      if (!item.platforms.includes(platform)) throw invalid('platform is not one of the tier');
+      form['message'] = `${form['message'] ?? ''}, ${platform}`;
+    }
     return {
       itemId: item.id,
-      form: a.object('form', (f) => readForm(item, f)),
+      form,
       expectedCharge: a.int('expectedCharge', { min: 0, max: Number.MAX_SAFE_INTEGER }),
     };
   },

@@ -12,6 +12,8 @@ export interface GameCurrencyPurchaseInput {
   readonly form: Readonly<Record<string, string>>;
   /** The charge the page showed; the purchase is refused when the record now charges otherwise. */
   readonly expectedCharge: number;
+  /** The chosen platform, on the tiers with a platform drop-down only. */
+  readonly platform?: string;
 }
 
 export function buyGameCurrency(
@@ -20,7 +22,12 @@ export function buyGameCurrency(
 ): Promise<CommandOutcome<Purchase>> {
   return purchase(
     'buyGameCurrency',
-    { itemId: input.itemId, form: { ...input.form }, expectedCharge: input.expectedCharge },
+    {
+      itemId: input.itemId,
+      form: { ...input.form },
+      expectedCharge: input.expectedCharge,
+      ...(input.platform === undefined ? {} : { platform: input.platform }),
+    },
     idempotencyKey,
   );
 }

@@ -118,6 +118,39 @@ describe('buyGameCurrency', () => {
     expect(w.store.read('users', UID)).toMatchObject({ money: 50_000 });
   });
 
+  it.each([
+    ['iPhone', 'hi', 'hi, iPhone'],
+    ['Android', '', ', Android'],
+    ['Android', ', Android', ', Android, Android'],
+  ])('eFootball with %s and message %j stores %j', async (platform, message, stored) => {
+    const w = world({ money: 5000 });
+    const result = await buy(w, 'PesScreen130', 3000, { form: { ...FORM, message }, platform });
+    const order = w.store.read('order shop games', result.orderId as string) ?? {};
+    expect(order).toMatchObject({ type: 'eFootball', 'eFootball coins': '130 Coins', message: stored, coins: 3000 });
+    expect(Object.keys(order)).toContain('email');
+    expect('platform' in order).toBe(false);
+  });
+
+  it.each([
+    ['a platform other than the two', 'PesScreen130', { platform: 'PC' }],
+    ['no platform on eFootball', 'PesScreen130', {}],
+    ['a platform on a tier without one', 'Roblox8', { platform: 'Android' }],
+  ])('refuses %s as invalid-argument', async (_what, id, extra) => {
+    const w = world({ money: 200_000 });
+    const charge = id === 'Roblox8' ? 15500 : 3000;
+    expect((await refusal(buy(w, id, charge, extra))).code).toBe('invalid-argument');
+    expect(ordersOf(w)).toHaveLength(0);
+  });
+
+  it('TikTok orders under coinsbuy in small letters and charges the 1,000 IQD fee', async () => {
+    const w = world({ money: 81001 });
+    const result = await buy(w, 'TikTokCoin660', 81000);
+    const order = w.store.read('order shop games', result.orderId as string) ?? {};
+    expect(Object.keys(order).slice(2, 5)).toEqual(['type', 'coinsbuy', 'email']);
+    expect(order).toMatchObject({ type: 'tiktok coin', coinsbuy: '5,000 coins', coins: 81000, money: 81000 });
+    expect(result).toMatchObject({ money: 1, success: { headline: 'TikTok', detail: '5,000 coins', amount: 81000 } });
+  });
+
   it('refuses a charge other than the record', async () => {
     const w = world({ money: 50_000 });
     expect((await refusal(buy(w, 'CoDScreen880', 19000))).details).toMatchObject({ reason: 'price-changed' });

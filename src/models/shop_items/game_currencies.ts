@@ -7,7 +7,8 @@
  *
  * Adding a game: list its page classes in `GameCurrencyScreen`, build its
  * pages with `gameCurrencyPage` (the rows every game page shares) and add its
- * rows to `GAME_CURRENCY_ITEMS`.
+ * rows to `GAME_CURRENCY_ITEMS` (games.ts); the account-form games beyond
+ * these two are in game_currencies_account.ts.
  */
 import type { ShopForm, ShopPage, ShopPriceIcon } from './page';
 import { FORM_ORDER_KEYS } from './page';
@@ -25,7 +26,29 @@ export type GameCurrencyScreen =
   | 'CoDScreen80'
   | 'ClashOfClansRP'
   | 'ClashOfClans550'
-  | 'ClashOfClans88';
+  | 'ClashOfClans88'
+  | 'PesScreen12800'
+  | 'PesScreen5700'
+  | 'PesScreen2130'
+  | 'PesScreen1040'
+  | 'PesScreen550'
+  | 'PesScreen130'
+  | 'Fifa5750'
+  | 'Fifa2200'
+  | 'Fifa1000'
+  | 'Fifa500'
+  | 'Fifa150'
+  | 'Minecraft3500'
+  | 'Minecraft17'
+  | 'Roblox48'
+  | 'Roblox24'
+  | 'Roblox16'
+  | 'Roblox8'
+  | 'TikTokCoin660'
+  | 'TikTokCoin325'
+  | 'TikTokCoin1'
+  | 'TikTokCoin2000'
+  | 'TikTokCoin1000';
 
 /** What a purchase of the tier writes and says. */
 export interface GameOrder {
@@ -52,6 +75,12 @@ export interface GameCurrencyItem extends ShopItemBase {
   readonly screen: GameCurrencyScreen;
   readonly page: ShopPage & { readonly form: GameForm };
   readonly order: GameOrder;
+  /**
+   * The platform drop-down under the form (eFootball): its entries, the first
+   * chosen on opening. The order's `message` is the message, ", " and the
+   * chosen platform; tiers without it take no platform.
+   */
+  readonly platforms?: readonly string[];
 }
 
 export const GAME_PUSH_TITLE = 'داواکاری نوێ';
@@ -219,5 +248,3 @@ export const CLASH_ITEMS: readonly GameCurrencyItem[] = [
   clash('ClashOfClans550', 'clash', '550 Gems', '9,000 IQD', 9500),
   clash('ClashOfClans88', 'clash1', '88 Gems', '2,000 IQD', 2500),
 ];
-
-export const GAME_CURRENCY_ITEMS: readonly GameCurrencyItem[] = [...COD_ITEMS, ...CLASH_ITEMS];

@@ -3,7 +3,8 @@
  * (`PubgScreen`) shows with the values of the tapped tile, and the tiers with
  * a page class each, drawn by `ShopItemScreen` (game_currencies.ts).
  */
-import { GAME_CURRENCY_ITEMS, type GameCurrencyItem } from './game_currencies';
+import { CLASH_ITEMS, COD_ITEMS, type GameCurrencyItem } from './game_currencies';
+import { ACCOUNT_GAME_ITEMS } from './game_currencies_account';
 import type { ShopItemBase } from './types';
 
 /** What `PubgScreen` is opened with (its own field names). */
@@ -76,5 +77,8 @@ export const PUBG_ITEMS: readonly PubgItem[] = [
   pubg('pubg13', '1,500 IQD', '500 IQD', 2000, '63', '60', '3'),
   pubg('pubg14', '1,000 IQD', '250 IQD', 1250, '31', '30', '1'),
 ];
+
+/** The tiers drawn by `ShopItemScreen`, in the shop's order of games. */
+export const GAME_CURRENCY_ITEMS: readonly GameCurrencyItem[] = [...COD_ITEMS, ...CLASH_ITEMS, ...ACCOUNT_GAME_ITEMS];
 
 export const GAME_ITEMS: readonly GameItem[] = [...PUBG_ITEMS, ...GAME_CURRENCY_ITEMS];

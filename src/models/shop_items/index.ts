@@ -26,6 +26,7 @@ export * from './devices';
 export * from './device_descriptions';
 export * from './games';
 export * from './game_currencies';
+export * from './game_currencies_account';
 export * from './page';
 
 export type ShopItem = DeviceItem | GameItem | CardItem;

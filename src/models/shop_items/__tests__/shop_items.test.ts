@@ -27,6 +27,11 @@ const digits = (text: string) => Number(text.replaceAll(',', ''));
 
 const COD_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی کۆڵ ئۆف دوتی';
 const CLASH_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی کڵاش';
+const PES_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی پێس';
+const FIFA_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی فیفا';
+const MINE_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی ماینکرافت';
+const ROB_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی ڕۆبڵێکس';
+const TIKTOK_PUSH = 'داواکاری نوێ هاتووە بۆ کۆینی تیکتۆک';
 
 describe('shop item table', () => {
   it('has unique ids and whole positive charges', () => {
@@ -120,6 +125,15 @@ describe('shop item table', () => {
   });
 });
 
+/** The success pages that word the amount otherwise than the order. */
+const SUCCESS_DETAIL: Record<string, string> = {
+  Fifa5750: '5,750 Points',
+  Fifa2200: '2,200 Points',
+  Fifa1000: '1,050 Points',
+  Fifa500: '500 Points',
+  Fifa150: '150 Points',
+};
+
 describe('game-currency tiers', () => {
   const rowOf = (item: GameCurrencyItem, label: string) => item.page.rows.find((r) => r.label === label)?.value;
 
@@ -134,6 +148,28 @@ describe('game-currency tiers', () => {
     ['ClashOfClansRP', 10250, 'clash of clans', 'cp', 'Royale Pass', 'coins', CLASH_PUSH, 'slots', 'Clash', 'clash2'],
     ['ClashOfClans550', 9500, 'clash of clans', 'cp', '550 Gems', 'coins', CLASH_PUSH, 'slots', 'Clash', 'clash'],
     ['ClashOfClans88', 2500, 'clash of clans', 'cp', '88 Gems', 'coins', CLASH_PUSH, 'slots', 'Clash', 'clash1'],
+    ['PesScreen12800', 120500, 'eFootball', 'eFootball coins', '12,800 Coins', 'coins', PES_PUSH, 'slots', 'eFootball', 'pes'],
+    ['PesScreen5700', 61500, 'eFootball', 'eFootball coins', '5,700 Coins', 'coins', PES_PUSH, 'slots', 'eFootball', 'pes1'],
+    ['PesScreen2130', 26500, 'eFootball', 'eFootball coins', '2,130 Coins', 'coins', PES_PUSH, 'slots', 'eFootball', 'pes2'],
+    ['PesScreen1040', 16500, 'eFootball', 'eFootball coins', '1,040 Coins', 'coins', PES_PUSH, 'slots', 'eFootball', 'pes3'],
+    ['PesScreen550', 9500, 'eFootball', 'eFootball coins', '550 Coins', 'coins', PES_PUSH, 'slots', 'eFootball', 'pes4'],
+    ['PesScreen130', 3000, 'eFootball', 'eFootball coins', '130 Coins', 'coins', PES_PUSH, 'slots', 'eFootball', 'pes5'],
+    ['Fifa5750', 50500, 'fifa', 'fifa points', '5,750 Coins', 'coins', FIFA_PUSH, 'slots', 'Fifa', 'fifa'],
+    ['Fifa2200', 20500, 'fifa', 'fifa points', '2,200 Coins', 'coins', FIFA_PUSH, 'slots', 'Fifa', 'fifa1'],
+    ['Fifa1000', 11500, 'fifa', 'fifa points', '1,050 Coins', 'coins', FIFA_PUSH, 'slots', 'Fifa', 'fifa2'],
+    ['Fifa500', 7000, 'fifa', 'fifa points', '500 Coins', 'coins', FIFA_PUSH, 'slots', 'Fifa', 'fifa3'],
+    ['Fifa150', 2500, 'fifa', 'fifa points', '150 Coins', 'coins', FIFA_PUSH, 'slots', 'Fifa', 'fifa4'],
+    ['Minecraft3500', 31500, 'minecraft', 'coin', '3,500 MineCoins', 'coins', MINE_PUSH, 'slots', 'Minecraft', 'mine'],
+    ['Minecraft17', 18500, 'minecraft', 'coin', '1,720 MineCoins', 'coins', MINE_PUSH, 'slots', 'Minecraft', 'mine1'],
+    ['Roblox48', 90500, 'roblox', 'coin', '4,800 Coins', 'coins', ROB_PUSH, 'slots', 'Roblox', 'rob'],
+    ['Roblox24', 45500, 'roblox', 'coin', '2,400 Coins', 'coins', ROB_PUSH, 'slots', 'Roblox', 'rob1'],
+    ['Roblox16', 30500, 'roblox', 'coin', '1,600 Coins', 'coins', ROB_PUSH, 'slots', 'Roblox', 'rob2'],
+    ['Roblox8', 15500, 'roblox', 'coin', '800 Coins', 'coins', ROB_PUSH, 'slots', 'Roblox', 'rob3'],
+    ['TikTokCoin660', 81000, 'tiktok coin', 'coinsbuy', '5,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok2'],
+    ['TikTokCoin325', 65000, 'tiktok coin', 'coinsbuy', '4,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok'],
+    ['TikTokCoin1', 49000, 'tiktok coin', 'coinsbuy', '3,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok5'],
+    ['TikTokCoin2000', 32500, 'tiktok coin', 'coinsbuy', '2,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok'],
+    ['TikTokCoin1000', 16500, 'tiktok coin', 'coinsbuy', '1,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok1'],
   ] as const)(
     '%s charges %d as %s, %s %s, under %s',
     (id, charge, type, amountKey, amountValue, chargeKey, body, to, title, tag) => {
@@ -150,14 +186,14 @@ describe('game-currency tiers', () => {
         pushBody: body,
         pushTo: to,
         successTitle: title,
-        successDetail: amountValue,
+        successDetail: SUCCESS_DETAIL[id] ?? amountValue,
       });
       expect(item.page.header.heroTag).toBe(tag);
       expect(gameOrderKeys(item)).toEqual([
         'date',
         'status',
         'type',
-        'cp',
+        amountKey,
         'email',
         'password',
         'message',
@@ -181,6 +217,11 @@ describe('game-currency tiers', () => {
       i.page.price.direction,
     ]);
     const cod = ['Detail CP', 'Type a message, Gmail, Facebook, etc', 'assets/icon/cod.png'];
+    const tiersOf = (prefix: string, n: number, values: readonly string[]) => {
+      const ids = GAME_CURRENCY_ITEMS.filter((i) => i.id.startsWith(prefix)).map((i) => i.id);
+      expect(ids).toHaveLength(n);
+      return ids.map((id) => [id, ...values]);
+    };
     expect(pages).toEqual([
       ['CoDScreen10800', ...cod, 'remoteCoin', 'ltr'],
       ['CoDScreen5000', ...cod, 'remoteCoin', 'ltr'],
@@ -191,6 +232,11 @@ describe('game-currency tiers', () => {
       ['ClashOfClansRP', 'Detail Royal Pass', 'Type a message', 'assets/icon/Pass_Royale_Icon.webp', 'remoteCoin', 'ltr'],
       ['ClashOfClans550', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr'],
       ['ClashOfClans88', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr'],
+      ...tiersOf('Pes', 6, ['Detail Coins', 'Type a message...', 'assets/icon/pesCoin.png', 'remoteCoin', 'ltr']),
+      ...tiersOf('Fifa', 5, ['Detail Points', 'Type a message...', 'assets/icon/fif.png', 'remoteCoin', 'ltr']),
+      ...tiersOf('Minecraft', 2, ['Detail MineCoins', 'Type a message', 'assets/icon/mine.webp', 'remoteCoin', 'ltr']),
+      ...tiersOf('Roblox', 4, ['Detail Coins', 'Type a message', 'assets/icon/rob.webp', 'remoteCoin', 'ltr']),
+      ...tiersOf('TikTok', 5, ['Detail Coin', 'Type a message', 'assets/icon/coinTiktok.png', 'remoteCoin', 'ltr']),
     ]);
     for (const i of GAME_CURRENCY_ITEMS) {
       expect(i.page.rows.map((r) => r.label)).toEqual([
@@ -204,6 +250,26 @@ describe('game-currency tiers', () => {
       ]);
       expect([i.page.seller, i.page.balanceDialog, i.page.balanceKey]).toEqual(['Sevdor', 'باڵانسی جزدان', 'money']);
     }
+  });
+
+  it.each([
+    ['PesScreen12800', '12,800', 'Konami ID or Email', '1 - 15 خولەک', ['Android', 'iPhone']],
+    ['Fifa1000', '1,050', 'Email', '1 - 30 خولەک', undefined],
+    ['Minecraft17', '1,720 MineCoins', 'Email', '1 - 30 خولەک', undefined],
+    ['Roblox8', '800 Coins', 'Email', '1 - 30 خولەک', undefined],
+    ['TikTokCoin325', '4,000 Coins', 'Email', '1 - 30 خولەک', undefined],
+  ])('%s shows the amount %j, the first hint %j, delivery %j, platforms %j', (id, amount, hint, delivery, platforms) => {
+    const item = shopItemById(id) as GameCurrencyItem;
+    expect(item.page.body).toMatchObject({ kind: 'amount', amount });
+    expect(item.page.form.firstHint).toBe(hint);
+    expect(item.page.rows[0]?.value).toBe(delivery);
+    expect(item.platforms).toEqual(platforms);
+  });
+
+  it('refuses an empty Konami field with its own text, and passes a blank', () => {
+    const form = (shopItemById('PesScreen130') as GameCurrencyItem).page.form;
+    expect(checkFirstField(form, '')).toBe('Konami ID empty');
+    expect(checkFirstField(form, ' ')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 /** The shapes of the shop catalogue (`shop_catalogue.ts`). */
-import type { FixedDeviceScreen } from '../../../models/shop_items';
+import type { FixedDeviceScreen, GameCurrencyScreen } from '../../../models/shop_items';
 import type { ShopFlag } from '../../../models/shop_switches';
 
 /** The pages a card opens without arguments. */
@@ -8,11 +8,7 @@ export type ShopPageName =
   | 'SocialMediaList'
   | 'DevList'
   | FixedDeviceScreen
-  | 'TikTokCoin660'
-  | 'TikTokCoin325'
-  | 'TikTokCoin1'
-  | 'TikTokCoin2000'
-  | 'TikTokCoin1000'
+  | GameCurrencyScreen
   | 'PubgUCKRScreen8100'
   | 'PubgUCKRScreen3850'
   | 'PubgUCKRScreen1320'
@@ -20,28 +16,6 @@ export type ShopPageName =
   | 'PubgUCKRScreen380'
   | 'PubgUCKRScreen190'
   | 'PubgUCKRScreen60'
-  | 'PesScreen12800'
-  | 'PesScreen5700'
-  | 'PesScreen2130'
-  | 'PesScreen1040'
-  | 'PesScreen550'
-  | 'PesScreen130'
-  | 'Fifa5750'
-  | 'Fifa2200'
-  | 'Fifa1000'
-  | 'Fifa500'
-  | 'Fifa150'
-  | 'CoDScreen10800'
-  | 'CoDScreen5000'
-  | 'CoDScreen2400'
-  | 'CoDScreen880'
-  | 'CoDScreen420'
-  | 'CoDScreen80'
-  | 'ClashOfClansRP'
-  | 'ClashOfClans550'
-  | 'ClashOfClans88'
-  | 'Minecraft3500'
-  | 'Minecraft17'
   | 'FreeFire2200'
   | 'FreeFire1080'
   | 'FreeFire530'
@@ -53,10 +27,6 @@ export type ShopPageName =
   | 'YallLudo1M'
   | 'YallLudo224'
   | 'YallLudo68'
-  | 'Roblox48'
-  | 'Roblox24'
-  | 'Roblox16'
-  | 'Roblox8'
   | 'TabBarPageIQ'
   | 'TabBarPageFastlink'
   | 'TabBarPageFTTH'

@@ -52,9 +52,13 @@ export function gameCurrencyPurchase(
   item: GameCurrencyItem,
   form: Readonly<Record<string, string>>,
   user: UserDocument | undefined,
+  platform?: string,
 ): PurchaseConfig {
   return productPurchase(item, user, (expectedCharge) =>
-    buyGameCurrency({ itemId: item.id, form, expectedCharge }, newActionKey()),
+    buyGameCurrency(
+      { itemId: item.id, form, expectedCharge, ...(item.platforms && platform ? { platform } : {}) },
+      newActionKey(),
+    ),
   );
 }
 
@@ -76,10 +80,11 @@ export function shopItemPurchase(
   item: PagedShopItem,
   form: Readonly<Record<string, string>>,
   user: UserDocument | undefined,
+  platform?: string,
 ): PurchaseConfig {
   switch (item.kind) {
     case 'game':
-      return gameCurrencyPurchase(item, form, user);
+      return gameCurrencyPurchase(item, form, user, platform);
     case 'card':
       return cardPurchase(item, form, user);
   }

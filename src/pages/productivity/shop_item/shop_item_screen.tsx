@@ -104,6 +104,9 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   const purchase = usePurchase();
   const [dialog, setDialog] = useState<Dialog>(null);
   const capture = useRef<HTMLDivElement>(null);
+  const platforms = item.kind === 'game' ? item.platforms : undefined;
+  // The platform lives with the page: kept across every change, the first entry again on the next opening.
+  const [platform, setPlatform] = useState(platforms?.[0] ?? '');
 
   if (user.status === 'loading') return <LoadingPage />;
   if (user.status === 'error') return <SomethingWrongScreen />;
@@ -121,7 +124,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
     toast: snack,
     showSuccess: (success) => showSuccessPage(nav, success, '/success'),
   };
-  const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data), ui);
+  const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform), ui);
 
   const share = () => {
     const text = captureShareText({ android: setting('STORE_LINK_ANDROID'), ios: setting('STORE_LINK_IOS') });
@@ -175,6 +178,20 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
                 <hr className="shop-item-divider" />
                 <h3 className="shop-item-heading">{FORM_HEADING}</h3>
                 {form.view}
+                {platforms ? (
+                  <select
+                    className="shop-item-platform"
+                    aria-label="platform"
+                    value={platform}
+                    onChange={(e) => setPlatform(e.target.value)}
+                  >
+                    {platforms.map((p) => (
+                      <option key={p} value={p}>
+                        {p}
+                      </option>
+                    ))}
+                  </select>
+                ) : null}
               </>
             ) : null}
             <div className="shop-item-buy-area">

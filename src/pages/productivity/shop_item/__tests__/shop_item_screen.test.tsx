@@ -14,6 +14,7 @@ import { pageHarness, renderPage, settle, topPage } from '../../../home/product_
 import { CoDScreen80 } from '../game_shop/call_of_duty';
 import { Asia, Korek, Zain } from '../game_shop/card';
 import { ClashOfClansRP } from '../game_shop/clash_of_clans';
+import { PesScreen130 } from '../game_shop/eFootball';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const device = vi.hoisted(() => ({ asked: 0 }));
@@ -203,6 +204,34 @@ describe('ShopItemScreen with a game-currency record', () => {
     ]);
     expect(w.money()).toBe(1);
     expect(device.asked).toBe(0);
+  });
+
+  it('eFootball: the platform survives the other changes, is sent with the order and is "Android" on reopening', async () => {
+    const w = gameWorld(3001);
+    const page = await open(PesScreen130);
+    const platform = () => page.getByRole('combobox', { name: 'platform' }) as HTMLSelectElement;
+    expect([...platform().options].map((o) => o.value)).toEqual(['Android', 'iPhone']);
+    expect(platform().value).toBe('Android');
+    fireEvent.change(platform(), { target: { value: 'iPhone' } });
+    fireEvent.click(page.getByRole('button', { name: 'show password' }));
+    fireEvent.click(page.getByRole('button', { name: 'paste' }));
+    await settle();
+    expect(platform().value).toBe('iPhone');
+    type('password', 'secret-7');
+    await buy();
+    await waitFor(() => screen.getByTestId('success'));
+    expect(screen.getByTestId('success').textContent).toBe('eFootball|130 Coins|3000');
+    expect(w.calls()).toMatchObject([{ itemId: 'PesScreen130', platform: 'iPhone', form: { message: '' } }]);
+    expect(w.money()).toBe(1);
+  });
+
+  it('eFootball starts at "Android" on every opening, and asks for the Konami ID', async () => {
+    gameWorld(10_000);
+    const page = await open(PesScreen130);
+    expect(field('first').placeholder).toBe('Konami ID or Email');
+    await buy();
+    expect(page.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Konami ID empty', 'Password cannot be empty']);
+    expect((page.getByRole('combobox', { name: 'platform' }) as HTMLSelectElement).value).toBe('Android');
   });
 
   it('gives the button back with the failure toast when the command fails', async () => {

@@ -1,5 +1,5 @@
-import { placeholderScreen } from '../../../../widgets/placeholder_page';
+import { shopItemScreen } from '../shop_item_screen';
 
-/** Stand-ins until the pages are built. */
-export const Minecraft3500 = placeholderScreen('Minecraft3500');
-export const Minecraft17 = placeholderScreen('Minecraft17');
+/** The Minecraft MineCoin packs: each page class is its record drawn by `ShopItemScreen`. */
+export const Minecraft3500 = shopItemScreen('Minecraft3500');
+export const Minecraft17 = shopItemScreen('Minecraft17');

@@ -1,7 +1,7 @@
-import { placeholderScreen } from '../../../../widgets/placeholder_page';
+import { shopItemScreen } from '../shop_item_screen';
 
-/** Stand-ins until the pages are built. */
-export const Roblox48 = placeholderScreen('Roblox48');
-export const Roblox24 = placeholderScreen('Roblox24');
-export const Roblox16 = placeholderScreen('Roblox16');
-export const Roblox8 = placeholderScreen('Roblox8');
+/** The Roblox coin packs: each page class is its record drawn by `ShopItemScreen`. */
+export const Roblox48 = shopItemScreen('Roblox48');
+export const Roblox24 = shopItemScreen('Roblox24');
+export const Roblox16 = shopItemScreen('Roblox16');
+export const Roblox8 = shopItemScreen('Roblox8');
