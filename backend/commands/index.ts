@@ -6,6 +6,7 @@
  * Adding a command: write it with `defineCommand` in a module of its own and
  * put it in the list below.
  */
+import { buyAccount } from './account_purchase';
 import { requestBalanceAlert } from './balance_alert';
 import { exchangeMoney } from './exchange_money';
 import { findReceiver } from './find_receiver';
@@ -42,6 +43,7 @@ export const commandList = [
   requestMoneyBack,
   buyGameCurrency,
   buyCardBalance,
+  buyAccount,
   exchangeMoney,
   findReceiver,
   sendMoney,

@@ -146,3 +146,12 @@ export class SocialID extends AccountListing {
     return { ...super.toMap(), review: this.review };
   }
 }
+
+/**
+ * How a listing shows (and stores) its owner's address: the first five
+ * characters and a mask, so the buyer's full address is never published.
+ * An address of five characters or fewer is kept whole before the mask.
+ */
+export function ownerEmail(email: string): string {
+  return `${[...email].slice(0, 5).join('')}******`;
+}

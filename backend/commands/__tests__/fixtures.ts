@@ -191,3 +191,21 @@ export const SELLER_FORM = {
   instagramExample: '2500',
   facebookExample: '3000',
 };
+
+/** An unsold game account: 20000 + 1000 tax, its discount off. */
+export const GAME_LISTING: DocData = {
+  image: 'https://pics.example/pubg.png',
+  id: 1,
+  icon: 'https://pics.example/pubg-icon.png',
+  name: 'Karzan',
+  app: 'PUBG',
+  price: 20_000,
+  discount: 15_000,
+  'active discount': false,
+  description: 'Level 70',
+  accConnect: 'Facebook',
+  tax: 1_000,
+  plan: 'Solo',
+  city: 'Erbil',
+  sell: false,
+};

@@ -19,6 +19,7 @@ describe('command frame', () => {
     expect(Object.keys(commands).sort()).toEqual([
       'acceptClockNotice',
       'applySeller',
+      'buyAccount',
       'buyCardBalance',
       'buyGameCurrency',
       'buyOffer',

@@ -16,6 +16,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { commands } from '../../commands';
 import {
   ADMIN_SLOTS,
+  GAME_LISTING,
   OFFER,
   SELLER_FORM,
   SPONSOR,
@@ -144,6 +145,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     ok: { itemId: 'Korek', numberSIM: '07501234567', message: '', expectedCharge: 12250 },
     refused: { itemId: 'Korek2', numberSIM: '07501234567', message: '', expectedCharge: 31000 },
     refusal: 'insufficient-funds',
+  },
+  buyAccount: {
+    world: base(21_000, { Games: { g1: GAME_LISTING } }),
+    ok: { kind: 'game', listingId: 'g1', token: 'buyer-token', expectedCharge: 21_000 },
+    refused: { kind: 'game', listingId: 'g1', token: 'buyer-token', expectedCharge: 20_000 },
+    refusal: 'failed-precondition',
   },
   claimReward: {
     world: base(0),
