@@ -59,6 +59,9 @@ async function withBackend<T>(run: (b: { url: string; store: DocStore; adminKey:
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // A benchmark that dies half-way must not leave its backend running.
+  const stop = (): void => void child.kill('SIGTERM');
+  process.once('exit', stop);
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (d: Buffer) => {
@@ -81,6 +84,7 @@ async function withBackend<T>(run: (b: { url: string; store: DocStore; adminKey:
   } finally {
     for (const c of clients) c.close();
     core.close();
+    process.off('exit', stop);
     child.kill('SIGTERM');
     await new Promise((r) => child.once('exit', r));
     rmSync(dataDir, { recursive: true, force: true });
