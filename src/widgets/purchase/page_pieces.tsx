@@ -9,9 +9,12 @@ import { pasteText } from '../../platform/clipboard';
 import { removeAll, type NavigatorApi } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
 import type { SuccessPage } from '../../services/wallet_commands';
-import { ReportScreen } from '../../pages/profile/report_screen';
+import { lazyPage } from '../lazy_page';
 import { SeccessfulOrders, showProgressDialogDelay } from '../seccess';
 import { Style } from '../style';
+
+/** The support page, a chunk of its own. */
+const ReportScreen = lazyPage(() => import('../../pages/profile/report_screen'), 'ReportScreen');
 
 export function snack(text: string, long = false): void {
   void showToast(text, { position: 'snackbar', duration: long ? 'long' : 'short' });

@@ -4,9 +4,15 @@
  * rest are stand-ins under the real name until their screen exists, and are
  * then swapped for a re-export the same way, so the home screen stays as it is.
  */
+import { lazyPage } from '../../../widgets/lazy_page';
+
 export { ServicesSocial } from '../social_category/services_social';
 export { ServiceSection } from '../product_servicce/service_section';
 export { TabBarOrders } from '../orders/tabbar_orders';
-export { BuyBadge } from '../../../widgets/badgeScreen';
-export { ChangeDisplayPictureScreen } from '../../profile/change_display_picture/change_display_picture_screen';
-export { ChangeCardScreen } from '../../profile/change_card/change_card_screen';
+// Pages the home screen opens are chunks of their own (see lazy_page.tsx).
+export const BuyBadge = lazyPage(() => import('../../../widgets/badgeScreen'), 'BuyBadge');
+export const ChangeDisplayPictureScreen = lazyPage(
+  () => import('../../profile/change_display_picture/change_display_picture_screen'),
+  'ChangeDisplayPictureScreen',
+);
+export const ChangeCardScreen = lazyPage(() => import('../../profile/change_card/change_card_screen'), 'ChangeCardScreen');

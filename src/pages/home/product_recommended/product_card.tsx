@@ -15,7 +15,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { AddBalanceScreen } from '../../productivity/add_balance_screen';
+import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import { colorY } from '../../../widgets/style';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import {

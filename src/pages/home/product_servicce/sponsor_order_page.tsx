@@ -14,7 +14,7 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
-import { AddBalanceScreen } from '../../productivity/add_balance_screen';
+import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import {
   BalanceDialog,
   BuyRow,
