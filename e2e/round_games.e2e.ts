@@ -77,3 +77,43 @@ describe('tic-tac-toe from the games hub', () => {
     expect(await coins(id)).toBe(4);
   }, 90_000);
 });
+
+describe('rock-paper-scissors from the games hub', () => {
+  const b = useBrowser('rps');
+
+  it('Start takes 10; after a pick the balance is as the result shown says', async () => {
+    const id = await setCoins(30);
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411', 'rocket'] });
+    await openFromHub(page, 'rps');
+    await top(page, 'rps-start').waitFor({ timeout: 20_000 });
+    await settle(page);
+    await snap('rps-rules');
+    await top(page, 'rps-start').click();
+    await top(page, 'rps-game').waitFor({ timeout: 15_000 });
+    await closeAd(page, 3000);
+    expect(await coins(id)).toBe(20);
+    await top(page, 'rps-choice-2').click();
+    await top(page, 'rps-result').waitFor();
+    const outcome = await top(page, 'rps-result').getAttribute('data-outcome');
+    const text = await top(page, 'rps-result').textContent();
+    expect(text).toBe({ win: 'تۆ بردتەوە', draw: 'یەکسان بوون', loss: 'تۆ دۆڕاویت' }[outcome ?? 'draw']);
+    expect(await coins(id)).toBe(outcome === 'win' ? 40 : 20);
+    expect(await page.locator('[data-top="true"] [data-testid^="rps-choice-"]').count()).toBe(1);
+    expect(await top(page, 'rps-choice-2').isDisabled()).toBe(true);
+    await settle(page, 400);
+    await snap('rps-decided');
+    // Back to the rules, and a round refused for want of coins.
+    await setCoins(9);
+    await top(page, 'rps-game-close').click();
+    await top(page, 'rps-start').waitFor();
+    await settle(page);
+    await top(page, 'rps-start').click();
+    await top(page, 'balance-dialog').waitFor();
+    expect(await coins(id)).toBe(9);
+    await top(page, 'balance-dialog').locator('button', { hasText: 'CANCEL' }).click();
+    await top(page, 'rps-close').click();
+    await page
+      .locator('.nav-page[data-top="true"] [data-testid="games-screen"]')
+      .waitFor({ state: 'visible' });
+  }, 120_000);
+});

@@ -262,6 +262,18 @@ export const SCENES: Scene[] = [
     },
   },
   {
+    name: 'tic-tac-toe: the dot field behind the pages',
+    entry: '/e2e/entries/games.html',
+    async setup(page) {
+      await page.locator('[data-testid="entry-dots"]').click();
+      await page.locator('[data-testid="dots-page"] canvas').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+    },
+    async run(page) {
+      await page.waitForTimeout(3000);
+    },
+  },
+  {
     name: 'chess: board while Rovera searches at depth 6',
     entry: '/e2e/entries/chess.html',
     async setup(page) {

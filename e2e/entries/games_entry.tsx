@@ -12,6 +12,8 @@ import { BirdScreenMain } from '../../src/pages/games/bird/bird_screen_main';
 import { PlayerDataAdapter } from '../../src/pages/games/dino/models/player_data';
 import { SettingsAdapter } from '../../src/pages/games/dino/models/settings';
 import { razoDuv } from '../../src/pages/games/dino/razo_duv';
+import { DotBackground } from '../../src/pages/games/dotfield/dot_background';
+import { layoutArea } from '../../src/pages/games/tictactoe/responsive_layout';
 import { RazoDuvApp } from '../../src/pages/games/dino/razo_duv_app';
 import { Navigator, useNavigator } from '../../src/platform/navigator';
 import { initObjectStore, registerAdapter } from '../../src/platform/object_store';
@@ -36,6 +38,36 @@ function EntryPage() {
       >
         Bird
       </button>
+      <button
+        type="button"
+        data-testid="entry-dots"
+        onClick={() => void nav.push(<DotsPage />, { transition: 'slideRight' })}
+      >
+        Dots
+      </button>
+    </div>
+  );
+}
+
+/** The tic-tac-toe shell's dot field alone, in its 450-wide layout scaled to the screen. */
+function DotsPage() {
+  const area = layoutArea(window.innerWidth, window.innerHeight);
+  return (
+    <div
+      data-testid="dots-page"
+      style={{ position: 'absolute', inset: 0, background: '#303030', overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          width: area.width,
+          height: area.height,
+          transform: `scale(${area.scale})`,
+          transformOrigin: 'top left',
+        }}
+      >
+        <DotBackground width={area.width} height={area.height} />
+      </div>
     </div>
   );
 }

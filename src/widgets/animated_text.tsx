@@ -42,19 +42,23 @@ export const TYPE_PAUSE_MS = 1000;
 export const TYPE_REPEATS = 3;
 
 /** How much of the text a typewriter shows after `step` ticks, and whether it has finished. */
-export function typewriterFrame(text: string, step: number): { shown: number; done: boolean } {
+export function typewriterFrame(
+  text: string,
+  step: number,
+  repeats = TYPE_REPEATS,
+): { shown: number; done: boolean } {
   const chars = [...text].length;
   // One pass: chars + 1 ticks typing (0..chars), then one pause tick.
   const perPass = chars + 2;
-  if (step >= perPass * TYPE_REPEATS - 1) return { shown: chars, done: true };
+  if (step >= perPass * repeats - 1) return { shown: chars, done: true };
   const inPass = step % perPass;
   return { shown: Math.min(inPass, chars), done: false };
 }
 
-/** Types the text out TYPE_REPEATS times with a pause after each, then keeps it shown. */
-export function TypewriterText(props: { text: string; style?: CSSProperties; onTap?: () => void }) {
+/** Types the text out `repeats` times (TYPE_REPEATS unless named) with a pause after each, then keeps it shown. */
+export function TypewriterText(props: { text: string; style?: CSSProperties; onTap?: () => void; repeats?: number }) {
   const [step, setStep] = useState(0);
-  const frame = typewriterFrame(props.text, step);
+  const frame = typewriterFrame(props.text, step, props.repeats);
   const chars = [...props.text];
   const pausing = frame.shown === chars.length;
   useEffect(() => {

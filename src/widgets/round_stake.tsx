@@ -3,7 +3,9 @@
  * command takes the coins and opens the match; the snapshot's balance only
  * spares a call that cannot succeed. Also the games' coins dialog.
  */
+import { useRef, useState, type ReactNode } from 'react';
 import { ROUND_STAKES, type RoundGame } from '../models/game_matches';
+import { useKeptAd } from '../platform/ads/use_kept_ad';
 import { showToast, withProgress } from '../platform/overlays';
 import { stakeRound } from '../services/game_matches';
 import { FAILURE_TOAST } from '../services/wallet_commands';
@@ -48,4 +50,49 @@ export function CoinsDialog(props: { onClose: () => void; onAddBalance: () => vo
       onAddBalance={props.onAddBalance}
     />
   );
+}
+
+/** Shows the kept rewarded ad once, if it has loaded; its reward grants nothing. */
+export function useRewardedOnce(slot: 'TICTACTOE_REWARDED' | 'RPS_REWARDED'): () => void {
+  const kept = useKeptAd('rewarded', slot);
+  return () => {
+    const ad = kept.ad;
+    if (!ad) return;
+    kept.ad = null;
+    ad.show();
+  };
+}
+
+/**
+ * A round game's start button: the stake, then `open(matchId)` (the game
+ * page), the page's rewarded ad if loaded, and the stake's toast. A tap
+ * while a start is under way does nothing. `dialog` is the coins dialog
+ * while it is open; "OK" calls `onAddBalance`.
+ */
+export function useRoundStart(
+  game: RoundGame,
+  slot: 'TICTACTOE_REWARDED' | 'RPS_REWARDED',
+  open: (matchId: string) => void,
+  onAddBalance: () => void,
+): { start: (coin: number) => Promise<void>; dialog: ReactNode } {
+  const showAd = useRewardedOnce(slot);
+  const [coinsDialog, setCoinsDialog] = useState(false);
+  const busy = useRef(false);
+  const start = async (coin: number) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const matchId = await takeRoundStake(game, coin, () => setCoinsDialog(true));
+      if (!matchId) return;
+      open(matchId);
+      showAd();
+      void showToast(stakeTakenToast(game), { position: 'snackbar' });
+    } finally {
+      busy.current = false;
+    }
+  };
+  const dialog = coinsDialog ? (
+    <CoinsDialog onClose={() => setCoinsDialog(false)} onAddBalance={onAddBalance} />
+  ) : null;
+  return { start, dialog };
 }

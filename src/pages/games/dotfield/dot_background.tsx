@@ -1,6 +1,8 @@
 /**
  * The dot field as a page background, on the game loop: one field the size
- * of the layout area, made anew when that size changes.
+ * of the layout area, made anew when that size changes. The canvas has one
+ * pixel per layout unit: at the phone's full pixel ratio the fill of a
+ * screen-sized canvas every frame cost more than the frame budget.
  */
 import { useMemo, type ReactNode } from 'react';
 import { GameCanvas, GameSession, type Game } from '../../../platform/game_loop';
@@ -11,6 +13,7 @@ export function dotFieldGame(width: number, height: number): Game<DotField, neve
     width,
     height,
     step: (field) => stepDotField(field),
+    canvas: { pixelsPerUnit: 1 },
     render: (field, ctx) => {
       ctx.clearRect(0, 0, width, height);
       paintDotField(field, ctx);

@@ -84,27 +84,24 @@ export function stepDotField(field: DotField): DotField {
 }
 
 /**
- * Every dot, and a line from each dot to every other closer than 30 (so each
- * close pair twice, the later dots' lines over the earlier dots). The pair
- * test is n × (n − 1) with no index: the dot count is tied to the area.
+ * Every dot, and a line between every two dots closer than 30. Each close
+ * pair is stroked once and all lines go into one path, all dots into
+ * another: the same picture as a line from each end and a circle per dot,
+ * in two canvas calls instead of hundreds. The pair test is n × (n − 1) / 2
+ * with no index: the dot count is tied to the area.
  */
-export function paintDotField(
-  field: DotField,
-  ctx: CanvasRenderingContext2D,
-  lineDistance = LINE_DISTANCE,
-): void {
+export function paintDotField(field: DotField, ctx: CanvasRenderingContext2D, lineDistance = LINE_DISTANCE): void {
   const dots = field.dots;
   if (dots.length === 0) return;
   ctx.fillStyle = DOT_COLOR;
   ctx.strokeStyle = DOT_COLOR;
   ctx.lineWidth = LINE_WIDTH;
-  const limit2 = lineDistance * lineDistance;
-  for (let i = 0; i < dots.length; i++) {
-    const a = dots[i]!;
-    if (lineDistance > 0) {
-      ctx.beginPath();
-      for (let j = 0; j < dots.length; j++) {
-        if (j === i) continue;
+  if (lineDistance > 0) {
+    const limit2 = lineDistance * lineDistance;
+    ctx.beginPath();
+    for (let i = 0; i < dots.length; i++) {
+      const a = dots[i]!;
+      for (let j = i + 1; j < dots.length; j++) {
         const b = dots[j]!;
         const dx = a.x - b.x;
         const dy = a.y - b.y;
@@ -113,10 +110,13 @@ export function paintDotField(
           ctx.lineTo(b.x, b.y);
         }
       }
-      ctx.stroke();
     }
-    ctx.beginPath();
-    ctx.arc(a.x, a.y, DOT_RADIUS, 0, Math.PI * 2);
-    ctx.fill();
+    ctx.stroke();
   }
+  ctx.beginPath();
+  for (const a of dots) {
+    ctx.moveTo(a.x + DOT_RADIUS, a.y);
+    ctx.arc(a.x, a.y, DOT_RADIUS, 0, Math.PI * 2);
+  }
+  ctx.fill();
 }

@@ -36,7 +36,7 @@ describe('dot field', () => {
     expect(d.vy).toBeCloseTo(10 - 2 + 0.2 / 770, 3);
   });
 
-  it('joins dots closer than 30 (twice) and leaves 30 apart alone', () => {
+  it('joins dots closer than 30 and leaves 30 apart alone', () => {
     const lines = (gap: number) => {
       let n = 0;
       const ctx = {
@@ -63,6 +63,6 @@ describe('dot field', () => {
       return n;
     };
     expect(lines(30)).toBe(0);
-    expect(lines(29.9)).toBe(2);
+    expect(lines(29.9)).toBe(1);
   });
 });
