@@ -88,6 +88,8 @@ export const SETTING_DEFAULTS = {
   SELLER_PHONE_HINT: '07500000000',
   /** Picture of the coin shown beside shop prices; empty uses the bundled coin icon. */
   REMOTE_COIN_ICON: '',
+  /** Picture of the cash shown beside some game prices (PUBG global, Yalla Ludo); empty uses the bundled coin icon. */
+  REMOTE_CASH_ICON: '',
 
   FEEDBACK_PROJECT_ID: '',
   FEEDBACK_SECRET: '',

@@ -151,6 +151,45 @@ describe('buyGameCurrency', () => {
     expect(result).toMatchObject({ money: 1, success: { headline: 'TikTok', detail: '5,000 coins', amount: 81000 } });
   });
 
+  it('Free Fire writes the 12 keys, the player id untrimmed and the number alone under Diamond', async () => {
+    const w = world({ money: 28501 });
+    const form = { 'player id': ' 12ab ', message: '' };
+    const result = await buy(w, 'FreeFire2200', 28500, { form });
+    const order = w.store.read('order shop games', result.orderId as string) ?? {};
+    expect(Object.keys(order)).toEqual([
+      'date',
+      'status',
+      'type',
+      'Diamond',
+      'player id',
+      'message',
+      'sender',
+      'senderName',
+      'senderEmail',
+      'senderPhone',
+      'coins',
+      'money',
+    ]);
+    expect(order).toMatchObject({ type: 'free Fire', Diamond: '2,200', 'player id': ' 12ab ', coins: 28500 });
+    expect(result).toMatchObject({ money: 1, success: { headline: 'Free Fire', detail: '2,200 Diamond' } });
+  });
+
+  it.each([
+    ['an empty player id', { form: { 'player id': '', message: '' } }],
+    ['an e-mail on a player-id tier', { form: FORM }],
+    ['a platform on a player-id tier', { form: { 'player id': '1', message: '' }, platform: 'Android' }],
+  ])('YallLudo68 refuses %s', async (_what, extra) => {
+    const w = world({ money: 50_000 });
+    expect((await refusal(buy(w, 'YallLudo68', 4500, extra))).code).toBe('invalid-argument');
+    expect(ordersOf(w)).toHaveLength(0);
+  });
+
+  it('refuses a player id on an account tier', async () => {
+    const w = world({ money: 50_000 });
+    const form = { 'player id': '1', message: '' };
+    expect((await refusal(buy(w, 'Roblox8', 15500, { form }))).code).toBe('invalid-argument');
+  });
+
   it('refuses a charge other than the record', async () => {
     const w = world({ money: 50_000 });
     expect((await refusal(buy(w, 'CoDScreen880', 19000))).details).toMatchObject({ reason: 'price-changed' });

@@ -48,7 +48,18 @@ export type GameCurrencyScreen =
   | 'TikTokCoin325'
   | 'TikTokCoin1'
   | 'TikTokCoin2000'
-  | 'TikTokCoin1000';
+  | 'TikTokCoin1000'
+  | 'FreeFire2200'
+  | 'FreeFire1080'
+  | 'FreeFire530'
+  | 'FreeFire210'
+  | 'FreeFire100'
+  | 'YallLudo25M'
+  | 'YallLudo10M'
+  | 'YallLudo3M'
+  | 'YallLudo1M'
+  | 'YallLudo224'
+  | 'YallLudo68';
 
 /** What a purchase of the tier writes and says. */
 export interface GameOrder {

@@ -5,6 +5,7 @@
  */
 import { CLASH_ITEMS, COD_ITEMS, type GameCurrencyItem } from './game_currencies';
 import { ACCOUNT_GAME_ITEMS } from './game_currencies_account';
+import { PLAYER_ID_GAME_ITEMS } from './game_currencies_player';
 import type { ShopItemBase } from './types';
 
 /** What `PubgScreen` is opened with (its own field names). */
@@ -79,6 +80,11 @@ export const PUBG_ITEMS: readonly PubgItem[] = [
 ];
 
 /** The tiers drawn by `ShopItemScreen`, in the shop's order of games. */
-export const GAME_CURRENCY_ITEMS: readonly GameCurrencyItem[] = [...COD_ITEMS, ...CLASH_ITEMS, ...ACCOUNT_GAME_ITEMS];
+export const GAME_CURRENCY_ITEMS: readonly GameCurrencyItem[] = [
+  ...COD_ITEMS,
+  ...CLASH_ITEMS,
+  ...ACCOUNT_GAME_ITEMS,
+  ...PLAYER_ID_GAME_ITEMS,
+];
 
 export const GAME_ITEMS: readonly GameItem[] = [...PUBG_ITEMS, ...GAME_CURRENCY_ITEMS];

@@ -27,6 +27,7 @@ export * from './device_descriptions';
 export * from './games';
 export * from './game_currencies';
 export * from './game_currencies_account';
+export * from './game_currencies_player';
 export * from './page';
 
 export type ShopItem = DeviceItem | GameItem | CardItem;

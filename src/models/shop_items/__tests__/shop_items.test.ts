@@ -16,9 +16,9 @@ import {
   shopItemsOf,
 } from '..';
 
-/** "1,250,000 IQD" → 1250000; refuses anything but grouped digits and the unit. */
+/** "1,250,000 IQD" → 1250000 ("1000 IQD", ungrouped, too); refuses anything but digits and the unit. */
 function iqd(text: string): number {
-  const m = /^(\d{1,3}(?:,\d{3})*) IQD$/.exec(text);
+  const m = /^(\d{1,3}(?:,\d{3})*|\d+) IQD$/.exec(text);
   if (!m?.[1]) throw new Error(`not an amount: ${text}`);
   return Number(m[1].replaceAll(',', ''));
 }
@@ -32,6 +32,8 @@ const FIFA_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی فیفا
 const MINE_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی ماینکرافت';
 const ROB_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی ڕۆبڵێکس';
 const TIKTOK_PUSH = 'داواکاری نوێ هاتووە بۆ کۆینی تیکتۆک';
+const FF_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی فریفایەر';
+const YALLA_PUSH = 'داواکاری نوێ هاتووە بۆ یەڵا لودۆ';
 
 describe('shop item table', () => {
   it('has unique ids and whole positive charges', () => {
@@ -132,6 +134,17 @@ const SUCCESS_DETAIL: Record<string, string> = {
   Fifa1000: '1,050 Points',
   Fifa500: '500 Points',
   Fifa150: '150 Points',
+  FreeFire2200: '2,200 Diamond',
+  FreeFire1080: '1,080 Diamond',
+  FreeFire530: '530 Diamond',
+  FreeFire210: '210 Diamond',
+  FreeFire100: '100 Diamond',
+  YallLudo25M: '25,000,000 Gold',
+  YallLudo10M: '10,000,000 Gold',
+  YallLudo3M: '3,700,000 Gold',
+  YallLudo1M: '1,480,000 Gold',
+  YallLudo224: '224,500 Gold',
+  YallLudo68: '68,500 Gold',
 };
 
 describe('game-currency tiers', () => {
@@ -170,6 +183,17 @@ describe('game-currency tiers', () => {
     ['TikTokCoin1', 49000, 'tiktok coin', 'coinsbuy', '3,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok5'],
     ['TikTokCoin2000', 32500, 'tiktok coin', 'coinsbuy', '2,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok'],
     ['TikTokCoin1000', 16500, 'tiktok coin', 'coinsbuy', '1,000 coins', 'coins', TIKTOK_PUSH, 'slots', 'TikTok', 'tiktok1'],
+    ['FreeFire2200', 28500, 'free Fire', 'Diamond', '2,200', 'coins', FF_PUSH, 'slots', 'Free Fire', 'freeFire'],
+    ['FreeFire1080', 15500, 'free Fire', 'Diamond', '1,080', 'coins', FF_PUSH, 'slots', 'Free Fire', 'freeFire1'],
+    ['FreeFire530', 8500, 'free Fire', 'Diamond', '530', 'coins', FF_PUSH, 'slots', 'Free Fire', 'freeFire2'],
+    ['FreeFire210', 4000, 'free Fire', 'Diamond', '210', 'coins', FF_PUSH, 'slots', 'Free Fire', 'freeFire3'],
+    ['FreeFire100', 2500, 'free Fire', 'Diamond', '100', 'coins', FF_PUSH, 'slots', 'Free Fire', 'freeFire4'],
+    ['YallLudo25M', 138000, 'yalla ludo', 'Gold', '25,000,000', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla'],
+    ['YallLudo10M', 70000, 'yalla ludo', 'Gold', '10,000,000', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla1'],
+    ['YallLudo3M', 36000, 'yalla ludo', 'Gold', '3,700,000', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla2'],
+    ['YallLudo1M', 16000, 'yalla ludo', 'Gold', '1,480,000', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla3'],
+    ['YallLudo224', 9000, 'yalla ludo', 'Gold', '224,500', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla4'],
+    ['YallLudo68', 4500, 'yalla ludo', 'Gold', '68,500', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla5'],
   ] as const)(
     '%s charges %d as %s, %s %s, under %s',
     (id, charge, type, amountKey, amountValue, chargeKey, body, to, title, tag) => {
@@ -194,8 +218,7 @@ describe('game-currency tiers', () => {
         'status',
         'type',
         amountKey,
-        'email',
-        'password',
+        ...(id.startsWith('FreeFire') || id.startsWith('Yall') ? ['player id'] : ['email', 'password']),
         'message',
         'sender',
         'senderName',
@@ -211,7 +234,7 @@ describe('game-currency tiers', () => {
     const pages = GAME_CURRENCY_ITEMS.map((i) => [
       i.id,
       i.page.chrome.kind === 'standAlone' ? i.page.chrome.title : null,
-      i.page.form.kind === 'account' ? i.page.form.messageHint : null,
+      i.page.form.messageHint,
       i.page.body.kind === 'amount' ? i.page.body.icon : null,
       i.page.price.icon,
       i.page.price.direction,
@@ -237,6 +260,8 @@ describe('game-currency tiers', () => {
       ...tiersOf('Minecraft', 2, ['Detail MineCoins', 'Type a message', 'assets/icon/mine.webp', 'remoteCoin', 'ltr']),
       ...tiersOf('Roblox', 4, ['Detail Coins', 'Type a message', 'assets/icon/rob.webp', 'remoteCoin', 'ltr']),
       ...tiersOf('TikTok', 5, ['Detail Coin', 'Type a message', 'assets/icon/coinTiktok.png', 'remoteCoin', 'ltr']),
+      ...tiersOf('FreeFire', 5, ['Detail Diamonds', 'نامەیەک جێبهێڵە', 'assets/icon/diamond.png', 'coinAsset', 'ltr']),
+      ...tiersOf('Yall', 6, ['Detail Gold', 'نامەیەک جێبهێڵە', 'assets/icon/gold.png', 'remoteCash', 'ltr']),
     ]);
     for (const i of GAME_CURRENCY_ITEMS) {
       expect(i.page.rows.map((r) => r.label)).toEqual([
@@ -258,12 +283,22 @@ describe('game-currency tiers', () => {
     ['Minecraft17', '1,720 MineCoins', 'Email', '1 - 30 خولەک', undefined],
     ['Roblox8', '800 Coins', 'Email', '1 - 30 خولەک', undefined],
     ['TikTokCoin325', '4,000 Coins', 'Email', '1 - 30 خولەک', undefined],
+    ['FreeFire2200', '2,200 Diamonds', 'Enter Player ID', '1 - 5 خولەک', undefined],
+    ['YallLudo3M', '3,700,000 Gold', 'Enter Player ID', '1 - 15 خولەک', undefined],
   ])('%s shows the amount %j, the first hint %j, delivery %j, platforms %j', (id, amount, hint, delivery, platforms) => {
     const item = shopItemById(id) as GameCurrencyItem;
     expect(item.page.body).toMatchObject({ kind: 'amount', amount });
     expect(item.page.form.firstHint).toBe(hint);
     expect(item.page.rows[0]?.value).toBe(delivery);
     expect(item.platforms).toEqual(platforms);
+  });
+
+  it('a player id: empty refused with its own text; letters and blanks pass; no password asked', () => {
+    const ff = shopItemById('FreeFire100') as GameCurrencyItem;
+    expect(checkFirstField(ff.page.form, '')).toBe('Player ID empty');
+    expect(checkFirstField(ff.page.form, ' ab 1 ')).toBeNull();
+    expect(ff.page.rows[3]?.value).toBe('نەخێر');
+    expect(ff.page.form.kind).toBe('playerId');
   });
 
   it('refuses an empty Konami field with its own text, and passes a blank', () => {

@@ -23,6 +23,7 @@ export function cssColor(argb: number): string {
 function priceIconSource(icon: ShopPriceIcon): string {
   const packaged = assetUrl('assets/icon/coin.png');
   if (icon === 'coinAsset') return packaged;
+  if (icon === 'remoteCash') return setting('REMOTE_CASH_ICON') || packaged;
   return setting('REMOTE_COIN_ICON') || packaged;
 }
 

@@ -15,6 +15,7 @@ import { CoDScreen80 } from '../game_shop/call_of_duty';
 import { Asia, Korek, Zain } from '../game_shop/card';
 import { ClashOfClansRP } from '../game_shop/clash_of_clans';
 import { PesScreen130 } from '../game_shop/eFootball';
+import { FreeFire100 } from '../game_shop/free_fire';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const device = vi.hoisted(() => ({ asked: 0 }));
@@ -232,6 +233,36 @@ describe('ShopItemScreen with a game-currency record', () => {
     await buy();
     expect(page.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Konami ID empty', 'Password cannot be empty']);
     expect((page.getByRole('combobox', { name: 'platform' }) as HTMLSelectElement).value).toBe('Android');
+  });
+
+  it('Free Fire: the player-id form, its own toasts, the pasted id sent untrimmed', async () => {
+    const w = gameWorld(2500);
+    const page = await open(FreeFire100);
+    expect(field('first').placeholder).toBe('Enter Player ID');
+    expect(field('first').inputMode).toBe('numeric');
+    expect(field('password')).toBeNull();
+    await buy();
+    expect(page.getByRole('alert').textContent).toBe('Player ID empty');
+    expect(h.toasts).toEqual(['تکایە شتێک بنووسە.\n بەتاڵە.']);
+    clipboard.text = ' id 77 ';
+    fireEvent.click(page.getByRole('button', { name: 'paste' }));
+    await settle();
+    await buy();
+    expect(h.toasts.at(-1)).toBe('تۆ دراوی پێویستت نییە بۆ کڕینی \n دراوەکانت: 2500');
+    expect(w.calls()).toEqual([]);
+  });
+
+  it('Free Fire buys with the pasted id as it stands', async () => {
+    const w = gameWorld(2501);
+    const page = await open(FreeFire100);
+    clipboard.text = ' id 77 ';
+    fireEvent.click(page.getByRole('button', { name: 'paste' }));
+    await settle();
+    await buy();
+    await waitFor(() => screen.getByTestId('success'));
+    expect(screen.getByTestId('success').textContent).toBe('Free Fire|100 Diamond|2500');
+    expect(w.calls()).toMatchObject([{ itemId: 'FreeFire100', form: { 'player id': ' id 77 ', message: '' } }]);
+    expect(w.money()).toBe(1);
   });
 
   it('gives the button back with the failure toast when the command fails', async () => {

@@ -1,8 +1,8 @@
-import { placeholderScreen } from '../../../../widgets/placeholder_page';
+import { shopItemScreen } from '../shop_item_screen';
 
-/** Stand-ins until the pages are built. */
-export const FreeFire2200 = placeholderScreen('FreeFire2200');
-export const FreeFire1080 = placeholderScreen('FreeFire1080');
-export const FreeFire530 = placeholderScreen('FreeFire530');
-export const FreeFire210 = placeholderScreen('FreeFire210');
-export const FreeFire100 = placeholderScreen('FreeFire100');
+/** The Free Fire diamond packs: each page class is its record drawn by `ShopItemScreen`. */
+export const FreeFire2200 = shopItemScreen('FreeFire2200');
+export const FreeFire1080 = shopItemScreen('FreeFire1080');
+export const FreeFire530 = shopItemScreen('FreeFire530');
+export const FreeFire210 = shopItemScreen('FreeFire210');
+export const FreeFire100 = shopItemScreen('FreeFire100');

@@ -1,9 +1,9 @@
-import { placeholderScreen } from '../../../../widgets/placeholder_page';
+import { shopItemScreen } from '../shop_item_screen';
 
-/** Stand-ins until the pages are built. */
-export const YallLudo25M = placeholderScreen('YallLudo25M');
-export const YallLudo10M = placeholderScreen('YallLudo10M');
-export const YallLudo3M = placeholderScreen('YallLudo3M');
-export const YallLudo1M = placeholderScreen('YallLudo1M');
-export const YallLudo224 = placeholderScreen('YallLudo224');
-export const YallLudo68 = placeholderScreen('YallLudo68');
+/** The Yalla Ludo gold packs: each page class is its record drawn by `ShopItemScreen`. */
+export const YallLudo25M = shopItemScreen('YallLudo25M');
+export const YallLudo10M = shopItemScreen('YallLudo10M');
+export const YallLudo3M = shopItemScreen('YallLudo3M');
+export const YallLudo1M = shopItemScreen('YallLudo1M');
+export const YallLudo224 = shopItemScreen('YallLudo224');
+export const YallLudo68 = shopItemScreen('YallLudo68');
