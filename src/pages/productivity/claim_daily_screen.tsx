@@ -6,7 +6,7 @@ import { showToast } from '../../platform/overlays';
 import { claimReward, newActionKey } from '../../services/reward_commands';
 import { colorY, Style } from '../../widgets/style';
 import { GiftLive, STEP_SOUND, useGiftSound, useRestart } from './gift_pages';
-import { useHeldAd } from './use_held_ad';
+import { useAdSlot } from '../../platform/ads/use_ad_slot';
 
 /** A whole number of coins from 0 to DAILY_GIFT_MAX_COINS, each equally likely. */
 export function drawDailyAmount(random: () => number = Math.random): number {
@@ -28,9 +28,9 @@ export function ClaimDailyScreen(props: { random?: () => number }) {
   const [amount] = useState(() => drawDailyAmount(props.random));
   const [running, setRunning] = useState(false);
   const [confetti, setConfetti] = useState(false);
-  const rewarded = useHeldAd('rewarded');
+  const rewarded = useAdSlot('rewarded', 'COMMON_REWARDED');
   // Loaded and kept, never shown.
-  useHeldAd('rewardedInterstitial');
+  useAdSlot('rewardedInterstitial', 'REWARDED_INTERSTITIAL');
   const sound = useGiftSound();
   const restart = useRestart();
   useEffect(() => setConfetti(true), []);

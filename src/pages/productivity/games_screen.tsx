@@ -32,7 +32,7 @@ import {
   type GamesTourId,
 } from './games_tiles';
 import { HubIcon } from './productivity_widgets';
-import { useHeldAd } from './use_held_ad';
+import { useAdSlot } from '../../platform/ads/use_ad_slot';
 import './games.css';
 
 /**
@@ -48,7 +48,7 @@ import './games.css';
 export function GamesScreen() {
   const nav = useNavigator();
   const { isTop } = useRoute();
-  const rewarded = useHeldAd('rewardedTagged');
+  const rewarded = useAdSlot('rewarded', 'COMMON_REWARDED', { tagged: true });
   const sound = useMemo(() => new SoundEffects('assets/'), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [demo, setDemo] = useState<GameTile | null>(null);

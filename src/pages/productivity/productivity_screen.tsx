@@ -35,7 +35,7 @@ import {
 } from './productivity_rows';
 import { HubLoading, HubRow } from './productivity_widgets';
 import { TabBarExchange } from './tab_bar_exchange';
-import { useHeldAd } from './use_held_ad';
+import { useAdSlot } from '../../platform/ads/use_ad_slot';
 import './productivity.css';
 
 type Notice = { readonly kind: 'section'; readonly text: string } | { readonly kind: 'closed'; readonly title: 'Daily' | 'Spin' };
@@ -62,9 +62,9 @@ function openChannel(): void {
 export function ProductivityScreen() {
   const nav = useNavigator();
   const user = useUserDocumentOnce();
-  const rewarded = useHeldAd('rewardedTagged');
+  const rewarded = useAdSlot('rewarded', 'COMMON_REWARDED', { tagged: true });
   // Loaded and kept, never shown.
-  useHeldAd('rewardedInterstitial');
+  useAdSlot('rewardedInterstitial', 'REWARDED_INTERSTITIAL');
   const sound = useMemo(() => new SoundEffects('assets/'), []);
   const [notice, setNotice] = useState<Notice | null>(null);
   const { reload } = user;

@@ -7,7 +7,7 @@ import { claimReward, newActionKey, startSpin } from '../../services/reward_comm
 import { SpinWheel } from '../../widgets/spin_wheel';
 import { colorY } from '../../widgets/style';
 import { GiftLive, STEP_SOUND, useGiftSound, useRestart } from './gift_pages';
-import { useHeldAd } from './use_held_ad';
+import { useAdSlot } from '../../platform/ads/use_ad_slot';
 
 /** A sector index from 0 to 9, each equally likely. */
 export function drawSector(random: () => number = Math.random): number {
@@ -27,7 +27,7 @@ export function spinWinToast(amount: number): string {
 export function SpinWheelScreen(props: { random?: () => number }) {
   const [target, setTarget] = useState<{ index: number } | null>(null);
   const spinning = target !== null;
-  const rewarded = useHeldAd('rewarded');
+  const rewarded = useAdSlot('rewarded', 'COMMON_REWARDED');
   const sound = useGiftSound();
   const restart = useRestart();
   const ended = useRef(false);

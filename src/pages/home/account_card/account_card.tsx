@@ -6,7 +6,7 @@
  * go when the card goes.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { assetUrl } from '../../../platform/asset_url';
 import { LottieView } from '../../../platform/lottie';
 import { useNavigator } from '../../../platform/navigator';
@@ -30,7 +30,7 @@ export interface AccountCardProps<T extends CardListing> {
 
 export function AccountCard<T extends CardListing>(props: AccountCardProps<T>) {
   const { view, kind } = props;
-  useKeptAd('interstitial', 'CARD_INTERSTITIAL');
+  useAdSlot('interstitial', 'CARD_INTERSTITIAL');
 
   useEffect(() => {
     if (view.status === 'error') console.log(String(view.error));

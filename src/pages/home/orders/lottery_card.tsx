@@ -12,7 +12,7 @@ import { useLotteryWithID } from '../../../services/database/lottery_database_he
 import { formattedDateA } from '../../../widgets/formatted_date';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { ErrorIcon } from '../product_servicce/sponsor_icons';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { STATUS_RECEIVED, STATUS_WAITING } from './orders_texts';
 import './orders.css';
 
@@ -89,7 +89,7 @@ function OrderCardBody(props: { id: string }) {
 
 /** A card of the waiting tab. */
 export function LotteryCard(props: { id: string }) {
-  useKeptAd('rewarded', 'COMMON_REWARDED');
+  useAdSlot('rewarded', 'COMMON_REWARDED');
   return (
     <div className="order-card" data-testid={`order-card-${props.id}`}>
       <OrderCardBody id={props.id} />
@@ -99,7 +99,7 @@ export function LotteryCard(props: { id: string }) {
 
 /** A card of the received tab. */
 export function LotteryCardComplete(props: { id: string }) {
-  useKeptAd('interstitial', 'ORDER_CARD_INTERSTITIAL');
+  useAdSlot('interstitial', 'ORDER_CARD_INTERSTITIAL');
   return (
     <div className="order-card" data-testid={`order-card-${props.id}`}>
       <OrderCardBody id={props.id} />

@@ -7,7 +7,7 @@ import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { openChannel } from '../home_widgets/channel';
 import { HOME_ASSETS, homeAsset } from '../home_widgets/home_assets';
 import { ExpandableText } from './expandable_text';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 
 /** The red mark of an announcement that is gone or could not be read. */
 function ErrorIcon() {
@@ -62,7 +62,7 @@ export function buildNotifyCardItems(record: NotificationsID) {
 /** One announcement, read by its id when the card starts. */
 export function NotifyCard(props: { id: string }) {
   const view = useNotificationWithID(props.id);
-  const ad = useKeptAd('interstitial', 'CARD_INTERSTITIAL');
+  const ad = useAdSlot('interstitial', 'CARD_INTERSTITIAL');
 
   const failure = view.status === 'error' ? view.error : undefined;
   useEffect(() => {

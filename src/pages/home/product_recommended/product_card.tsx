@@ -54,12 +54,12 @@ import {
 import { offerPurchase } from './offer_purchase';
 import { showTermsSheet } from './offer_terms_sheet';
 import * as T from './offer_texts';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './offer.css';
 
 export function TestApp(props: { offer: OfferValues }) {
   const { offer } = props;
-  useKeptAd('rewarded', 'COMMON_REWARDED');
+  useAdSlot('rewarded', 'COMMON_REWARDED');
   const nav = useNavigator();
   const user = useUserDocument();
 

@@ -14,12 +14,12 @@ import { offerValuesOf } from './offer';
 import { ErrorIcon, FlameIcon } from './offer_icons';
 import { DINAR, DINAR_STRUCK, DOWN_TO, buyAndGift } from './offer_texts';
 import { TestApp } from './product_card';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './offer.css';
 
 export function ProductCard(props: { productId: string }) {
   const { productId } = props;
-  useKeptAd('rewarded', 'COMMON_REWARDED');
+  useAdSlot('rewarded', 'COMMON_REWARDED');
   const nav = useNavigator();
   const read = useProductWithID(productId);
 

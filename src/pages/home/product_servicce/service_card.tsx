@@ -11,7 +11,7 @@ import { ErrorIcon } from './sponsor_icons';
 import { sponsorValuesOf, type SponsorValues } from './sponsor_offer';
 import { TestApp } from './sponsor_order_page';
 import { SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './sponsor.css';
 
 /** `buildServiceCardItems`: the card laid out from the offer's values. */
@@ -37,7 +37,7 @@ function ServiceCardItems(props: { values: SponsorValues; onTap: () => void }) {
 }
 
 export function ServiceCard(props: { id: string }) {
-  useKeptAd('interstitial', 'CARD_INTERSTITIAL');
+  useAdSlot('interstitial', 'CARD_INTERSTITIAL');
   const nav = useNavigator();
   const read = useSponsorWithID(props.id);
 

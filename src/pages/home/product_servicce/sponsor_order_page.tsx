@@ -46,7 +46,7 @@ import {
 } from './sponsor_offer';
 import { SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
 import * as T from './sponsor_texts';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './sponsor.css';
 
 /** How long the "Loading..." dialog of a purchase stays up at most. */
@@ -56,7 +56,7 @@ export type TestAppProps = SponsorValues;
 
 export function TestApp(props: TestAppProps) {
   const offer = props;
-  useKeptAd('rewarded', 'COMMON_REWARDED');
+  useAdSlot('rewarded', 'COMMON_REWARDED');
   const nav = useNavigator();
   const user = useUserDocument();
 

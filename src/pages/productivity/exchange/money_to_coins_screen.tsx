@@ -7,6 +7,7 @@
 import { useState } from 'react';
 import { formatGrouped } from '../../../models/amounts';
 import { EXCHANGE_BOUNDS, EXCHANGE_MESSAGES, amountError, readAmount } from '../../../models/money_moves';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { removeAll, useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, exchangeMoney } from '../../../services/money_moves';
@@ -44,6 +45,8 @@ export function MoneyToCoinsScreen() {
   const nav = useNavigator();
   const user = useUserDocument();
   const purchase = usePurchase();
+  // Loaded and kept for the visit, never shown.
+  useAdSlot('interstitial', 'CARD_INTERSTITIAL');
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
   const [calculateMode, setCalculateMode] = useState(true);

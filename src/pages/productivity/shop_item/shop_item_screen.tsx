@@ -39,7 +39,7 @@ import { formToasts, shopItemById, type PagedShopItem } from '../../../models/sh
 import { useNavigator } from '../../../platform/navigator';
 import { captureAndShare, captureShareText } from '../../../platform/capture';
 import { showToast } from '../../../platform/overlays';
-import { useKeptAd } from '../../../platform/ads/use_kept_ad';
+import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { setting } from '../../../settings';
 import { LoadingPage } from '../../../widgets/loading_page';
@@ -99,7 +99,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   const nav = useNavigator();
   const user = useUserDocument();
   useState(() => putController(StateController));
-  useKeptAd('rewarded', page.adSlot);
+  useAdSlot('rewarded', page.adSlot);
   const form = useShopForm(page.form);
   const purchase = usePurchase();
   const [dialog, setDialog] = useState<Dialog>(null);
