@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { ROUND_STAKES, type RoundGame } from '../models/game_matches';
-import { useKeptAd } from '../platform/ads/use_kept_ad';
+import { useAdSlot } from '../platform/ads/use_ad_slot';
 import { showToast, withProgress } from '../platform/overlays';
 import { stakeRound } from '../services/game_matches';
 import { FAILURE_TOAST } from '../services/wallet_commands';
@@ -54,13 +54,8 @@ export function CoinsDialog(props: { onClose: () => void; onAddBalance: () => vo
 
 /** Shows the kept rewarded ad once, if it has loaded; its reward grants nothing. */
 export function useRewardedOnce(slot: 'TICTACTOE_REWARDED' | 'RPS_REWARDED'): () => void {
-  const kept = useKeptAd('rewarded', slot);
-  return () => {
-    const ad = kept.ad;
-    if (!ad) return;
-    kept.ad = null;
-    ad.show();
-  };
+  const ad = useAdSlot('rewarded', slot, { tagged: true });
+  return () => void ad.show();
 }
 
 /**
