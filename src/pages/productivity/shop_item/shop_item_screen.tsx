@@ -78,7 +78,7 @@ export const BUY = 'کڕین';
 export const SHARE_TOAST = 'بە سەرکەوتوویی بڵاوی بکەوە.';
 export const SHARE_FILE = 'LumoraApp.jpg';
 
-const ShareIcon = (props: { color: string }) => (
+export const ShareIcon = (props: { color: string }) => (
   <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={props.color} strokeWidth={1.8} aria-hidden>
     <circle cx="18" cy="5" r="2.5" />
     <circle cx="6" cy="12" r="2.5" />
@@ -86,6 +86,13 @@ const ShareIcon = (props: { color: string }) => (
     <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
   </svg>
 );
+
+/** Captures `page` and hands it to the share sheet, not waited for; the toast shows at once, whatever follows. */
+export function sharePage(page: HTMLElement | null): void {
+  const text = captureShareText({ android: setting('STORE_LINK_ANDROID'), ios: setting('STORE_LINK_IOS') });
+  void captureAndShare(page, SHARE_FILE, text);
+  void showToast(SHARE_TOAST, { position: 'bottom' });
+}
 
 export interface ShopItemScreenProps {
   readonly item: PagedShopItem;
@@ -126,11 +133,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   };
   const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform), ui);
 
-  const share = () => {
-    const text = captureShareText({ android: setting('STORE_LINK_ANDROID'), ios: setting('STORE_LINK_IOS') });
-    void captureAndShare(capture.current, SHARE_FILE, text);
-    void showToast(SHARE_TOAST, { position: 'bottom' });
-  };
+  const share = () => sharePage(capture.current);
   const trust = () => void showToast(TRUST_TEXT, { position: 'bottom' });
 
   let bar: ReactNode = null;

@@ -6,7 +6,6 @@ import { commands } from '../../../../../backend/commands';
 import { ADMIN_SLOTS, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import { CommandError, type CommandContext } from '../../../../../backend/commands/types';
 import { CloudError, useCloudClient as installCloud, type DocData } from '../../../../platform/cloud';
-import { useNavigator } from '../../../../platform/navigator';
 import { commandStore } from '../../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { FAILURE_TOAST } from '../../../../services/wallet_commands';
@@ -16,6 +15,7 @@ import { Asia, Korek, Zain } from '../game_shop/card';
 import { ClashOfClansRP } from '../game_shop/clash_of_clans';
 import { PesScreen130 } from '../game_shop/eFootball';
 import { FreeFire100 } from '../game_shop/free_fire';
+import { Opener } from './opener';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const device = vi.hoisted(() => ({ asked: 0 }));
@@ -83,15 +83,6 @@ function gameWorld(money: number | undefined, opts: { fail?: boolean; command?: 
   };
 }
 
-function Opener(props: { page: () => ReactNode }) {
-  const nav = useNavigator();
-  const Page = props.page;
-  return (
-    <button type="button" onClick={() => void nav.push(<Page />)}>
-      open
-    </button>
-  );
-}
 
 async function open(page: () => ReactNode = CoDScreen80) {
   renderPage(<Opener page={page} />);

@@ -3,8 +3,8 @@
  * `ShopItemScreen`; the Korek and Asiacell tiers are the tabs of their
  * operator's tab page, Zain stands alone.
  */
-import { placeholderScreen } from '../../../../widgets/placeholder_page';
 import { shopItemScreen } from '../shop_item_screen';
+import { CardTabPage } from './card_tab_page';
 
 export const Korek = shopItemScreen('Korek');
 export const Korek2 = shopItemScreen('Korek2');
@@ -16,6 +16,12 @@ export const Asia3 = shopItemScreen('Asia3');
 export const Asia4 = shopItemScreen('Asia4');
 export const Zain = shopItemScreen('Zain');
 
-/** Stand-ins until the tab pages are built. */
-export const TabBarPageKorek = placeholderScreen('TabBarPageKorek');
-export const TabBarPageAsia = placeholderScreen('TabBarPageAsia');
+const KOREK_TIERS = [Korek, Korek2, Korek3, Korek4];
+const ASIA_TIERS = [Asia, Asia2, Asia3, Asia4];
+
+export const TabBarPageKorek = () => (
+  <CardTabPage color={0xff2f70b0} tiers={KOREK_TIERS} testId="TabBarPageKorek" />
+);
+export const TabBarPageAsia = () => (
+  <CardTabPage color={0xffd63a34} tiers={ASIA_TIERS} testId="TabBarPageAsia" />
+);

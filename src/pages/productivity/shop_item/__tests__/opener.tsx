@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../../platform/navigator';
+
+/** A button that pushes `page`, so the page under test has a page to go back to. */
+export function Opener(props: { page: () => ReactNode }) {
+  const nav = useNavigator();
+  const Page = props.page;
+  return (
+    <button type="button" onClick={() => void nav.push(<Page />)}>
+      open
+    </button>
+  );
+}
