@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome } from './steps';
+import { admin, closeAd, freshBuyer, signInFromWelcome } from './steps';
 
-const DEMO_UID = 'demo-user';
+/**
+ * The payer is an account of this file's own: the suites run side by side and others spend the demo
+ * account's money, while these walks check exact balances.
+ */
+const PAYER = { email: `payer.${Date.now()}@lumora.test`, password: 'payer-pw-1' };
+let DEMO_UID = '';
 const FRIEND_UID = 'friend-user';
 const TOURS = ['home1212411', 'send', 'accept'];
 
@@ -20,12 +25,15 @@ async function setDemo(money: number, coin: number): Promise<void> {
 
 async function signIn(page: Page): Promise<void> {
   await closeAd(page);
-  await signInFromWelcome(page, DEMO.email, DEMO.password);
+  await signInFromWelcome(page, PAYER.email, PAYER.password);
   await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 describe('money to coins, transfer and withdrawal', () => {
   const b = useBrowser('money-moves');
+  beforeAll(async () => {
+    DEMO_UID = await freshBuyer(PAYER.email, PAYER.password, 0, ['Payer', 'User']);
+  });
 
   it('exchanges 5,000 IQD into coins', async () => {
     await setDemo(100_000, 500);

@@ -81,10 +81,10 @@ describe('wallet tab', () => {
     await settleUi(page);
     await snap('games');
     await page.locator('[data-testid="tile-tictactoe"] button').click();
-    await top(page, 'placeholder-TicTacToe').waitFor({ state: 'visible', timeout: 15_000 });
+    await top(page, 'ttt-app').waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);
     await snap('tictactoe');
-    await page.locator('.nav-page[data-top="true"] [aria-label="Back"]').click();
+    await page.goBack();
     await games.waitFor({ state: 'visible' });
 
     // A demo game: the free-game dialog, the hub's ad, the game under it, and the dialog again on the way back.
