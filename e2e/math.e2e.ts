@@ -241,7 +241,8 @@ describe('math app', () => {
     for (const i of over.cells) await cells.nth(i).click();
     expect(await top(page, 'math-board').locator('[data-testid="math-grid-cell"][disabled]').count()).toBe(0);
     await snap('grid-over');
-    for (const i of over.cells) await cells.nth(i).click();
+    // Undone last first: what stays selected is always one of the partial sums above, never the target.
+    for (const i of [...over.cells].reverse()) await cells.nth(i).click();
     for (const i of chosen) await cells.nth(i).click();
     await expect.poll(() => top(page, 'math-board').locator('[data-testid="math-grid-cell"][disabled]').count()).toBe(chosen.length);
     await snap('grid-match');
