@@ -8,7 +8,8 @@
  *
  * The number must not be empty and is at most 64 characters; it is kept as
  * typed (no trim, no format test). In one transaction: the balance, read
- * there, must be strictly above the charge (a missing balance counts as 0);
+ * there, must be strictly above the charge (a missing coin balance counts as
+ * 0; a missing `money` refuses);
  * then the `Card Balance` order with its eleven keys (no `money`, no token)
  * and the debit of the balance key alone, by increment. After the commit the
  * push goes to the enabled admin slots.
@@ -23,13 +24,57 @@ import {
   type CardItem,
 } from '../../src/models/shop_items';
 import { invalid } from './args';
-import { defineCommand } from './framework';
+import { defineCommand, type CommandCall } from './framework';
 import { purchaseStep } from './purchase_step';
+import type { CommandTx, DocData } from './types';
 
 function cardItem(id: string): CardItem {
   const item = shopItemById(id);
   if (!item || item.kind !== 'card') throw invalid('itemId is not a card tier');
   return item;
+}
+
+/** What a `Card Balance` purchase of a shop record takes, writes and says. */
+export interface CardBalanceSpec {
+  readonly charge: number;
+  /** The charge the page showed, when the command takes one. */
+  readonly expectedCharge?: number;
+  readonly balanceKey: 'money' | 'coin';
+  readonly keys: readonly string[];
+  /** The order's own values; the buyer keys, `status` and `date` come from the step. */
+  readonly values: Readonly<Record<string, unknown>>;
+  readonly pushBody: string;
+  readonly success: { readonly headline: string; readonly detail: string };
+}
+
+/**
+ * The purchase both the phone-card and the internet-package commands run:
+ * strictly more than the charge on the record's balance key, the order and
+ * the debit of that key alone (no `spent money`, no token), and the card
+ * notice to the enabled admin slots after the commit.
+ */
+export async function cardBalanceStep(
+  tx: CommandTx,
+  call: CommandCall<unknown>,
+  spec: CardBalanceSpec,
+): Promise<DocData> {
+  const { result } = await purchaseStep(tx, call, {
+    price: () => ({ charge: spec.charge }),
+    expectedCharge: spec.expectedCharge,
+    funds: 'moreThan',
+    missingMoney: spec.balanceKey === 'coin' ? 'zero' : 'refuse',
+    balanceKey: spec.balanceKey,
+    countSpent: false,
+    token: '',
+    order: {
+      collection: CARD_ORDERS_COLLECTION,
+      keys: () => spec.keys,
+      values: (_p, base) => ({ ...base, ...spec.values }),
+    },
+    adminNotice: () => ({ title: CARD_PUSH_TITLE, body: spec.pushBody }),
+    success: (p) => ({ ...spec.success, amount: p.charge }),
+  });
+  return result;
 }
 
 export const buyCardBalance = defineCommand({
@@ -48,29 +93,20 @@ export const buyCardBalance = defineCommand({
   run: async (tx, call) => {
     const item = cardItem(call.args.itemId);
     const { order } = item;
-    const { result } = await purchaseStep(tx, call, {
-      price: () => ({ charge: item.charge }),
+    return cardBalanceStep(tx, call, {
+      charge: item.charge,
       expectedCharge: call.args.expectedCharge,
-      funds: 'moreThan',
-      missingMoney: 'zero',
       balanceKey: item.page.balanceKey,
-      countSpent: false,
-      token: '',
-      order: {
-        collection: CARD_ORDERS_COLLECTION,
-        keys: () => CARD_ORDER_KEYS,
-        values: (p, base) => ({
-          ...base,
-          type: order.type,
-          card: order.card,
-          numberSIM: call.args.numberSIM,
-          message: call.args.message,
-          coins: p.charge,
-        }),
+      keys: CARD_ORDER_KEYS,
+      values: {
+        type: order.type,
+        card: order.card,
+        numberSIM: call.args.numberSIM,
+        message: call.args.message,
+        coins: item.charge,
       },
-      adminNotice: () => ({ title: CARD_PUSH_TITLE, body: order.pushBody }),
-      success: (p) => ({ headline: order.type, detail: order.card, amount: p.charge }),
+      pushBody: order.pushBody,
+      success: { headline: order.type, detail: order.card },
     });
-    return result;
   },
 });

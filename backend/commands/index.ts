@@ -17,6 +17,7 @@ import { settleGame, stakeGame } from './game_matches';
 import { requestGift } from './gift_request';
 import { requestMoneyBack } from './money_back';
 import { buyOffer } from './offer_purchase';
+import { buyPackage } from './package_purchase';
 import { buyPlan } from './plan_purchase';
 import { notifyAdmins } from './notify_admins';
 import { sendMoney } from './send_money';
@@ -43,6 +44,7 @@ export const commandList = [
   requestMoneyBack,
   buyGameCurrency,
   buyCardBalance,
+  buyPackage,
   buyAccount,
   exchangeMoney,
   findReceiver,

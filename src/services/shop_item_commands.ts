@@ -48,3 +48,16 @@ export function buyCardBalance(input: CardPurchaseInput, idempotencyKey: string)
     idempotencyKey,
   );
 }
+
+export interface PackagePurchaseInput {
+  /** The tier's key ("IQ4"). */
+  readonly tier: string;
+  /** The code field's text as it stands. */
+  readonly code: string;
+  readonly message: string;
+}
+
+/** Buys an internet-package tier; the server charges the tier table's amount from `money`. */
+export function buyPackage(input: PackagePurchaseInput, idempotencyKey: string): Promise<CommandOutcome<Purchase>> {
+  return purchase('buyPackage', { tier: input.tier, code: input.code, message: input.message }, idempotencyKey);
+}

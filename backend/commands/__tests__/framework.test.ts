@@ -23,6 +23,7 @@ describe('command frame', () => {
       'buyCardBalance',
       'buyGameCurrency',
       'buyOffer',
+      'buyPackage',
       'buyPlan',
       'buySponsor',
       'claimReward',

@@ -146,6 +146,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     refused: { itemId: 'Korek2', numberSIM: '07501234567', message: '', expectedCharge: 31000 },
     refusal: 'insufficient-funds',
   },
+  buyPackage: {
+    world: base(9_501),
+    ok: { tier: 'Fastlink', code: 'FL-1', message: '' },
+    refused: { tier: 'Fastlink2', code: 'FL-1', message: '' },
+    refusal: 'insufficient-funds',
+  },
   buyAccount: {
     world: base(21_000, { Games: { g1: GAME_LISTING } }),
     ok: { kind: 'game', listingId: 'g1', token: 'buyer-token', expectedCharge: 21_000 },

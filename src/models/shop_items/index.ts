@@ -3,7 +3,7 @@
  * shop tab and the trusted purchase commands all read, so the server charges
  * exactly what the page shows.
  *
- * Layout: one file per kind (`devices.ts`, `games.ts`, `cards.ts`), each
+ * Layout: one file per kind (`devices.ts`, `games.ts`, `cards.ts`, `packages.ts`), each
  * exporting its records as `<KIND>_ITEMS` and a union type of its record
  * shapes; `types.ts` holds the base every record extends. To add products,
  * add an interface for a new page shape (with a literal `screen`) to the kind's
@@ -19,6 +19,7 @@
 import { CARD_ITEMS, type CardItem } from './cards';
 import { DEVICE_ITEMS, type DeviceItem } from './devices';
 import { GAME_ITEMS, type GameItem } from './games';
+import { PACKAGE_ITEMS, type PackageItem } from './packages';
 
 export type { ShopItemBase, ShopItemKind } from './types';
 export * from './cards';
@@ -28,11 +29,12 @@ export * from './games';
 export * from './game_currencies';
 export * from './game_currencies_account';
 export * from './game_currencies_player';
+export * from './packages';
 export * from './page';
 
-export type ShopItem = DeviceItem | GameItem | CardItem;
+export type ShopItem = DeviceItem | GameItem | CardItem | PackageItem;
 
-export const SHOP_ITEMS: readonly ShopItem[] = [...DEVICE_ITEMS, ...GAME_ITEMS, ...CARD_ITEMS];
+export const SHOP_ITEMS: readonly ShopItem[] = [...DEVICE_ITEMS, ...GAME_ITEMS, ...CARD_ITEMS, ...PACKAGE_ITEMS];
 
 const BY_ID: ReadonlyMap<string, ShopItem> = new Map(SHOP_ITEMS.map((item) => [item.id, item]));
 

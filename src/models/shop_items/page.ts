@@ -15,7 +15,8 @@
  *   coin, or the remote cash picture) and the row's direction (most rows are
  *   laid out left to right; one runs with the page, right to left);
  * - body: a description (devices), an icon and amount (game currencies), the
- *   UC base, bonus and total (PUBG) or the amount text alone (cards);
+ *   UC base, bonus and total (PUBG), the amount text alone (cards) or one
+ *   bold line (internet packages);
  * - rows: label and value, the value laid out left to right (Latin units),
  *   wrapping (a long list) or plain; the seller row, when there is one, ends
  *   them;
@@ -74,7 +75,9 @@ export type ShopBody =
       readonly bonus: string;
       readonly total: string;
     }
-  | { readonly kind: 'amountText'; readonly amount: string };
+  | { readonly kind: 'amountText'; readonly amount: string }
+  /** One bold line at the text size (the internet packages' package line). */
+  | { readonly kind: 'line'; readonly text: string };
 
 /** The small line icon of a detail row. */
 export type ShopRowIcon =
@@ -132,6 +135,8 @@ export type ShopForm =
       readonly firstHint: string;
       readonly firstEmpty: string;
       readonly messageHint: string;
+      /** The first field's cap; `FORM_NUMBER_MAX` (a phone number) unless told. */
+      readonly max?: number;
     };
 
 export type ShopFormKind = ShopForm['kind'];
@@ -157,6 +162,12 @@ export function formToasts(kind: ShopFormKind): { readonly invalid: string; read
 export const FORM_TEXT_MAX = 256;
 /** The phone number of the number form. */
 export const FORM_NUMBER_MAX = 64;
+
+/** The first field's cap of a form. */
+export function firstFieldMax(form: ShopForm): number {
+  if (form.kind === 'number') return form.max ?? FORM_NUMBER_MAX;
+  return FORM_TEXT_MAX;
+}
 export const FORM_MESSAGE_MAX = 1000;
 
 /** The rewarded-ad slot a product page keeps an ad of (a settings pair per slot). */
@@ -177,6 +188,12 @@ export interface ShopPage {
   /** The user-document key the charge is taken from. */
   readonly balanceKey: 'money' | 'coin';
   readonly adSlot: ShopAdSlot;
+  /**
+   * True: on a short balance the "Loading..." of the tap stays up under the
+   * balance dialog and ends by its own timer (the internet packages); else it
+   * gives way to the dialog at once.
+   */
+  readonly progressUnderDialog?: boolean;
 }
 
 /**

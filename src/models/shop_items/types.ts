@@ -10,7 +10,7 @@
  */
 
 /** The three families of records: one file of this folder each. */
-export type ShopItemKind = 'device' | 'game' | 'card';
+export type ShopItemKind = 'device' | 'game' | 'card' | 'package';
 
 export interface ShopItemBase {
   /**

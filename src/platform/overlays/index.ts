@@ -14,6 +14,8 @@ export {
 export {
   closeOverlay,
   closeTransientOverlays,
+  coverProgress,
+  progressCovered,
   resetOverlays,
   overlaySnapshot,
   subscribeOverlays,

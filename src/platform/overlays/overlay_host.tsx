@@ -6,6 +6,7 @@ import {
   closeOverlay,
   closesOnBack,
   overlaySnapshot,
+  progressCovered,
   removeOverlay,
   subscribeOverlays,
   topModal,
@@ -22,6 +23,7 @@ setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: fals
 /** Draws the overlays that are up; mounted once, in the root. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+  const covered = useSyncExternalStore(subscribeOverlays, progressCovered, progressCovered);
 
   useEffect(
     () =>
@@ -45,7 +47,7 @@ export function OverlayHost() {
   const firstToast = entries.find((e) => e.content.kind === 'toast');
   return (
     <div className="overlay-host">
-      {entries.map((entry) => (entry.content.kind === 'toast' && entry !== firstToast ? null : <OverlayView key={entry.id} entry={entry} />))}
+      {entries.map((entry) => (entry.content.kind === 'toast' && entry !== firstToast ? null : <OverlayView key={entry.id} entry={entry} covered={covered} />))}
     </div>
   );
 }
@@ -82,7 +84,7 @@ function dialogAnimation(base: HTMLElement, entering: boolean) {
 const dialogEnter = (base: HTMLElement) => dialogAnimation(base, true);
 const dialogLeave = (base: HTMLElement) => dialogAnimation(base, false);
 
-function OverlayView({ entry }: { entry: OverlayEntry }) {
+function OverlayView({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   const { id, content, open } = entry;
   // An overlay may also close itself (a tap beside it, its own timer). The
   // wrapper puts its element back into place while it reports that, so the
@@ -237,7 +239,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           message={content.message}
           spinner="crescent"
           backdropDismiss={false}
-          cssClass="app-progress"
+          cssClass={covered ? ['app-progress', 'app-progress-covered'] : 'app-progress'}
           dir={textDirectionOf(content.message)}
           data-overlay-id={String(id)}
           onDidDismiss={gone}

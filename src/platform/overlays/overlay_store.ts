@@ -233,11 +233,37 @@ export function resetOverlays(): void {
   }
 }
 
+let progressCovers = 0;
+
+/**
+ * A dialog drawn in the page goes over the progress dialogs that are up: the
+ * page's dialogs sit below the overlay layer, so the progress boxes are kept
+ * out of sight (and out of the way of taps) while it is up. They still end by
+ * their own timers. Answers the function that lifts the cover.
+ */
+export function coverProgress(): () => void {
+  progressCovers++;
+  emit();
+  let lifted = false;
+  return () => {
+    if (lifted) return;
+    lifted = true;
+    progressCovers--;
+    emit();
+  };
+}
+
+/** Whether a page dialog is over the progress dialogs. */
+export function progressCovered(): boolean {
+  return progressCovers > 0;
+}
+
 /** Forgets everything (tests). */
 export function clearOverlaysForTests(): void {
   for (const t of fallbackTimers.values()) clearTimeout(t);
   fallbackTimers.clear();
   settlers.clear();
   entries = [];
+  progressCovers = 0;
   emit();
 }

@@ -41,6 +41,12 @@ export interface PurchaseRules {
    * default), or on every tap before the checks (the shop's product pages).
    */
   readonly progress?: 'afterChecks' | 'onTap';
+  /**
+   * With `progress` 'onTap' and a balance dialog: true keeps the "Loading..."
+   * up under the dialog until its own timer ends it; by default it gives way
+   * to the dialog at once.
+   */
+  readonly progressUnderDialog?: boolean;
   /** A long toast shown when the checks have passed, before the command runs ("continue"). */
   readonly goAhead?: string;
   /** The short-balance toast for a balance; the default is `shortBalanceToast`. */
@@ -136,7 +142,9 @@ export function purchaseReducer(state: PurchaseState, event: PurchaseEvent, rule
       if (!hasFunds(event.money, event.charge, rules.funds)) {
         // A "Loading..." opened on the tap gives way to the balance dialog, which is drawn in the page.
         const giveWay: PurchaseEffect[] =
-          rules.progress === 'onTap' && rules.shortSteps.includes('dialog') ? [{ type: 'close-progress' }] : [];
+          rules.progress === 'onTap' && rules.shortSteps.includes('dialog') && rules.progressUnderDialog !== true
+            ? [{ type: 'close-progress' }]
+            : [];
         return ended('short', 'short', [...giveWay, ...shortEffects(event.money, rules, true)]);
       }
       return {

@@ -12,9 +12,9 @@ import { useState, type ReactNode } from 'react';
 import {
   FORM_MESSAGE_MAX,
   FORM_ORDER_KEYS,
-  FORM_NUMBER_MAX,
   FORM_TEXT_MAX,
   checkFirstField,
+  firstFieldMax,
   checkPassword,
   type ShopForm,
 } from '../../../models/shop_items';
@@ -102,7 +102,7 @@ export function useShopForm(form: ShopForm): ShopFormHold {
   const [obscured, setObscured] = useState(true);
   const [shown, setShown] = useState({ first: false, password: false });
   const account = form.kind === 'account';
-  const firstMax = form.kind === 'number' ? FORM_NUMBER_MAX : FORM_TEXT_MAX;
+  const firstMax = firstFieldMax(form);
 
   const { pasteMode, pasteOrClear } = usePasteOrClear(
     mounted,

@@ -89,6 +89,12 @@ export function ShopBodyPart(props: { body: ShopBody }) {
           <span dir="auto">{body.amount}</span>
         </div>
       );
+    case 'line':
+      return (
+        <p className="shop-item-line" data-testid="shop-item-amount">
+          {body.text}
+        </p>
+      );
   }
 }
 

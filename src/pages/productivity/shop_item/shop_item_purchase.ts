@@ -8,10 +8,11 @@ import {
   formToasts,
   type CardItem,
   type GameCurrencyItem,
+  type PackageItem,
   type PagedShopItem,
 } from '../../../models/shop_items';
 import type { UserDocument } from '../../../models/user_document';
-import { buyCardBalance, buyGameCurrency } from '../../../services/shop_item_commands';
+import { buyCardBalance, buyGameCurrency, buyPackage } from '../../../services/shop_item_commands';
 import { newActionKey } from '../../../services/wallet_commands';
 import type { PurchaseConfig, PurchaseRules } from '../../../widgets/purchase';
 
@@ -23,6 +24,7 @@ function productRules(item: PagedShopItem): PurchaseRules {
   const short = formToasts(item.page.form.kind).short;
   return {
     shortSteps: item.page.balanceDialog === null ? ['toast'] : ['dialog', 'toast'],
+    progressUnderDialog: item.page.progressUnderDialog === true,
     funds: 'moreThan',
     closeProgressOnSuccess: false,
     what: item.id,
@@ -75,6 +77,17 @@ export function cardPurchase(
   );
 }
 
+/** An internet-package tier: the code and the message, charged from `money`. */
+export function packagePurchase(
+  item: PackageItem,
+  form: Readonly<Record<string, string>>,
+  user: UserDocument | undefined,
+): PurchaseConfig {
+  const code = form['numberSIM'] ?? '';
+  const message = form['message'] ?? '';
+  return productPurchase(item, user, () => buyPackage({ tier: item.id, code, message }, newActionKey()));
+}
+
 /** The purchase of a record, by its kind; the device kind adds its own here. */
 export function shopItemPurchase(
   item: PagedShopItem,
@@ -87,5 +100,7 @@ export function shopItemPurchase(
       return gameCurrencyPurchase(item, form, user, platform);
     case 'card':
       return cardPurchase(item, form, user);
+    case 'package':
+      return packagePurchase(item, form, user);
   }
 }

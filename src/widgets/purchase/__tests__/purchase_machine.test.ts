@@ -130,6 +130,15 @@ describe('purchase reducer', () => {
       'short',
     ],
     [
+      'a package page keeps the progress up under the balance dialog',
+      { ...PRODUCT, progressUnderDialog: true },
+      'checking',
+      checked(3000),
+      'short',
+      [{ type: 'balance-dialog' }, { type: 'toast', text: 'short 3000' }, { type: 'log', line: 'money more' }],
+      'short',
+    ],
+    [
       'a product page without a balance dialog keeps the progress',
       TOAST_ONLY,
       'checking',
