@@ -114,7 +114,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
 
   const routes: Record<string, Handler> = {
     ...authRoutes(core, mailOrigin),
-    ...dbRoutes(core),
+    ...dbRoutes(core, origin),
     ...fileRoutes(core, origin),
     ...callRoutes(core, {
       commands: () => commands,

@@ -66,10 +66,11 @@ function wireDoc(id: string, data: DocData | undefined, version: number): WireDo
   return { id, data: data === undefined ? null : encodeData(data), version };
 }
 
-export function dbRoutes(core: Core): Record<string, Handler> {
+/** `origin` is the one the file routes make download addresses on: a picture address written back must be on it. */
+export function dbRoutes(core: Core, origin: (req: IncomingMessage) => string): Record<string, Handler> {
   const callerOf = (req: IncomingMessage): Caller | null => {
     const s = core.sessionOf(req);
-    return s ? { uid: s.account.uid, email: s.account.email } : null;
+    return s ? { uid: s.account.uid, email: s.account.email, origin: origin(req) } : null;
   };
 
   return {

@@ -36,6 +36,8 @@ export interface Caller {
   readonly uid: string;
   /** The account's address (lower case); a new user document must carry it. */
   readonly email?: string;
+  /** The origin the request came to, on which this server makes the caller's download addresses. */
+  readonly origin?: string;
 }
 
 const namesWith = (pick: (rule: CollectionRule) => boolean): ReadonlySet<string> =>
@@ -69,7 +71,7 @@ const has = (d: DocData, k: string): boolean => Object.prototype.hasOwnProperty.
 export function isStartingUserDoc(caller: Caller, data: DocData): boolean {
   const keys = Object.keys(data);
   if (keys.length !== START_KEYS.length || !START_KEYS.every((k) => has(data, k))) return false;
-  const texts = Object.entries(USER_START_TEXTS).every(([k, kind]) => fitsField(kind, data[k], caller.uid));
+  const texts = Object.entries(USER_START_TEXTS).every(([k, kind]) => fitsField(kind, data[k], caller));
   return (
     texts &&
     (caller.email === undefined || (data.email as string).trim().toLowerCase() === caller.email) &&
@@ -112,7 +114,7 @@ function changedKeys(before: DocData, after: DocData): string[] {
 function isClientUserUpdate(caller: Caller, before: DocData, after: DocData): boolean {
   return changedKeys(before, after).every((k) => {
     const kind: FieldKind | undefined = has(USER_CLIENT_KEYS, k) ? USER_CLIENT_KEYS[k] : undefined;
-    return kind !== undefined && (!has(after, k) || fitsField(kind, after[k], caller.uid));
+    return kind !== undefined && (!has(after, k) || fitsField(kind, after[k], caller));
   });
 }
 
@@ -142,7 +144,7 @@ export function canWriteDoc(
   }
   const rule = ruleOf(collection);
   if (rule?.access !== 'request' || kind !== 'create') return false;
-  return fitsShape(rule.shape, after, caller.uid) && encodedBytes(after) <= REQUEST_DOC_BYTES;
+  return fitsShape(rule.shape, after, caller) && encodedBytes(after) <= REQUEST_DOC_BYTES;
 }
 
 /** A storage path that belongs to the caller: one of their own pictures. */

@@ -29,8 +29,8 @@ import {
   TOKEN_TEXT,
   callerUid,
   equals,
+  ownPicture,
   text,
-  textOrNull,
   timestamp,
   type Shape,
 } from './shapes';
@@ -125,22 +125,25 @@ export const USER_START_TEXTS: Shape = {
   'phone number': text(),
 };
 
+/** Storage: each user's own pictures, under user/<folder>/<uid>. */
+export const PICTURE_FOLDERS: readonly string[] = ['display_picture', 'Card'];
+
 /**
  * The user-document keys the app itself writes after sign-up. A client update
- * may add, change or remove these and no other key. A picture key removed
- * with deleteField() is simply absent.
+ * may add, change or remove these and no other key; only the keys it changes
+ * are checked, so an address stored before stays as it is. A picture key
+ * holds null or the address of the caller's own file in its folder; removed
+ * with deleteField() it is simply absent.
  */
 export const USER_CLIENT_KEYS: Shape = {
   'phone number': text(),
-  display_picture: textOrNull(LINK_TEXT),
-  card: text(LINK_TEXT),
+  display_picture: ownPicture('display_picture'),
+  card: ownPicture('Card'),
 };
 
 /** Keys no client write may change: the wallet, the verified mark and the uid. */
 export const PROTECTED_USER_KEYS: readonly string[] = [...SERVER_ONLY_USER_KEYS, 'uid'];
 
-/** Storage: each user's own pictures, under user/<folder>/<uid>. */
-export const PICTURE_FOLDERS: readonly string[] = ['display_picture', 'Card'];
 /** Raster pictures only: an SVG is a document that can carry script. */
 export const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic'];
 export const MAX_PICTURE_BYTES = 20_480_000;

@@ -21,8 +21,11 @@ import {
   type CollectionRule,
 } from '../../local/policy_table';
 import { START_KEYS, START_NUMBER_KEYS, ownerKey } from '../../local/policy';
-import type { FieldKind, Shape } from '../../local/shapes';
+import { LINK_TEXT, type FieldKind, type Shape } from '../../local/shapes';
 import { STARTING_COINS } from '../../../src/models/user_document';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const quote = (s: string): string => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const literal = (v: boolean | number | string): string => (typeof v === 'string' ? quote(v) : String(v));
@@ -42,6 +45,32 @@ function list(names: readonly string[], indent: string): string {
   return lines.length === 1 ? `[${lines[0]}]` : `[\n${lines.map((l) => `${indent}  ${l}`).join('\n')}\n${indent}]`;
 }
 
+/** The Storage emulator's port as firebase.json declares it (a test checks that the client uses the same). */
+function storageEmulatorPort(): number {
+  const config = join(dirname(fileURLToPath(import.meta.url)), '..', 'firebase.json');
+  return (JSON.parse(readFileSync(config, 'utf8')) as { emulators: { storage: { port: number } } }).emulators.storage.port;
+}
+
+/**
+ * A download address of user/<folder>/<the caller's uid>, as getDownloadURL
+ * answers it: on the storage service's host (any bucket: rules cannot name the
+ * project's own) or on a Storage emulator on this machine (a loopback address
+ * sends nobody's viewer elsewhere), with its query and nothing after. The
+ * pattern pins the shape; the uid is compared as a text, not written into a
+ * pattern, so no uid can widen it.
+ */
+export function ownPicturePattern(folder: string): string {
+  if (!/^[A-Za-z0-9_]+$/.test(folder)) throw new Error(`picture folder ${folder} cannot stand in a pattern`);
+  const hosts = `(https://firebasestorage[.]googleapis[.]com|http://(127[.]0[.]0[.]1|localhost):${storageEmulatorPort()})`;
+  return `${hosts}/v0/b/[a-z0-9._-]+/o/user%2F${folder}%2F[^/?#%]+([?][^#]*)?`;
+}
+
+function ownPictureCheck(folder: string, v: string): string {
+  return `(${v} == null || (${v} is string && ${v}.size() <= ${LINK_TEXT}
+${I}      && ${v}.matches(${quote(ownPicturePattern(folder))})
+${I}      && ${v}.split('[?]')[0].split('%2F')[2] == request.auth.uid))`;
+}
+
 function fieldCheck(kind: FieldKind, v: string): string {
   switch (kind.kind) {
     case 'text':
@@ -56,6 +85,8 @@ function fieldCheck(kind: FieldKind, v: string): string {
       return `${v} == ${literal(kind.value)}`;
     case 'caller-uid':
       return `${v} == request.auth.uid`;
+    case 'own-picture':
+      return ownPictureCheck(kind.folder, v);
   }
 }
 
@@ -106,7 +137,7 @@ export function firestoreRules(): string {
   ];
   const clientKeys = Object.keys(USER_CLIENT_KEYS);
   const clientChecks = clientKeys.map(
-    (k) => `(!(${quote(k)} in d) || (${fieldCheck(USER_CLIENT_KEYS[k] as FieldKind, field(k))}))`,
+    (k) => `(!(${quote(k)} in changed) || !(${quote(k)} in d) || (${fieldCheck(USER_CLIENT_KEYS[k] as FieldKind, field(k))}))`,
   );
 
   return `rules_version = '2';
@@ -131,7 +162,7 @@ ${fn('ownsDoc(coll, d)', owns.join(`\n${I}    || `), "Orders, logs and requests,
 ${fn('isNewRequest(coll, d)', newRequest.join(`\n${I}    || `), 'Requests that the app files itself: added once, never changed.')}
 ${requests.map((c) => shapeFunction(c, (rule(c) as { shape: Shape }).shape)).join('\n')}
 ${fn('isStartingUser(uid, d)', startChecks.join(`\n${I}    && `), 'The user document as sign-up writes it, with the account\'s own address.')}
-${fn('hasClientUserKeys(d)', clientChecks.join(`\n${I}    && `), 'The keys the app writes after sign-up, each of its kind where present.')}
+${fn('hasClientUserKeys(d, changed)', clientChecks.join(`\n${I}    && `), 'The keys the app writes after sign-up, each it changes of its kind where present.')}
     match /${USERS}/{uid} {
       allow get: if isSelf(uid);
       // The only query the user may run on users: their own document, found by its \`uid\`.
@@ -139,7 +170,7 @@ ${fn('hasClientUserKeys(d)', clientChecks.join(`\n${I}    && `), 'The keys the a
       allow create: if isSelf(uid) && isStartingUser(uid, request.resource.data);
       allow update: if isSelf(uid)
         && request.resource.data.diff(resource.data).affectedKeys().hasOnly(${list(clientKeys, '        ')})
-        && hasClientUserKeys(request.resource.data);
+        && hasClientUserKeys(request.resource.data, request.resource.data.diff(resource.data).affectedKeys());
       allow delete: if false;
     }
 

@@ -11,9 +11,13 @@ import {
   canWriteDoc,
   isStartingUserDoc,
 } from '../policy';
+import { downloadUrl } from '../file_store';
 import type { WriteKind } from '../store';
 
-const me = { uid: 'u1', email: 'a@b.c' };
+const ORIGIN = 'http://127.0.0.1:5173';
+const me = { uid: 'u1', email: 'a@b.c', origin: ORIGIN };
+/** A download address as the file routes answer an upload, on the caller's origin unless told. */
+const address = (path: string, origin = ORIGIN): string => downloadUrl(origin, { path, token: 'Zq3_x-9' });
 
 const start = (uid = 'u1'): DocData => ({
   display_picture: null,
@@ -129,8 +133,17 @@ describe('document writes', () => {
   it.each<[string, WriteKind, string, string, DocData | undefined, DocData | undefined, boolean]>([
     ['create the own document as sign-up writes it', 'create', 'users', 'u1', undefined, start(), true],
     ["create another's document", 'create', 'users', 'u2', undefined, start('u2'), false],
-    ['update own phone and pictures', 'update', 'users', 'u1', own, { ...own, 'phone number': '0750', card: 'https://c' }, true],
+    ['update own phone and pictures', 'update', 'users', 'u1', own, { ...own, 'phone number': '0750', card: address('user/Card/u1') }, true],
     ['remove own card picture', 'update', 'users', 'u1', { ...own, card: 'https://c' }, own, true],
+    ['the own profile picture address', 'update', 'users', 'u1', own, { ...own, display_picture: address('user/display_picture/u1') }, true],
+    ['clear the own profile picture to null', 'update', 'users', 'u1', { ...own, display_picture: address('user/display_picture/u1') }, own, true],
+    ["another user's picture address", 'update', 'users', 'u1', own, { ...own, display_picture: address('user/display_picture/u2') }, false],
+    ['an address outside the storage', 'update', 'users', 'u1', own, { ...own, display_picture: 'https://x.example/a.png' }, false],
+    ['the own path on another host', 'update', 'users', 'u1', own, { ...own, card: address('user/Card/u1', 'https://x.example') }, false],
+    ['the profile picture as the card', 'update', 'users', 'u1', own, { ...own, card: address('user/display_picture/u1') }, false],
+    ['the own address with more after it', 'update', 'users', 'u1', own, { ...own, card: `${address('user/Card/u1')}&u=https://x.example` }, false],
+    ['the own address with no token', 'update', 'users', 'u1', own, { ...own, card: downloadUrl(ORIGIN, { path: 'user/Card/u1', token: null }) }, false],
+    ['a phone change beside an older address, untouched', 'update', 'users', 'u1', { ...own, card: 'https://x.example/c.png' }, { ...own, card: 'https://x.example/c.png', 'phone number': '0751' }, true],
     ['change own name', 'update', 'users', 'u1', own, { ...own, 'first name': 'Z' }, false],
     ['add a key the app never writes', 'update', 'users', 'u1', own, { ...own, admin: true }, false],
     ['a picture address that is not a text', 'update', 'users', 'u1', own, { ...own, card: 5 }, false],

@@ -91,7 +91,7 @@ function applyWrite(before: DocData | undefined, data: DocData, merge: boolean):
   return out;
 }
 
-type Operation = 'getDoc' | 'getDocs' | 'setDoc' | 'updateDoc' | 'upload' | 'remove' | 'call' | 'signIn' | 'signUp' | 'reauthenticate' | 'sendPasswordResetEmail' | 'verifyBeforeUpdateEmail' | 'updatePassword' | 'sendEmailVerification';
+type Operation = 'getDoc' | 'getDocs' | 'setDoc' | 'updateDoc' | 'upload' | 'remove' | 'call' | 'signIn' | 'signUp' | 'reauthenticate' | 'sendPasswordResetEmail' | 'verifyBeforeUpdateEmail' | 'updatePassword' | 'sendEmailVerification' | 'deleteUser';
 
 interface Account {
   uid: string;
@@ -380,7 +380,9 @@ export class FakeAuth implements CloudAuth {
   }
 
   async deleteUser(): Promise<void> {
+    await Promise.resolve();
     const a = this.signedIn();
+    this.cloud.check('deleteUser');
     this.accounts.delete(a.email);
     await this.signOut();
   }

@@ -129,7 +129,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
 
     notOnFake('deleteField removes the key', async () => {
       const me = doc('users', bob.uid);
-      await c.updateDoc(me, { card: 'https://example.com/card.png' });
+      await c.updateDoc(me, { card: null });
       await c.updateDoc(me, { card: deleteField() });
       const data = (await c.getDoc(me)).data() ?? {};
       expect('card' in data).toBe(false);
@@ -241,6 +241,12 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ['upload a file that is not an image', () => c.files.upload(`user/display_picture/${bob.uid}`, png(6000), 'text/html')],
       ['upload outside the picture folders', () => c.files.upload(`products/${bob.uid}`, png(6000), 'image/png')],
       ["delete another user's picture", () => c.files.remove(`user/Card/${alice.uid}`)],
+      ['keep an address outside the storage as the own picture', () =>
+        c.updateDoc(doc('users', bob.uid), { display_picture: 'https://example.com/a.png' })],
+      ["keep another user's picture address as the own card", async () => {
+        const url = await c.files.upload(`user/Card/${bob.uid}`, png(6000), 'image/png');
+        return c.updateDoc(doc('users', bob.uid), { card: url.split(bob.uid).join(alice.uid) });
+      }],
     ];
 
     it.each(cases)('refuses to %s', async (_label, run) => {
@@ -257,8 +263,15 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       }],
       ['query the own orders', () => c.getDocs({ collection: 'orders', where: [['sender', bob.uid], ['status', false]] })],
       ['read the catalogue', () => c.getDocs({ collection: 'products' })],
-      ['update the own phone and pictures', () =>
-        c.updateDoc(doc('users', bob.uid), { 'phone number': '1', display_picture: 'https://x/y.png' })],
+      ['update the own phone and pictures', async () => {
+        const url = await c.files.upload(`user/display_picture/${bob.uid}`, png(6000), 'image/png');
+        return c.updateDoc(doc('users', bob.uid), { 'phone number': '1', display_picture: url });
+      }],
+      ['change the own phone beside a picture address kept from before', async () => {
+        const mine = (await c.getDoc(doc('users', bob.uid))).data() ?? {};
+        await h.adminSet('users', bob.uid, { ...mine, card: 'https://example.com/card.png' });
+        return c.updateDoc(doc('users', bob.uid), { 'phone number': '2' });
+      }],
       ['file a request', () => c.addDoc('token', tokenRecord(bob.uid))],
     ])('allows to %s', async (_label, run) => {
       await asBob();
