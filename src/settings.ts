@@ -40,6 +40,9 @@ export const SETTING_DEFAULTS = {
   AD_COMMON_REWARDED_IOS: 'test-rewarded-ios',
   AD_SECOND_REWARDED_ANDROID: 'test-rewarded-2-android',
   AD_SECOND_REWARDED_IOS: 'test-rewarded-2-ios',
+  /** The Apple Watch page's own rewarded pair. */
+  AD_WATCH_REWARDED_ANDROID: 'test-watch-rewarded-android',
+  AD_WATCH_REWARDED_IOS: 'test-watch-rewarded-ios',
   AD_REWARDED_INTERSTITIAL_ANDROID: 'test-rewarded-interstitial-android',
   AD_REWARDED_INTERSTITIAL_IOS: 'test-rewarded-interstitial-ios',
   AD_CARD_INTERSTITIAL_ANDROID: 'test-card-interstitial-android',
@@ -132,6 +135,7 @@ export type AdSlot =
   | 'APP_OPEN'
   | 'COMMON_REWARDED'
   | 'SECOND_REWARDED'
+  | 'WATCH_REWARDED'
   | 'REWARDED_INTERSTITIAL'
   | 'CARD_INTERSTITIAL'
   | 'ORDER_CARD_INTERSTITIAL'

@@ -1,12 +1,18 @@
 /**
- * Device records: laptops, tablets and consoles so far (one shared page class
- * each, opened from the shop with the record's values). Fixed device pages add
- * their records here as further members of `DeviceItem`.
+ * Device records: the fixed devices (fixed_devices.ts), and the laptops,
+ * tablets and consoles, which share one page class each and are opened from
+ * the shop with the record's values (`product`).
  *
  * Field names are the receiving page's own, so a record spreads straight into
- * the page's props. Colours are 0xAARRGGBB.
+ * the page's props; the page, the order and the ending of a laptop or console
+ * are one function of those fields (`laptopItem`, `consoleItem`), so the page
+ * built from the props and the record the command reads agree. Colours are
+ * 0xAARRGGBB.
  */
 import { LAPTOP_DESCRIPTIONS } from './device_descriptions';
+import { devicePage, priceRows, row, type DeviceEnding, type DeviceOrder } from './device_page';
+import { FIXED_DEVICE_ITEMS, type FixedDeviceItem } from './fixed_devices';
+import type { ShopPage, ShopRow } from './page';
 import type { ShopItemBase } from './types';
 
 /** What `LaptopScreen` is opened with. */
@@ -55,37 +61,112 @@ export const CONSOLE_DELIVERY_FEE = '10,000 IQD';
 export const CONSOLE_DELIVERY = 10000;
 export const CONSOLE_COLORS = 'Black';
 
-export interface LaptopItem extends ShopItemBase {
+interface SharedPageItem extends ShopItemBase {
   readonly kind: 'device';
+  readonly page: ShopPage;
+  readonly order: DeviceOrder;
+  readonly ending: Extract<DeviceEnding, { kind: 'success' }>;
+}
+
+export interface LaptopItem extends SharedPageItem {
   readonly screen: 'LaptopScreen';
   readonly product: LaptopProduct;
 }
 
-export interface ConsoleItem extends ShopItemBase {
-  readonly kind: 'device';
+export interface ConsoleItem extends SharedPageItem {
   readonly screen: 'ConsoleScreen';
   readonly product: ConsoleProduct;
 }
 
-export type DeviceItem = LaptopItem | ConsoleItem;
+export type DeviceItem = FixedDeviceItem | LaptopItem | ConsoleItem;
 
-/** A record keyed by its picture tag, with the tag's description. */
-function shownBy<
-  S extends DeviceItem['screen'],
-  P extends { heroTag: string; charged: number; description: string },
->(
-  screen: S,
-  p: Omit<P, 'description'>,
-): { id: string; kind: 'device'; screen: S; charge: number; product: P } {
-  const description = LAPTOP_DESCRIPTIONS[p.heroTag];
-  if (description === undefined) throw new Error(`no description for ${p.heroTag}`);
-  return { id: p.heroTag, kind: 'device', screen, charge: p.charged, product: { ...p, description } as P };
+/** A record that opens `LaptopScreen` or `ConsoleScreen` with its `product`. */
+export function isSharedDevice(item: { readonly screen: string }): item is LaptopItem | ConsoleItem {
+  return item.screen === 'LaptopScreen' || item.screen === 'ConsoleScreen';
 }
 
-const laptop = (p: Omit<LaptopProduct, 'description'>): LaptopItem =>
-  shownBy<'LaptopScreen', LaptopProduct>('LaptopScreen', p);
-const consoleItem = (p: Omit<ConsoleProduct, 'description'>): ConsoleItem =>
-  shownBy<'ConsoleScreen', ConsoleProduct>('ConsoleScreen', p);
+/** A laptop's rows: brand, screen, camera and both battery rows on the tablets only. */
+function laptopRows(p: LaptopProduct): ShopRow[] {
+  const tablet = !p.isLaptop;
+  return [
+    ...(tablet ? [row('brand', 'بڕاند: ', p.brand ?? '')] : []),
+    row('storage', 'ڕۆم: ', p.storage, 'ltr'),
+    row('memory', 'ڕام: ', p.memory, 'ltr'),
+    row('palette', 'ڕەنگ: ', p.colors, 'wrap'),
+    ...(tablet
+      ? [
+          row('screen', 'قەبارەی شاشە: ', p.screenSize),
+          row('camera', 'پێکسڵی کامێرا: ', p.camera),
+          row('battery', 'پاتری: ', p.battery ?? ''),
+          row('battery', 'قەبارەی پاتری: ', p.battery ?? ''),
+        ]
+      : []),
+    ...priceRows(p.priceText, p.deliveryFee),
+  ];
+}
+
+/** A shared page's record: the device page of its fields, `rom`, `ram`, `color` after `type`, the success page. */
+function sharedItem<S extends 'LaptopScreen' | 'ConsoleScreen', P extends LaptopProduct | ConsoleProduct>(
+  screen: S,
+  p: P,
+  rows: readonly ShopRow[],
+  order: { rom: string; ram: string; color: string },
+) {
+  return {
+    id: p.heroTag,
+    kind: 'device' as const,
+    screen,
+    charge: p.charged,
+    product: p,
+    page: devicePage({
+      color: p.headerColor,
+      picture: p.imagePath,
+      heroTag: p.heroTag,
+      name: p.productName,
+      priceText: p.priceText,
+      description: p.description,
+      rows,
+    }),
+    order: {
+      type: p.productName,
+      beforeType: [],
+      keys: [
+        ['rom', order.rom],
+        ['ram', order.ram],
+        ['color', order.color],
+      ] as const,
+    },
+    ending: { kind: 'success' as const, title: p.productName, detail: order.rom },
+  };
+}
+
+/** The record of a laptop or tablet, from the fields `LaptopScreen` is opened with. */
+export function laptopItem(p: LaptopProduct): LaptopItem {
+  return sharedItem('LaptopScreen', p, laptopRows(p), { rom: p.storage, ram: p.memory, color: p.colors });
+}
+
+/** The record of a console, from the fields `ConsoleScreen` is opened with. */
+export function consoleItem(p: ConsoleProduct): ConsoleItem {
+  const rows = [
+    row('brand', 'بەرهەمهێنەر: ', p.brand),
+    row('box', 'ڕەهەندەکان: ', p.dimensions, 'ltr'),
+    row('weight', 'کێش: ', p.weight, 'ltr'),
+    row('palette', 'ڕەنگ: ', CONSOLE_COLORS, 'wrap'),
+    row('battery', 'پاتری: ', p.battery),
+    ...priceRows(p.priceText, CONSOLE_DELIVERY_FEE),
+  ];
+  return sharedItem('ConsoleScreen', p, rows, { rom: p.dimensions, ram: p.weight, color: CONSOLE_COLORS });
+}
+
+/** The tag's description, which the shop card shows the start of. */
+function described<P extends { heroTag: string }>(p: P): P & { description: string } {
+  const description = LAPTOP_DESCRIPTIONS[p.heroTag];
+  if (description === undefined) throw new Error(`no description for ${p.heroTag}`);
+  return { ...p, description };
+}
+
+const laptop = (p: Omit<LaptopProduct, 'description'>): LaptopItem => laptopItem(described(p));
+const consoleOf = (p: Omit<ConsoleProduct, 'description'>): ConsoleItem => consoleItem(described(p));
 
 /** In the shop's row order (laptops and tablets, then the consoles). */
 export const LAPTOP_ITEMS: readonly LaptopItem[] = [
@@ -188,7 +269,7 @@ export const LAPTOP_ITEMS: readonly LaptopItem[] = [
 ];
 
 export const CONSOLE_ITEMS: readonly ConsoleItem[] = [
-  consoleItem({
+  consoleOf({
     imagePath: 'assets/img/xbox.webp',
     productName: 'Xbox Series X',
     priceText: '825,000 IQD',
@@ -200,7 +281,7 @@ export const CONSOLE_ITEMS: readonly ConsoleItem[] = [
     battery: '2 A batteries required. (included)',
     headerColor: 0xfff6e0f2,
   }),
-  consoleItem({
+  consoleOf({
     imagePath: 'assets/img/ps4.png',
     productName: 'Playstation 4',
     priceText: '600,000 IQD',
@@ -214,4 +295,4 @@ export const CONSOLE_ITEMS: readonly ConsoleItem[] = [
   }),
 ];
 
-export const DEVICE_ITEMS: readonly DeviceItem[] = [...LAPTOP_ITEMS, ...CONSOLE_ITEMS];
+export const DEVICE_ITEMS: readonly DeviceItem[] = [...FIXED_DEVICE_ITEMS, ...LAPTOP_ITEMS, ...CONSOLE_ITEMS];

@@ -25,6 +25,8 @@ export type { ShopItemBase, ShopItemKind } from './types';
 export * from './cards';
 export * from './devices';
 export * from './device_descriptions';
+export * from './device_page';
+export * from './fixed_devices';
 export * from './games';
 export * from './game_currencies';
 export * from './game_currencies_account';

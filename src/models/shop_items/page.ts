@@ -53,6 +53,8 @@ export interface ShopName {
   readonly text: string;
   /** A smaller grey text after the name. */
   readonly suffix?: string;
+  /** The name's font size where it is not the page's usual one (the Galaxy's long name). */
+  readonly size?: number;
 }
 
 /** The picture before the price: the remote coin picture, the packaged coin, or the remote cash picture. */
@@ -171,7 +173,7 @@ export function firstFieldMax(form: ShopForm): number {
 export const FORM_MESSAGE_MAX = 1000;
 
 /** The rewarded-ad slot a product page keeps an ad of (a settings pair per slot). */
-export type ShopAdSlot = 'COMMON_REWARDED' | 'SECOND_REWARDED';
+export type ShopAdSlot = 'COMMON_REWARDED' | 'SECOND_REWARDED' | 'WATCH_REWARDED';
 
 export interface ShopPage {
   readonly chrome: ShopChrome;

@@ -9,7 +9,12 @@
  * `models/shop_items`, so the card, the page and the purchase command share
  * one source.
  */
-import { FIXED_DEVICE_DESCRIPTIONS, shopItemById, type FixedDeviceScreen } from '../../../models/shop_items';
+import {
+  FIXED_DEVICE_DESCRIPTIONS,
+  isSharedDevice,
+  shopItemById,
+  type FixedDeviceScreen,
+} from '../../../models/shop_items';
 import { CARD_SECTIONS } from './shop_catalogue_cards';
 import { GAME_SECTIONS } from './shop_catalogue_games';
 import { numbered, type ShopCard, type ShopSection } from './shop_catalogue_types';
@@ -30,7 +35,7 @@ function fixedDevice(
 /** A laptop, tablet or console card: its page and its description come from the product record. */
 function recordDevice(label: string, price: string, tag: string | undefined, id: string): ShopCard {
   const item = shopItemById(id);
-  if (!item || item.kind !== 'device') throw new Error(`no device record ${id}`);
+  if (!item || !isSharedDevice(item)) throw new Error(`no device record ${id}`);
   return {
     label,
     price,

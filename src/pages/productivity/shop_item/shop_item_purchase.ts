@@ -102,5 +102,7 @@ export function shopItemPurchase(
       return cardPurchase(item, form, user);
     case 'package':
       return packagePurchase(item, form, user);
+    case 'device':
+      throw new Error(`${item.id} is bought through the device flow`);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shopItemById } from '../../../../models/shop_items';
+import { isSharedDevice, shopItemById } from '../../../../models/shop_items';
 import { SHOP_SECTIONS } from '../shop_catalogue';
 
 const EXPECTED: ReadonlyArray<readonly [string, string | null, readonly string[]]> = [
@@ -135,9 +135,9 @@ describe('shop catalogue', () => {
     for (const card of section(4).cards) {
       const target = card.target;
       const item = target && 'item' in target ? shopItemById(target.item) : undefined;
-      expect(item?.kind === 'device' && item.product.description).toBe(card.description);
-      expect(item?.kind === 'device' && item.product.productName).toBe(card.label);
-      expect(item?.kind === 'device' && item.product.priceText).toBe(`${card.price} IQD`);
+      expect(item !== undefined && isSharedDevice(item) && item.product.description).toBe(card.description);
+      expect(item !== undefined && isSharedDevice(item) && item.product.productName).toBe(card.label);
+      expect(item !== undefined && isSharedDevice(item) && item.product.priceText).toBe(`${card.price} IQD`);
     }
     expect([2, 3, 4].flatMap((n) => section(n).cards).every((c) => (c.description ?? '').length > 20)).toBe(
       true,
