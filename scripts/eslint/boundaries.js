@@ -5,7 +5,7 @@
  * (`__tests__/`, `*.test.ts(x)`) may cross them: they install fakes and stubs.
  *
  * 1. Only src/platform/ touches an SDK (Capacitor, Firebase, Ionic, Lottie,
- *    Leaflet, html-to-image).
+ *    Leaflet, html-to-image, node-vibrant).
  * 2. src/pages/ never imports src/platform/cloud: reads go through src/services.
  * 3. A page folder (src/pages/<folder>) imports another page folder only
  *    through its screen files: a file at the top of that folder, or a file
@@ -27,6 +27,7 @@ const SDK = [
   /^leaflet(\/|$)/,
   /^react-leaflet(\/|$)/,
   /^html-to-image(\/|$)/,
+  /^node-vibrant(\/|$)/,
 ];
 
 /** The modules of src/ that the backend shares with the app (paths without extension; a trailing / is a folder). */
