@@ -79,12 +79,14 @@ describe('shop tab', () => {
       }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-picture-flight'] });
     });
     await pubg.locator('[data-testid="shop-card"][data-label="31 UC"]').click();
-    const pubgPage = page.locator('[data-testid="placeholder-PubgScreen"]');
-    await pubgPage.waitFor({ state: 'visible' });
+    const pubgPage = page.locator('[data-testid="shop-item-pubg14"]');
+    await pubgPage.waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);
     await snap('pubg-page');
-    expect(await pubgPage.locator('[data-testid="placeholder-ucText"]').textContent()).toBe('31 UC');
-    expect(await pubgPage.locator('[data-testid="placeholder-charged"]').textContent()).toBe('1250');
+    expect(await pubgPage.locator('[data-testid="shop-item-uc-total"]').textContent()).toBe(
+      'کۆی گشتی: 31 Unknown Cash ( UC )',
+    );
+    expect(await pubgPage.locator('[data-testid="shop-item-price"]').textContent()).toBe('1,000 IQD');
     expect(await page.evaluate(() => (window as unknown as { flights: number }).flights)).toBe(
       flights ? 1 : 0,
     );

@@ -1,6 +1,6 @@
 /**
  * buyGameCurrency: one game-currency tier of the shop table
- * (src/models/shop_items, `GameCurrencyItem`), bought with the form of its
+ * (src/models/shop_items, `GameTier`), bought with the form of its
  * page. The record decides the charge, the order's type, amount and charge
  * keys, the administrators' push and the success page; the caller sends only
  * the record id, the form's texts and the charge the page showed.
@@ -28,20 +28,20 @@ import {
   checkPassword,
   gameOrderKeys,
   shopItemById,
-  type GameCurrencyItem,
+  type GameTier,
 } from '../../src/models/shop_items';
 import { invalid, type ArgReader } from './args';
 import { defineCommand } from './framework';
 import { purchaseStep } from './purchase_step';
 
-function gameItem(id: string): GameCurrencyItem {
+function gameItem(id: string): GameTier {
   const item = shopItemById(id);
   if (!item || item.kind !== 'game' || !('order' in item)) throw invalid('itemId is not a game-currency tier');
   return item;
 }
 
 /** The form's texts by order key, checked as the page checks them. */
-function readForm(item: GameCurrencyItem, a: ArgReader): Record<string, string> {
+function readForm(item: GameTier, a: ArgReader): Record<string, string> {
   const form = item.page.form;
   const out: Record<string, string> = {};
   for (const key of FORM_ORDER_KEYS[form.kind]) {

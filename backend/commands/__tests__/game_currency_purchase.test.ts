@@ -15,6 +15,7 @@ describe('buyGameCurrency', () => {
     ['CoDScreen80', 3500],
     ['ClashOfClansRP', 10250],
     ['CoDScreen10800', 135500],
+    ['PubgUCKRScreen3850', 75500],
   ])('%s: a balance equal to the charge %d is refused; one more leaves 1', async (id, charge) => {
     const w = world({ money: charge });
     const short = await refusal(buy(w, id, charge));
@@ -110,7 +111,7 @@ describe('buyGameCurrency', () => {
     ['a missing form field', { form: { email: 'a', password: 'pass-12' } }],
     ['a foreign argument', { price: 1 }],
     ['an unknown item', { itemId: 'CoDScreen1' }],
-    ['a record of another kind', { itemId: 'pubg14' }],
+    ['a record of another kind', { itemId: 'mac' }],
   ])('refuses %s as invalid-argument and writes nothing', async (_what, extra) => {
     const w = world({ money: 50_000 });
     expect((await refusal(buy(w, 'CoDScreen880', 19500, extra))).code).toBe('invalid-argument');
@@ -182,6 +183,34 @@ describe('buyGameCurrency', () => {
     const w = world({ money: 50_000 });
     expect((await refusal(buy(w, 'YallLudo68', 4500, extra))).code).toBe('invalid-argument');
     expect(ordersOf(w)).toHaveLength(0);
+  });
+
+  it('PUBG global prices by the tile key: 1250 on "pubg14" is refused, 1251 buys and leaves 1', async () => {
+    const form = { 'player id': '5123 77', message: 'x' };
+    const w = world({ money: 1250 });
+    expect((await refusal(buy(w, 'pubg14', 1250, { form }))).code).toBe('insufficient-funds');
+    expect(ordersOf(w)).toHaveLength(0);
+    w.store.set('users', UID, userDoc(1251));
+    const result = await buy(w, 'pubg14', 1250, { form });
+    const order = w.store.read('order shop games', result.orderId as string) ?? {};
+    expect(Object.keys(order).slice(2, 6)).toEqual(['type', 'uc', 'player id', 'message']);
+    expect(order).toMatchObject({ type: 'Pubg Mobile Global', uc: '31 UC', 'player id': '5123 77', coins: 1250, money: 1250 });
+    expect(result).toMatchObject({ money: 1, success: { headline: 'Pubg', detail: '31 UC', amount: 1250 } });
+    expect(w.push.sent.map((p) => p.body)).toEqual(['داواکاری نوێ هاتووە بۆ یوسی', 'داواکاری نوێ هاتووە بۆ یوسی']);
+    // Another tier's charge for this key is a changed price, not a purchase.
+    expect((await refusal(buy(w, 'pubg14', 1000, { form }))).details).toMatchObject({ reason: 'price-changed' });
+  });
+
+  it('PUBG Korea takes the account form and writes "360 UC" on the 380 page', async () => {
+    const w = world({ money: 13501 });
+    const result = await buy(w, 'PubgUCKRScreen380', 13500);
+    const order = w.store.read('order shop games', result.orderId as string) ?? {};
+    expect(Object.keys(order).slice(2, 7)).toEqual(['type', 'uc', 'email', 'password', 'message']);
+    expect(order).toMatchObject({ type: 'Pubg Mobile Korean', uc: '360 UC', email: ' player@example.com ', money: 13500 });
+    expect(result).toMatchObject({ money: 1, success: { headline: 'Pubg Kr', detail: '360 UC', amount: 13500 } });
+    const pid = { form: { 'player id': '1', message: '' } };
+    expect((await refusal(buy(world({ money: 50_000 }), 'PubgUCKRScreen380', 13500, pid))).code).toBe('invalid-argument');
+    expect((await refusal(buy(world({ money: 50_000 }), 'pubg6', 33000))).code).toBe('invalid-argument');
   });
 
   it('refuses a player id on an account tier', async () => {

@@ -10,7 +10,7 @@
  * rows to `GAME_CURRENCY_ITEMS` (games.ts); the account-form games beyond
  * these two are in game_currencies_account.ts.
  */
-import type { ShopForm, ShopPage, ShopPriceIcon } from './page';
+import type { ShopForm, ShopPage, ShopPriceIcon, ShopRow } from './page';
 import { FORM_ORDER_KEYS } from './page';
 import type { ShopItemBase } from './types';
 
@@ -59,7 +59,14 @@ export type GameCurrencyScreen =
   | 'YallLudo3M'
   | 'YallLudo1M'
   | 'YallLudo224'
-  | 'YallLudo68';
+  | 'YallLudo68'
+  | 'PubgUCKRScreen8100'
+  | 'PubgUCKRScreen3850'
+  | 'PubgUCKRScreen1320'
+  | 'PubgUCKRScreen660'
+  | 'PubgUCKRScreen380'
+  | 'PubgUCKRScreen190'
+  | 'PubgUCKRScreen60';
 
 /** What a purchase of the tier writes and says. */
 export interface GameOrder {
@@ -81,9 +88,13 @@ export interface GameOrder {
 /** The forms a game-currency page may have. */
 export type GameForm = Extract<ShopForm, { kind: 'account' | 'playerId' }>;
 
-export interface GameCurrencyItem extends ShopItemBase {
+/**
+ * What every game-currency tier is: its page and its order. `PubgScreen`
+ * (game_currencies_pubg.ts) is one page class for fifteen such tiers, keyed by tag.
+ */
+export interface GameTier extends ShopItemBase {
   readonly kind: 'game';
-  readonly screen: GameCurrencyScreen;
+  readonly screen: GameCurrencyScreen | 'PubgScreen';
   readonly page: ShopPage & { readonly form: GameForm };
   readonly order: GameOrder;
   /**
@@ -94,11 +105,16 @@ export interface GameCurrencyItem extends ShopItemBase {
   readonly platforms?: readonly string[];
 }
 
+/** A tier whose page class sells it alone. */
+export interface GameCurrencyItem extends GameTier {
+  readonly screen: GameCurrencyScreen;
+}
+
 export const GAME_PUSH_TITLE = 'داواکاری نوێ';
 export const GAME_SELLER = 'Sevdor';
 
 /** The order's keys in their stored order. */
-export function gameOrderKeys(item: GameCurrencyItem): readonly string[] {
+export function gameOrderKeys(item: GameTier): readonly string[] {
   return [
     'date',
     'status',
@@ -122,8 +138,13 @@ export interface GamePageValues {
   readonly priceText: string;
   readonly priceIcon?: ShopPriceIcon;
   readonly priceDirection?: 'ltr' | 'rtl';
+  readonly nameSuffix?: string;
   readonly amountIcon: string;
+  /** The amount line; the UC line (base, bonus, total) in its place when `uc` is given. */
   readonly amount: string;
+  readonly uc?: { readonly base: string; readonly bonus?: string; readonly total: string };
+  /** A row before the delivery time (PUBG's edition). */
+  readonly leadRow?: Pick<ShopRow, 'label' | 'value'>;
   readonly delivery: string;
   readonly passwordNeeded: string;
   readonly fee: string;
@@ -137,10 +158,11 @@ export function gameCurrencyPage(v: GamePageValues): ShopPage & { readonly form:
   return {
     chrome: { kind: 'standAlone', title: v.title, barColor: LAVENDER, barTextColor: 0xff000000 },
     header: { picture: v.picture, fit: 'cover', color: LAVENDER, heroTag: v.heroTag },
-    name: { text: v.name },
+    name: v.nameSuffix ? { text: v.name, suffix: v.nameSuffix } : { text: v.name },
     price: { text: v.priceText, icon: v.priceIcon ?? 'remoteCoin', direction: v.priceDirection ?? 'ltr' },
-    body: { kind: 'amount', icon: v.amountIcon, amount: v.amount },
+    body: v.uc ? { kind: 'uc', icon: v.amountIcon, ...v.uc } : { kind: 'amount', icon: v.amountIcon, amount: v.amount },
     rows: [
+      ...(v.leadRow ? [{ icon: 'info' as const, ...v.leadRow, layout: 'plain' as const }] : []),
       { icon: 'clock', label: 'کاتی خایانراو: ', value: v.delivery, layout: 'plain' },
       { icon: 'shield', label: 'گەرەنتی: ', value: 'گرەنتی فرۆشتنی %100', layout: 'plain' },
       { icon: 'manager', label: 'بەڕێوەبەری فرۆشتن: ', value: 'لوومۆرا بەرپرسیارە لە هەر کێشەیەک', layout: 'plain' },
@@ -163,7 +185,13 @@ const COD_FORM: GameForm = {
   firstEmpty: 'Email empty',
   messageHint: 'Type a message, Gmail, Facebook, etc',
 };
-const CLASH_FORM: GameForm = { kind: 'account', firstHint: 'Email', firstEmpty: 'Email empty', messageHint: 'Type a message' };
+/** The plain account form (Clash, PUBG Korea). */
+export const ACCOUNT_FORM: GameForm = {
+  kind: 'account',
+  firstHint: 'Email',
+  firstEmpty: 'Email empty',
+  messageHint: 'Type a message',
+};
 
 function cod(
   screen: GameCurrencyScreen,
@@ -229,7 +257,7 @@ function clash(
       delivery: '1 - 30 خولەک',
       passwordNeeded: 'بەڵێ',
       fee: '500 IQD',
-      form: CLASH_FORM,
+      form: ACCOUNT_FORM,
     }),
     order: {
       type: 'clash of clans',

@@ -12,7 +12,7 @@ import type { GameCurrencyItem, GameCurrencyScreen, GameForm } from './game_curr
 import { gameCurrencyPage } from './game_currencies';
 import type { ShopPriceIcon } from './page';
 
-const PLAYER_ID_FORM: GameForm = {
+export const PLAYER_ID_FORM: GameForm = {
   kind: 'playerId',
   firstHint: 'Enter Player ID',
   firstEmpty: 'Player ID empty',

@@ -32,6 +32,7 @@ export * from './game_currencies';
 export * from './game_currencies_account';
 export * from './game_currencies_player';
 export * from './packages';
+export * from './game_currencies_pubg';
 export * from './page';
 
 export type ShopItem = DeviceItem | GameItem | CardItem | PackageItem;

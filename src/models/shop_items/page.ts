@@ -74,7 +74,8 @@ export type ShopBody =
       readonly kind: 'uc';
       readonly icon: string;
       readonly base: string;
-      readonly bonus: string;
+      /** Drawn after " + " in green; none: the base alone. */
+      readonly bonus?: string;
       readonly total: string;
     }
   | { readonly kind: 'amountText'; readonly amount: string }

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   CONSOLE_DELIVERY,
   CONSOLE_ITEMS,
-  GAME_CURRENCY_ITEMS,
+  GAME_ITEMS,
   checkFirstField,
   checkPassword,
   gameOrderKeys,
   type GameCurrencyItem,
+  type GameTier,
   FIXED_DEVICE_DESCRIPTIONS,
   LAPTOP_ITEMS,
   PUBG_ITEMS,
@@ -34,6 +35,8 @@ const ROB_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی ڕۆبڵ�
 const TIKTOK_PUSH = 'داواکاری نوێ هاتووە بۆ کۆینی تیکتۆک';
 const FF_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی فریفایەر';
 const YALLA_PUSH = 'داواکاری نوێ هاتووە بۆ یەڵا لودۆ';
+const UC_PUSH = 'داواکاری نوێ هاتووە بۆ یوسی';
+const UC_KR_PUSH = 'داواکاری نوێ هاتووە بۆ یوسی کۆری';
 
 describe('shop item table', () => {
   it('has unique ids and whole positive charges', () => {
@@ -106,6 +109,31 @@ describe('shop item table', () => {
     expect(digits(p.baseUc) + digits(p.bonusUc)).toBe(uc);
     expect(digits(p.ucText.replace(/ UC$/, ''))).toBe(uc);
     expect(p.totalText).toBe(`کۆی گشتی: ${p.ucText.replace(/ UC$/, '')} Unknown Cash ( UC )`);
+    // The page draws the values it was opened with.
+    const page = shopItemFor('PubgScreen', id)!.page;
+    expect(page.body).toEqual({ kind: 'uc', icon: 'assets/icon/uc.png', base: p.baseUc, bonus: p.bonusUc, total: p.totalText });
+    expect([page.price.text, page.rows.find((r) => r.label === 'باجی خزمەتگوزاری: ')?.value]).toEqual([p.priceText, p.feeText]);
+    expect(page.header.heroTag).toBe(id);
+  });
+
+  it.each([
+    ['PubgUCKRScreen8100', '6,000', '2,100', 8100],
+    ['PubgUCKRScreen3850', '2,000', '1,850', 3850],
+    ['PubgUCKRScreen1320', '1,000', '320', 1320],
+    ['PubgUCKRScreen660', '600', '60', 660],
+    ['PubgUCKRScreen380', '355', '5', 360],
+    ['PubgUCKRScreen190', '180', '10', 190],
+    ['PubgUCKRScreen60', '60', undefined, 60],
+  ])('Korean PUBG %s shows %s + %s, totalling %d UC', (id, base, bonus, uc) => {
+    const body = (shopItemById(id) as GameCurrencyItem).page.body;
+    expect(body).toEqual({
+      kind: 'uc',
+      icon: 'assets/icon/uc.png',
+      base,
+      ...(bonus === undefined ? {} : { bonus }),
+      total: `کۆی گشتی: ${uc.toLocaleString('en-US')} Unknown Cash ( UC )`,
+    });
+    expect(digits(base) + digits(bonus ?? '0')).toBe(uc);
   });
 
   it('finds records by page class, and nothing under the wrong class', () => {
@@ -148,9 +176,33 @@ const SUCCESS_DETAIL: Record<string, string> = {
 };
 
 describe('game-currency tiers', () => {
-  const rowOf = (item: GameCurrencyItem, label: string) => item.page.rows.find((r) => r.label === label)?.value;
+  const rowOf = (item: GameTier, label: string) => item.page.rows.find((r) => r.label === label)?.value;
 
-  it.each([
+  /** The global PUBG tiers, keyed by tag: "31 UC", the title "Pubg". */
+  const pubgRows = (
+    [
+      ['pubg', 636000, '42,000 UC'],
+      ['pubg1', 496000, '33,600 UC'],
+      ['pubg2', 371000, '25,200 UC'],
+      ['pubg3', 246000, '16,800 UC'],
+      ['pubg4', 126000, '8,400 UC'],
+      ['pubg5', 62000, '4,000 UC'],
+      ['pubg6', 33000, '1,950 UC'],
+      ['pubg7', 23000, '1,241 UC'],
+      ['pubg8', 14000, '720 UC'],
+      ['pubg9', 8500, '386 UC'],
+      ['pubg10', 7500, '355 UC'],
+      ['pubg11', 4000, '190 UC'],
+      ['pubg12', 3000, '126 UC'],
+      ['pubg13', 2000, '63 UC'],
+      ['pubg14', 1250, '31 UC'],
+    ] as const
+  ).map(
+    ([tag, charge, uc]) =>
+      [tag, charge, 'Pubg Mobile Global', 'uc', uc, 'coins', UC_PUSH, 'slots', 'Pubg', tag] as const,
+  );
+
+  const GAME_ROWS = [
     // id, charge, type, amount key and value, charge key, push body, push to, success title, hero tag
     ['CoDScreen10800', 135500, 'call of duty', 'cp', '10,800 CP', 'IQD', COD_PUSH, 'slots', 'COD', 'call'],
     ['CoDScreen5000', 70500, 'call of duty', 'cp', '5,000 CP', 'coins', COD_PUSH, 'fixed', 'COD', 'call1'],
@@ -194,11 +246,25 @@ describe('game-currency tiers', () => {
     ['YallLudo1M', 16000, 'yalla ludo', 'Gold', '1,480,000', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla3'],
     ['YallLudo224', 9000, 'yalla ludo', 'Gold', '224,500', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla4'],
     ['YallLudo68', 4500, 'yalla ludo', 'Gold', '68,500', 'coins', YALLA_PUSH, 'slots', 'Yalla Ludo', 'yalla5'],
-  ] as const)(
+    ...pubgRows,
+    ['PubgUCKRScreen8100', 153500, 'Pubg Mobile Korean', 'uc', '8,100 UC', 'coins', UC_KR_PUSH, 'slots', 'Pubg Kr', 'pubgkr'],
+    ['PubgUCKRScreen3850', 75500, 'Pubg Mobile Korean', 'uc', '3,850 UC', 'coins', UC_KR_PUSH, 'slots', 'Pubg Kr', 'pubgkr2'],
+    ['PubgUCKRScreen1320', 36500, 'Pubg Mobile Korean', 'uc', '1,320 UC', 'coins', UC_KR_PUSH, 'slots', 'Pubg Kr', 'pubgkr3'],
+    ['PubgUCKRScreen660', 18500, 'Pubg Mobile Korean', 'uc', '660 UC', 'coins', UC_KR_PUSH, 'slots', 'Pubg Kr', 'pubgkr4'],
+    ['PubgUCKRScreen380', 13500, 'Pubg Mobile Korean', 'uc', '360 UC', 'coins', UC_KR_PUSH, 'slots', 'Pubg Kr', 'pubgkr5'],
+    ['PubgUCKRScreen190', 10500, 'Pubg Mobile Korean', 'uc', '190 UC', 'coins', UC_KR_PUSH, 'slots', 'Pubg Kr', 'pubgkr6'],
+    ['PubgUCKRScreen60', 4500, 'Pubg Mobile Korean', 'uc', '60 UC', 'coins', UC_KR_PUSH, 'slots', 'Pubg Kr', 'pubgkr7'],
+  ] as const;
+
+  it('has a row for every game tier', () => {
+    expect(GAME_ROWS.map((r) => r[0]).sort()).toEqual(GAME_ITEMS.map((i) => i.id).sort());
+  });
+
+  it.each(GAME_ROWS)(
     '%s charges %d as %s, %s %s, under %s',
     (id, charge, type, amountKey, amountValue, chargeKey, body, to, title, tag) => {
-      const item = shopItemById(id) as GameCurrencyItem;
-      expect(item.screen).toBe(id);
+      const item = shopItemById(id) as GameTier;
+      expect(item.screen).toBe(id.startsWith('pubg') ? 'PubgScreen' : id);
       expect(item.charge).toBe(charge);
       expect(iqd(item.page.price.text) + iqd(rowOf(item, 'باجی خزمەتگوزاری: ')!)).toBe(charge);
       expect(rowOf(item, 'نرخ: ')).toBe(item.page.price.text);
@@ -218,7 +284,7 @@ describe('game-currency tiers', () => {
         'status',
         'type',
         amountKey,
-        ...(id.startsWith('FreeFire') || id.startsWith('Yall') ? ['player id'] : ['email', 'password']),
+        ...(/^(FreeFire|Yall|pubg)/.test(id) ? ['player id'] : ['email', 'password']),
         'message',
         'sender',
         'senderName',
@@ -231,40 +297,47 @@ describe('game-currency tiers', () => {
   );
 
   it('gives each game its form, titles and pictures; 80 CP its own price line', () => {
-    const pages = GAME_CURRENCY_ITEMS.map((i) => [
+    const pages = GAME_ITEMS.map((i) => [
       i.id,
       i.page.chrome.kind === 'standAlone' ? i.page.chrome.title : null,
       i.page.form.messageHint,
-      i.page.body.kind === 'amount' ? i.page.body.icon : null,
+      i.page.body.kind === 'amount' || i.page.body.kind === 'uc' ? i.page.body.icon : null,
       i.page.price.icon,
       i.page.price.direction,
+      i.page.name.suffix,
     ]);
     const cod = ['Detail CP', 'Type a message, Gmail, Facebook, etc', 'assets/icon/cod.png'];
-    const tiersOf = (prefix: string, n: number, values: readonly string[]) => {
-      const ids = GAME_CURRENCY_ITEMS.filter((i) => i.id.startsWith(prefix)).map((i) => i.id);
+    const tiersOf = (prefix: string, n: number, values: readonly (string | undefined)[]) => {
+      const ids = GAME_ITEMS.filter((i) => i.id.startsWith(prefix)).map((i) => i.id);
       expect(ids).toHaveLength(n);
       return ids.map((id) => [id, ...values]);
     };
+    const uc = ['Detail UC'] as const;
     expect(pages).toEqual([
-      ['CoDScreen10800', ...cod, 'remoteCoin', 'ltr'],
-      ['CoDScreen5000', ...cod, 'remoteCoin', 'ltr'],
-      ['CoDScreen2400', ...cod, 'remoteCoin', 'ltr'],
-      ['CoDScreen880', ...cod, 'remoteCoin', 'ltr'],
-      ['CoDScreen420', ...cod, 'remoteCoin', 'ltr'],
-      ['CoDScreen80', ...cod, 'coinAsset', 'rtl'],
-      ['ClashOfClansRP', 'Detail Royal Pass', 'Type a message', 'assets/icon/Pass_Royale_Icon.webp', 'remoteCoin', 'ltr'],
-      ['ClashOfClans550', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr'],
-      ['ClashOfClans88', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr'],
-      ...tiersOf('Pes', 6, ['Detail Coins', 'Type a message...', 'assets/icon/pesCoin.png', 'remoteCoin', 'ltr']),
-      ...tiersOf('Fifa', 5, ['Detail Points', 'Type a message...', 'assets/icon/fif.png', 'remoteCoin', 'ltr']),
-      ...tiersOf('Minecraft', 2, ['Detail MineCoins', 'Type a message', 'assets/icon/mine.webp', 'remoteCoin', 'ltr']),
-      ...tiersOf('Roblox', 4, ['Detail Coins', 'Type a message', 'assets/icon/rob.webp', 'remoteCoin', 'ltr']),
-      ...tiersOf('TikTok', 5, ['Detail Coin', 'Type a message', 'assets/icon/coinTiktok.png', 'remoteCoin', 'ltr']),
-      ...tiersOf('FreeFire', 5, ['Detail Diamonds', 'نامەیەک جێبهێڵە', 'assets/icon/diamond.png', 'coinAsset', 'ltr']),
-      ...tiersOf('Yall', 6, ['Detail Gold', 'نامەیەک جێبهێڵە', 'assets/icon/gold.png', 'remoteCash', 'ltr']),
+      ...tiersOf('pubg', 15, [...uc, 'نامەیەک جێبهێڵە', 'assets/icon/uc.png', 'remoteCash', 'ltr', ' (Global)']),
+      ['CoDScreen10800', ...cod, 'remoteCoin', 'ltr', undefined],
+      ['CoDScreen5000', ...cod, 'remoteCoin', 'ltr', undefined],
+      ['CoDScreen2400', ...cod, 'remoteCoin', 'ltr', undefined],
+      ['CoDScreen880', ...cod, 'remoteCoin', 'ltr', undefined],
+      ['CoDScreen420', ...cod, 'remoteCoin', 'ltr', undefined],
+      ['CoDScreen80', ...cod, 'coinAsset', 'rtl', undefined],
+      ['ClashOfClansRP', 'Detail Royal Pass', 'Type a message', 'assets/icon/Pass_Royale_Icon.webp', 'remoteCoin', 'ltr', undefined],
+      ['ClashOfClans550', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr', undefined],
+      ['ClashOfClans88', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr', undefined],
+      ...tiersOf('Pes', 6, ['Detail Coins', 'Type a message...', 'assets/icon/pesCoin.png', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('Fifa', 5, ['Detail Points', 'Type a message...', 'assets/icon/fif.png', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('Minecraft', 2, ['Detail MineCoins', 'Type a message', 'assets/icon/mine.webp', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('Roblox', 4, ['Detail Coins', 'Type a message', 'assets/icon/rob.webp', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('TikTok', 5, ['Detail Coin', 'Type a message', 'assets/icon/coinTiktok.png', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('FreeFire', 5, ['Detail Diamonds', 'نامەیەک جێبهێڵە', 'assets/icon/diamond.png', 'coinAsset', 'ltr', undefined]),
+      ...tiersOf('Yall', 6, ['Detail Gold', 'نامەیەک جێبهێڵە', 'assets/icon/gold.png', 'remoteCash', 'ltr', undefined]),
+      ...tiersOf('PubgUCKR', 7, [...uc, 'Type a message', 'assets/icon/uc.png', 'coinAsset', 'ltr', ' (Korean)']),
     ]);
-    for (const i of GAME_CURRENCY_ITEMS) {
+    const edition: Record<string, string> = { pubg: 'عالمی', PubgUCKR: 'کۆری' };
+    for (const i of GAME_ITEMS) {
+      const lead = Object.entries(edition).find(([prefix]) => i.id.startsWith(prefix))?.[1];
       expect(i.page.rows.map((r) => r.label)).toEqual([
+        ...(lead ? ['پۆبجی مۆبایل: '] : []),
         'کاتی خایانراو: ',
         'گەرەنتی: ',
         'بەڕێوەبەری فرۆشتن: ',
@@ -273,6 +346,7 @@ describe('game-currency tiers', () => {
         'نرخ: ',
         'باجی خزمەتگوزاری: ',
       ]);
+      if (lead) expect(i.page.rows[0]?.value).toBe(lead);
       expect([i.page.seller, i.page.balanceDialog, i.page.balanceKey]).toEqual(['Sevdor', 'باڵانسی جزدان', 'money']);
     }
   });
@@ -285,11 +359,14 @@ describe('game-currency tiers', () => {
     ['TikTokCoin325', '4,000 Coins', 'Email', '1 - 30 خولەک', undefined],
     ['FreeFire2200', '2,200 Diamonds', 'Enter Player ID', '1 - 5 خولەک', undefined],
     ['YallLudo3M', '3,700,000 Gold', 'Enter Player ID', '1 - 15 خولەک', undefined],
+    ['pubg6', null, 'Enter Player ID', '1 - 120 خولەک', undefined],
+    ['PubgUCKRScreen380', null, 'Email', '1 - 15 خولەک', undefined],
   ])('%s shows the amount %j, the first hint %j, delivery %j, platforms %j', (id, amount, hint, delivery, platforms) => {
-    const item = shopItemById(id) as GameCurrencyItem;
-    expect(item.page.body).toMatchObject({ kind: 'amount', amount });
+    const item = shopItemById(id) as GameTier;
+    if (amount === null) expect(item.page.body.kind).toBe('uc');
+    else expect(item.page.body).toMatchObject({ kind: 'amount', amount });
     expect(item.page.form.firstHint).toBe(hint);
-    expect(item.page.rows[0]?.value).toBe(delivery);
+    expect(item.page.rows.find((r) => r.label === 'کاتی خایانراو: ')?.value).toBe(delivery);
     expect(item.platforms).toEqual(platforms);
   });
 

@@ -75,12 +75,19 @@ export function ShopBodyPart(props: { body: ShopBody }) {
         <div className="shop-item-uc" data-testid="shop-item-amount">
           <div className="shop-item-amount">
             <img src={assetUrl(body.icon)} alt="" />
-            <span dir="ltr">{body.base}</span>
-            <span className="shop-item-uc-bonus" dir="ltr">
-              + {body.bonus}
+            <span dir="ltr" className="shop-item-uc-line">
+              <span data-testid="shop-item-uc-base">{body.base}</span>
+              {body.bonus === undefined ? null : (
+                <>
+                  <span className="shop-item-uc-plus">{' + '}</span>
+                  <span className="shop-item-uc-bonus" data-testid="shop-item-uc-bonus">
+                    {body.bonus}
+                  </span>
+                </>
+              )}
             </span>
           </div>
-          <div className="shop-item-uc-total">{body.total}</div>
+          <div className="shop-item-uc-total" data-testid="shop-item-uc-total">{body.total}</div>
         </div>
       );
     case 'amountText':

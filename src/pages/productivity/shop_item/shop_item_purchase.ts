@@ -7,7 +7,7 @@
 import {
   formToasts,
   type CardItem,
-  type GameCurrencyItem,
+  type GameItem,
   type PackageItem,
   type PagedShopItem,
 } from '../../../models/shop_items';
@@ -51,7 +51,7 @@ function productPurchase(
 }
 
 export function gameCurrencyPurchase(
-  item: GameCurrencyItem,
+  item: GameItem,
   form: Readonly<Record<string, string>>,
   user: UserDocument | undefined,
   platform?: string,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCloudClient as installCloudClient, type DocData } from '../../../../platform/cloud';
@@ -146,12 +146,17 @@ describe('ShopScreen', () => {
 
   it('pushes an open card page with the product it sells', async () => {
     seedSwitches();
+    const uid = cloud.auth.addAccount('sara@example.com', 'secret-1', true);
+    cloud.auth.signInAs('sara@example.com');
+    cloud.seed('users', uid, { uid, money: 0, coin: 50 });
     await openShop();
     fireEvent.click(card(6, '31 UC'));
     await settle();
     const page = topPage();
-    expect(page.getByTestId('placeholder-ucText')).toHaveTextContent('31 UC');
-    expect(page.getByTestId('placeholder-charged')).toHaveTextContent('1250');
+    // The page is a chunk of its own, loaded on first use.
+    await waitFor(() => page.getByTestId('shop-item-pubg14'), { timeout: 5000 });
+    expect(page.getByTestId('shop-item-uc-total')).toHaveTextContent('کۆی گشتی: 31 Unknown Cash ( UC )');
+    expect(page.getByTestId('shop-item-price')).toHaveTextContent('1,000 IQD');
   });
 
   it('says "not open yet" for an open card without a page', async () => {

@@ -15,6 +15,9 @@ import { Asia, Korek, Zain } from '../game_shop/card';
 import { ClashOfClansRP } from '../game_shop/clash_of_clans';
 import { PesScreen130 } from '../game_shop/eFootball';
 import { FreeFire100 } from '../game_shop/free_fire';
+import { PubgScreen } from '../game_shop/uc';
+import { PubgUCKRScreen60 } from '../game_shop/uc_kr';
+import { shopItemFor } from '../../../../models/shop_items';
 import { Opener } from './opener';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
@@ -253,6 +256,35 @@ describe('ShopItemScreen with a game-currency record', () => {
     await waitFor(() => screen.getByTestId('success'));
     expect(screen.getByTestId('success').textContent).toBe('Free Fire|100 Diamond|2500');
     expect(w.calls()).toMatchObject([{ itemId: 'FreeFire100', form: { 'player id': ' id 77 ', message: '' } }]);
+    expect(w.money()).toBe(1);
+  });
+
+  const pubgTier = (tag: string) => () => <PubgScreen {...shopItemFor('PubgScreen', tag)!.product} />;
+
+  it.each([
+    ['pubg5', pubgTier('pubg5'), '3,500 + 500', '500', 'کۆی گشتی: 4,000 Unknown Cash ( UC )'],
+    ['PubgUCKRScreen60', PubgUCKRScreen60, '60', null, 'کۆی گشتی: 60 Unknown Cash ( UC )'],
+  ])('%s: the UC line %j, the bonus %j in green, the total under it', async (_id, Page, line, bonus, total) => {
+    gameWorld(10_000);
+    const page = await open(Page);
+    const row = page.getByTestId('shop-item-amount');
+    expect(row.querySelector('.shop-item-uc-line')?.textContent).toBe(line);
+    if (bonus === null) expect(page.queryByTestId('shop-item-uc-bonus')).toBeNull();
+    else expect(page.getByTestId('shop-item-uc-bonus').textContent).toBe(bonus);
+    expect(page.getByTestId('shop-item-uc-total').textContent).toBe(total);
+  });
+
+  it('PubgScreen sells the tier it was opened with, priced by its tag', async () => {
+    const w = gameWorld(1251);
+    const page = await open(pubgTier('pubg14'));
+    expect(page.getByRole('heading', { name: 'Detail UC' })).toBeInTheDocument();
+    expect(page.getByTestId('shop-item-name-row').textContent).toMatch(/^Pubg Mobile UC \(Global\)1,000 IQD$/);
+    expect(field('first').placeholder).toBe('Enter Player ID');
+    type('first', '51 23');
+    await buy();
+    await waitFor(() => screen.getByTestId('success'));
+    expect(screen.getByTestId('success').textContent).toBe('Pubg|31 UC|1250');
+    expect(w.calls()).toMatchObject([{ itemId: 'pubg14', form: { 'player id': '51 23', message: '' }, expectedCharge: 1250 }]);
     expect(w.money()).toBe(1);
   });
 

@@ -1,19 +1,14 @@
-import type { PubgProduct } from '../../../../models/shop_items';
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { useState } from 'react';
+import { pubgRecord, type PubgProduct } from '../../../../models/shop_items';
+import { ShopItemScreen } from '../shop_item_screen';
 
-/** Stand-in until the page is built: shows the tier the shop opened it with. */
+/**
+ * The global PUBG UC page: one page class for fifteen tiers. The shop opens
+ * it with the tapped tile's values; they are fixed for the page's life, and
+ * their record (keyed by the tile's tag) is what the page draws and the
+ * command prices.
+ */
 export function PubgScreen(props: PubgProduct) {
-  return (
-    <PlaceholderPage
-      name="PubgScreen"
-      picture="assets/img/pubg.png"
-      heroTag={props.transitionTag}
-      details={[
-        ['ucText', props.ucText],
-        ['priceText', props.priceText],
-        ['feeText', props.feeText],
-        ['charged', props.charged],
-      ]}
-    />
-  );
+  const [item] = useState(() => pubgRecord(props));
+  return <ShopItemScreen item={item} />;
 }

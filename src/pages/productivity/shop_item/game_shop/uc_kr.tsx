@@ -1,10 +1,10 @@
-import { placeholderScreen } from '../../../../widgets/placeholder_page';
+import { shopItemScreen } from '../shop_item_screen';
 
-/** Stand-ins until the pages are built. */
-export const PubgUCKRScreen8100 = placeholderScreen('PubgUCKRScreen8100');
-export const PubgUCKRScreen3850 = placeholderScreen('PubgUCKRScreen3850');
-export const PubgUCKRScreen1320 = placeholderScreen('PubgUCKRScreen1320');
-export const PubgUCKRScreen660 = placeholderScreen('PubgUCKRScreen660');
-export const PubgUCKRScreen380 = placeholderScreen('PubgUCKRScreen380');
-export const PubgUCKRScreen190 = placeholderScreen('PubgUCKRScreen190');
-export const PubgUCKRScreen60 = placeholderScreen('PubgUCKRScreen60');
+/** The Korean PUBG UC packs: each page class is its record drawn by `ShopItemScreen`. */
+export const PubgUCKRScreen8100 = shopItemScreen('PubgUCKRScreen8100');
+export const PubgUCKRScreen3850 = shopItemScreen('PubgUCKRScreen3850');
+export const PubgUCKRScreen1320 = shopItemScreen('PubgUCKRScreen1320');
+export const PubgUCKRScreen660 = shopItemScreen('PubgUCKRScreen660');
+export const PubgUCKRScreen380 = shopItemScreen('PubgUCKRScreen380');
+export const PubgUCKRScreen190 = shopItemScreen('PubgUCKRScreen190');
+export const PubgUCKRScreen60 = shopItemScreen('PubgUCKRScreen60');
