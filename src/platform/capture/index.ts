@@ -1,14 +1,16 @@
 /**
  * A capture of a marked part of the page, handed to the share sheet: the
- * element is drawn to PNG bytes and written under the given name (on the
+ * element is drawn to image bytes and written under the given name (on the
  * phone into the cache directory, whose file the share sheet attaches; in the
- * browser the bytes go to the Web Share API). The name may end in ".jpg"
- * while the bytes are PNG: the receiving apps read the bytes. Nothing is
- * reported to the caller; a failure is written to the console.
+ * browser the bytes go to the Web Share API as a File of that name). A name
+ * ending in ".jpg" gets JPEG bytes, any other PNG, so the name tells the
+ * truth. A later capture under the same name replaces the file. The answer
+ * says whether the share step was reached and answered; a failure is also
+ * written to the console.
  */
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { toPng } from 'html-to-image';
+import { toJpeg, toPng } from 'html-to-image';
 import { shareFiles } from '../share';
 
 function base64Of(dataUrl: string): string {
@@ -30,19 +32,32 @@ export function captureShareText(storeLinks: { android: string; ios: string }): 
   return 'Link Shared';
 }
 
-export async function captureAndShare(element: HTMLElement | null, fileName: string, text: string): Promise<void> {
+/** What came of a capture and share: the sheet answered, or a step failed (nothing was shared). */
+export type CaptureShareResult = 'shared' | 'failed';
+
+export async function captureAndShare(
+  element: HTMLElement | null,
+  fileName: string,
+  text: string,
+): Promise<CaptureShareResult> {
   try {
-    if (!element) return;
-    const dataUrl = await toPng(element, { pixelRatio: globalThis.devicePixelRatio || 1 });
+    if (!element) return 'failed';
+    const jpeg = /\.jpe?g$/i.test(fileName);
+    const options = { pixelRatio: globalThis.devicePixelRatio || 1 };
+    // JPEG has no transparency: a white ground under whatever the page leaves clear.
+    const dataUrl = jpeg
+      ? await toJpeg(element, { ...options, quality: 0.92, backgroundColor: '#ffffff' })
+      : await toPng(element, options);
     const b64 = base64Of(dataUrl);
-    if (b64 === '') return;
+    if (b64 === '') return 'failed';
     if (Capacitor.isNativePlatform()) {
       const written = await Filesystem.writeFile({ path: fileName, data: b64, directory: Directory.Cache });
-      await shareFiles([{ path: written.uri }], text);
-      return;
+      return (await shareFiles([{ path: written.uri }], text)) === 'failed' ? 'failed' : 'shared';
     }
-    await shareFiles([{ name: fileName, mimeType: 'image/png', data: bytesOf(b64) }], text);
+    const mimeType = jpeg ? 'image/jpeg' : 'image/png';
+    return (await shareFiles([{ name: fileName, mimeType, data: bytesOf(b64) }], text)) === 'failed' ? 'failed' : 'shared';
   } catch (e) {
     console.log(`capture failed: ${String(e)}`);
+    return 'failed';
   }
 }

@@ -137,7 +137,7 @@ export function purchaseReducer(state: PurchaseState, event: PurchaseEvent, rule
     case 'checked':
       if (state.phase !== 'checking') return none;
       if (!event.valid) return ended('editing', 'invalid', []);
-      // Without a user document there is nothing to pay with; the page shows nothing.
+      // Without a user document, or a balance the page cannot compare, there is nothing to pay with; the page shows nothing.
       if (event.money === undefined) return ended('editing', 'no-user', []);
       if (!hasFunds(event.money, event.charge, rules.funds)) {
         // A "Loading..." opened on the tap gives way to the balance dialog, which is drawn in the page.

@@ -46,6 +46,18 @@ export interface PurchaseConfig {
   readonly balanceKey?: 'money' | 'coin';
   /** False: the purchase carries no device token, and none is asked for. */
   readonly deviceToken?: boolean;
+  /**
+   * A balance that is missing or not a number: 'zero' counts it as 0 (the
+   * short path; the default), 'end' ends the purchase there without a word.
+   */
+  readonly missingBalance?: 'zero' | 'end';
+}
+
+/** The balance the checks compare; undefined ends the purchase silently. */
+function checkedBalance(config: PurchaseConfig, user: Readonly<Record<string, unknown>>): number | undefined {
+  const raw = user[config.balanceKey ?? 'money'];
+  if (config.missingBalance === 'end' && (typeof raw !== 'number' || !Number.isFinite(raw))) return undefined;
+  return moneyOf(user, config.balanceKey);
 }
 
 /** The flow's state across taps; one per page. */
@@ -78,7 +90,7 @@ export async function runPurchase(
     try {
       if (!ui.validate()) return { type: 'checked', valid: false, money: undefined, charge: 0 };
       if (config.user === undefined) return { type: 'checked', valid: true, money: undefined, charge: 0 };
-      return { type: 'checked', valid: true, money: moneyOf(config.user, config.balanceKey), charge: config.charge() };
+      return { type: 'checked', valid: true, money: checkedBalance(config, config.user), charge: config.charge() };
     } catch (e) {
       return { type: 'threw', error: errorText(e) };
     }

@@ -19,16 +19,33 @@ export function swipeTarget(index: number, dx: number, count: number): number {
   return Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
 }
 
+/**
+ * 'onColor': on a coloured band, the selected tab a white box with a black
+ * label, the others white labels; 'onWhite': on a white band, the selected
+ * tab a black box with a white label, the others black labels.
+ */
+export type TabStripTone = 'onColor' | 'onWhite';
+
 export interface TabStripProps {
   readonly labels: readonly string[];
   readonly index: number;
   readonly onSelect: (index: number) => void;
+  readonly tone?: TabStripTone;
+  /** The indicator's thickness in px: the strip keeps that much room under the tabs (2 unless told). */
+  readonly indicatorWeight?: number;
 }
 
-/** Equal tabs side by side; the selected one is a white box with a black label, the others white labels. */
+/** Equal tabs side by side, the selected one marked by a box behind the whole tab. */
 export function TabStrip(props: TabStripProps) {
+  const weight = props.indicatorWeight ?? 2;
   return (
-    <div className="tab-strip" role="tablist" dir="ltr">
+    <div
+      className={props.tone === 'onWhite' ? 'tab-strip tab-strip--on-white' : 'tab-strip'}
+      role="tablist"
+      dir="ltr"
+      data-indicator-weight={weight}
+      style={{ paddingBottom: weight }}
+    >
       {props.labels.map((label, i) => (
         <button
           key={label}

@@ -85,7 +85,10 @@ export function packagePurchase(
 ): PurchaseConfig {
   const code = form['numberSIM'] ?? '';
   const message = form['message'] ?? '';
-  return productPurchase(item, user, () => buyPackage({ tier: item.id, code, message }, newActionKey()));
+  return {
+    ...productPurchase(item, user, () => buyPackage({ tier: item.id, code, message }, newActionKey())),
+    missingBalance: 'end',
+  };
 }
 
 /** The purchase of a record, by its kind; the device kind adds its own here. */

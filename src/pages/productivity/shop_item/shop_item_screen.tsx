@@ -41,6 +41,7 @@ import { captureAndShare, captureShareText } from '../../../platform/capture';
 import { showToast } from '../../../platform/overlays';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { useUserDocument } from '../../../services/database/user_database_helper';
+import { FAILURE_TOAST } from '../../../services/wallet_commands';
 import { setting } from '../../../settings';
 import { LoadingPage } from '../../../widgets/loading_page';
 import {
@@ -87,11 +88,22 @@ export const ShareIcon = (props: { color: string }) => (
   </svg>
 );
 
-/** Captures `page` and hands it to the share sheet, not waited for; the toast shows at once, whatever follows. */
-export function sharePage(page: HTMLElement | null): void {
+/** When a share's toast shows: at once, whatever follows; or once the share step has answered. */
+export type ShareToast = 'atOnce' | 'onAnswer';
+
+/**
+ * Captures `page` and hands it to the share sheet, not waited for. With
+ * 'onAnswer' the toast waits for the share step, and a failed capture or
+ * share shows the failure toast in its place.
+ */
+export function sharePage(page: HTMLElement | null, toast: ShareToast = 'atOnce'): void {
   const text = captureShareText({ android: setting('STORE_LINK_ANDROID'), ios: setting('STORE_LINK_IOS') });
-  void captureAndShare(page, SHARE_FILE, text);
-  void showToast(SHARE_TOAST, { position: 'bottom' });
+  const shared = captureAndShare(page, SHARE_FILE, text);
+  if (toast === 'atOnce') {
+    void showToast(SHARE_TOAST, { position: 'bottom' });
+    return;
+  }
+  void shared.then((r) => showToast(r === 'failed' ? FAILURE_TOAST : SHARE_TOAST, { position: 'bottom' }));
 }
 
 export interface ShopItemScreenProps {

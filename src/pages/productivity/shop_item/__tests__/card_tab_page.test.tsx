@@ -12,6 +12,7 @@ import {
 } from '../../../home/product_servicce/__tests__/page_harness';
 import { TabBarPageAsia, TabBarPageKorek } from '../game_shop/card';
 import { Opener } from './opener';
+import { selected, shown, swipe, tapTab } from './shop_world';
 
 vi.mock('@ionic/react', () => import('../../../home/product_servicce/__tests__/ionic_stub'));
 const shared = vi.hoisted(() => ({ elements: [] as (HTMLElement | null)[] }));
@@ -35,23 +36,6 @@ async function open(page = TabBarPageKorek) {
   return topPage();
 }
 
-const shown = () => document.querySelector('.shop-item-page')?.getAttribute('data-testid');
-const selected = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((t) => t.getAttribute('aria-selected') === 'true')
-    .map((t) => t.textContent);
-const tap = async (label: string) => {
-  fireEvent.click(screen.getByRole('tab', { name: label }));
-  await settle();
-};
-const swipe = async (dx: number) => {
-  const pager = screen.getByTestId('tab-pager');
-  fireEvent.touchStart(pager, { touches: [{ clientX: 200, clientY: 400 }] });
-  fireEvent.touchEnd(pager, { changedTouches: [{ clientX: 200 + dx, clientY: 405 }] });
-  await settle();
-};
-
 beforeEach(() => {
   shared.elements = [];
 });
@@ -73,8 +57,8 @@ describe('the card tab pages', () => {
       ]);
       expect(selected()).toEqual(['10,000']);
       expect(shown()).toBe(`shop-item-${id}`);
-      expect(document.querySelector<HTMLElement>('.card-tab-band')!.style.background).toBe(color);
-      await tap('100,000');
+      expect(document.querySelector<HTMLElement>('.tier-tab-band')!.style.background).toBe(color);
+      await tapTab('100,000');
       expect(selected()).toEqual(['100,000']);
       expect(shown()).toBe(`shop-item-${id}4`);
       // Only the tier on show is mounted.
@@ -90,7 +74,7 @@ describe('the card tab pages', () => {
     expect([shown(), selected()]).toEqual(['shop-item-Korek2', ['25,000']]);
     await swipe(-20); // too short to turn
     expect(shown()).toBe('shop-item-Korek2');
-    await tap('100,000');
+    await tapTab('100,000');
     await swipe(-120);
     expect(shown()).toBe('shop-item-Korek4');
     await swipe(120);
@@ -102,16 +86,16 @@ describe('the card tab pages', () => {
     const first = () => document.querySelector<HTMLInputElement>('input[name="first"]')!;
     fireEvent.change(first(), { target: { value: '0750' } });
     expect(first().value).toBe('0750');
-    await tap('25,000');
+    await tapTab('25,000');
     await waitFor(() => expect(shown()).toBe('shop-item-Korek2'));
-    await tap('10,000');
+    await tapTab('10,000');
     await waitFor(() => expect(shown()).toBe('shop-item-Korek'));
     expect(first().value).toBe('');
   });
 
   it('shares a capture of the whole page: bar, strip and tier, with the toast at once', async () => {
     await open();
-    await tap('50,000');
+    await tapTab('50,000');
     fireEvent.click(screen.getAllByRole('button', { name: 'share' })[0]!);
     await settle();
     const element = shared.elements[0]!;

@@ -1,16 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commands } from '../../../../../backend/commands';
-import { ADMIN_SLOTS, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
-import { CommandError, type CommandContext } from '../../../../../backend/commands/types';
-import { CloudError, useCloudClient as installCloud, type DocData } from '../../../../platform/cloud';
-import { commandStore } from '../../../../services/__tests__/command_cloud';
-import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { FAILURE_TOAST } from '../../../../services/wallet_commands';
-import { pageHarness, renderPage, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
-import { CoDScreen80 } from '../game_shop/call_of_duty';
+import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { Asia, Korek, Zain } from '../game_shop/card';
 import { ClashOfClansRP } from '../game_shop/clash_of_clans';
 import { PesScreen130 } from '../game_shop/eFootball';
@@ -18,7 +10,7 @@ import { FreeFire100 } from '../game_shop/free_fire';
 import { PubgScreen } from '../game_shop/uc';
 import { PubgUCKRScreen60 } from '../game_shop/uc_kr';
 import { shopItemFor } from '../../../../models/shop_items';
-import { Opener } from './opener';
+import { buy, field, gameWorld, open, type } from './shop_world';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const device = vi.hoisted(() => ({ asked: 0 }));
@@ -42,65 +34,6 @@ const h = pageHarness();
 const INVALID = 'تکایە شتێک بنووسە.\n بەتاڵن.';
 const SHORT = 'تۆ دراوی پێویستت نییە بۆ کڕین \n دراوەکانت: ';
 const TRUST = 'متمانە بەم فرۆشیارە بکە 100% لەلایەن Lumora ەوە دەدرێت';
-
-/**
- * A signed-in buyer on a fake cloud whose purchase command (buyGameCurrency
- * unless told) is the real one; `fail` makes it throw, `coin` sets the coins.
- */
-function gameWorld(money: number | undefined, opts: { fail?: boolean; command?: string; coin?: number } = {}) {
-  const name = opts.command ?? 'buyGameCurrency';
-  const fake = new FakeCloud();
-  const uid = fake.auth.addAccount('sara@example.com', 'secret-1', true);
-  fake.auth.signInAs('sara@example.com');
-  const user: DocData = { ...userDoc(money ?? 0), uid };
-  if (money === undefined) delete user['money'];
-  if (opts.coin !== undefined) user['coin'] = opts.coin;
-  fake.seed('users', uid, user);
-  fake.seed('token notify', 'device', ADMIN_SLOTS);
-  const ctx: CommandContext = {
-    uid,
-    emailVerified: true,
-    store: commandStore(fake),
-    push: { send: async () => undefined },
-    settings: {},
-    now: () => new Date(Date.UTC(2026, 0, 2)),
-  };
-  const command = commands[name]!;
-  fake.commands = {
-    [name]: async (args: DocData) => {
-      if (opts.fail) throw new CloudError('unavailable', 'offline');
-      try {
-        return await command(ctx, args);
-      } catch (e) {
-        if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
-        throw e;
-      }
-    },
-  };
-  installCloud(fake);
-  return {
-    uid,
-    calls: () => fake.calls.filter((c) => c.command === name).map((c) => c.args),
-    money: () => fake.peek('users', uid)?.['money'],
-    coin: () => fake.peek('users', uid)?.['coin'],
-  };
-}
-
-
-async function open(page: () => ReactNode = CoDScreen80) {
-  renderPage(<Opener page={page} />);
-  fireEvent.click(screen.getByText('open'));
-  await settle();
-  await waitFor(() => topPage().getByRole('button', { name: 'کڕین' }));
-  return topPage();
-}
-
-const field = (name: string) => document.querySelector<HTMLInputElement>(`.nav-page[data-top="true"] input[name="${name}"]`)!;
-const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
-const buy = async () => {
-  fireEvent.click(topPage().getByRole('button', { name: 'کڕین' }));
-  await settle();
-};
 
 let logs: string[] = [];
 beforeEach(() => {

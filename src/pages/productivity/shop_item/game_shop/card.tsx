@@ -3,8 +3,9 @@
  * `ShopItemScreen`; the Korek and Asiacell tiers are the tabs of their
  * operator's tab page, Zain stands alone.
  */
+import { CARD_TIERS } from '../../../../models/shop_items';
 import { shopItemScreen } from '../shop_item_screen';
-import { CardTabPage } from './card_tab_page';
+import { tierTabPage, type TierTabPageConfig } from './tier_tab_page';
 
 export const Korek = shopItemScreen('Korek');
 export const Korek2 = shopItemScreen('Korek2');
@@ -16,12 +17,24 @@ export const Asia3 = shopItemScreen('Asia3');
 export const Asia4 = shopItemScreen('Asia4');
 export const Zain = shopItemScreen('Zain');
 
-const KOREK_TIERS = [Korek, Korek2, Korek3, Korek4];
-const ASIA_TIERS = [Asia, Asia2, Asia3, Asia4];
+export const TAB_PAGE_TITLE = 'Detail Balance';
 
-export const TabBarPageKorek = () => (
-  <CardTabPage color={0xff2f70b0} tiers={KOREK_TIERS} testId="TabBarPageKorek" />
-);
-export const TabBarPageAsia = () => (
-  <CardTabPage color={0xffd63a34} tiers={ASIA_TIERS} testId="TabBarPageAsia" />
-);
+/** The bar and the band in the operator's colour, white ink, the four card values as tabs. */
+const operatorPage = (
+  color: number,
+  tiers: TierTabPageConfig['tiers'],
+  testId: string,
+): TierTabPageConfig => ({
+  title: TAB_PAGE_TITLE,
+  color,
+  ink: 0xffffffff,
+  tone: 'onColor',
+  indicatorWeight: 2,
+  labels: CARD_TIERS.map((t) => t.value),
+  tiers,
+  shareToast: 'atOnce',
+  testId,
+});
+
+export const TabBarPageKorek = tierTabPage(operatorPage(0xff2f70b0, [Korek, Korek2, Korek3, Korek4], 'TabBarPageKorek'));
+export const TabBarPageAsia = tierTabPage(operatorPage(0xffd63a34, [Asia, Asia2, Asia3, Asia4], 'TabBarPageAsia'));

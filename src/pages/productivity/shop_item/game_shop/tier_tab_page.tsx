@@ -1,0 +1,82 @@
+/**
+ * The tab page of one operator's or provider's tiers: the app bar (title,
+ * back, share), a band holding the tab strip, then the pager with the tier on
+ * show. The tiers are the records' own pages and are given nothing; only the
+ * tier on show is mounted, so each opening starts on the first tab and a tier
+ * shown again starts afresh. A share captures the whole page: the bar, the
+ * strip and the tier.
+ *
+ * The phone cards draw it in the operator's colour with white ink; the
+ * internet packages white with black ink and a black mark on the tab.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../../../platform/navigator';
+import { TabPager, TabStrip, type TabStripTone } from '../../../../widgets/tab_pager/tab_pager';
+import { Style } from '../../../../widgets/style';
+import { cssColor } from '../shop_item_parts';
+import { ShareIcon, sharePage, type ShareToast } from '../shop_item_screen';
+import './tier_tab_page.css';
+
+export interface TierTabPageConfig {
+  readonly title: string;
+  /** 0xAARRGGBB of the bar and the band. */
+  readonly color: number;
+  /** 0xAARRGGBB of the title and the bar's icons. */
+  readonly ink: number;
+  /** The strip's look on the band. */
+  readonly tone: TabStripTone;
+  /** The strip's indicator thickness in px. */
+  readonly indicatorWeight: number;
+  readonly labels: readonly string[];
+  /** The tier pages in tab order, one per label. */
+  readonly tiers: readonly (() => ReactNode)[];
+  /** When the share toast shows: at once, or once the share step has answered. */
+  readonly shareToast: ShareToast;
+  readonly testId: string;
+}
+
+export function TierTabPage(props: { config: TierTabPageConfig }) {
+  const c = props.config;
+  const nav = useNavigator();
+  const [index, setIndex] = useState(0);
+  const capture = useRef<HTMLDivElement>(null);
+  const color = cssColor(c.color);
+  const ink = cssColor(c.ink);
+  return (
+    <div className="tier-tab-page" ref={capture} data-testid={c.testId}>
+      <header className="shop-item-bar" style={{ background: color, color: ink }}>
+        <button type="button" className="shop-item-bar-button" aria-label="Back" onClick={() => nav.pop()}>
+          <Style.backIcon size={24} color={ink} />
+        </button>
+        <h1 className="shop-item-bar-title tier-tab-title">{c.title}</h1>
+        <button
+          type="button"
+          className="shop-item-bar-button"
+          aria-label="share"
+          onClick={() => sharePage(capture.current, c.shareToast)}
+        >
+          <ShareIcon color={ink} />
+        </button>
+      </header>
+      <div className="tier-tab-band" style={{ background: color }}>
+        <TabStrip labels={c.labels} index={index} onSelect={setIndex} tone={c.tone} indicatorWeight={c.indicatorWeight} />
+      </div>
+      <TabPager
+        count={c.tiers.length}
+        index={index}
+        onIndex={setIndex}
+        page={(i) => {
+          const Tier = c.tiers[i]!;
+          return <Tier />;
+        }}
+      />
+    </div>
+  );
+}
+
+/** A tab page class over its configuration: `export const TabBarPageIQ = tierTabPage({...})`. */
+export function tierTabPage(config: TierTabPageConfig): () => ReactNode {
+  const Page = () => <TierTabPage config={config} />;
+  Page.displayName = config.testId;
+  return Page;
+}
