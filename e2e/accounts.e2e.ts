@@ -1,13 +1,15 @@
 /**
- * The account marketplace with the demo account, from the shop tab: the social
+ * The account marketplace from the shop tab. With the demo account: the social
  * list with its tiles, banner and a sold card; the Instagram tile's category
  * page, a pull to refresh that brings in a listing added meanwhile, and a card
- * opening its detail page.
+ * opening its detail page. With a buyer of its own: the seeded unsold Clash
+ * account bought from its page (sheet, confirmation, success page), its order
+ * and the listing marked sold, read back with the admin tool.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome } from './steps';
+import { DEMO, admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
@@ -56,6 +58,17 @@ describe('account marketplace', () => {
     await snap('social-sold-card');
     expect(await sold.locator('[data-testid="account-card-price"]').textContent()).toBe('فرۆشراوە');
     expect(await sold.locator('[data-testid="account-card-owner"]').textContent()).toMatch(/^ خاوەنی {2}نوێ: /);
+    // The sold listing's page: the new owner's block with the masked address, no buy row.
+    await sold.click();
+    const soldPage = page.locator('[data-top="true"] [data-testid="listing-page-social"]');
+    await soldPage.getByTestId('listing-owner').waitFor({ state: 'visible', timeout: 15_000 });
+    await soldPage.getByTestId('listing-owner').scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('social-sold-page');
+    expect(await soldPage.getByTestId('listing-owner-email').textContent()).toBe('buyer******');
+    expect(await soldPage.getByRole('button', { name: 'کڕینی هەژمار' }).count()).toBe(0);
+    await soldPage.getByRole('button', { name: 'Back' }).click();
+    await soldPage.waitFor({ state: 'detached' });
     await section.locator('[data-testid="acc-section-end"]').scrollIntoViewIfNeeded();
     expect(await section.locator('[data-testid="acc-section-end"]').textContent()).toBe('زیاتر لەم سۆشیاڵ میدیایانە هیچی تر بوونی نییە');
 
@@ -90,11 +103,82 @@ describe('account marketplace', () => {
 
     // A card opens its detail page.
     await category.locator('[data-testid="account-card"][data-state="ready"]').first().click();
-    const detail = page.locator('[data-testid="placeholder-TestApp"]');
+    const detail = page.locator('[data-testid="listing-page-social"]');
     await detail.waitFor({ state: 'visible' });
     await settleUi(page);
     await snap('detail-page');
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
+  });
+
+  it('buys the seeded Clash account from its page onto the success page, the order and the listing sold', async () => {
+    const email = `accounts.${Date.now()}@lumora.test`;
+    const password = 'accounts-e2e-pw';
+    // 60,000 + 1,500 tax: exactly the charge.
+    const uid = await freshBuyer(email, password, 61_500, ['Account', 'Buyer']);
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
+    await closeAd(page);
+    await signInFromWelcome(page, email, password);
+    await page.getByRole('tab', { name: 'Shop' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Shop' }).click();
+    const centre = page.locator('[data-testid="shop-centre"]');
+    await centre.waitFor({ state: 'visible', timeout: 15_000 });
+    await centre.locator('[data-testid="shop-section-1"] [data-testid="shop-card"][data-label="یاریەکان"]').click();
+
+    const list = page.locator('[data-testid="games_list"]');
+    const card = list.locator('[data-testid="account-card"][data-state="ready"]', { hasText: 'شڤان جەلال' });
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const detail = page.locator('[data-top="true"] [data-testid="listing-page-game"]');
+    await detail.getByTestId('listing-title').waitFor({ state: 'visible', timeout: 15_000 });
+    await settleUi(page, 1000);
+    await snap('game-page');
+    expect(await detail.getByTestId('listing-title').textContent()).toBe('شڤان جەلال');
+    expect(await detail.getByTestId('listing-price').textContent()).toBe(' 60,000 IQD');
+    expect(await detail.getByTestId('listing-row-tax').textContent()).toContain(' 1,500 دینار');
+    await detail.getByRole('button', { name: 'کڕینی هەژمار' }).scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('game-page-details');
+
+    await detail.getByRole('button', { name: 'کڕینی هەژمار' }).click();
+    const sheet = page.locator('[data-testid="purchase-sheet"]');
+    await sheet.waitFor({ state: 'visible' });
+    await settleUi(page);
+    await snap('purchase-sheet');
+    expect(await sheet.textContent()).toContain('تێلیگرام:');
+    await sheet.getByRole('button', { name: 'CONTINUE' }).click();
+    const confirm = page.locator('[data-testid="listing-confirm"]');
+    await confirm.waitFor({ state: 'visible' });
+    await settleUi(page);
+    await snap('confirm-dialog');
+    expect(await confirm.textContent()).toContain(' 61,500 دینار');
+
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    const success = page.getByRole('button', { name: 'دڵنیاکردنەوە' });
+    await success.waitFor({ state: 'visible', timeout: 20_000 });
+    await settleUi(page, 1200);
+    await snap('success-page');
+    expect(await page.locator('[data-testid="listing-page-game"]').count()).toBe(0);
+
+    const orders = ((await admin('list', 'order Games')) as Listed[]).filter((o) => o.data['sender'] === uid);
+    expect(orders).toHaveLength(1);
+    expect(Object.keys(orders[0]!.data)).toHaveLength(19);
+    expect(orders[0]!.data).toMatchObject({
+      sell: true,
+      status: false,
+      appSocial: 'کڵاش',
+      name: 'شڤان جەلال',
+      price: ' 60,000 دینار',
+      senderName: 'Account Buyer',
+      accConnect: 'Supercell ID',
+    });
+    expect(await admin('get', 'Games', 'game-clash-th14')).toMatchObject({
+      sell: true,
+      sellerName: 'Account Buyer',
+      sellerEmail: `${email.slice(0, 5)}******`,
+      sellerPrice: 60_000,
+    });
+    expect(await admin('get', 'users', uid)).toMatchObject({ money: 0, 'spent money': 61_500 });
   });
 });

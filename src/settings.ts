@@ -65,6 +65,8 @@ export const SETTING_DEFAULTS = {
   /** The messaging channel of card pictures, opened from the card-picture page. */
   CARD_CHANNEL_LINK: 'https://example.com/lumora/cards',
   SELLER_CONTACT_LINK: 'https://example.com/lumora/seller',
+  /** The seller's Telegram handle (without the at sign) named in the account purchase sheet. */
+  SELLER_TELEGRAM_HANDLE: 'lumora_seller',
   FACEBOOK_LINK: 'https://example.com/lumora/facebook',
   INSTAGRAM_LINK: 'https://example.com/lumora/instagram',
   TIKTOK_LINK: 'https://example.com/lumora/tiktok',

@@ -6,7 +6,7 @@
  * would get from a backend.
  */
 import { commands } from '../../../backend/commands';
-import { CommandError, type CommandContext, type CommandStore } from '../../../backend/commands/types';
+import { CommandError, type CommandContext, type CommandStore, type PushMessage } from '../../../backend/commands/types';
 import { CloudError, doc, type DocData } from '../../platform/cloud';
 import type { FakeCloud } from './fake_cloud';
 
@@ -37,4 +37,25 @@ export async function runCommand(ctx: CommandContext, name: string, args: DocDat
     if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
     throw e;
   }
+}
+
+/**
+ * The context of a signed-in buyer whose command pushes are recorded in
+ * `pushes`, at a fixed time; with `sendNotify` of `notify` the app's own
+ * pushes land in the same list.
+ */
+export function buyerContext(fake: FakeCloud, uid: string, pushes: PushMessage[]): CommandContext {
+  return {
+    uid,
+    emailVerified: true,
+    store: commandStore(fake),
+    push: { send: async (m) => void pushes.push(m) },
+    settings: {},
+    now: () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
+  };
+}
+
+/** The app's `sendNotify` call, recorded with the command pushes. */
+export function recordNotify(pushes: PushMessage[]): (args: DocData) => void {
+  return (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) });
 }

@@ -58,6 +58,8 @@ export interface DialogAction {
   /** The action's text colour; the system blue by default. */
   readonly color?: string;
   readonly bold?: boolean;
+  /** Greyed and inert (an "OK" while its purchase runs). */
+  readonly disabled?: boolean;
   readonly onTap: () => void;
 }
 
@@ -96,6 +98,7 @@ export function CupertinoDialog(props: CupertinoDialogProps) {
             type="button"
             className="cupertino-action"
             style={{ color: a.color, fontWeight: a.bold ? 600 : undefined }}
+            disabled={a.disabled === true}
             onClick={a.onTap}
           >
             {a.text}

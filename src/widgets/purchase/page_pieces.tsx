@@ -10,7 +10,7 @@ import { removeAll, type NavigatorApi } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
 import type { SuccessPage } from '../../services/wallet_commands';
 import { lazyPage } from '../lazy_page';
-import { SeccessfulOrders, showProgressDialogDelay } from '../seccess';
+import { SeccessfulOrders, SeccessfulOrdersDev, showProgressDialogDelay } from '../seccess';
 import { Style } from '../style';
 
 /** The support page, a chunk of its own. */
@@ -56,9 +56,13 @@ export function purchaseBarButtons(
   return { leading, actions };
 }
 
-/** Replaces the whole page stack with the success page; `name` names its route. */
-export function showSuccessPage(nav: NavigatorApi, page: SuccessPage, name?: string): void {
-  const success = <SeccessfulOrders headline={page.headline} detail={page.detail} amount={page.amount} />;
+/**
+ * Replaces the whole page stack with the success page; `name` names its
+ * route. `dev`: the developer application's success page.
+ */
+export function showSuccessPage(nav: NavigatorApi, page: SuccessPage, name?: string, dev = false): void {
+  const Page = dev ? SeccessfulOrdersDev : SeccessfulOrders;
+  const success = <Page headline={page.headline} detail={page.detail} amount={page.amount} />;
   void nav.pushAndRemoveUntil(success, removeAll, name === undefined ? undefined : { name });
 }
 

@@ -51,6 +51,8 @@ export interface PurchaseRules {
   readonly goAhead?: string;
   /** The short-balance toast for a balance; the default is `shortBalanceToast`. */
   readonly shortToast?: (money: number) => string;
+  /** False: the short toast comes without its "money more" console line. */
+  readonly shortLog?: boolean;
 }
 
 export interface PurchaseState {
@@ -115,7 +117,8 @@ function shortEffects(money: number, rules: PurchaseRules, sendNotice: boolean):
     if (step === 'dialog') out.push({ type: 'balance-dialog' });
     else if (step === 'toast') {
       const text = rules.shortToast ? rules.shortToast(money) : shortBalanceToast(money);
-      out.push({ type: 'toast', text }, { type: 'log', line: 'money more' });
+      out.push({ type: 'toast', text });
+      if (rules.shortLog !== false) out.push({ type: 'log', line: 'money more' });
     }
     else if (sendNotice) out.push({ type: 'notice' });
   }

@@ -1,7 +1,9 @@
 import type { GameID } from '../../../models/account_listing';
-import { ListingPageStandIn } from '../account_card/detail_stand_in';
+import { useUserDocument } from '../../../services/database/user_database_helper';
+import { ListingPage } from '../account_card/listing_page';
 
-/** The page `TestApp`: the game-account page, opened by the card with the record it read and the document's id. A titled stand-in for now. */
+/** The page `TestApp`: the game-account page, opened by the card with the record it read; follows the user document live. */
 export function TestApp(props: { listing: GameID; documentId: string }) {
-  return <ListingPageStandIn listing={props.listing} documentId={props.documentId} />;
+  const user = useUserDocument();
+  return <ListingPage kind="game" listing={props.listing} documentId={props.documentId} user={user} />;
 }

@@ -147,6 +147,15 @@ describe('purchase reducer', () => {
       [{ type: 'toast', text: 'short 3000' }, { type: 'log', line: 'money more' }],
       'short',
     ],
+    [
+      'a short balance without the console line keeps the dialog, the toast and the notice',
+      { ...OFFER, shortLog: false },
+      'checking',
+      checked(100),
+      'short',
+      [{ type: 'balance-dialog' }, { type: 'toast', text: shortBalanceToast(100) }, { type: 'notice' }],
+      'short',
+    ],
   ])('%s', (_row, rules, phase, event, next, effects, result) => {
     const step = purchaseReducer({ phase, result: null }, event, rules);
     expect(step.state.phase).toBe(next);

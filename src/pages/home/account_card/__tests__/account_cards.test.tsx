@@ -52,7 +52,7 @@ async function showCard(collection: string, card: (id: string) => ReactNode, dat
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 
-describe.each(KINDS)('the %s card', (_kind, collection, card) => {
+describe.each(KINDS)('the %s card', (kind, collection, card) => {
   it.each<[string, DocData, { state: string; owner: string; price: string; verified: boolean; vip: boolean }]>([
     [
       'a sold account',
@@ -97,10 +97,10 @@ describe.each(KINDS)('the %s card', (_kind, collection, card) => {
     fireEvent.click(screen.getByTestId('account-card-vip'));
     await settle();
     expect(overlays.toasts).toEqual(['ئۆفەری VIP']);
-    expect(screen.queryByTestId('placeholder-TestApp')).toBeNull();
+    expect(screen.queryByTestId(`listing-page-${kind}`)).toBeNull();
     fireEvent.click(screen.getByTestId('account-card'));
     await act(async () => new Promise((r) => setTimeout(r, 350)));
-    expect(topPage().getByText('doc-1')).toBeInTheDocument();
+    expect(topPage().getByTestId(`listing-page-${kind}`)).toBeInTheDocument();
   });
 });
 
