@@ -42,6 +42,14 @@ export class ArgReader {
     return v;
   }
 
+  /** A finite number within the rule's bounds, fractions allowed. */
+  finite(key: string, rule: IntRule): number {
+    const v = this.take(key);
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw invalid(`${key} must be a finite number`);
+    if (v < rule.min || v > rule.max) throw invalid(`${key} must be between ${rule.min} and ${rule.max}`);
+    return v;
+  }
+
   optionalInt(key: string, rule: IntRule): number | undefined {
     if (!this.has(key)) {
       this.taken.add(key);

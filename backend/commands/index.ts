@@ -12,6 +12,7 @@ import { exchangeMoney } from './exchange_money';
 import { findReceiver } from './find_receiver';
 import { commandTable } from './framework';
 import { buyCardBalance } from './card_purchase';
+import { buyShopDevice } from './device_purchase';
 import { buyGameCurrency } from './game_currency_purchase';
 import { settleGame, stakeGame } from './game_matches';
 import { requestGift } from './gift_request';
@@ -45,6 +46,7 @@ export const commandList = [
   buyGameCurrency,
   buyCardBalance,
   buyPackage,
+  buyShopDevice,
   buyAccount,
   exchangeMoney,
   findReceiver,

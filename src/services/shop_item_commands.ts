@@ -3,7 +3,7 @@
  * product family, each taking the record id and what the buyer entered. The
  * server reads the record from the same table as the page and charges it.
  */
-import { purchase, type CommandOutcome, type Purchase } from './wallet_commands';
+import { purchase, purchaseWith, type CommandOutcome, type Purchase } from './wallet_commands';
 
 export interface GameCurrencyPurchaseInput {
   /** The record id: the page class ("CoDScreen10800"). */
@@ -60,4 +60,44 @@ export interface PackagePurchaseInput {
 /** Buys an internet-package tier; the server charges the tier table's amount from `money`. */
 export function buyPackage(input: PackagePurchaseInput, idempotencyKey: string): Promise<CommandOutcome<Purchase>> {
   return purchase('buyPackage', { tier: input.tier, code: input.code, message: input.message }, idempotencyKey);
+}
+
+export interface DevicePurchaseInput {
+  /** The record id: the page class ("TecnoScreen"), or the picture tag of a laptop or console ("huaweiL"). */
+  readonly itemId: string;
+  /** The delivery point the buyer chose. */
+  readonly location: { readonly latitude: number; readonly longitude: number };
+  readonly expectedCharge: number;
+}
+
+/** A device purchase, with the buyer as the server read them, for the invoice. */
+export interface DevicePurchase extends Purchase {
+  /** "first name" + " " + "last name" ("null" for a missing one). */
+  readonly name: string;
+  readonly email: string;
+  /** The phone number as stored. */
+  readonly phone: string;
+}
+
+export function buyShopDevice(
+  input: DevicePurchaseInput,
+  idempotencyKey: string,
+): Promise<CommandOutcome<DevicePurchase>> {
+  return purchaseWith(
+    'buyShopDevice',
+    {
+      itemId: input.itemId,
+      location: { latitude: input.location.latitude, longitude: input.location.longitude },
+      expectedCharge: input.expectedCharge,
+    },
+    idempotencyKey,
+    (data) => {
+      const buyer = (data['buyer'] ?? {}) as Record<string, unknown>;
+      return {
+        name: String(buyer['name'] ?? ''),
+        email: String(buyer['email'] ?? ''),
+        phone: String(buyer['phone'] ?? ''),
+      };
+    },
+  );
 }

@@ -116,14 +116,24 @@ function toPurchase(data: unknown): Purchase {
   };
 }
 
-export async function purchase(
+export function purchase(
   command: string,
   args: Record<string, unknown>,
   idempotencyKey: string,
 ): Promise<CommandOutcome<Purchase>> {
+  return purchaseWith(command, args, idempotencyKey, () => ({}));
+}
+
+/** A purchase whose answer carries more than `Purchase`: `more` reads the rest from the answer. */
+export async function purchaseWith<T extends object>(
+  command: string,
+  args: Record<string, unknown>,
+  idempotencyKey: string,
+  more: (data: Readonly<Record<string, unknown>>) => T,
+): Promise<CommandOutcome<Purchase & T>> {
   try {
     const data = await cloud().call(command, { ...args, idempotencyKey });
-    return { ok: true, ...toPurchase(data) };
+    return { ok: true, ...toPurchase(data), ...more((data ?? {}) as Record<string, unknown>) };
   } catch (e) {
     return { ok: false, ...refusalOf(e) };
   }

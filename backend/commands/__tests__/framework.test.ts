@@ -25,6 +25,7 @@ describe('command frame', () => {
       'buyOffer',
       'buyPackage',
       'buyPlan',
+      'buyShopDevice',
       'buySponsor',
       'claimReward',
       'exchangeMoney',

@@ -152,6 +152,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     refused: { tier: 'Fastlink2', code: 'FL-1', message: '' },
     refusal: 'insufficient-funds',
   },
+  buyShopDevice: {
+    world: base(19_001),
+    ok: { itemId: 'StandScreen', location: { latitude: 36.19, longitude: 44 }, expectedCharge: 19000 },
+    refused: { itemId: 'TecnoScreen', location: { latitude: 36.19, longitude: 44 }, expectedCharge: 180000 },
+    refusal: 'insufficient-funds',
+  },
   buyAccount: {
     world: base(21_000, { Games: { g1: GAME_LISTING } }),
     ok: { kind: 'game', listingId: 'g1', token: 'buyer-token', expectedCharge: 21_000 },

@@ -10,6 +10,7 @@ import {
 import { MemoryStore } from '../../../backend/commands/memory_store';
 import { CommandError, type CommandContext } from '../../../backend/commands/types';
 import { CloudError, type CloudClient, useCloudClient as installClient } from '../../platform/cloud';
+import { buyShopDevice } from '../shop_item_commands';
 import { buyOffer, buyPlan, buySponsor, newActionKey, refusalOf } from '../wallet_commands';
 
 /** A cloud client whose calls run the real commands over an in-memory store. */
@@ -66,6 +67,25 @@ describe('wallet commands from the app', () => {
     expect(calls).toEqual([key, key]);
     expect(store.list('orders')).toHaveLength(1);
     expect(store.read('users', 'u1')).toMatchObject({ money: 7000 });
+  });
+
+  it('a device purchase answers the buyer for the invoice', async () => {
+    const { store } = serverWith(200_000);
+    const r = await buyShopDevice(
+      { itemId: 'TecnoScreen', location: { latitude: 36.19, longitude: 44 }, expectedCharge: 180000 },
+      newActionKey(),
+    );
+    expect(r).toMatchObject({
+      ok: true,
+      charge: 180000,
+      money: 20000,
+      name: 'Sara Ali',
+      email: 'sara@example.com',
+      phone: '07501234567',
+    });
+    expect(store.list('order shop center')[0]?.data['location']).toBe(
+      'GeoPoint{latitude: 36.19 , longitude: 44.0}',
+    );
   });
 
   it('a short balance comes back with the toast text', async () => {

@@ -115,6 +115,7 @@ export const requestMoneyBack = callable('requestMoneyBack');
 export const buyGameCurrency = callable('buyGameCurrency');
 export const buyCardBalance = callable('buyCardBalance');
 export const buyPackage = callable('buyPackage');
+export const buyShopDevice = callable('buyShopDevice');
 export const buyAccount = callable('buyAccount');
 export const exchangeMoney = callable('exchangeMoney');
 export const findReceiver = callable('findReceiver');
