@@ -96,6 +96,15 @@ export const SETTING_DEFAULTS = {
   /** Picture of the cash shown beside some game prices (PUBG global, Yalla Ludo); empty uses the bundled coin icon. */
   REMOTE_CASH_ICON: '',
 
+  /**
+   * The location picker's map tiles ({z}/{x}/{y} in the address). By default the
+   * local backend's plain grid (a path resolves against the local backend's
+   * address); production: "https://tile.openstreetmap.org/{z}/{x}/{y}.png".
+   */
+  MAP_TILE_URL: '__cloud/tiles/{z}/{x}/{y}.png',
+  /** The tiles' attribution line (HTML); production: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors'. */
+  MAP_TILE_ATTRIBUTION: '',
+
   FEEDBACK_PROJECT_ID: '',
   FEEDBACK_SECRET: '',
 

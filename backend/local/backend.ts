@@ -24,6 +24,7 @@ import { dbRoutes } from './db_routes';
 import { secret } from './db';
 import { ServerError } from './errors';
 import { DOWNLOAD_PREFIX, fileRoutes, serveFile } from './files';
+import { TILES_PREFIX, serveTile } from './tiles';
 import { readBody, requestOrigin, sendError, sendJson } from './http';
 import type { Limits } from './limits';
 import { LiveHub } from './live';
@@ -149,6 +150,10 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && url.pathname.startsWith(DOWNLOAD_PREFIX)) {
       return serveFile(core, req, res, url);
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && url.pathname.startsWith(TILES_PREFIX)) {
+      if (serveTile(res, url.pathname, req.method === 'HEAD')) return;
+      throw new ServerError('not-found', 'No such tile.');
     }
     const handler = routes[`${req.method ?? ''} ${url.pathname.slice(CLOUD_PREFIX.length)}`];
     if (!handler) {
