@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AppModel } from './pages/games/chess/model/app_model';
+import type { AppModel } from './pages/games/chess/model/app_model';
 import { DashboardProvider } from './pages/games/math/src/core/dashboard_provider';
 import { ThemeProvider } from './pages/games/math/src/core/theme_provider';
 import type { SettingsStore } from './platform/settings_store';
@@ -11,35 +11,45 @@ export interface Listenable {
   readonly version: number;
 }
 
-type Lazy<T> = { get(): T };
+type Make<T> = () => T;
+type Lazy<T> = { get(make?: Make<T>): T };
 
 /**
  * One app-wide provider of a change-notifying model: the model is created on
- * its first read and kept for the provider's life.
+ * its first read and kept for the provider's life. It is made by the
+ * provider's `create`, or, for a model whose module comes with its own pages'
+ * chunk (the chess model), by the `make` of the first reader, so the first
+ * screen does not load it.
  */
 function notifierProvider<T extends Listenable>(name: string) {
   const Context = createContext<Lazy<T> | null>(null);
 
-  function Provider(props: { create: () => T; children?: ReactNode }) {
+  function Provider(props: { create?: Make<T>; children?: ReactNode }) {
     const holder = useRef<Lazy<T> | null>(null);
     if (!holder.current) {
       let model: T | undefined;
       const create = props.create;
-      holder.current = { get: () => (model ??= create()) };
+      holder.current = {
+        get: (make) => {
+          const maker = create ?? make;
+          if (model === undefined && !maker) throw new Error(`${name} has nothing to create it`);
+          return (model ??= (maker as Make<T>)());
+        },
+      };
     }
     return <Context.Provider value={holder.current}>{props.children}</Context.Provider>;
   }
 
   /** The model, without following its changes. */
-  function useRead(): T {
+  function useRead(make?: Make<T>): T {
     const lazy = useContext(Context);
     if (!lazy) throw new Error(`${name} is not provided`);
-    return lazy.get();
+    return lazy.get(make);
   }
 
   /** The model; the caller rebuilds when it notifies. */
-  function useWatch(): T {
-    const model = useRead();
+  function useWatch(make?: Make<T>): T {
+    const model = useRead(make);
     useSyncExternalStore(model.subscribe, () => model.version, () => model.version);
     return model;
   }
@@ -51,9 +61,9 @@ const appModel = notifierProvider<AppModel>('AppModel');
 const themeProvider = notifierProvider<ThemeProvider>('ThemeProvider');
 const dashboardProvider = notifierProvider<DashboardProvider>('DashboardProvider');
 
-/** The chess model, followed. */
-export const useAppModel = appModel.useWatch;
-export const readAppModel = appModel.useRead;
+/** The chess model, followed, made by `make` on the first read (see chess/model/app_model_hooks.ts). */
+export const useAppModelWith: (make: Make<AppModel>) => AppModel = appModel.useWatch;
+export const readAppModelWith: (make: Make<AppModel>) => AppModel = appModel.useRead;
 /** The math games' theme and difficulty, followed. */
 export const useThemeProvider = themeProvider.useWatch;
 export const readThemeProvider = themeProvider.useRead;
@@ -62,13 +72,14 @@ export const useDashboardProvider = dashboardProvider.useWatch;
 export const readDashboardProvider = dashboardProvider.useRead;
 
 /**
- * The three app-wide providers, outermost first: the chess model, the math
- * theme (from the settings store) and the math dashboard (the registered one).
+ * The three app-wide providers, outermost first: the chess model (made by
+ * its first reader), the math theme (from the settings store) and the math
+ * dashboard (the registered one).
  */
 export function AppProviders(props: { store: SettingsStore; children?: ReactNode }) {
   const { store } = props;
   return (
-    <appModel.Provider create={() => new AppModel()}>
+    <appModel.Provider>
       <themeProvider.Provider create={() => new ThemeProvider(store)}>
         <dashboardProvider.Provider create={() => locator.get(DashboardProvider)}>{props.children}</dashboardProvider.Provider>
       </themeProvider.Provider>

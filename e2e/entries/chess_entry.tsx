@@ -9,7 +9,7 @@ import { EnPassantApp } from '../../src/pages/games/chess/views/en_passant_app';
 import { boardWidth } from '../../src/pages/games/chess/views/main_menu_view';
 import { initCloud } from '../../src/platform/cloud';
 import { useNavigator } from '../../src/platform/navigator';
-import { readAppModel } from '../../src/providers';
+import { readAppModel } from '../../src/pages/games/chess/model/app_model_hooks';
 import { mountEntry } from './entry_root';
 
 function EntryPage() {

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DashboardProvider } from '../pages/games/math/src/core/dashboard_provider';
 import { MemorySettingsStore } from '../platform/settings_store/memory';
 import { useSettingsStoreForTests } from '../platform/settings_store';
-import { AppProviders, readAppModel, useDashboardProvider, useThemeProvider } from '../providers';
+import { readAppModel } from '../pages/games/chess/model/app_model_hooks';
+import { AppProviders, useDashboardProvider, useThemeProvider } from '../providers';
 import { locator, setupServiceLocator } from '../service_locator';
 
 afterEach(() => {

@@ -13,7 +13,7 @@ import { CircularProgress } from '../../../widgets/circular_progress';
 import { offerValuesOf } from './offer';
 import { ErrorIcon, FlameIcon } from './offer_icons';
 import { DINAR, DINAR_STRUCK, DOWN_TO, buyAndGift } from './offer_texts';
-import { TestApp } from './product_card';
+import { TestApp } from './offer_page_lazy';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './offer.css';
 

@@ -9,7 +9,7 @@ import { useSponsorWithID } from '../../../services/database/sponsor_database_he
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { ErrorIcon } from './sponsor_icons';
 import { sponsorValuesOf, type SponsorValues } from './sponsor_offer';
-import { TestApp } from './sponsor_order_page';
+import { TestApp } from './sponsor_order_page_lazy';
 import { SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './sponsor.css';

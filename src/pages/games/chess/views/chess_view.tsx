@@ -3,7 +3,7 @@ import { ActivityIndicator } from '../../../../platform/controls';
 import { assetUrl } from '../../../../platform/asset_url';
 import { removeAll, useNavigator, useWillPop } from '../../../../platform/navigator';
 import { showAlert } from '../../../../platform/overlays';
-import { useAppModel } from '../../../../providers';
+import { useAppModel } from '../model/app_model_hooks';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { ChessPieceType, Player } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';

@@ -3,7 +3,7 @@ import { STAKE_RULES } from '../../../../models/game_matches';
 import { ActivityIndicator } from '../../../../platform/controls';
 import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform/navigator';
 import { showToast, withProgress } from '../../../../platform/overlays';
-import { useAppModel } from '../../../../providers';
+import { useAppModel } from '../model/app_model_hooks';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { stakeGame } from '../../../../services/game_matches';
 import { FAILURE_TOAST } from '../../../../services/wallet_commands';

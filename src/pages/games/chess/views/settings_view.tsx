@@ -4,7 +4,7 @@ import { GameCanvas, GameSession, type Game } from '../../../../platform/game_lo
 import { loadImage } from '../../../../platform/image_cache';
 import { useNavigator } from '../../../../platform/navigator';
 import { isIosApp } from '../../../../platform/system_ui';
-import { useAppModel } from '../../../../providers';
+import { useAppModel } from '../model/app_model_hooks';
 import type { AppModel } from '../model/app_model';
 import { backgroundGradient, cssColor, formatPieceTheme, themeList } from '../model/themes';
 import { BottomPadding, RoundedButton, TextLarge, TextRegular, TextSmall } from './chess_widgets';

@@ -1,0 +1,7 @@
+/**
+ * The offer page as its own chunk: the purchase frame and the page's parts
+ * load once the home tab is up, not before the first screen.
+ */
+import { lazyPage } from '../../../widgets/lazy_page';
+
+export const TestApp = lazyPage(() => import('./product_card'), 'TestApp');
