@@ -25,6 +25,7 @@ import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { readBoard } from '../e2e/puzzle_steps';
 import { ChessBoard, push } from '../src/pages/games/chess/logic/chess_board';
 import { Player } from '../src/pages/games/chess/logic/chess_piece';
 import { boardFromFen } from '../src/pages/games/chess/logic/fen';
@@ -94,6 +95,24 @@ async function swipe(page: Page, testId: string, distance: number, speed: number
     preventFling: true,
   });
   await cdp.detach();
+}
+
+/** From the entry: the sliding puzzle, a game started and its start over (countdown gone, tiles in play). */
+async function openPuzzle(page: Page, started: boolean): Promise<void> {
+  await page.locator('[data-testid="entry-puzzle"]').click();
+  await top(page, 'puzzle-board').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  if (!started) return;
+  await top(page, 'puzzle-start').click();
+  await top(page, 'puzzle-countdown').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(400);
+}
+
+/** A tile beside the empty cell, read off the board: tapped again and again, it slides back and forth. */
+async function tileBesideBlank(page: Page): Promise<string> {
+  const cells = await readBoard(page);
+  const blank = cells.indexOf(0);
+  return `puzzle-tile-${cells[blank % 3 > 0 ? blank - 1 : blank + 1]}`;
 }
 
 export const SCENES: Scene[] = [
@@ -271,6 +290,27 @@ export const SCENES: Scene[] = [
     },
     async run(page) {
       await page.waitForTimeout(3000);
+    },
+  },
+  {
+    name: 'puzzle: the start shuffles (every tile gliding 1 s)',
+    entry: '/e2e/entries/games.html',
+    setup: (page) => openPuzzle(page, false),
+    async run(page) {
+      await top(page, 'puzzle-start').click();
+      await page.waitForTimeout(3600);
+    },
+  },
+  {
+    name: 'puzzle: tap glides (300 ms)',
+    entry: '/e2e/entries/games.html',
+    setup: (page) => openPuzzle(page, true),
+    async run(page) {
+      const tile = top(page, await tileBesideBlank(page));
+      for (let i = 0; i < 10; i++) {
+        await touch(page, tile);
+        await page.waitForTimeout(380);
+      }
     },
   },
   {

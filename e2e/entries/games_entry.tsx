@@ -1,11 +1,13 @@
 /**
- * A bare entry to the runner and the bird game for the frame benchmark: the
+ * A bare entry to the runner, the bird game, the dot field and the sliding
+ * puzzle for the frame benchmark: the
  * real settings store and object store (with the runner's two record types),
  * one page whose buttons push the games as the hub does, and the overlay
  * host. No account is signed in (the runner's HUD would show its error
  * page), so the benchmark starts a run on the game object itself, exposed
  * here as `window.__runner`, with no menu over it.
  */
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/theme';
 import { BirdScreenMain } from '../../src/pages/games/bird/bird_screen_main';
@@ -13,6 +15,7 @@ import { PlayerDataAdapter } from '../../src/pages/games/dino/models/player_data
 import { SettingsAdapter } from '../../src/pages/games/dino/models/settings';
 import { razoDuv } from '../../src/pages/games/dino/razo_duv';
 import { DotBackground } from '../../src/pages/games/dotfield/dot_background';
+import { Puzzle } from '../../src/pages/games/puzzle/puzzle';
 import { layoutArea } from '../../src/pages/games/tictactoe/responsive_layout';
 import { RazoDuvApp } from '../../src/pages/games/dino/razo_duv_app';
 import { Navigator, useNavigator } from '../../src/platform/navigator';
@@ -20,31 +23,23 @@ import { initObjectStore, registerAdapter } from '../../src/platform/object_stor
 import { OverlayHost } from '../../src/platform/overlays';
 import { openSettingsStore } from '../../src/platform/settings_store';
 
+/** The entry's buttons: test id, label and the page each pushes as the hub does. */
+const GAMES: [id: string, label: string, page: () => ReactNode][] = [
+  ['entry-runner', 'Runner', () => <RazoDuvApp />],
+  ['entry-bird', 'Bird', () => <BirdScreenMain />],
+  ['entry-dots', 'Dots', () => <DotsPage />],
+  ['entry-puzzle', 'Puzzle', () => <Puzzle />],
+];
+
 function EntryPage() {
   const nav = useNavigator();
   return (
     <div data-testid="app-root" style={{ padding: 40, display: 'flex', gap: 20 }}>
-      <button
-        type="button"
-        data-testid="entry-runner"
-        onClick={() => void nav.push(<RazoDuvApp />, { transition: 'slideRight' })}
-      >
-        Runner
-      </button>
-      <button
-        type="button"
-        data-testid="entry-bird"
-        onClick={() => void nav.push(<BirdScreenMain />, { transition: 'slideRight' })}
-      >
-        Bird
-      </button>
-      <button
-        type="button"
-        data-testid="entry-dots"
-        onClick={() => void nav.push(<DotsPage />, { transition: 'slideRight' })}
-      >
-        Dots
-      </button>
+      {GAMES.map(([id, label, page]) => (
+        <button key={id} type="button" data-testid={id} onClick={() => void nav.push(page(), { transition: 'slideRight' })}>
+          {label}
+        </button>
+      ))}
     </div>
   );
 }

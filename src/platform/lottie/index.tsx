@@ -10,7 +10,7 @@ export interface LottiePlayer {
     autoplay: boolean;
     animationData: unknown;
     rendererSettings?: { preserveAspectRatio?: string };
-  }): { destroy(): void; addEventListener?(name: string, cb: () => void): unknown };
+  }): { destroy(): void; addEventListener?(name: string, cb: () => void): unknown; setSubframe?(flag: boolean): void };
 }
 
 type Loader = () => Promise<LottiePlayer>;
@@ -65,6 +65,11 @@ export interface LottieViewProps {
   fallback?: ReactNode;
   onClick?: () => void;
   'data-testid'?: string;
+  /**
+   * False: draw at the animation's own frame rate instead of every display
+   * frame. Halves the drawing of a 30 fps animation beside other motion.
+   */
+  subframe?: boolean;
 }
 
 function StillMark() {
@@ -78,7 +83,7 @@ function StillMark() {
 
 /** Plays a Lottie animation from the app's assets. */
 export function LottieView(props: LottieViewProps) {
-  const { src, loop = true, autoplay = true } = props;
+  const { src, loop = true, autoplay = true, subframe = true } = props;
   const box = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
@@ -92,7 +97,7 @@ export function LottieView(props: LottieViewProps) {
       .then(([lottie, text]) => {
         if (cancelled) return;
         // Every view gets its own copy: the player changes the data it is given.
-        anim = lottie.loadAnimation({
+        const played = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop,
@@ -100,6 +105,8 @@ export function LottieView(props: LottieViewProps) {
           animationData: JSON.parse(text) as unknown,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        if (!subframe) played.setSubframe?.(false);
+        anim = played;
       })
       .catch(() => {
         if (!cancelled) setFailed(true);
@@ -109,7 +116,7 @@ export function LottieView(props: LottieViewProps) {
       anim?.destroy();
       container.replaceChildren();
     };
-  }, [src, loop, autoplay]);
+  }, [src, loop, autoplay, subframe]);
 
   const style: CSSProperties = {
     width: props.width,

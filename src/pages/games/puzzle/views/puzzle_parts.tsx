@@ -110,7 +110,7 @@ export function AnimatedDash(props: { size: number; right: number; bottom: numbe
       style={{ width: side, height: side, right: props.right, bottom: props.bottom }}
       onClick={() => void nav.pushNamedAndRemoveUntil('/main', removeAll)}
     >
-      <LottieView src="assets/lottie/robot2.json" width={side} height={side} />
+      <LottieView src="assets/lottie/robot2.json" width={side} height={side} subframe={false} />
     </button>
   );
 }
