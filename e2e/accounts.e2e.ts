@@ -4,7 +4,9 @@
  * page, a pull to refresh that brings in a listing added meanwhile, and a card
  * opening its detail page. With a buyer of its own: the seeded unsold Clash
  * account bought from its page (sheet, confirmation, success page), its order
- * and the listing marked sold, read back with the admin tool.
+ * and the listing marked sold, read back with the admin tool; the developer
+ * list's discounted account page, and its offer applied for with too little
+ * money (the balance dialog over the confirmation, nothing written).
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -180,5 +182,66 @@ describe('account marketplace', () => {
       sellerPrice: 60_000,
     });
     expect(await admin('get', 'users', uid)).toMatchObject({ money: 0, 'spent money': 61_500 });
+  });
+
+  it('shows a developer account at its discount, and refuses an application with too little money', async () => {
+    const email = `developer.${Date.now()}@lumora.test`;
+    const password = 'developer-e2e-pw';
+    const uid = await freshBuyer(email, password, 1_000, ['Dev', 'Client']);
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
+    await closeAd(page);
+    await signInFromWelcome(page, email, password);
+    await page.getByRole('tab', { name: 'Shop' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Shop' }).click();
+    const centre = page.locator('[data-testid="shop-centre"]');
+    await centre.waitFor({ state: 'visible', timeout: 15_000 });
+    await centre.locator('[data-testid="shop-section-1"] [data-testid="shop-card"][data-label="دیڤەلۆپەر"]').click();
+    const list = page.locator('[data-testid="dev_list"]');
+
+    const account = list.locator('[data-testid="account-card"][data-state="ready"]', { hasText: 'Google Play Console' });
+    await account.waitFor({ state: 'visible', timeout: 15_000 });
+    await account.click();
+    const detail = page.locator('[data-top="true"] [data-testid="listing-page-dev"]');
+    await detail.getByTestId('listing-title').waitFor({ state: 'visible', timeout: 15_000 });
+    await settleUi(page, 1000);
+    await snap('dev-account-page');
+    expect(await detail.getByTestId('listing-price').textContent()).toBe(' 150,000 IQD 130,000 IQD');
+    expect(await detail.getByTestId('listing-row-price').textContent()).toContain(' 130,000 دینار');
+    await detail.getByRole('button', { name: 'کڕینی هەژمار' }).scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('dev-account-details');
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    const offer = list.locator('[data-testid="account-card"][data-state="ready"]', { hasText: 'دروستکردنی ئەپی ئەندرۆید' });
+    await offer.scrollIntoViewIfNeeded();
+    await offer.click();
+    await detail.getByTestId('listing-title').waitFor({ state: 'visible', timeout: 15_000 });
+    await detail.getByRole('button', { name: 'دروستکردنی ئەپڵیکەیشن' }).scrollIntoViewIfNeeded();
+    await settleUi(page);
+    await snap('dev-offer-page');
+    await detail.getByRole('button', { name: 'دروستکردنی ئەپڵیکەیشن' }).click();
+    const sheet = page.locator('[data-testid="application-sheet"]');
+    await sheet.waitFor({ state: 'visible' });
+    await settleUi(page);
+    await snap('application-sheet');
+    expect(await sheet.textContent()).toContain(email);
+    await sheet.getByRole('button', { name: 'CONTINUE' }).click();
+    const confirm = page.locator('[data-testid="listing-confirm"]');
+    await confirm.waitFor({ state: 'visible' });
+    expect(await confirm.textContent()).toContain(' 300,000 دینار');
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    const balance = page.locator('[data-testid="balance-dialog"]');
+    await balance.waitFor({ state: 'visible' });
+    await page.locator('ion-toast', { hasText: 'Your Money: 1000 IQD' }).waitFor({ state: 'attached', timeout: 10_000 });
+    await settleUi(page);
+    await snap('application-short');
+    await balance.getByRole('button', { name: 'CANCEL' }).click();
+    await balance.waitFor({ state: 'detached' });
+    expect(await confirm.isVisible()).toBe(true);
+
+    const orders = ((await admin('list', 'order Dev')) as Listed[]).filter((o) => o.data['sender'] === uid);
+    expect(orders).toHaveLength(0);
+    expect(await admin('get', 'users', uid)).toMatchObject({ money: 1_000 });
   });
 });
