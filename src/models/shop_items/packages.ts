@@ -52,6 +52,8 @@ export interface PackageItem extends ShopItemBase {
 
 interface ProviderValues {
   readonly picture: string;
+  /** The picture's own ground, which the header shows round its corners. */
+  readonly color: number;
   readonly heroTag: string;
   readonly codeHint: string;
   readonly pushBody: string;
@@ -60,18 +62,21 @@ interface ProviderValues {
 export const PACKAGE_PROVIDERS: Readonly<Record<PackageProvider, ProviderValues>> = {
   IQ: {
     picture: 'assets/img/iq.png',
+    color: 0xff0d47a1,
     heroTag: 'iq',
     codeHint: 'کۆدی جیهازی ئایکیو بنوسە',
     pushBody: 'داواکاری نوێ هاتووە بۆ کارتی مۆبایلی ئایکیو',
   },
   Fastlink: {
     picture: 'assets/img/fastlink.png',
+    color: 0xff1565c0,
     heroTag: 'fastlink',
     codeHint: 'کۆدی فاستلینک بنوسە',
     pushBody: 'داواکاری نوێ هاتووە بۆ کارتی مۆبایلی فاستلینک',
   },
   FTTH: {
     picture: 'assets/img/unnamed.jpg',
+    color: 0xff00695c,
     heroTag: 'ftth',
     codeHint: 'کۆدی ئێف تیتی ئێچ بنوسە',
     pushBody: 'داواکاری نوێ هاتووە بۆ کارتی مۆبایلی ئێف تیتی ئێچ',
@@ -126,7 +131,7 @@ const FIXED_ROWS: readonly ShopRow[] = [
   { icon: 'support', label: 'پشتیوانی: ', value: '24/7', layout: 'plain' },
 ];
 
-/** The buy button's light grey; the header picture covers the panel of the same colour. */
+/** The buy button: light, with its text in black. */
 const LIGHT = 0xffeeeeee;
 
 function tier(provider: PackageProvider, row: TierRow, tab: number): PackageItem {
@@ -141,7 +146,7 @@ function tier(provider: PackageProvider, row: TierRow, tab: number): PackageItem
     charge,
     page: {
       chrome: { kind: 'tabTier' },
-      header: { picture: p.picture, fit: 'cover', color: LIGHT, heroTag: p.heroTag },
+      header: { picture: p.picture, fit: 'cover', color: p.color, heroTag: p.heroTag },
       name: { text: title },
       price: { text: price, icon: 'remoteCoin', direction: 'ltr' },
       body: { kind: 'line', text: line },
@@ -161,6 +166,7 @@ function tier(provider: PackageProvider, row: TierRow, tab: number): PackageItem
       balanceDialog: 'باڵانسی جزدان',
       balanceKey: 'money',
       adSlot: 'COMMON_REWARDED',
+      buyColor: LIGHT,
       progressUnderDialog: true,
     },
     order: {

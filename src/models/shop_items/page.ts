@@ -191,6 +191,8 @@ export interface ShopPage {
   /** The user-document key the charge is taken from. */
   readonly balanceKey: 'money' | 'coin';
   readonly adSlot: ShopAdSlot;
+  /** The buy button's colour; the header's unless told. */
+  readonly buyColor?: number;
   /**
    * True: on a short balance the "Loading..." of the tap stays up under the
    * balance dialog and ends by its own timer (the internet packages); else it

@@ -218,7 +218,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
                 <button
                   type="button"
                   className="shop-item-buy"
-                  style={{ background: cssColor(page.header.color) }}
+                  style={{ background: cssColor(page.buyColor ?? page.header.color) }}
                   onClick={buy}
                 >
                   {BUY}

@@ -44,7 +44,8 @@ export function TierTabPage(props: { config: TierTabPageConfig }) {
   const ink = cssColor(c.ink);
   return (
     <div className="tier-tab-page" ref={capture} data-testid={c.testId}>
-      <header className="shop-item-bar" style={{ background: color, color: ink }}>
+      {/* The bar reads left to right, back first, as the app around the right-to-left tiers does. */}
+      <header className="shop-item-bar" dir="ltr" style={{ background: color, color: ink }}>
         <button type="button" className="shop-item-bar-button" aria-label="Back" onClick={() => nav.pop()}>
           <Style.backIcon size={24} color={ink} />
         </button>
