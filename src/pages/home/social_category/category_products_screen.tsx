@@ -17,7 +17,7 @@ import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { Style } from '../../../widgets/style';
 import { LIST_END } from '../product_recommended/offer_texts';
 import { ProductCard } from '../product_recommended/product_card_view';
-import { PullToRefresh } from './pull_to_refresh';
+import { PULL_TRIGGER, PullToRefresh } from '../../../widgets/pull_to_refresh';
 import './catalogue.css';
 
 const EMPTY_BOX = 'assets/icons/empty_box.svg';
@@ -70,7 +70,7 @@ export function Body(props: CategoryProps) {
   }
 
   return (
-    <PullToRefresh onRefresh={refreshPage} data-testid="category-body">
+    <PullToRefresh onRefresh={refreshPage} trigger={PULL_TRIGGER} data-testid="category-body">
       <div className="category-gap" />
       {content}
       <div className="category-gap" />

@@ -6,7 +6,7 @@ import { CloudError } from '../../../../platform/cloud';
 import { renderPage, settle, pageHarness } from '../../product_recommended/__tests__/harness';
 import { offerWorld } from '../../product_recommended/__tests__/world';
 import { CategoryProductsScreen } from '../category_products_screen';
-import { PULL_TRIGGER_PX } from '../pull_to_refresh';
+import { PULL_TRIGGER as PULL_TRIGGER_PX } from '../../../../widgets/pull_to_refresh';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
