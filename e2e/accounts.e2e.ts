@@ -8,7 +8,7 @@
  * list's discounted account page, and its offer applied for with too little
  * money (the balance dialog over the confirmation, nothing written).
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import { DEMO, admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
@@ -27,6 +27,31 @@ async function pullDown(page: Page, selector: string): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Signs in on the welcome page and opens the shop's first section card with that label. */
+async function openAccountList(page: Page, email: string, password: string, label: string): Promise<void> {
+  await closeAd(page);
+  await signInFromWelcome(page, email, password);
+  await page.getByRole('tab', { name: 'Shop' }).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Shop' }).click();
+  const centre = page.locator('[data-testid="shop-centre"]');
+  await centre.waitFor({ state: 'visible', timeout: 15_000 });
+  await centre.locator(`[data-testid="shop-section-1"] [data-testid="shop-card"][data-label="${label}"]`).click();
+}
+
+/** From the listing page's main button through the sheet's "CONTINUE" to the confirmation; answers the sheet's text. */
+async function sheetToConfirm(page: Page, detail: Locator, main: string, sheetId: string, snap: (n: string) => Promise<string>) {
+  await detail.getByRole('button', { name: main }).click();
+  const sheet = page.locator(`[data-testid="${sheetId}"]`);
+  await sheet.waitFor({ state: 'visible' });
+  await settleUi(page);
+  await snap(sheetId);
+  const text = (await sheet.textContent()) ?? '';
+  await sheet.getByRole('button', { name: 'CONTINUE' }).click();
+  const confirm = page.locator('[data-testid="listing-confirm"]');
+  await confirm.waitFor({ state: 'visible' });
+  return { text, confirm };
 }
 
 describe('account marketplace', () => {
@@ -119,13 +144,7 @@ describe('account marketplace', () => {
     // 60,000 + 1,500 tax: exactly the charge.
     const uid = await freshBuyer(email, password, 61_500, ['Account', 'Buyer']);
     const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
-    await closeAd(page);
-    await signInFromWelcome(page, email, password);
-    await page.getByRole('tab', { name: 'Shop' }).waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Shop' }).click();
-    const centre = page.locator('[data-testid="shop-centre"]');
-    await centre.waitFor({ state: 'visible', timeout: 15_000 });
-    await centre.locator('[data-testid="shop-section-1"] [data-testid="shop-card"][data-label="یاریەکان"]').click();
+    await openAccountList(page, email, password, 'یاریەکان');
 
     const list = page.locator('[data-testid="games_list"]');
     const card = list.locator('[data-testid="account-card"][data-state="ready"]', { hasText: 'شڤان جەلال' });
@@ -143,15 +162,8 @@ describe('account marketplace', () => {
     await settleUi(page);
     await snap('game-page-details');
 
-    await detail.getByRole('button', { name: 'کڕینی هەژمار' }).click();
-    const sheet = page.locator('[data-testid="purchase-sheet"]');
-    await sheet.waitFor({ state: 'visible' });
-    await settleUi(page);
-    await snap('purchase-sheet');
-    expect(await sheet.textContent()).toContain('تێلیگرام:');
-    await sheet.getByRole('button', { name: 'CONTINUE' }).click();
-    const confirm = page.locator('[data-testid="listing-confirm"]');
-    await confirm.waitFor({ state: 'visible' });
+    const { text, confirm } = await sheetToConfirm(page, detail, 'کڕینی هەژمار', 'purchase-sheet', snap);
+    expect(text).toContain('تێلیگرام:');
     await settleUi(page);
     await snap('confirm-dialog');
     expect(await confirm.textContent()).toContain(' 61,500 دینار');
@@ -189,13 +201,7 @@ describe('account marketplace', () => {
     const password = 'developer-e2e-pw';
     const uid = await freshBuyer(email, password, 1_000, ['Dev', 'Client']);
     const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
-    await closeAd(page);
-    await signInFromWelcome(page, email, password);
-    await page.getByRole('tab', { name: 'Shop' }).waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Shop' }).click();
-    const centre = page.locator('[data-testid="shop-centre"]');
-    await centre.waitFor({ state: 'visible', timeout: 15_000 });
-    await centre.locator('[data-testid="shop-section-1"] [data-testid="shop-card"][data-label="دیڤەلۆپەر"]').click();
+    await openAccountList(page, email, password, 'دیڤەلۆپەر');
     const list = page.locator('[data-testid="dev_list"]');
 
     const account = list.locator('[data-testid="account-card"][data-state="ready"]', { hasText: 'Google Play Console' });
@@ -220,15 +226,8 @@ describe('account marketplace', () => {
     await detail.getByRole('button', { name: 'دروستکردنی ئەپڵیکەیشن' }).scrollIntoViewIfNeeded();
     await settleUi(page);
     await snap('dev-offer-page');
-    await detail.getByRole('button', { name: 'دروستکردنی ئەپڵیکەیشن' }).click();
-    const sheet = page.locator('[data-testid="application-sheet"]');
-    await sheet.waitFor({ state: 'visible' });
-    await settleUi(page);
-    await snap('application-sheet');
-    expect(await sheet.textContent()).toContain(email);
-    await sheet.getByRole('button', { name: 'CONTINUE' }).click();
-    const confirm = page.locator('[data-testid="listing-confirm"]');
-    await confirm.waitFor({ state: 'visible' });
+    const { text, confirm } = await sheetToConfirm(page, detail, 'دروستکردنی ئەپڵیکەیشن', 'application-sheet', snap);
+    expect(text).toContain(email);
     expect(await confirm.textContent()).toContain(' 300,000 دینار');
     await confirm.getByRole('button', { name: 'OK' }).click();
     const balance = page.locator('[data-testid="balance-dialog"]');
