@@ -105,5 +105,23 @@ describe('internet packages from the shop tab', () => {
     await dialog.waitFor({ state: 'detached' });
     const after = ((await admin('list', 'Card Balance')) as Listed[]).filter((o) => o.data['sender'] === uid);
     expect(after).toHaveLength(1);
+
+    // The Fastlink page: eight tabs, "8" then a swipe back to "7".
+    await page.locator('[data-top="true"] [aria-label="Back"]').click();
+    await openTile(page, 'فاستپلینک');
+    const fast = page.locator('[data-top="true"] [data-testid="TabBarPageFastlink"]');
+    await fast.waitFor({ state: 'visible', timeout: 15_000 });
+    await fast.getByRole('tab', { name: '8' }).click();
+    await page.locator('[data-top="true"] [data-testid="shop-item-Fastlink8"]').waitFor({ state: 'visible' });
+    const pager = fast.getByTestId('tab-pager');
+    const box = (await pager.boundingBox())!;
+    const y = box.y + 200;
+    await pager.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 80, clientY: y }] });
+    await pager.dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: 300, clientY: y }] });
+    await page.locator('[data-top="true"] [data-testid="shop-item-Fastlink7"]').waitFor({ state: 'visible' });
+    expect(await fast.locator('[aria-selected="true"]').textContent()).toBe('7');
+    await tier(page).locator('input[name="first"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await settleUi(page);
+    await snap('fastlink-7');
   });
 });

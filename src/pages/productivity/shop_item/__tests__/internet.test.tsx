@@ -177,6 +177,14 @@ describe('the internet-package tab pages', () => {
     expect([shown(), selected()]).toEqual(['shop-item-Fastlink7', ['7']]);
   });
 
+  it('each tier on show keeps one rewarded ad, never shown, released when the tier leaves', async () => {
+    packages(10_000);
+    await open(TabBarPageFTTH);
+    await tapTab('2');
+    expect(h.ads.loads.map((l) => l.kind)).toEqual(['rewarded', 'rewarded']);
+    expect(h.ads.made.map((ad) => ad.disposed)).toEqual([true, false]);
+  });
+
   it('opens on "1" again after being left on "4"', async () => {
     packages(10_000);
     await open(TabBarPageIQ);
