@@ -7,11 +7,28 @@
  * truth. A later capture under the same name replaces the file. The answer
  * says whether the share step was reached and answered; a failure is also
  * written to the console.
+ *
+ * Inputs marked `CAPTURE_MASK` (the password field) are switched to a masked
+ * field for the moment of the capture, so a picture never shows a password
+ * that the user has made visible; they are switched back in every case.
  */
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { toJpeg, toPng } from 'html-to-image';
 import { shareFiles } from '../share';
+
+/** The attribute that marks an input to be masked while the page is captured. */
+export const CAPTURE_MASK = 'data-capture-mask';
+
+/** Masks the marked inputs under `element`; the returned function restores them. */
+function maskInputs(element: HTMLElement): () => void {
+  const shown = [...element.querySelectorAll<HTMLInputElement>(`input[${CAPTURE_MASK}]`)].filter(
+    (input) => input.type !== 'password',
+  );
+  const types = shown.map((input) => input.type);
+  for (const input of shown) input.type = 'password';
+  return () => shown.forEach((input, i) => (input.type = types[i] ?? 'text'));
+}
 
 function base64Of(dataUrl: string): string {
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
@@ -45,9 +62,15 @@ export async function captureAndShare(
     const jpeg = /\.jpe?g$/i.test(fileName);
     const options = { pixelRatio: globalThis.devicePixelRatio || 1 };
     // JPEG has no transparency: a white ground under whatever the page leaves clear.
-    const dataUrl = jpeg
-      ? await toJpeg(element, { ...options, quality: 0.92, backgroundColor: '#ffffff' })
-      : await toPng(element, options);
+    const restore = maskInputs(element);
+    let dataUrl: string;
+    try {
+      dataUrl = jpeg
+        ? await toJpeg(element, { ...options, quality: 0.92, backgroundColor: '#ffffff' })
+        : await toPng(element, options);
+    } finally {
+      restore();
+    }
     const b64 = base64Of(dataUrl);
     if (b64 === '') return 'failed';
     if (Capacitor.isNativePlatform()) {

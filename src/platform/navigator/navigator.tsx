@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flyPicture } from '../view_transition';
 import { addBackHandler, BACK_PRIORITY, syncBackGuard } from './back_button';
 import './navigator.css';
 
@@ -18,6 +19,13 @@ export interface PageOptions {
   transition?: Transition;
   /** The route name the page is known by (predicates and `data-route`). */
   name?: string;
+  /**
+   * On `push`, a picture that flies into the new page: `from` (the tapped tile's
+   * picture) and the page's picture that asks for `tag` (`usePictureFlight`)
+   * share one view transition, the page sliding in under it. Where the
+   * browser cannot, the page comes in with `transition` alone.
+   */
+  hero?: { readonly tag: string | undefined; readonly from: HTMLElement | null };
 }
 
 /** What a removal predicate sees of one route; `index` 0 is the bottom of the stack. */
@@ -218,7 +226,16 @@ export function Navigator(props: NavigatorProps) {
     };
 
     const nav: NavigatorApi = {
-      push: (page, options) => pushEntry(page, options, (entries) => entries),
+      push: <T,>(page: ReactNode, options?: PageOptions) => {
+        const hero = options?.hero;
+        if (!hero) return pushEntry<T>(page, options, (entries) => entries);
+        return new Promise<T | undefined>((resolve) => {
+          flyPicture(hero.from, hero.tag, (flying) => {
+            const plain: PageOptions = { ...options, ...(flying ? { transition: 'none' as const } : {}) };
+            void pushEntry<T>(page, plain, (entries) => entries).then(resolve);
+          });
+        });
+      },
       replace: (page, options) => pushEntry(page, options, (entries) => entries.slice(0, -1)),
       pushAndRemoveUntil: (page, predicate, options) =>
         pushEntry(page, options, (entries) => {

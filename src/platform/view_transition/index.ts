@@ -9,10 +9,16 @@
  * that asked for the flying tag through `usePictureFlight` carries it. The
  * name is dropped from both once the flight has finished.
  *
+ * The new view is captured once the picture of the flying tag has been laid
+ * out (a page may first show its loading view, or come from a chunk still on
+ * its way), or after `LANDING_WAIT_MS` at most, when the picture simply
+ * fades as the page slides in. The page is frozen on the old view meanwhile,
+ * so the wait stays short.
+ *
  * Where the browser has no View Transitions (or the tile has no tag) the
  * update runs plainly and the caller uses its ordinary slide.
  */
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import './view_transition.css';
 
@@ -21,8 +27,13 @@ export const PICTURE_FLIGHT = 'picture-flight';
 /** The document attribute under which the new view slides in while a picture flies. */
 const FLIGHT_ATTRIBUTE = 'data-picture-flight';
 
+/** How long the old view is held for the new page's picture to appear. */
+export const LANDING_WAIT_MS = 600;
+
 let flyingTag: string | null = null;
 const listeners = new Set<() => void>();
+/** Resolves the wait of the flight under way once its picture is laid out. */
+let landed: (() => void) | null = null;
 
 function setFlying(tag: string | null): void {
   flyingTag = tag;
@@ -33,6 +44,19 @@ interface ViewTransitionLike {
   readonly finished: Promise<unknown>;
 }
 type StartViewTransition = (update: () => void | Promise<void>) => ViewTransitionLike;
+
+/** Resolves when the picture of the flying tag is laid out, or after `LANDING_WAIT_MS`. */
+function pictureLanded(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, LANDING_WAIT_MS);
+    function done() {
+      clearTimeout(timer);
+      if (landed === done) landed = null;
+      resolve();
+    }
+    landed = done;
+  });
+}
 
 function starter(): StartViewTransition | null {
   if (typeof document === 'undefined') return null;
@@ -67,8 +91,10 @@ export function flyPicture(
   try {
     transition = start(() => {
       source.style.viewTransitionName = '';
+      const landing = pictureLanded();
       setFlying(tag);
       flushSync(() => update(true));
+      return landing;
     });
   } catch {
     source.style.viewTransitionName = '';
@@ -93,5 +119,9 @@ function subscribe(onChange: () => void): () => void {
 /** The transition name for a page's picture with this tag: set only while that tag is flying in. */
 export function usePictureFlight(tag: string | undefined): string | undefined {
   const flying = useSyncExternalStore(subscribe, () => flyingTag);
-  return tag !== undefined && flying === tag ? PICTURE_FLIGHT : undefined;
+  const name = tag !== undefined && flying === tag ? PICTURE_FLIGHT : undefined;
+  useLayoutEffect(() => {
+    if (name) landed?.();
+  }, [name]);
+  return name;
 }

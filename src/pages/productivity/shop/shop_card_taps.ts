@@ -2,7 +2,6 @@ import type { DocMap } from '../../../models/record_fields';
 import { customLaunch } from '../../../platform/links';
 import type { NavigatorApi } from '../../../platform/navigator';
 import { showToast, showTypedAlert } from '../../../platform/overlays';
-import { flyPicture } from '../../../platform/view_transition';
 import { setting } from '../../../settings';
 import type { ShopCard, ShopSection } from './shop_catalogue';
 import { NOT_OPEN_TEXT, tapOutcome } from './shop_card_tap';
@@ -45,7 +44,5 @@ export function onShopCardTap(
   }
   const page = targetPage(outcome.target);
   const name = targetName(outcome.target);
-  flyPicture(picture, card.tag, (flying) => {
-    void nav.push(page, { transition: flying ? 'none' : 'slideRight', name });
-  });
+  void nav.push(page, { transition: 'slideRight', name, hero: { tag: card.tag, from: picture } });
 }

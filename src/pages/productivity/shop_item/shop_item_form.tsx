@@ -18,6 +18,7 @@ import {
   checkPassword,
   type ShopForm,
 } from '../../../models/shop_items';
+import { CAPTURE_MASK } from '../../../platform/capture';
 import { DetailIcon } from '../../../widgets/detail_icons';
 import { useMountedRef, usePasteOrClear } from '../../../widgets/purchase';
 import { colorY } from '../../../widgets/style';
@@ -60,6 +61,8 @@ function Field(props: {
   error: string | null;
   max: number;
   type?: 'text' | 'password';
+  /** Masked while the page is captured for a share, whatever the eye shows. */
+  secret?: boolean;
   inputMode?: 'text' | 'numeric';
   icon?: ReactNode;
   iconLabel?: string;
@@ -72,6 +75,7 @@ function Field(props: {
           name={props.name}
           dir="auto"
           type={props.type ?? 'text'}
+          {...(props.secret ? { [CAPTURE_MASK]: '' } : {})}
           inputMode={props.inputMode}
           placeholder={props.hint}
           value={props.value}
@@ -148,6 +152,7 @@ export function useShopForm(form: ShopForm): ShopFormHold {
           name="password"
           hint="Password"
           type={obscured ? 'password' : 'text'}
+          secret
           value={password}
           max={FORM_TEXT_MAX}
           onChange={(v) => {

@@ -145,7 +145,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   };
   const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform), ui);
 
-  const share = () => sharePage(capture.current);
+  const share = () => sharePage(capture.current, 'onAnswer');
   const trust = () => void showToast(TRUST_TEXT, { position: 'bottom' });
 
   let bar: ReactNode = null;

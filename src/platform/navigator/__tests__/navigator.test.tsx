@@ -99,6 +99,44 @@ describe('Navigator', () => {
     });
   });
 
+  it.each([
+    ['with view transitions, under the flight and without a slide of its own', true, 'nav-enter-none'],
+    ['without them, with its own slide', false, 'nav-enter-slideRight'],
+  ])('pushes a page with a hero %s, settling with its pop value', async (_what, supported, entering) => {
+    const doc = document as { startViewTransition?: (update: () => unknown) => { finished: Promise<void> } };
+    const flights: string[] = [];
+    if (supported) {
+      doc.startViewTransition = (update) => {
+        flights.push(document.querySelector<HTMLElement>('[data-testid="tile"]')!.style.viewTransitionName);
+        void update();
+        return { finished: new Promise<void>(() => {}) };
+      };
+    }
+    try {
+      mount(
+        <>
+          <img alt="" data-testid="tile" />
+          <Page name="home" />
+        </>,
+      );
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = nav.push(<Page name="x" />, {
+          name: '/x',
+          transition: 'slideRight',
+          hero: { tag: 'pubg14', from: screen.getByTestId('tile') },
+        });
+      });
+      expect(flights).toEqual(supported ? ['picture-flight'] : []);
+      expect(stackNames()).toEqual(['/home', '/x']);
+      expect(screen.getByTestId('page-x').closest('.nav-page-body')?.className).toContain(entering);
+      act(() => void nav.pop('done'));
+      await expect(result).resolves.toBe('done');
+    } finally {
+      delete doc.startViewTransition;
+    }
+  });
+
   it('keeps the pages below mounted, inert, with their state', () => {
     mount(
       <>

@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flyPicture, PICTURE_FLIGHT, usePictureFlight } from '..';
+import { flyPicture, LANDING_WAIT_MS, PICTURE_FLIGHT, usePictureFlight } from '..';
 
-type Doc = { startViewTransition?: (update: () => void) => { finished: Promise<void> } };
+type Doc = { startViewTransition?: (update: () => void | Promise<void>) => { finished: Promise<void> } };
 
 afterEach(() => {
   cleanup();
@@ -17,7 +17,8 @@ function fakeTransitions() {
   let finish = () => {};
   (document as Doc).startViewTransition = (update) => {
     seen.push(`old view: ${document.querySelector('[data-testid="tile"]')?.getAttribute('style') ?? ''}`);
-    update();
+    // The browser captures the new view once the update's promise settles.
+    void Promise.resolve(update()).then(() => seen.push('new view captured'));
     return { finished: new Promise<void>((resolve) => (finish = resolve)) };
   };
   return { seen, finish: () => finish() };
@@ -53,7 +54,8 @@ describe('flyPicture', () => {
     render(<Stage />);
     const update = vi.fn((_flying: boolean) => open(['zain', 'korek']));
     act(() => flyPicture(screen.getByTestId('tile'), 'korek', update));
-    expect(browser.seen).toEqual([`old view: view-transition-name: ${PICTURE_FLIGHT};`]);
+    await act(async () => {});
+    expect(browser.seen).toEqual([`old view: view-transition-name: ${PICTURE_FLIGHT};`, 'new view captured']);
     expect(update).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('tile').style.viewTransitionName).toBe('');
     expect(screen.getByTestId('picture-korek').style.viewTransitionName).toBe(PICTURE_FLIGHT);
@@ -62,6 +64,34 @@ describe('flyPicture', () => {
     await act(async () => browser.finish());
     expect(screen.getByTestId('picture-korek').style.viewTransitionName).toBe('');
     expect(document.documentElement.hasAttribute('data-picture-flight')).toBe(false);
+  });
+
+  it('holds the new view until the picture of the tag is laid out, when the page shows it later', async () => {
+    const browser = fakeTransitions();
+    render(<Stage />);
+    act(() => flyPicture(screen.getByTestId('tile'), 'pubg14', () => open([])));
+    await act(async () => {});
+    // The page is still loading: no picture yet, the old view holds.
+    expect(browser.seen).toHaveLength(1);
+    act(() => open(['pubg14']));
+    await act(async () => {});
+    expect(browser.seen.at(-1)).toBe('new view captured');
+    expect(screen.getByTestId('picture-pubg14').style.viewTransitionName).toBe(PICTURE_FLIGHT);
+  });
+
+  it('lets the new view go after a short wait when no picture of the tag comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = fakeTransitions();
+      render(<Stage />);
+      act(() => flyPicture(screen.getByTestId('tile'), 'pubg14', () => open(['zain'])));
+      await act(async () => vi.advanceTimersByTime(LANDING_WAIT_MS - 1));
+      expect(browser.seen).toHaveLength(1);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(browser.seen.at(-1)).toBe('new view captured');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -28,6 +28,18 @@ vi.mock('../../../../widgets/seccess', async (real) => ({
     <div data-testid="success">{`${p.headline}|${p.detail}|${p.amount}`}</div>
   ),
 }));
+const capture = vi.hoisted(() => ({
+  calls: [] as { element: HTMLElement | null; name: string; text: string }[],
+  answer: null as ((result: string) => void) | null,
+}));
+vi.mock('../../../../platform/capture', async (real) => ({
+  ...(await real<typeof import('../../../../platform/capture')>()),
+  captureAndShare: (element: HTMLElement | null, name: string, text: string) =>
+    new Promise((resolve) => {
+      capture.calls.push({ element, name, text });
+      capture.answer = resolve;
+    }),
+}));
 vi.mock('../../live_chat_games', () => ({ LiveChatGames: () => <div data-testid="live-chat" /> }));
 
 const h = pageHarness();
@@ -37,6 +49,7 @@ const TRUST = 'متمانە بەم فرۆشیارە بکە 100% لەلایەن L
 
 let logs: string[] = [];
 beforeEach(() => {
+  capture.calls = [];
   device.asked = 0;
   clipboard.text = 'first@example.com';
   logs = [];
@@ -230,6 +243,33 @@ describe('ShopItemScreen with a game-currency record', () => {
     await waitFor(() => expect(h.toasts).toEqual(['continue', FAILURE_TOAST]));
     expect(page.getByRole('button', { name: 'کڕین' })).toBeInTheDocument();
     expect(page.queryByTestId('shop-item-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['shared', 'بە سەرکەوتوویی بڵاوی بکەوە.'],
+    ['failed', FAILURE_TOAST],
+  ])('shares the whole page as LumoraApp.jpg; the toast waits for the answer %s', async (answer, toast) => {
+    gameWorld(10_000);
+    const page = await open();
+    fireEvent.click(page.getByRole('button', { name: 'share' }));
+    await settle();
+    expect(capture.calls).toEqual([
+      { element: document.querySelector('[data-testid="shop-item-CoDScreen80"]'), name: 'LumoraApp.jpg', text: 'Link Shared' },
+    ]);
+    expect(h.toasts).toEqual([]);
+    capture.answer!(answer);
+    await settle();
+    expect(h.toasts).toEqual([toast]);
+  });
+
+  it('marks the password to be masked in a capture, also with the eye open', async () => {
+    gameWorld(10_000);
+    const page = await open();
+    fireEvent.click(page.getByRole('button', { name: 'show password' }));
+    await settle();
+    expect(field('password').type).toBe('text');
+    expect(field('password').hasAttribute('data-capture-mask')).toBe(true);
+    expect(field('first').hasAttribute('data-capture-mask')).toBe(false);
   });
 
   it('opens the seller dialog with the trust toast, and the live chat above it', async () => {

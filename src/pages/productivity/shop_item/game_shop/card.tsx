@@ -32,7 +32,7 @@ const operatorPage = (
   indicatorWeight: 2,
   labels: CARD_TIERS.map((t) => t.value),
   tiers,
-  shareToast: 'atOnce',
+  shareToast: 'onAnswer',
   testId,
 });
 
