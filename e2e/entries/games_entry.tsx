@@ -55,6 +55,9 @@ function DotsPage() {
       <div
         style={{
           position: 'absolute',
+          // Placed at the left edge: the app's right-to-left direction would put it at the right.
+          left: 0,
+          top: 0,
           width: area.width,
           height: area.height,
           transform: `scale(${area.scale})`,

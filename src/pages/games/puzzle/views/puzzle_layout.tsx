@@ -108,7 +108,7 @@ export function PuzzleLayout(props: LayoutProps & { size: LayoutSize; photo: boo
             {clock}
             {boardView}
           </div>
-          <div className="puzzle-large-right">
+          <div className="puzzle-large-right" style={{ minWidth: robot * 0.75 + m.robot.right }}>
             <div className="puzzle-flex" />
             <CountdownWidget visible={countdown} onEnd={endCountdown} />
             {photo ? <PhotoControls size={size} hidden={countdown}>{null}</PhotoControls> : null}
