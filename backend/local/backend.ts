@@ -29,7 +29,7 @@ import { readBody, requestOrigin, sendError, sendJson } from './http';
 import type { Limits } from './limits';
 import { LiveHub } from './live';
 import { ADMIN_DEVICE_DOC, enabledAdminTokens } from '../../src/services/notifications/admin_slots';
-import { createPushSender, handlePushSend, sendUrl } from './push';
+import { createPushSender, handlePushSend, receivePush, sendUrl } from './push';
 import { loadSeed, seedIfEmpty, type SeedData } from './seed_loader';
 
 export interface LocalBackendOptions {
@@ -91,8 +91,10 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const aborter = new AbortController();
   const serverKey = options.pushServerKey && options.pushServerKey !== '' ? options.pushServerKey : secret(options.dataDir, 'push-server.key');
   const serviceUrl = options.pushServiceUrl ?? process.env.PUSH_SERVICE_URL;
+  const ownService = serviceUrl === undefined || serviceUrl.trim() === '';
   const push = createPushSender({
     url: () => sendUrl(serviceUrl, publicUrl ?? lastOrigin ?? 'http://127.0.0.1'),
+    ...(ownService ? { local: (raw: string, authorization: string) => receivePush(raw, authorization, { serverKey, pushes: core.pushes }).status } : {}),
     serverKey,
     clickAction: options.clickAction ?? setting('PUSH_CLICK_ACTION'),
     log,

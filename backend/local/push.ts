@@ -68,6 +68,14 @@ export interface PushSenderOptions {
   readonly signal: AbortSignal;
   /** Who a device token belongs to, in words, for the console line (never the token itself). */
   readonly recipientKind?: (to: string) => string;
+  /**
+   * This server's own stand-in, used instead of `url` when no outside service
+   * is configured: the message is handed over in the process, as the exact
+   * text and key header a post would carry, and answered with the status the
+   * post would get. A loopback post cost the one server thread an outgoing
+   * request plus an incoming one per message.
+   */
+  readonly local?: (raw: string, authorization: string) => number;
 }
 
 /**
@@ -79,14 +87,23 @@ export function createPushSender(options: PushSenderOptions): PushSender & { idl
   const post = async (message: PushMessage): Promise<void> => {
     const kind = options.recipientKind?.(message.to) ?? 'a device';
     try {
-      const res = await fetch(options.url(), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Key=${options.serverKey}` },
-        body: JSON.stringify(pushBody(message.title, message.body, message.to, options.clickAction)),
-        signal: options.signal,
-      });
-      await res.body?.cancel();
-      options.log(res.status === 200 ? `push to ${kind}: ${message.title}` : `push to ${kind} failed (${res.status}): ${message.title}`);
+      const raw = JSON.stringify(pushBody(message.title, message.body, message.to, options.clickAction));
+      const authorization = `Key=${options.serverKey}`;
+      let status: number;
+      if (options.local) {
+        if (options.signal.aborted) throw new Error('the server is closing');
+        status = options.local(raw, authorization);
+      } else {
+        const res = await fetch(options.url(), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: authorization },
+          body: raw,
+          signal: options.signal,
+        });
+        await res.body?.cancel();
+        status = res.status;
+      }
+      options.log(status === 200 ? `push to ${kind}: ${message.title}` : `push to ${kind} failed (${status}): ${message.title}`);
     } catch (e) {
       options.log(`push to ${kind} failed (${e instanceof Error ? e.message : String(e)}): ${message.title}`);
     }
@@ -115,7 +132,33 @@ function isText(v: unknown): v is string {
   return typeof v === 'string';
 }
 
-/** POST /fcm/send: 401 for a wrong key, 400 for a malformed message, else 200 in the legacy answer form. */
+/** What the stand-in answers a posted message: a status and the JSON body. */
+export interface PushAnswer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** The stand-in's answer to one message: 401 for a wrong key, 400 for a malformed message, else 200 in the legacy answer form (the message kept). */
+export function receivePush(raw: string | undefined, authorization: unknown, deps: { serverKey: string; pushes: PushLog }): PushAnswer {
+  if (!keyMatches(authorization, deps.serverKey)) {
+    return { status: 401, body: { error: { code: 'unauthenticated', message: 'wrong or missing server key' } } };
+  }
+  let msg: Record<string, unknown> | undefined;
+  try {
+    const parsed: unknown = raw && JSON.parse(raw);
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) msg = parsed as Record<string, unknown>;
+  } catch {
+    msg = undefined;
+  }
+  const n = msg?.notification as Record<string, unknown> | undefined;
+  if (!msg || !raw || typeof n !== 'object' || n === null || !isText(n.title) || !isText(n.body) || !isText(msg.to)) {
+    return { status: 400, body: { error: { code: 'invalid-argument', message: 'a message needs notification.title, notification.body and to' } } };
+  }
+  const seq = deps.pushes.add(raw);
+  return { status: 200, body: { multicast_id: seq, success: 1, failure: 0, canonical_ids: 0, results: [{ message_id: `local:${seq}` }] } };
+}
+
+/** POST /fcm/send: the stand-in over HTTP (405 for another method). */
 export async function handlePushSend(
   req: IncomingMessage,
   res: ServerResponse,
@@ -126,22 +169,6 @@ export async function handlePushSend(
     sendJson(res, 405, { error: { code: 'method-not-allowed', message: 'use POST' } });
     return;
   }
-  if (!keyMatches(req.headers.authorization, deps.serverKey)) {
-    sendJson(res, 401, { error: { code: 'unauthenticated', message: 'wrong or missing server key' } });
-    return;
-  }
-  let msg: Record<string, unknown> | undefined;
-  try {
-    const parsed: unknown = raw && JSON.parse(raw.toString('utf8'));
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) msg = parsed as Record<string, unknown>;
-  } catch {
-    msg = undefined;
-  }
-  const n = msg?.notification as Record<string, unknown> | undefined;
-  if (!msg || !raw || typeof n !== 'object' || n === null || !isText(n.title) || !isText(n.body) || !isText(msg.to)) {
-    sendJson(res, 400, { error: { code: 'invalid-argument', message: 'a message needs notification.title, notification.body and to' } });
-    return;
-  }
-  const seq = deps.pushes.add(raw.toString('utf8'));
-  sendJson(res, 200, { multicast_id: seq, success: 1, failure: 0, canonical_ids: 0, results: [{ message_id: `local:${seq}` }] });
+  const answer = receivePush(raw?.toString('utf8'), req.headers.authorization, deps);
+  sendJson(res, answer.status, answer.body);
 }

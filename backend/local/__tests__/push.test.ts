@@ -44,7 +44,7 @@ describe('the push service stand-in and the sender', () => {
     expect((await f.post('/fcm/send', body, headers(key))).status).toBe(status);
   });
 
-  it('sends through its own /fcm/send by default, keeps the message and writes one line naming the kind of recipient and the title', async () => {
+  it('hands messages to its own /fcm/send stand-in by default, keeps the message and writes one line naming the kind of recipient and the title', async () => {
     const before = adminPushes(f.run.backend.core).length;
     const lines = f.logs.length;
     await f.run.backend.push.send(message);
