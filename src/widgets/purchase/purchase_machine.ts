@@ -2,7 +2,7 @@
  * The buy flow of every buying page as a pure reducer. A tap moves the flow
  * through
  *
- *   editing → checking → short | sending → done | short | refused | failed
+ *   editing → checking → short | sending → done | short | refused | failed | editing (withdrawn)
  *
  * and each step answers the effects the page must run, as data, in order:
  * the driver (`run_purchase.ts`) runs them and feeds the answers back as
@@ -20,7 +20,7 @@ import { FAILURE_TOAST, shortBalanceToast } from '../../services/wallet_commands
 export type PurchasePhase = 'editing' | 'checking' | 'short' | 'sending' | 'done' | 'refused' | 'failed';
 
 /** How a purchase ended, as the page's buy function answers it. */
-export type PurchaseResult = 'invalid' | 'no-user' | 'short' | 'bought' | 'refused' | 'failed';
+export type PurchaseResult = 'invalid' | 'no-user' | 'short' | 'bought' | 'refused' | 'failed' | 'withdrawn';
 
 /** One step of the short-balance path: the balance dialog, the toast (and its console line), the buyer's notice. */
 export type ShortStep = 'dialog' | 'toast' | 'notice';
@@ -72,6 +72,8 @@ export type PurchaseEvent =
    */
   | { readonly type: 'checked'; readonly valid: boolean; readonly money: number | undefined; readonly charge: number }
   | { readonly type: 'answered'; readonly outcome: CommandOutcome<Purchase> }
+  /** The buyer withdrew before the command was sent (a cancelled pick): nothing was sent. */
+  | { readonly type: 'withdrawn' }
   | { readonly type: 'threw'; readonly error: string };
 
 export type PurchaseEffect =
@@ -171,6 +173,10 @@ export function purchaseReducer(state: PurchaseState, event: PurchaseEvent, rule
       }
       return ended('refused', 'refused', [{ type: 'close-progress' }, FAILURE]);
     }
+
+    case 'withdrawn':
+      if (state.phase !== 'sending') return none;
+      return ended('editing', 'withdrawn', [{ type: 'close-progress' }]);
 
     case 'threw': {
       if (state.phase !== 'sending' && state.phase !== 'checking') return none;

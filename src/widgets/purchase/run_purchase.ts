@@ -40,8 +40,11 @@ export interface PurchaseConfig {
   charge(): number;
   /** The title of the buyer's short-balance notice (the offer's name). */
   readonly noticeTitle?: string;
-  /** Runs the purchase command with the device token ("" without `deviceToken`) and the expected charge. */
-  buy(token: string, expectedCharge: number): Promise<CommandOutcome<Purchase>>;
+  /**
+   * Runs the purchase command with the device token ("" without `deviceToken`) and the expected charge.
+   * Null: the buyer withdrew in a step of the page's own before the command (nothing was sent).
+   */
+  buy(token: string, expectedCharge: number): Promise<CommandOutcome<Purchase> | null>;
   /** The user-document key the charge is taken from (the phone cards: `coin`); `money` unless told. */
   readonly balanceKey?: 'money' | 'coin';
   /** False: the purchase carries no device token, and none is asked for. */
@@ -99,7 +102,8 @@ export async function runPurchase(
   const send = async (charge: number): Promise<PurchaseEvent> => {
     try {
       const token = config.deviceToken === false ? '' : await getDeviceToken();
-      return { type: 'answered', outcome: await config.buy(token, charge) };
+      const outcome = await config.buy(token, charge);
+      return outcome === null ? { type: 'withdrawn' } : { type: 'answered', outcome };
     } catch (e) {
       return { type: 'threw', error: errorText(e) };
     }

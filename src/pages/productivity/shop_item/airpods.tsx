@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../../../widgets/placeholder_page';
+import { shopItemScreen } from './shop_item_screen';
 
-/** Stand-in until the page is built. */
-export const AirPodsScreen = placeholderScreen('AirPodsScreen');
+export const AirPodsScreen = shopItemScreen('AirPodsScreen');

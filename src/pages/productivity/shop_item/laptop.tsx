@@ -1,35 +1,19 @@
-import type { ConsoleProduct, LaptopProduct } from '../../../models/shop_items';
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { useState } from 'react';
+import { consoleItem, laptopItem, type ConsoleProduct, type LaptopProduct } from '../../../models/shop_items';
+import { ShopItemScreen } from './shop_item_screen';
 
-/** Stand-in until the page is built: shows what the shop opened it with. */
+/**
+ * One page class for the laptops and tablets: the shop opens it with a
+ * record's fields, and the page, the order and the success page follow from
+ * them (`laptopItem`); the command charges the record with the same tag.
+ */
 export function LaptopScreen(props: LaptopProduct) {
-  return (
-    <PlaceholderPage
-      name="LaptopScreen"
-      picture={props.imagePath}
-      heroTag={props.heroTag}
-      details={[
-        ['productName', props.productName],
-        ['priceText', props.priceText],
-        ['deliveryFee', props.deliveryFee],
-        ['charged', props.charged],
-      ]}
-    />
-  );
+  const [item] = useState(() => laptopItem(props));
+  return <ShopItemScreen item={item} />;
 }
 
-/** Stand-in until the page is built: shows what the shop opened it with. */
+/** One page class for the consoles, as `LaptopScreen`; delivery "10,000 IQD" and colour "Black" are its own. */
 export function ConsoleScreen(props: ConsoleProduct) {
-  return (
-    <PlaceholderPage
-      name="ConsoleScreen"
-      picture={props.imagePath}
-      heroTag={props.heroTag}
-      details={[
-        ['productName', props.productName],
-        ['priceText', props.priceText],
-        ['charged', props.charged],
-      ]}
-    />
-  );
+  const [item] = useState(() => consoleItem(props));
+  return <ShopItemScreen item={item} />;
 }

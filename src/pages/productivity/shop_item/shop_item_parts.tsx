@@ -45,7 +45,7 @@ export function NamePriceLine(props: { page: ShopPage }) {
   const { name, price } = props.page;
   return (
     <div className="shop-item-name-row" dir={price.direction} data-testid="shop-item-name-row">
-      <span className="shop-item-name">
+      <span className="shop-item-name" style={name.size === undefined ? undefined : { fontSize: name.size }}>
         {name.text}
         {name.suffix ? <span className="shop-item-name-suffix">{name.suffix}</span> : null}
       </span>

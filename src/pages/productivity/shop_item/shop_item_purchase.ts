@@ -3,16 +3,31 @@
  * frame, one per record kind. The page checks the form and the live balance
  * (strictly more than the charge), then one trusted command writes the order
  * and takes the charge. Nothing here renders.
+ *
+ * A device has no form and no "Loading...": after the balance test the
+ * spinner stands in for the button while the buyer picks the delivery point;
+ * a cancelled pick sends nothing and gives the button back, and so does a
+ * refused command (with the failure toast). "continue" follows the pick.
  */
 import {
+  DEVICE_SHORT_TAIL,
+  DEVICE_SHORT_TOAST,
   formToasts,
   type CardItem,
+  type DeviceItem,
   type GameItem,
   type PackageItem,
   type PagedShopItem,
 } from '../../../models/shop_items';
 import type { UserDocument } from '../../../models/user_document';
-import { buyCardBalance, buyGameCurrency, buyPackage } from '../../../services/shop_item_commands';
+import type { PickedLocation } from '../../../platform/location_picker';
+import {
+  buyCardBalance,
+  buyGameCurrency,
+  buyPackage,
+  buyShopDevice,
+  type DevicePurchase,
+} from '../../../services/shop_item_commands';
 import { newActionKey } from '../../../services/wallet_commands';
 import type { PurchaseConfig, PurchaseRules } from '../../../widgets/purchase';
 
@@ -91,12 +106,47 @@ export function packagePurchase(
   };
 }
 
-/** The purchase of a record, by its kind; the device kind adds its own here. */
+/** What the device flow needs of the page beyond the frame's own. */
+export interface DeviceSteps {
+  /** The location picker; null when the buyer cancelled it. */
+  pick(): Promise<PickedLocation | null>;
+  toast(text: string, long?: boolean): void;
+  /** The command's answer once the order is written, before the ending is shown. */
+  bought(purchase: DevicePurchase): void;
+}
+
+export function devicePurchase(item: DeviceItem, user: UserDocument | undefined, steps: DeviceSteps): PurchaseConfig {
+  return {
+    rules: {
+      shortSteps: ['dialog', 'toast'],
+      funds: 'moreThan',
+      closeProgressOnSuccess: false,
+      what: item.id,
+      shortToast: (money) => DEVICE_SHORT_TOAST + String(money) + DEVICE_SHORT_TAIL,
+    },
+    user,
+    balanceKey: 'money',
+    charge: () => item.charge,
+    deviceToken: false,
+    buy: async (_token, expectedCharge) => {
+      const point = await steps.pick();
+      if (point === null) return null;
+      steps.toast(GO_AHEAD, true);
+      const location = { latitude: point.latitude, longitude: point.longitude };
+      const outcome = await buyShopDevice({ itemId: item.id, location, expectedCharge }, newActionKey());
+      if (outcome.ok) steps.bought(outcome);
+      return outcome;
+    },
+  };
+}
+
+/** The purchase of a record, by its kind; a device needs its page's `device` steps. */
 export function shopItemPurchase(
   item: PagedShopItem,
   form: Readonly<Record<string, string>>,
   user: UserDocument | undefined,
   platform?: string,
+  device?: DeviceSteps,
 ): PurchaseConfig {
   switch (item.kind) {
     case 'game':
@@ -106,6 +156,7 @@ export function shopItemPurchase(
     case 'package':
       return packagePurchase(item, form, user);
     case 'device':
-      throw new Error(`${item.id} is bought through the device flow`);
+      if (!device) throw new Error(`${item.id} needs the device steps`);
+      return devicePurchase(item, user, device);
   }
 }

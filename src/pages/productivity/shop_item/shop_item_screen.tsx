@@ -31,16 +31,21 @@
  * alone on the stack. A refused or failed command gives the button back with
  * the short path or the failure toast.
  *
- * Kinds without a buy configuration yet (devices, cards) are added in
- * `shop_item_purchase.ts`.
+ * A device record (form `none`) has no "Loading...": its spinner stands in
+ * for the button from the tap, the buyer picks the delivery point, and the
+ * purchase ends on the invoice sheet over the page (fixed devices; the
+ * spinner stays under it) or on the success page alone on the stack (laptops
+ * and consoles). A cancelled pick or a refused command gives the button back.
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { formToasts, shopItemById, type PagedShopItem } from '../../../models/shop_items';
-import { useNavigator } from '../../../platform/navigator';
+import { pickLocation } from '../../../platform/location_picker';
+import { removeAll, useNavigator } from '../../../platform/navigator';
 import { captureAndShare, captureShareText } from '../../../platform/capture';
 import { showToast } from '../../../platform/overlays';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { useUserDocument } from '../../../services/database/user_database_helper';
+import type { DevicePurchase } from '../../../services/shop_item_commands';
 import { FAILURE_TOAST } from '../../../services/wallet_commands';
 import { setting } from '../../../settings';
 import { LoadingPage } from '../../../widgets/loading_page';
@@ -70,7 +75,8 @@ import {
   TRUST_TEXT,
   cssColor,
 } from './shop_item_parts';
-import { shopItemPurchase } from './shop_item_purchase';
+import { openInvoiceSheet } from './invoice_sheet';
+import { shopItemPurchase, type DeviceSteps } from './shop_item_purchase';
 import './shop_item.css';
 
 export const DETAILS_HEADING = 'وردەکاریەکان';
@@ -118,9 +124,12 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   const nav = useNavigator();
   const user = useUserDocument();
   useState(() => putController(StateController));
-  useAdSlot('rewarded', page.adSlot);
+  const rewarded = useAdSlot('rewarded', page.adSlot);
   const form = useShopForm(page.form);
   const purchase = usePurchase();
+  // A device bought: the spinner stays under its invoice sheet; the buyer as the command answered.
+  const [sold, setSold] = useState(false);
+  const buyer = useRef<DevicePurchase | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const capture = useRef<HTMLDivElement>(null);
   const platforms = item.kind === 'game' ? item.platforms : undefined;
@@ -138,12 +147,31 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
       if (!ok) snack(formToasts(page.form.kind).invalid);
       return ok;
     },
-    openProgress: openDelayedProgress,
+    // A device page's spinner is its progress.
+    openProgress: item.kind === 'device' ? () => () => {} : openDelayedProgress,
     openBalanceDialog: () => setDialog('balance'),
     toast: snack,
-    showSuccess: (success) => showSuccessPage(nav, success, '/success'),
+    showSuccess: (success) => {
+      if (item.kind === 'device' && item.ending.kind === 'invoice' && buyer.current) {
+        setSold(true);
+        openInvoiceSheet({
+          invoice: item.ending,
+          buyer: buyer.current,
+          onScreenshot: sharePage,
+          showAd: (onReward) => rewarded.show(onReward),
+          returnToMain: () => void nav.pushNamedAndRemoveUntil('/main', removeAll),
+        });
+      } else showSuccessPage(nav, success, '/success');
+    },
   };
-  const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform), ui);
+  const device: DeviceSteps = {
+    pick: pickLocation,
+    toast: snack,
+    bought: (p) => {
+      buyer.current = p;
+    },
+  };
+  const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform, device), ui);
 
   const share = () => sharePage(capture.current, 'onAnswer');
   const trust = () => void showToast(TRUST_TEXT, { position: 'bottom' });
@@ -210,7 +238,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
               </>
             ) : null}
             <div className="shop-item-buy-area">
-              {purchase.busy ? (
+              {purchase.busy || sold ? (
                 <div className="shop-item-spinner" data-testid="shop-item-spinner">
                   <SpinKitWidget />
                 </div>

@@ -109,6 +109,7 @@ describe('purchase reducer', () => {
     ],
     ['a throw in the checks has no progress to close', PLAN, 'checking', { type: 'threw', error: 'boom' }, 'failed', [failure], 'failed'],
     ['an answer out of turn is ignored', OFFER, 'editing', answered(bought), 'editing', [], null],
+    ['a buyer who withdrew before the command is back at rest', OFFER, 'sending', { type: 'withdrawn' }, 'editing', [{ type: 'close-progress' }], 'withdrawn'],
     ['a product page opens the progress on the tap', PRODUCT, 'editing', tap, 'checking', [{ type: 'open-progress' }, { type: 'check' }], null],
     ['an invalid product form leaves the progress to its timer', PRODUCT, 'checking', checked(10_000, 3000, false), 'editing', [], 'invalid'],
     [
