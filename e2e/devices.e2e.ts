@@ -8,20 +8,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, freshBuyer, openShopCard, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
 const top = (page: Page) => page.locator('[data-top="true"] .shop-item-page');
 
 async function openCard(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Shop' }).click();
-  const centre = page.locator('[data-testid="shop-centre"]');
-  await centre.waitFor({ state: 'visible', timeout: 15_000 });
-  const card = centre.locator(`[data-testid="shop-card"][data-label="${label}"]`);
-  await card.scrollIntoViewIfNeeded();
-  await settleUi(page);
-  await card.click();
-  await top(page).getByRole('button', { name: 'کڕین' }).waitFor({ state: 'visible', timeout: 15_000 });
+  await (await openShopCard(page, label)).getByRole('button', { name: 'کڕین' }).waitFor({ state: 'visible', timeout: 15_000 });
   await settleUi(page);
 }
 

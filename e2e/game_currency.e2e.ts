@@ -11,7 +11,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, freshBuyer, openShopCard, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
 
@@ -20,16 +20,7 @@ async function progressGone(page: Page): Promise<void> {
   await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-async function openCard(page: Page, label: string): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Shop' }).click();
-  const centre = page.locator('[data-testid="shop-centre"]');
-  await centre.waitFor({ state: 'visible', timeout: 15_000 });
-  const card = centre.locator(`[data-testid="shop-card"][data-label="${label}"]`);
-  await card.scrollIntoViewIfNeeded();
-  await settleUi(page);
-  await card.click();
-  return page.locator('[data-top="true"] .shop-item-page');
-}
+const openCard = openShopCard;
 
 /** The success page's button: back to a fresh app, its ad closed, the shop tab there. */
 async function confirmSuccess(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 /** Steps and helpers several e2e files share: the demo account, the admin tool, the stand-in ad and signing in. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import WebSocket from 'ws';
 import { adminMain } from '../backend/local/admin_cli';
@@ -70,4 +70,16 @@ export async function freshBuyer(
   } finally {
     client.close();
   }
+}
+
+/** Opens the shop tab's card with that label; answers the product page it pushes. */
+export async function openShopCard(page: Page, label: string): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Shop' }).click();
+  const centre = page.locator('[data-testid="shop-centre"]');
+  await centre.waitFor({ state: 'visible', timeout: 15_000 });
+  const card = centre.locator(`[data-testid="shop-card"][data-label="${label}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(700);
+  await card.click();
+  return page.locator('[data-top="true"] .shop-item-page');
 }
