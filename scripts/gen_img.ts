@@ -21,8 +21,9 @@ export const PICTURES: Record<string, () => Picture> = {
   'xmax.png': () => square(d.phone({ body: '#D4AF37', screen: ['#FFB74D', '#E91E63'], top: 'notch', cameras: 2 })),
   'iphone8.png': () => square(d.phone({ body: '#ECEFF1', screen: ['#80DEEA', '#3949AB'], top: 'bezel', cameras: 1 })),
   'samsung.png': () => square(d.phone({ body: '#263238', screen: ['#26C6DA', '#1A237E'], top: 'punch', cameras: 3 })),
-  'huawei.png': () => square(d.phone({ body: '#6A1B9A', screen: ['#CE93D8', '#311B92'], top: 'punch', cameras: 4 })),
-  'huawei2.png': () => square(d.phone({ body: '#00695C', screen: ['#A5D6A7', '#004D40'], top: 'punch', cameras: 3 })),
+  // The MateBooks.
+  'huawei.png': () => square(d.laptop('#90A4AE', ['#CE93D8', '#311B92'])),
+  'huawei2.png': () => square(d.laptop('#78909C', ['#A5D6A7', '#004D40'])),
   'huawie.png': () => square(d.phone({ body: '#37474F', screen: ['#FFCC80', '#BF360C'], top: 'punch', cameras: 4 })),
   'honor.png': () => square(d.phone({ body: '#0277BD', screen: ['#B3E5FC', '#01579B'], top: 'punch', cameras: 3 })),
   'tecno.png': () => square(d.phone({ body: '#4E342E', screen: ['#FFE082', '#FF6F00'], top: 'notch', cameras: 2 })),

@@ -52,13 +52,14 @@ export function tablet(body: string, screen: [string, string], pen = false): str
   );
 }
 
-export function laptop(): string {
+/** An open laptop: lid and base in `body`, the wallpaper from `screen`. */
+export function laptop(body = '#B0BEC5', screen: [string, string] = ['#5E35B1', '#00ACC1']): string {
   return doc200(
     shadow(100, 170, 90) +
-      `<path d="M38 44 Q38 36 46 36 H154 Q162 36 162 44 V140 H38 Z" fill="#B0BEC5"/>` +
+      `<path d="M38 44 Q38 36 46 36 H154 Q162 36 162 44 V140 H38 Z" fill="${body}"/>` +
       `<rect x="44" y="42" width="112" height="92" rx="3" fill="url(#lap)"/>` +
       `<path d="M14 144 H186 L178 160 H22 Z" fill="#CFD8DC"/><rect x="84" y="144" width="32" height="5" rx="2.5" fill="#90A4AE"/>`,
-    wallpaper('lap', '#5E35B1', '#00ACC1'),
+    wallpaper('lap', screen[0], screen[1]),
   );
 }
 
