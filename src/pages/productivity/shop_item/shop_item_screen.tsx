@@ -173,7 +173,8 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   };
   const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform, device), ui);
 
-  const share = () => sharePage(capture.current, 'onAnswer');
+  // A device page toasts at the tap, before and whatever the share sheet does.
+  const share = () => sharePage(capture.current, item.kind === 'device' ? 'atOnce' : 'onAnswer');
   const trust = () => void showToast(TRUST_TEXT, { position: 'bottom' });
 
   let bar: ReactNode = null;

@@ -115,6 +115,11 @@ describe('a device page', () => {
     expect(page.getByTestId('shop-item-name-row').textContent).toContain('AirPods (Orginal)');
     expect(page.getByText('40 mAh (Earbuds)/ 500 mAh (Case)')).toBeInTheDocument();
     expect(page.queryByRole('textbox')).toBeNull();
+    // The share toast comes with the tap, whatever the capture does.
+    fireEvent.click(page.getByRole('button', { name: 'share' }));
+    expect(h.toasts).toEqual(['بە سەرکەوتوویی بڵاوی بکەوە.']);
+    await settle();
+    expect(h.toasts).toEqual(['بە سەرکەوتوویی بڵاوی بکەوە.']);
   });
 
   it.each([
