@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDoc } from '../../../../../backend/commands/__tests__/fixtures';
-import { shopItemFor } from '../../../../models/shop_items';
+import { DEVICE_ITEMS, isSharedDevice, shopItemById, shopItemFor, type DeviceItem } from '../../../../models/shop_items';
 import type { LoadedAd } from '../../../../platform/ads';
 import { useCloudClient as installCloud, type DocData } from '../../../../platform/cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
@@ -11,8 +11,19 @@ import type { DevicePurchase } from '../../../../services/shop_item_commands';
 import type { CommandOutcome } from '../../../../services/wallet_commands';
 import { pageHarness, renderPage, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { AirPodsScreen } from '../airpods';
+import { AppleWatchS8Screen } from '../applewatchs8';
+import { GamingHeadsetScreen } from '../headset1';
+import { HonorScreen } from '../honor';
 import { HuaweiScreen } from '../huawei';
+import { Iphone12Screen } from '../iphone12';
+import { Iphone8PlusScreen } from '../iphone8';
+import { IphoneXsMaxScreen } from '../iphonex';
+import { KrakenKittyScreen } from '../krakenkitty';
 import { ConsoleScreen, LaptopScreen } from '../laptop';
+import { PrinterScreen } from '../printer';
+import { SamsungScreen } from '../samsung';
+import { SamsungBatteryScreen } from '../samsung_battery';
+import { MiScooterScreen } from '../scooter';
 import { StandScreen } from '../stand';
 import { TecnoScreen } from '../Tecno';
 import { Opener } from './opener';
@@ -213,26 +224,61 @@ describe('a device page', () => {
   });
 });
 
+const FIXED: Record<string, () => ReactNode> = {
+  SamsungScreen,
+  Iphone12Screen,
+  IphoneXsMaxScreen,
+  Iphone8PlusScreen,
+  TecnoScreen,
+  HonorScreen,
+  AppleWatchS8Screen,
+  MiScooterScreen,
+  HuaweiScreen,
+  GamingHeadsetScreen,
+  PrinterScreen,
+  KrakenKittyScreen,
+  SamsungBatteryScreen,
+  AirPodsScreen,
+  StandScreen,
+};
+
+function pageOf(item: DeviceItem): () => ReactNode {
+  if (!isSharedDevice(item)) return FIXED[item.id]!;
+  return item.screen === 'LaptopScreen'
+    ? () => <LaptopScreen {...item.product} />
+    : () => <ConsoleScreen {...item.product} />;
+}
+
+describe('every device page', () => {
+  it.each(DEVICE_ITEMS.map((i) => [i.id, i] as const))('%s buys its own record and ends as it should', async (_id, item) => {
+    world(item.charge + 1);
+    const page = await open(pageOf(item));
+    expect(page.getByTestId('shop-item-name-row').textContent).toContain(item.page.name.text);
+    await buy();
+    expect(command.calls).toEqual([expect.objectContaining({ itemId: item.id, expectedCharge: item.charge })]);
+    if (item.ending.kind === 'invoice') {
+      await waitFor(() => screen.getByTestId('invoice-sheet'));
+      expect(sheetRows()[0]).toEqual(['Item', item.ending.item]);
+      expect(sheetRows().at(-1)).toEqual(['Amount', item.ending.amount]);
+    } else await waitFor(() => screen.getByTestId('success'));
+  });
+});
+
 describe('the laptop and console pages', () => {
   it.each([
     ['a laptop', 'huaweiL', 5],
     ['a tablet', 'ipad1', 10],
-  ])('shows %s its rows and ends on the success page alone', async (_w, id, rows) => {
-    const item = shopItemFor('LaptopScreen', id)!;
-    world(item.charge + 1);
-    await open(() => <LaptopScreen {...item.product} />);
+    ['a console', 'ps4', 7],
+  ])('show %s its rows, a left-out row taking no room', async (_w, id, rows) => {
+    world(0);
+    await open(pageOf(shopItemById(id) as DeviceItem));
     expect(rowsShown()).toHaveLength(rows);
-    await buy();
-    expect(command.calls).toEqual([expect.objectContaining({ itemId: id, expectedCharge: item.charge })]);
-    await waitFor(() => screen.getByTestId('success'));
-    expect(screen.queryByTestId('invoice-sheet')).toBeNull();
   });
 
   it('shows a console "Black" and the fixed delivery', async () => {
     const item = shopItemFor('ConsoleScreen', 'ps4')!;
     world(0);
     const page = await open(() => <ConsoleScreen {...item.product} />);
-    expect(rowsShown()).toHaveLength(7);
     expect(page.getByText('Black')).toBeInTheDocument();
     expect(page.getByText('10,000 IQD')).toBeInTheDocument();
   });
