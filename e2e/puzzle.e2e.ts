@@ -142,6 +142,7 @@ describe('sliding puzzle', () => {
     await top(page, 'puzzle-mode-normal').click();
     await top(page, 'puzzle-mode-photo').click();
     await expect.poll(() => top(page, 'puzzle-pick-image').isDisabled(), { timeout: 15_000 }).toBe(false);
+    await page.waitForTimeout(500);
     await snap('photo-reloaded');
 
     await top(page, 'puzzle-robot').click();
