@@ -1,5 +1,5 @@
 /** Sections 5 to 15 of the shop catalogue: game currencies. */
-import { PUBG_ITEMS } from '../../../models/shop_items';
+import { PUBG_ITEMS, PUBG_KR_ITEMS } from '../../../models/shop_items';
 import { currencyCards, numbered, type ShopSection } from './shop_catalogue_types';
 
 const currency = { hot: false, kind: 'currency', priceIcon: 'remote' } as const;
@@ -41,15 +41,15 @@ export const GAME_SECTIONS: readonly ShopSection[] = numbered(
       title: 'پۆبجی مۆبایل (کۆری)',
       flag: 'pubg',
       alertTitle: 'پۆبجی مۆبایل',
-      cards: currencyCards('assets/img/pubgKR.jpeg', [
-        ['8,100 UC', '153,000', 'pubgkr', 'PubgUCKRScreen8100'],
-        ['3,850 UC', '75,000', 'pubgkr2', 'PubgUCKRScreen3850'],
-        ['1,320 UC', '36,000', 'pubgkr3', 'PubgUCKRScreen1320'],
-        ['660 UC', '18,000', 'pubgkr4', 'PubgUCKRScreen660'],
-        ['360 UC', '13,000', 'pubgkr5', 'PubgUCKRScreen380'],
-        ['190 UC', '10,000', 'pubgkr6', 'PubgUCKRScreen190'],
-        ['60 UC', '4,000', 'pubgkr7', 'PubgUCKRScreen60'],
-      ]),
+      cards: currencyCards(
+        'assets/img/pubgKR.jpeg',
+        PUBG_KR_ITEMS.map((item) => [
+          item.order.amountValue,
+          tilePrice(item.page.price.text),
+          item.page.header.heroTag,
+          item.screen,
+        ]),
+      ),
     },
     {
       ...currency,

@@ -9,13 +9,6 @@ export type ShopPageName =
   | 'DevList'
   | FixedDeviceScreen
   | GameCurrencyScreen
-  | 'PubgUCKRScreen8100'
-  | 'PubgUCKRScreen3850'
-  | 'PubgUCKRScreen1320'
-  | 'PubgUCKRScreen660'
-  | 'PubgUCKRScreen380'
-  | 'PubgUCKRScreen190'
-  | 'PubgUCKRScreen60'
   | 'TabBarPageIQ'
   | 'TabBarPageFastlink'
   | 'TabBarPageFTTH'
