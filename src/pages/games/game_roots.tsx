@@ -24,7 +24,11 @@ function lazyRoot<P extends object>(load: () => Promise<ComponentType<P>>) {
 const TicTacToe = lazyRoot(async () => (await import('./tictactoe/tic_tac_toe')).TicTacToe);
 const RPS = lazyRoot(async () => (await import('./rps/rps')).RPS);
 const EnPassantApp = lazyRoot(async () => (await import('./chess/en_passant_app')).EnPassantApp);
-const MathMatics = lazyRoot(async () => (await import('./math/src/ui/app/app')).MathMatics);
+const MathMatics = lazyRoot(async () => {
+  const app = await import('./math/src/ui/app/app');
+  await app.mathAppReady();
+  return app.MathMatics;
+});
 const Puzzle = lazyRoot(async () => (await import('./puzzle/puzzle')).Puzzle);
 const BirdScreenMain = lazyRoot(async () => (await import('./bird/bird_screen_main')).BirdScreenMain);
 const RazoDuvApp = lazyRoot(async () => (await import('./dino/razo_duv_app')).RazoDuvApp);

@@ -39,6 +39,34 @@ export async function preloadImages(paths: readonly string[], root = IMAGE_ROOT)
   await Promise.allSettled(paths.map((p) => loadImage(p, root)));
 }
 
+const masks = new Map<string, { readonly img: HTMLImageElement; readonly load: Promise<void> }>();
+
+/**
+ * Loads pictures that are drawn as CSS masks (`mask-image`) ahead of their
+ * first use: a mask is fetched in CORS mode, so the browser reuses only a
+ * load made the same way (a plain image load would be fetched and parsed
+ * again). The pictures stay referenced so the browser keeps them. Paths
+ * are asset paths from the app's root; resolves when every load has ended.
+ */
+export async function preloadMaskImages(paths: readonly string[]): Promise<void> {
+  await Promise.all(
+    paths.map((path) => {
+      let mask = masks.get(path);
+      if (!mask) {
+        const img = new Image();
+        img.crossOrigin = 'anonymous';
+        const load = new Promise<void>((resolve) => {
+          img.onload = img.onerror = () => resolve();
+        });
+        img.src = assetUrl(path);
+        mask = { img, load };
+        masks.set(path, mask);
+      }
+      return mask.load;
+    }),
+  );
+}
+
 /** An image already in the cache, or undefined. */
 export function cachedImage(path: string, root = IMAGE_ROOT): HTMLImageElement | undefined {
   return cache.get(fullPath(path, root));
@@ -47,4 +75,5 @@ export function cachedImage(path: string, root = IMAGE_ROOT): HTMLImageElement |
 export function clearImageCache(): void {
   cache.clear();
   pending.clear();
+  masks.clear();
 }

@@ -10,7 +10,13 @@ export interface LottiePlayer {
     autoplay: boolean;
     animationData: unknown;
     rendererSettings?: { preserveAspectRatio?: string };
-  }): { destroy(): void; addEventListener?(name: string, cb: () => void): unknown; setSubframe?(flag: boolean): void };
+  }): {
+    destroy(): void;
+    addEventListener?(name: string, cb: () => void): unknown;
+    setSubframe?(flag: boolean): void;
+    goToAndStop?(value: number, isFrame?: boolean): void;
+    totalFrames?: number;
+  };
 }
 
 type Loader = () => Promise<LottiePlayer>;
@@ -50,6 +56,30 @@ function loadText(src: string): Promise<string> {
     texts.set(src, text);
   }
   return text;
+}
+
+/**
+ * Gets an animation ready ahead of its first view, so that the view starts
+ * in the frame it mounts in instead of costing frames of whatever moves
+ * then: fetches the player and the animation's text, then draws every frame
+ * of it once into a detached box (the player's first run compiles most of
+ * its code; a warm one builds and steps the animation several times
+ * faster). Resolves when done, or when a load failed (the view then shows
+ * its fallback as usual).
+ */
+export async function preloadLottie(src: string): Promise<void> {
+  const [lottie, text] = await Promise.all([loadPlayer(), loadText(src)]).catch(() => [null, null] as const);
+  if (!lottie || !text) return;
+  const anim = lottie.loadAnimation({
+    container: document.createElement('div'),
+    renderer: 'svg',
+    loop: false,
+    autoplay: false,
+    animationData: JSON.parse(text) as unknown,
+  });
+  const frames = anim.totalFrames ?? 0;
+  for (let frame = 0; frame < frames; frame++) anim.goToAndStop?.(frame, true);
+  anim.destroy();
 }
 
 export interface LottieViewProps {

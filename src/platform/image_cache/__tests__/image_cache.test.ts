@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cachedImage, chessPieceImagePaths, clearImageCache, pieceSetFolder, preloadImages } from '..';
+import { cachedImage, chessPieceImagePaths, clearImageCache, pieceSetFolder, preloadImages, preloadMaskImages } from '..';
 
 const publicImages = resolve(__dirname, '../../../../public/assets/images');
 
@@ -57,5 +57,25 @@ describe('preloading', () => {
     expect(cachedImage('slow.png')).toBeDefined();
     expect(cachedImage('pieces/classic/king_black.png')).toBeDefined();
     expect(cachedImage('broken.png')).toBeUndefined();
+  });
+
+  it('loads mask pictures in CORS mode, once each, and resolves past a failure', async () => {
+    const started: Array<[string, string | null]> = [];
+    class FakeImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      crossOrigin: string | null = null;
+      set src(url: string) {
+        started.push([url, this.crossOrigin]);
+        setTimeout(() => (url.includes('broken') ? this.onerror?.() : this.onload?.()), 1);
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    await preloadMaskImages(['assets/images/math/a.svg', 'assets/broken.svg']);
+    await preloadMaskImages(['assets/images/math/a.svg']);
+    expect(started).toEqual([
+      ['/assets/images/math/a.svg', 'anonymous'],
+      ['/assets/broken.svg', 'anonymous'],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LottieView, setLottieLoaderForTests, type LottiePlayer } from '..';
+import { LottieView, preloadLottie, setLottieLoaderForTests, type LottiePlayer } from '..';
 
 // The real player needs a browser; jsdom gets a stand-in that draws a marker.
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: {} }));
@@ -84,4 +84,27 @@ it('shows a given fallback instead of the still mark', async () => {
   stubFetch({});
   render(<LottieView src="assets/lottie/none.json" fallback={<b>still</b>} />);
   expect(await screen.findByText('still')).toBeInTheDocument();
+});
+
+it('preloading fetches once, steps every frame of a detached copy and frees it; the view then starts at once', async () => {
+  stubFetch({ '/assets/lottie/robot.json': { nm: 'robot' } });
+  const stepped: number[] = [];
+  setLottieLoaderForTests(async () => ({
+    loadAnimation(params) {
+      const anim = fakePlayer.loadAnimation(params);
+      return { ...anim, totalFrames: 3, goToAndStop: (frame: number) => void stepped.push(frame) };
+    },
+  }));
+  await preloadLottie('assets/lottie/robot.json');
+  expect(stepped).toEqual([0, 1, 2]);
+  expect(destroyed).toEqual(['robot']);
+  render(<LottieView src="assets/lottie/robot.json" />);
+  await screen.findByTestId('lottie-svg');
+  expect(fetch).toHaveBeenCalledTimes(1);
+});
+
+it('preloading resolves without a player or a file', async () => {
+  stubFetch({});
+  await expect(preloadLottie('assets/lottie/none.json')).resolves.toBeUndefined();
+  expect(loaded).toEqual([]);
 });

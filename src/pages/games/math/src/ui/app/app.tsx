@@ -7,12 +7,19 @@ import { themeForMode } from '../../core/app_theme';
 import { namedRoutes } from '../../core/app_routes';
 import { DashboardView } from '../dashboard/dashboard_view';
 import { MathThemeProvider, themeVariables } from './math_theme';
+import { prepareMathApp } from './prepare_math_app';
+
+export { mathAppReady } from './prepare_math_app';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-900.css';
 import '../math.css';
+
+// The dashboard's fonts, pictures and robot start loading with this module,
+// ahead of the push (the games hub waits for them behind its loading page).
+void prepareMathApp();
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 

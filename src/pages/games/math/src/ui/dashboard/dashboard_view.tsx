@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../../../../../platform/navigator';
 import { LottieView } from '../../../../../../platform/lottie';
 import { showToast } from '../../../../../../platform/overlays';
@@ -7,6 +6,7 @@ import { readThemeProvider, useDashboardProvider } from '../../../../../../provi
 import { openMathRoute } from '../../core/math_routes';
 import { dashboardItems, type Dashboard } from '../../core/dashboard_items';
 import { useMathTheme } from '../app/math_theme';
+import { ROBOT_ANIMATION } from '../app/prepare_math_app';
 import { showMathDialog } from '../common/common_alert_dialog';
 import { CommonDifficultyView } from '../common/common_difficulty_view';
 import { MathPicture } from '../common/math_picture';
@@ -21,20 +21,18 @@ const SLIDES: readonly SlideFrom[] = [1, -1, 1, -1, -1, -1];
 
 const taps = new SoundEffects('assets/');
 
-/** The robot starts after the tiles' entrance (loading its player would cost frames of it). */
-const ROBOT_DELAY_MS = 800;
-
-/** The robot animation, played only while the dashboard is the top page. */
+/**
+ * The robot animation, played only while the dashboard is the top page. It
+ * starts with the dashboard: its player and data are loaded before the push
+ * (see prepare_math_app.ts). It is drawn at the animation's own 30 frames a
+ * second, which leaves every other display frame of the entrance to the
+ * sliding tiles.
+ */
 function Robot() {
   const { isTop } = useRoute();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), ROBOT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <button type="button" className="math-robot" aria-label="robot" data-testid="math-robot" onClick={() => void taps.play('sound/oow.wav')}>
-      {ready && isTop ? <LottieView src="assets/lottie/robot2.json" width={100} /> : null}
+      {isTop ? <LottieView src={ROBOT_ANIMATION} width={100} subframe={false} /> : null}
     </button>
   );
 }
