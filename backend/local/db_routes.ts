@@ -11,7 +11,8 @@ import type { Handler } from './http';
 import type { Core } from './core';
 import { ServerError, denied } from './errors';
 import { readJson, sendJson } from './http';
-import { CLIENT_REQUEST_COLLECTIONS, canQuery, canReadDoc, canWriteDoc, type Caller } from './policy';
+import { ReadLeases, isTransactionName } from './leases';
+import { CLIENT_REQUEST_COLLECTIONS, USERS, canQuery, canReadDoc, canWriteDoc, type Caller } from './policy';
 import type { ReadCheck, Write } from './store';
 import { checkField, checkName } from './values';
 
@@ -73,10 +74,46 @@ export function dbRoutes(core: Core, origin: (req: IncomingMessage) => string): 
     return s ? { uid: s.account.uid, email: s.account.email, origin: origin(req) } : null;
   };
 
+  // Only the caller's own user document is leased: the one document the app's transactions write, and one
+  // that no other account can hold up.
+  const leases = new ReadLeases();
+  const leaseName = (caller: Caller | null, body: Record<string, unknown>): string | undefined =>
+    caller && isTransactionName(body.transaction) ? `${caller.uid} ${body.transaction}` : undefined;
+
+  const commit = (caller: Caller | null, reads: readonly ReadCheck[], writes: readonly Write[]): void => {
+    for (const r of reads) {
+      if (!canReadDoc(caller, r.collection, r.id as string, core.store.get(r.collection, r.id as string).data)) throw denied();
+    }
+    // Request documents count against their filer's hourly bound, once the commit holds.
+    const filed: string[] = [];
+    const { requests } = core.guards;
+    core.store.commit(reads, writes, (kind, collection, id, before, after) => {
+      if (!canWriteDoc(caller, kind, collection, id, before, after)) throw denied();
+      if (kind === 'create' && CLIENT_REQUEST_COLLECTIONS.has(collection) && caller) {
+        const key = `${caller.uid} ${collection}`;
+        if (filed.filter((k) => k === key).length >= requests.room(key)) {
+          throw new ServerError('resource-exhausted', 'Too many requests of this kind; try again later.');
+        }
+        filed.push(key);
+      }
+    });
+    for (const key of filed) requests.take(key);
+  };
+
   return {
     'POST /db/get': async (req, res) => {
-      const { collection, id } = ref(await readJson(req));
+      const body = await readJson(req);
+      const { collection, id } = ref(body);
       const caller = callerOf(req);
+      const tx = leaseName(caller, body);
+      if (tx !== undefined && collection === USERS && id === caller?.uid) {
+        await leases.acquire(`${collection}/${id}`, tx);
+        // A client that hung up while it waited will not commit: pass the lease on now.
+        if (!res.socket || res.socket.destroyed) {
+          leases.release(tx);
+          return;
+        }
+      }
       const { data, version } = core.store.get(collection, id);
       if (!canReadDoc(caller, collection, id, data)) throw denied();
       sendJson(res, 200, { doc: wireDoc(id, data, version) });
@@ -98,23 +135,18 @@ export function dbRoutes(core: Core, origin: (req: IncomingMessage) => string): 
       });
       const writes = list(body.writes, 'writes').map(parseWrite);
       const caller = callerOf(req);
-      for (const r of reads) {
-        if (!canReadDoc(caller, r.collection, r.id as string, core.store.get(r.collection, r.id as string).data)) throw denied();
+      const tx = leaseName(caller, body);
+      try {
+        commit(caller, reads, writes);
+      } finally {
+        if (tx !== undefined) leases.release(tx);
       }
-      // Request documents count against their filer's hourly bound, once the commit holds.
-      const filed: string[] = [];
-      const { requests } = core.guards;
-      core.store.commit(reads, writes, (kind, collection, id, before, after) => {
-        if (!canWriteDoc(caller, kind, collection, id, before, after)) throw denied();
-        if (kind === 'create' && CLIENT_REQUEST_COLLECTIONS.has(collection) && caller) {
-          const key = `${caller.uid} ${collection}`;
-          if (filed.filter((k) => k === key).length >= requests.room(key)) {
-            throw new ServerError('resource-exhausted', 'Too many requests of this kind; try again later.');
-          }
-          filed.push(key);
-        }
-      });
-      for (const key of filed) requests.take(key);
+      sendJson(res, 200, {});
+    },
+    // A transaction that ends without committing (its function failed) lets its leases go.
+    'POST /db/release': async (req, res) => {
+      const tx = leaseName(callerOf(req), await readJson(req));
+      if (tx !== undefined) leases.release(tx);
       sendJson(res, 200, {});
     },
   };

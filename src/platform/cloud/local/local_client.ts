@@ -13,10 +13,13 @@ import { setting } from '../../../settings';
 import { CloudError, type CloudClient, type DocData, type DocRef, type Query, type SetOptions } from '../types';
 import { LocalAuth, memoryStorage, type KeyValueStorage } from './auth';
 import { Transport, type FetchLike } from './http';
+import { newDocId } from './ids';
 import { LiveSocket, type SocketFactory } from './live';
 import { docSnapshot, querySnapshot } from './snapshots';
 import { runTransaction } from './transaction';
 import { decodeData, encodeData, encodeQuery, encodeWriteData, type WireDoc, type WireWrite } from './wire';
+
+export { newDocId } from './ids';
 
 export interface LocalClientOptions {
   readonly baseUrl?: string;
@@ -30,19 +33,6 @@ export interface LocalClientOptions {
 export interface LocalClient extends CloudClient {
   /** Closes the socket; the client is not used afterwards (tests). */
   close(): void;
-}
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A document id in the database's own form: 20 random letters and digits. */
-export function newDocId(): string {
-  const bytes = new Uint8Array(40);
-  let out = '';
-  while (out.length < 20) {
-    crypto.getRandomValues(bytes);
-    for (const b of bytes) if (b < 248 && out.length < 20) out += ID_ALPHABET[b % 62];
-  }
-  return out;
 }
 
 function resolveBaseUrl(given: string | undefined): string {

@@ -5,9 +5,16 @@
  * answers "aborted" and the whole function runs again, at most five times in
  * all (as the Firestore SDKs do), after a random pause that grows with each
  * attempt so that competing clients drift apart.
+ *
+ * Each attempt carries a random name on its reads and its commit: the server
+ * lets one named transaction at a time read the caller's own user document
+ * and holds the others' reads until it commits (see backend/local/leases.ts),
+ * so clients contending for that document mostly take turns rather than
+ * abort. A function that fails tells the server to let its reads go.
  */
 import { CloudError, type DocRef, type DocSnapshot, type SetOptions, type Transaction } from '../types';
 import type { Transport } from './http';
+import { newDocId } from './ids';
 import { docSnapshot } from './snapshots';
 import { encodeWriteData, type WireCommit, type WireDoc, type WireRead, type WireWrite } from './wire';
 
@@ -18,6 +25,7 @@ const key = (r: DocRef): string => `${r.collection}\u0000${r.id}`;
 class LocalTransaction implements Transaction {
   readonly reads = new Map<string, { read: WireRead; snap: DocSnapshot }>();
   readonly writes: WireWrite[] = [];
+  readonly name = newDocId();
 
   constructor(private readonly http: Transport) {}
 
@@ -27,7 +35,7 @@ class LocalTransaction implements Transaction {
     }
     const seen = this.reads.get(key(ref));
     if (seen) return seen.snap;
-    const { doc } = await this.http.post<{ doc: WireDoc }>('/db/get', { collection: ref.collection, id: ref.id });
+    const { doc } = await this.http.post<{ doc: WireDoc }>('/db/get', { collection: ref.collection, id: ref.id, transaction: this.name });
     const snap = docSnapshot(ref.collection, doc);
     this.reads.set(key(ref), { read: { collection: ref.collection, id: ref.id, version: doc.version }, snap });
     return snap;
@@ -49,7 +57,7 @@ class LocalTransaction implements Transaction {
   }
 
   commitBody(): WireCommit {
-    return { reads: [...this.reads.values()].map((r) => r.read), writes: this.writes };
+    return { reads: [...this.reads.values()].map((r) => r.read), writes: this.writes, transaction: this.name };
   }
 }
 
@@ -73,7 +81,13 @@ export async function runTransaction<T>(
 ): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     const tx = new LocalTransaction(http);
-    const result = await fn(tx);
+    let result: T;
+    try {
+      result = await fn(tx);
+    } catch (e) {
+      if (tx.reads.size > 0) void http.post('/db/release', { transaction: tx.name }).catch(() => undefined);
+      throw e;
+    }
     try {
       await http.post('/db/commit', tx.commitBody());
       return result;

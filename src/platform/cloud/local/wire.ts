@@ -212,6 +212,8 @@ export interface WireRead extends WireRef {
 export interface WireCommit {
   readonly reads: readonly WireRead[];
   readonly writes: readonly WireWrite[];
+  /** The transaction's name, whose read leases the commit ends; none for a plain write. */
+  readonly transaction?: string;
 }
 
 export interface WireUser {
