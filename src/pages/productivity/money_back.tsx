@@ -33,6 +33,7 @@ import {
   type MoneyBackField,
   type MoneyBackTexts,
 } from './money_back/money_back_form';
+import './money_fields.css';
 import './money_back/money_back.css';
 
 const snack = (text: string) => void showToast(text, { position: 'snackbar' });

@@ -9,6 +9,7 @@ import { burst } from '../../platform/confetti';
 import { useNavigator } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
 import { Style, colorY } from '../../widgets/style';
+import './profile_frame.css';
 import './profile.css';
 
 export function AccountFormPage(props: { title: string; titleSize?: number; actions?: ReactNode; children: ReactNode; 'data-testid'?: string }) {

@@ -35,6 +35,7 @@ import { KavorScreen } from './list_all/kavor_screen';
 import { LanguagePage } from './list_all/language_page';
 import { ReportScreen } from './report_screen';
 import { _showMyDialogDelete, _showMyDialogLogout, emailLabelTap, refreshPage, taxInformation } from './profile_actions';
+import './profile_frame.css';
 import './profile.css';
 
 export const _popCurrentRoute = (nav: NavigatorApi) => nav.pop();

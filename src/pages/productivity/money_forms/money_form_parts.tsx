@@ -11,6 +11,7 @@ import { HighlightedText, type Highlight } from '../../../widgets/highlighted_te
 import { LoadSc } from '../../../widgets/load_sc';
 import { DocumentExistScreen } from '../../blank/document_exist';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import '../money_fields.css';
 import './money_forms.css';
 
 /** A live document's body: the spinner, the error page, the missing-document page, or `ready` of its data. */

@@ -21,6 +21,7 @@ import { DEVELOPER_NAME, teamMembers, type Member } from './developer_content';
 import { KavorScreen } from './kavor_screen';
 import { compactCount, mailtoLink, telLink, textForm } from './profile_links';
 import { SuperIcon } from './super_icon';
+import '../profile_frame.css';
 import './profile_pages.css';
 import type { ReactNode } from 'react';
 

@@ -11,6 +11,7 @@ import { FAILURE_TOAST } from '../../../services/wallet_commands';
 import { Style } from '../../../widgets/style';
 import { showFormErrorDialog } from './form_error_dialog';
 import { problemValidator } from './report_form';
+import '../profile_frame.css';
 import './profile_pages.css';
 
 type Field = 'name' | 'email' | 'problem';

@@ -20,6 +20,7 @@ import {
   type ExperienceEntry,
 } from './developer_content';
 import { mailtoLink, smsLink, telLink } from './profile_links';
+import '../profile_frame.css';
 import './profile_pages.css';
 
 export { encodeQueryParameters } from './profile_links';

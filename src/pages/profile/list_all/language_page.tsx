@@ -6,6 +6,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { showAlert } from '../../../platform/overlays';
 import { Style } from '../../../widgets/style';
 import { SuperIcon } from './super_icon';
+import '../profile_frame.css';
 import './profile_pages.css';
 
 export const LANGUAGES: ReadonlyArray<{ readonly name: string; readonly flag: string }> = [

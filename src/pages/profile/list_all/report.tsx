@@ -30,6 +30,7 @@ import {
   problemValidator,
   rangeText,
 } from './report_form';
+import '../profile_frame.css';
 import './profile_pages.css';
 
 export { dateRangeValidator, dropdownEntry, problemValidator } from './report_form';
