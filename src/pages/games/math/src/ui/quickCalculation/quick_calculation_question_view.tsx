@@ -10,7 +10,9 @@ export function QuickCalculationQuestionView(props: { current: QuickCalculation;
   const { current } = props;
   return (
     <div className="math-quick" key={current.question} data-testid="math-question" data-question={current.question} data-next={props.next?.question ?? ''}>
-      <span className="math-quick-current">{current.question}</span>
+      <span className="math-quick-track">
+        <span className="math-quick-current">{current.question}</span>
+      </span>
       <span className="math-quick-previous">{props.previous?.question ?? ''}</span>
       <span className="math-quick-next" data-testid="math-preview">
         {props.next?.question ?? ''}
