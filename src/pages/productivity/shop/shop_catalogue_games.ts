@@ -1,11 +1,37 @@
 /** Sections 5 to 15 of the shop catalogue: game currencies. */
-import { PUBG_ITEMS, PUBG_KR_ITEMS } from '../../../models/shop_items';
-import { currencyCards, numbered, type ShopSection } from './shop_catalogue_types';
+import {
+  CLASH_ITEMS,
+  COD_ITEMS,
+  EFOOTBALL_ITEMS,
+  MINECRAFT_ITEMS,
+  PUBG_ITEMS,
+  PUBG_KR_ITEMS,
+  ROBLOX_ITEMS,
+  type GameCurrencyItem,
+} from '../../../models/shop_items';
+import { currencyCards, numbered, type ShopCard, type ShopSection } from './shop_catalogue_types';
 
 const currency = { hot: false, kind: 'currency', priceIcon: 'remote' } as const;
 
 /** "635,000 IQD" → "635,000": the tile shows the record's price without the unit. */
 const tilePrice = (priceText: string) => priceText.replace(/ IQD$/, '');
+
+/**
+ * The cards of a game whose tiles show what its records sell: label, price
+ * and tag read from each record, in the records' order. The games whose tiles
+ * word the amount their own way (TikTok, FIFA, Free Fire, Yalla Ludo) spell
+ * their cards out below.
+ */
+const tierCards = (picture: string, items: readonly GameCurrencyItem[]): ShopCard[] =>
+  currencyCards(
+    picture,
+    items.map((item) => [
+      item.order.amountValue,
+      tilePrice(item.page.price.text),
+      item.page.header.heroTag,
+      item.screen,
+    ]),
+  );
 
 export const GAME_SECTIONS: readonly ShopSection[] = numbered(
   [
@@ -41,28 +67,13 @@ export const GAME_SECTIONS: readonly ShopSection[] = numbered(
       title: 'پۆبجی مۆبایل (کۆری)',
       flag: 'pubg',
       alertTitle: 'پۆبجی مۆبایل',
-      cards: currencyCards(
-        'assets/img/pubgKR.jpeg',
-        PUBG_KR_ITEMS.map((item) => [
-          item.order.amountValue,
-          tilePrice(item.page.price.text),
-          item.page.header.heroTag,
-          item.screen,
-        ]),
-      ),
+      cards: tierCards('assets/img/pubgKR.jpeg', PUBG_KR_ITEMS),
     },
     {
       ...currency,
       title: 'تۆپی پێی ئەلیکترۆنی',
       flag: 'pes',
-      cards: currencyCards('assets/img/efootball.jpeg', [
-        ['12,800 Coins', '120,000', 'pes', 'PesScreen12800'],
-        ['5,700 Coins', '61,000', 'pes1', 'PesScreen5700'],
-        ['2,130 Coins', '26,000', 'pes2', 'PesScreen2130'],
-        ['1,040 Coins', '16,000', 'pes3', 'PesScreen1040'],
-        ['550 Coins', '9,000', 'pes4', 'PesScreen550'],
-        ['130 Coins', '2,500', 'pes5', 'PesScreen130'],
-      ]),
+      cards: tierCards('assets/img/efootball.jpeg', EFOOTBALL_ITEMS),
     },
     {
       ...currency,
@@ -80,33 +91,19 @@ export const GAME_SECTIONS: readonly ShopSection[] = numbered(
       ...currency,
       title: 'بانگەوازی ئەرک',
       flag: 'cod',
-      cards: currencyCards('assets/img/callofduty.jpeg', [
-        ['10,800 CP', '135,000', 'call', 'CoDScreen10800'],
-        ['5,000 CP', '70,000', 'call1', 'CoDScreen5000'],
-        ['2,400 CP', '30,000', 'call2', 'CoDScreen2400'],
-        ['880 CP', '19,000', 'call3', 'CoDScreen880'],
-        ['420 CP', '11,000', 'call4', 'CoDScreen420'],
-        ['80 CP', '3,000', 'call5', 'CoDScreen80'],
-      ]),
+      cards: tierCards('assets/img/callofduty.jpeg', COD_ITEMS),
     },
     {
       ...currency,
       title: 'پێکدادانی خێڵەکان',
       flag: 'clash',
-      cards: currencyCards('assets/img/clash.png', [
-        ['Royale Pass', '9,750', 'clash2', 'ClashOfClansRP'],
-        ['550 Gems', '9,000', 'clash', 'ClashOfClans550'],
-        ['88 Gems', '2,000', 'clash1', 'ClashOfClans88'],
-      ]),
+      cards: tierCards('assets/img/clash.png', CLASH_ITEMS),
     },
     {
       ...currency,
       title: 'ماینکرافت',
       flag: 'minecraft',
-      cards: currencyCards('assets/img/mine.jpg', [
-        ['3,500 MineCoins', '31,000', 'mine', 'Minecraft3500'],
-        ['1,720 MineCoins', '18,000', 'mine1', 'Minecraft17'],
-      ]),
+      cards: tierCards('assets/img/mine.jpg', MINECRAFT_ITEMS),
     },
     {
       ...currency,
@@ -137,12 +134,7 @@ export const GAME_SECTIONS: readonly ShopSection[] = numbered(
       ...currency,
       title: 'ڕۆبلۆکس',
       flag: 'roblox',
-      cards: currencyCards('assets/img/rob.jpeg', [
-        ['4,800 Coins', '90,000', 'rob', 'Roblox48'],
-        ['2,400 Coins', '45,000', 'rob1', 'Roblox24'],
-        ['1,600 Coins', '30,000', 'rob2', 'Roblox16'],
-        ['800 Coins', '15,000', 'rob3', 'Roblox8'],
-      ]),
+      cards: tierCards('assets/img/rob.jpeg', ROBLOX_ITEMS),
     },
   ],
   5,
