@@ -302,10 +302,12 @@ async function fanOut(): Promise<void> {
   });
 }
 
-if (!process.argv.includes("--skip-contended")) await contendedTransactions();
-await purchases();
-await queryScale();
-await fanOut();
+// `--only=purchases,contended` runs some figures alone (to compare one change); all of them by default.
+const figures = { contended: contendedTransactions, purchases, queries: queryScale, fanout: fanOut };
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+for (const [name, run] of Object.entries(figures)) {
+  if (only ? only.includes(name) : !(name === 'contended' && process.argv.includes('--skip-contended'))) await run();
+}
 
 console.log('\nsummary');
 for (const r of results) console.log(`  ${r.met ? 'met    ' : 'NOT MET'}  ${r.figure.padEnd(18)} goal ${r.goal}: ${r.what}`);
