@@ -14,6 +14,9 @@ type Picture = { svg: string | string[]; width: number; height: number; backgrou
 
 const square = (svg: string): Picture => ({ svg, width: 400, height: 400 });
 const wide = (svg: string): Picture => ({ svg, width: 600, height: 400 });
+// JPEG has no transparency: a rounded card's corners are filled with the dark surface the app shows it on,
+// where white would frame it.
+const wideOnDark = (svg: string): Picture => ({ ...wide(svg), background: '#1c1c1e' });
 
 export const PICTURES: Record<string, () => Picture> = {
   // devices
@@ -58,19 +61,19 @@ export const PICTURES: Record<string, () => Picture> = {
   'game.png': () => wide(poster('GAMES', '#7E57C2', '#1B7F6D', E.pad)),
   'soc.jpeg': () => wide(poster('SOCIAL MEDIA', '#E91E63', '#7E57C2', E.bubbles)),
   'dev.jpeg': () => wide(poster('DEVELOPER', '#263238', '#1B7F6D', E.code)),
-  'itunes.jpg': () => wide(giftCard('GIFT CARD', '#FF4081', '#7C4DFF', E.note)),
+  'itunes.jpg': () => wideOnDark(giftCard('GIFT CARD', '#FF4081', '#7C4DFF', E.note)),
   'Google-play-gift-card.webp': () => wide(giftCard('PLAY GIFT CARD', '#00897B', '#1E88E5', E.pad)),
   'steam.webp': () => wide(giftCard('STEAM WALLET', '#1B2838', '#2A475E', E.dice)),
   // phone cards and internet providers
-  'asia.png': () => wide(brandCard('asiacell', '#E30613', '#FFFFFF', '#B0000E', 'TOP-UP')),
+  'asia.png': () => wide(brandCard('asiacell', '#E30613', '#FFFFFF', '#B0000E', 'TOP-UP', '#FFFFFF')),
   'korek.png': () => wide(brandCard('korek', '#FFD100', '#0C3C88', '#0C3C88', 'TOP-UP')),
-  'zain.jpeg': () => wide(brandCard('zain', '#111111', '#B6D43B', '#B6D43B', 'TOP-UP')),
+  'zain.jpeg': () => wideOnDark(brandCard('zain', '#111111', '#B6D43B', '#B6D43B', 'TOP-UP')),
   'iq.png': () => wide(brandCard('IQ', '#0D47A1', '#FFFFFF', '#42A5F5', 'INTERNET')),
   'fastlink.png': () => wide(brandCard('fastlink', '#1565C0', '#FFFFFF', '#FF8F00', 'INTERNET')),
-  'unnamed.jpg': () => wide(brandCard('FTTH', '#00695C', '#FFFFFF', '#2FB49C', 'FIBRE')),
+  'unnamed.jpg': () => wideOnDark(brandCard('FTTH', '#00695C', '#FFFFFF', '#2FB49C', 'FIBRE')),
   'goran.png': () => wide(brandCard('Goran', '#4527A0', '#FFFFFF', '#7E57C2', 'INTERNET')),
-  'newroz.png': () => wide(brandCard('Newroz', '#C62828', '#FFEB3B', '#2E7D32', 'INTERNET')),
-  'tishk.jpeg': () => wide(brandCard('Tishk', '#006064', '#FFFFFF', '#FBC02D', 'INTERNET')),
+  'newroz.png': () => wide(brandCard('Newroz', '#C62828', '#FFEB3B', '#2E7D32', 'INTERNET', '#FFFFFF')),
+  'tishk.jpeg': () => wideOnDark(brandCard('Tishk', '#006064', '#FFFFFF', '#FBC02D', 'INTERNET')),
   // pages
   'card.png': () => ({ svg: WALLET_CARD, width: 856, height: 540 }),
   'background.jpeg': () => square(DEFAULT_PROFILE),

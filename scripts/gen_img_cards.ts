@@ -46,14 +46,17 @@ export const EMBLEMS = {
   ludo: `<rect x="100" y="26" width="100" height="100" rx="8" fill="#fff"/><rect x="100" y="26" width="44" height="44" fill="#E53935"/><rect x="156" y="26" width="44" height="44" fill="#43A047"/><rect x="100" y="82" width="44" height="44" fill="#1E88E5"/><rect x="156" y="82" width="44" height="44" fill="#FBC02D"/><polygon points="150,64 162,76 150,88 138,76" fill="#263238"/>`,
 } as const;
 
-/** A card with a wordmark in a brand's colours (phone top-up and internet providers, gift cards). */
-export function brandCard(name: string, bg: string, fg: string, stripe: string, caption = ''): string {
+/**
+ * A card with a wordmark in a brand's colours (phone top-up and internet providers, gift cards). The caption
+ * on the stripe is drawn in the card's colour unless that is too close to the stripe's.
+ */
+export function brandCard(name: string, bg: string, fg: string, stripe: string, caption = '', captionColour = bg): string {
   return doc300(
     `<rect x="6" y="6" width="288" height="188" rx="18" fill="${bg}"/>` +
       `<path d="M6 140 Q150 100 294 150 V176 Q294 194 276 194 H24 Q6 194 6 176 Z" fill="${stripe}"/>` +
       `<circle cx="256" cy="44" r="22" fill="none" stroke="${fg}" stroke-width="4" opacity="0.6"/><circle cx="256" cy="44" r="10" fill="${fg}" opacity="0.6"/>` +
       label(name, 104, name.length > 8 ? 36 : 46, fg) +
-      (caption ? label(caption, 178, 16, bg) : ''),
+      (caption ? label(caption, 178, 16, captionColour) : ''),
   );
 }
 
