@@ -214,13 +214,18 @@ export function tele(): Doc {
   ]);
 }
 
+/**
+ * Drawn over a platform icon or a customer's picture, so it keeps to the edges: twinkles at the corners and a
+ * small cup at the top right, leaving the middle clear for what it marks.
+ */
 export function win(): Doc {
   return base(60, [
-    sparkle(48, 44, 0, 60),
-    sparkle(156, 38, 20, 60),
-    sparkle(160, 120, 40, 60, TEAL),
+    sparkle(30, 34, 0, 60),
+    sparkle(36, 164, 20, 60),
+    sparkle(166, 162, 40, 60, TEAL),
     layer('shine', [group([path([[-20, -40], [-10, -40], [-24, 4], [-32, 4]]), fill(WHITE, 70)])], {
-      p: loop(60, [0, [88, 90]], [30, [124, 90]]),
+      p: loop(60, [0, [144, 38]], [30, [172, 38]]),
+      s: [40, 40],
       o: loop(60, [0, 0], [10, 90], [30, 0]),
     }),
     layer('cup', [
@@ -229,7 +234,7 @@ export function win(): Doc {
       group([path([[-42, -46], [42, -46], [36, 4], [0, 20], [-36, 4]], true, 0.25), fill(Y)]),
       group([rect([14, 26], [0, 32]), fill('#F9A825')]),
       group([rect([56, 14], [0, 50], 4), fill('#8D6E63')]),
-    ], { p: [100, 100], s: loop(60, [0, [100, 100]], [30, [106, 106]]) }),
+    ], { p: [156, 46], s: loop(60, [0, [40, 40]], [30, [44, 44]]) }),
   ]);
 }
 

@@ -147,6 +147,35 @@ export function NotifyIcon(props: IconProps) {
   );
 }
 
+/** An envelope: an e-mail address. */
+export function MailIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3" y="5.5" width="18" height="13" rx="2" />
+      <path d="M3.5 7l8.5 6 8.5-6" />
+    </Svg>
+  );
+}
+
+/** A pencil: edit. */
+export function EditIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5z" />
+      <path d="M13.5 7l3 3" />
+    </Svg>
+  );
+}
+
+/** A bin: remove. */
+export function TrashIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+    </Svg>
+  );
+}
+
 /** Two sheets: copy. */
 export function CopyIcon(props: IconProps) {
   return (

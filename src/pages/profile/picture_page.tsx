@@ -14,6 +14,7 @@ import { changePictureForCurrentUser, removePictureForCurrentUser, type PictureK
 import { choseImageFromLocalFiles, type LocalImage } from '../../services/local_files_access/local_files_access_service';
 import { setting } from '../../settings';
 import { AccountButton, AccountFormPage, useSavePress } from './account_form';
+import { EditIcon, TrashIcon } from '../../widgets/icons';
 
 export const FAILURE = 'هەندێ شت بە هەڵە ڕۆیشت';
 /** Picture types the pages take: raster only, as the storage rules do. */
@@ -125,10 +126,10 @@ export function PicturePage(props: { config: PicturePageConfig }) {
   const buttons = (
     <>
       <button type="button" className="picture-button picture-change" aria-label="change picture" onClick={() => void pick()}>
-        ✎
+        <EditIcon size={22} />
       </button>
       <button type="button" className="picture-button picture-remove" aria-label="remove picture" onClick={() => void remove()}>
-        🗑
+        <TrashIcon size={22} />
       </button>
     </>
   );

@@ -37,6 +37,7 @@ import { ReportScreen } from './report_screen';
 import { _showMyDialogDelete, _showMyDialogLogout, emailLabelTap, refreshPage, taxInformation } from './profile_actions';
 import './profile_frame.css';
 import './profile.css';
+import { CopyIcon, EditIcon } from '../../widgets/icons';
 
 export const _popCurrentRoute = (nav: NavigatorApi) => nav.pop();
 export const _closeDialog = (close: () => void) => close();
@@ -161,7 +162,7 @@ function Avatar(props: { nav: NavigatorApi }) {
         {picture.state === 'loading' ? <SpinKitWidget /> : <img src={picture.url ?? assetUrl('assets/img/background.jpeg')} alt="" data-testid="profile-avatar" />}
       </button>
       <button type="button" className="profile-avatar-edit" aria-label="change picture" onClick={open}>
-        ✎
+        <EditIcon size={24} />
       </button>
     </div>
   );
@@ -210,7 +211,7 @@ function Header(props: { user: UserDocument; displayName: string | null; nav: Na
         {props.displayName ?? 'نازناو نییە'}
       </button>
       <button type="button" className="profile-line" dir="ltr" onClick={() => copy(uid, `بە سەرکەوتوویی کۆپی کرا, ${uid}`)}>
-        {`ID: ${uid}`} <span aria-hidden="true">⧉</span>
+        {`ID: ${uid}`} <CopyIcon size={16} />
       </button>
       <div className="profile-line" dir="ltr" data-testid="profile-coins">
         {`Coins: ${groupedAmount(Number(user.coin ?? 0))}`} <img src={assetUrl('assets/icon/coin.png')} alt="" width={18} height={18} />

@@ -21,6 +21,7 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { asPurchase, sendMoney, type ReceiverCard } from '../../../services/money_moves';
 import { newActionKey } from '../../../services/wallet_commands';
 import { useScreenTour } from '../../../widgets/coachmark';
+import { MailIcon, ProfileIcon } from '../../../widgets/icons';
 import { ImageViewer } from '../../../widgets/image_viewer';
 import { PageBackButton, PageScaffold } from '../../../widgets/page_scaffold';
 import {
@@ -130,11 +131,11 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
         </button>
         <div className="receiver-name">{`${r.firstName} ${r.lastName}`}</div>
         <div className="receiver-row" dir="ltr">
-          <span aria-hidden="true">✉</span>
+          <MailIcon size={16} />
           <span data-testid="receiver-email">{r.email}</span>
         </div>
         <div className="receiver-row" dir="ltr">
-          <span aria-hidden="true">👤</span>
+          <ProfileIcon size={16} />
           <span data-testid="receiver-uid">{r.uid}</span>
         </div>
       </div>

@@ -25,6 +25,7 @@ import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { colorY } from '../../../widgets/style';
 import { MARKS, SECTIONS, emptySellerForm, introRuns, sellerFieldError, sellerFieldViews, sellerFormErrors, type SellerFieldView } from './customer_form';
 import './customer_screen.css';
+import { CopyIcon } from '../../../widgets/icons';
 
 const EMPTY_FIELDS = 'تکایە شتێک بنووسە.\n بەتاڵن.';
 
@@ -150,7 +151,7 @@ export function CustomerScreen() {
           )}
           {f.paste ? (
             <button type="button" className="seller-paste" aria-label={pasteMode ? 'paste' : 'clear'} style={{ color: colorY }} onClick={() => pasteOrClear(f.key)}>
-              {pasteMode ? '⧉' : '✕'}
+              {pasteMode ? <CopyIcon size={18} /> : '✕'}
             </button>
           ) : null}
         </div>
