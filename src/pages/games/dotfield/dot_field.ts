@@ -90,7 +90,13 @@ export function stepDotField(field: DotField): DotField {
  * in two canvas calls instead of hundreds. The pair test is n × (n − 1) / 2
  * with no index: the dot count is tied to the area.
  */
-export function paintDotField(field: DotField, ctx: CanvasRenderingContext2D, lineDistance = LINE_DISTANCE): void {
+/** The part of a 2D context (a page canvas's or an OffscreenCanvas's) the field is painted with. */
+export type DotPainter = Pick<
+  CanvasRenderingContext2D,
+  'fillStyle' | 'strokeStyle' | 'lineWidth' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'clearRect'
+>;
+
+export function paintDotField(field: DotField, ctx: DotPainter, lineDistance = LINE_DISTANCE): void {
   const dots = field.dots;
   if (dots.length === 0) return;
   ctx.fillStyle = DOT_COLOR;
@@ -119,4 +125,10 @@ export function paintDotField(field: DotField, ctx: CanvasRenderingContext2D, li
     ctx.arc(a.x, a.y, DOT_RADIUS, 0, Math.PI * 2);
   }
   ctx.fill();
+}
+
+/** A whole frame: the field's area cleared, then the field painted (in field units). */
+export function drawDotField(field: DotField, ctx: DotPainter): void {
+  ctx.clearRect(0, 0, field.width, field.height);
+  paintDotField(field, ctx);
 }
