@@ -19,6 +19,7 @@ import { adminRoutes } from './admin';
 import { authRoutes, type Handler } from './auth_routes';
 import { callRoutes, commandSettings, createCommandStore, loadCommands } from './commands_host';
 import { createReplayThreads } from './replay_threads';
+import { startCheckpoints } from './checkpoints';
 import { openCore, type Core } from './core';
 import { dbRoutes } from './db_routes';
 import { secret } from './db';
@@ -82,6 +83,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     ...(options.limits ? { limits: options.limits } : {}),
   });
   const { log } = core;
+  const checkpoints = startCheckpoints(core.db);
   const seed = options.seed === undefined ? await loadSeed(log) : options.seed;
   if (seed) await seedIfEmpty(core, seed);
 
@@ -207,6 +209,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       live.close();
       aborter.abort();
       await push.idle();
+      await checkpoints.close();
       try {
         const info = JSON.parse(readFileSync(serverFile, 'utf8')) as { pid?: unknown };
         if (info.pid === process.pid) rmSync(serverFile, { force: true });
