@@ -32,7 +32,9 @@ export function emblaDuration(slideMs: number): number {
 
 export function Carousel(props: CarouselProps) {
   const { items, height, viewportFraction = 0.8, enlargeFactor = 0.3, autoPlayMs = 4000, slideMs = 800, loop = true } = props;
-  const [viewport, api] = useEmblaCarousel({ loop, align: 'center', duration: emblaDuration(slideMs) }, [
+  // Too few cards to wrap around make Embla fall back to a plain strip, whose trimmed snaps would pin a lone
+  // card to the start edge; untrimmed, the card stands in the centre as with many.
+  const [viewport, api] = useEmblaCarousel({ loop, align: 'center', containScroll: false, duration: emblaDuration(slideMs) }, [
     Autoplay({ delay: autoPlayMs, stopOnInteraction: false }),
   ]);
   const [selected, setSelected] = useState(0);
