@@ -267,7 +267,7 @@ export function ProfileScreen() {
                   {verified ? 'پشتڕاستکراوەتەوە' : 'پشتڕاست نەکراوەتەوە'}
                 </button>
               ) : row.end ? (
-                <span className="profile-row-end">{row.end({ ...ctx, verified })}</span>
+                <span className="profile-row-end" dir="auto">{row.end({ ...ctx, verified })}</span>
               ) : row.red ? null : (
                 <span className="profile-row-chevron" aria-hidden="true">
                   ‹
