@@ -79,9 +79,13 @@ interface PhoneValues extends Omit<DevicePageValues, 'description' | 'rows' | 'b
 }
 
 /** A phone: the same eight rows, `rom`, `ram`, `color` in the order, "Rom" and "Ram" on the invoice. */
+const PHONE_NAME_SIZE = 25;
+
 function phone(screen: FixedDeviceScreen, v: PhoneValues): FixedDeviceItem {
   const type = v.suffix === undefined ? v.name : v.name + v.suffix;
   return fixed(screen, {
+    // The phone pages set their names larger than the other device pages.
+    nameSize: PHONE_NAME_SIZE,
     ...v,
     rows: [
       row('storage', v.romLabel ?? 'ڕۆم: ', v.rom, 'ltr'),

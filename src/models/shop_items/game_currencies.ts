@@ -158,7 +158,7 @@ export function gameCurrencyPage(v: GamePageValues): ShopPage & { readonly form:
   return {
     chrome: { kind: 'standAlone', title: v.title, barColor: LAVENDER, barTextColor: 0xff000000 },
     header: { picture: v.picture, fit: 'cover', color: LAVENDER, heroTag: v.heroTag },
-    name: v.nameSuffix ? { text: v.name, suffix: v.nameSuffix } : { text: v.name },
+    name: v.nameSuffix ? { text: v.name, suffix: v.nameSuffix, suffixTone: 'dim' } : { text: v.name },
     price: { text: v.priceText, icon: v.priceIcon ?? 'remoteCoin', direction: v.priceDirection ?? 'ltr' },
     body: v.uc ? { kind: 'uc', icon: v.amountIcon, ...v.uc } : { kind: 'amount', icon: v.amountIcon, amount: v.amount },
     rows: [

@@ -51,8 +51,9 @@ export interface ShopHeader {
 
 export interface ShopName {
   readonly text: string;
-  /** A smaller grey text after the name. */
+  /** A smaller text after the name: light grey, or white at 70 % (`dim`) on the game pages. */
   readonly suffix?: string;
+  readonly suffixTone?: 'grey' | 'dim';
   /** The name's font size where it is not the page's usual one (the Galaxy's long name). */
   readonly size?: number;
 }

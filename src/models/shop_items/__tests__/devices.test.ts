@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DEVICE_ITEMS,
+  PHONE_ITEMS,
   deviceOrderKeys,
   shopItemById,
   shopItemFor,
@@ -110,7 +111,8 @@ describe('device records', () => {
   it('marks the label and name exceptions', () => {
     const galaxy = device('SamsungScreen');
     expect(galaxy.page.rows[0]?.label).toBe('ڕۆم:');
-    expect(galaxy.page.name.size).toBe(21);
+    expect(PHONE_ITEMS.map((i) => i.page.name.size)).toEqual([21, 25, 25, 25, 25, 25]);
+    expect(device('AirPodsScreen').page.name.size).toBeUndefined();
     expect(device('Iphone8PlusScreen').page.rows.at(-1)).toMatchObject({ label: '', value: 'بەخۆڕاییە' });
     expect(device('AppleWatchS8Screen').page.rows[4]).toMatchObject({ label: 'Camera: ', value: 'No' });
     expect(DEVICE_ITEMS.filter((i) => i.page.name.suffix).map((i) => [i.id, i.page.name.suffix])).toEqual([

@@ -47,7 +47,9 @@ export function NamePriceLine(props: { page: ShopPage }) {
     <div className="shop-item-name-row" dir={price.direction} data-testid="shop-item-name-row">
       <span className="shop-item-name" style={name.size === undefined ? undefined : { fontSize: name.size }}>
         {name.text}
-        {name.suffix ? <span className="shop-item-name-suffix">{name.suffix}</span> : null}
+        {name.suffix ? (
+          <span className={name.suffixTone === 'dim' ? 'shop-item-name-suffix dim' : 'shop-item-name-suffix'}>{name.suffix}</span>
+        ) : null}
       </span>
       <span className="shop-item-price" dir="ltr">
         {price.direction === 'ltr' ? <img src={priceIconSource(price.icon)} alt="" /> : null}

@@ -225,6 +225,8 @@ describe('ShopItemScreen with a game-currency record', () => {
     const page = await open(pubgTier('pubg14'));
     expect(page.getByRole('heading', { name: 'Detail UC' })).toBeInTheDocument();
     expect(page.getByTestId('shop-item-name-row').textContent).toMatch(/^Pubg Mobile UC \(Global\)1,000 IQD$/);
+    // The edition mark in the game pages' dimmer white, not the devices' grey.
+    expect(page.getByTestId('shop-item-name-row').querySelector('.shop-item-name-suffix')?.className).toBe('shop-item-name-suffix dim');
     expect(field('first').placeholder).toBe('Enter Player ID');
     type('first', '51 23');
     await buy();
