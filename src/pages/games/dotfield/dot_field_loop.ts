@@ -3,7 +3,9 @@
  * OffscreenCanvas): the same fixed 1/60 s steps and one drawing per frame as
  * the page's game loop, without a page around it.
  */
-import { GameLoop, type FrameScheduler } from '../../../platform/game_loop';
+// The driver alone: this module also runs in the worker, and the loop's index brings in the
+// React canvas, whose development transform expects a window.
+import { GameLoop, type FrameScheduler } from '../../../platform/game_loop/driver';
 import { createDotField, drawDotField, stepDotField, type DotField, type DotPainter } from './dot_field';
 
 /** What the page sends the dot worker: the canvas it hands over and the field's size in units. */
