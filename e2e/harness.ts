@@ -57,7 +57,9 @@ export function useBrowser(suite: string): {
       const seen = options.seenTours ?? [];
       if (seen.length) {
         // The settings store keeps each value as JSON under Capacitor's web prefix.
+        // Init scripts run in every frame; the sandboxed web view's frames have no storage to set.
         await context.addInitScript((keys: readonly string[]) => {
+          if (window.top !== window) return;
           for (const k of keys) localStorage.setItem(`CapacitorStorage.${k}`, 'false');
         }, seen);
       }
