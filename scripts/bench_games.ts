@@ -21,7 +21,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
@@ -61,12 +61,17 @@ const top = (page: Page, testId: string) =>
 const SEEN = JSON.stringify('{"highestScore":0,"firstTime":false}');
 const SEEN_CALCULATOR = { calculator: SEEN };
 
-/** From the entry: the dashboard, a group's menu and one of its games (its rules already seen). */
-async function openMathGame(page: Page, group: string, game: string, screen: string): Promise<void> {
+/** From the entry: the dashboard and a group's menu, shown (its entrance not yet settled). */
+async function openMathGroup(page: Page, group: string): Promise<void> {
   await page.locator('[data-testid="entry-play"]').click();
   await page.waitForTimeout(1100);
   await top(page, `math-tile-${group}`).click();
   await top(page, 'math-home').waitFor();
+}
+
+/** From the entry: the dashboard, a group's menu and one of its games (its rules already seen). */
+async function openMathGame(page: Page, group: string, game: string, screen: string): Promise<void> {
+  await openMathGroup(page, group);
   await page.waitForTimeout(500);
   await top(page, `math-game-${game}`).click();
   await top(page, screen).waitFor();
@@ -80,7 +85,6 @@ async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Scrolls an element by `distance` px over `ms`, one step per frame, as a finger drag would. */
 /** The centre of an element of the top page, for touches that do not wait on the page. */
 async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await top(page, testId).boundingBox();
@@ -103,10 +107,27 @@ async function swipe(page: Page, testId: string, distance: number, speed: number
   await cdp.detach();
 }
 
+/** From the games entry: taps the game's button and waits until `ready` is on show. */
+async function openEntry(page: Page, game: string, ready: Locator): Promise<void> {
+  await page.locator(`[data-testid="entry-${game}"]`).click();
+  await ready.waitFor({ timeout: 20_000 });
+}
+
+/** A scene that only watches the page for a while. */
+const watch = (page: Page) => page.waitForTimeout(3000);
+
+const RUNNER_MENU = '[data-testid="runner-main-menu"]';
+const BIRD_HOME = '[data-testid="bird-home"][data-ready="yes"]';
+
+/** From the entry: the bird's start screen, its pictures loaded. */
+async function openBird(page: Page): Promise<void> {
+  await openEntry(page, 'bird', page.locator(BIRD_HOME));
+  await page.waitForTimeout(500);
+}
+
 /** From the entry: the sliding puzzle, a game started and its start over (countdown gone, tiles in play). */
 async function openPuzzle(page: Page, started: boolean): Promise<void> {
-  await page.locator('[data-testid="entry-puzzle"]').click();
-  await top(page, 'puzzle-board').waitFor({ timeout: 20_000 });
+  await openEntry(page, 'puzzle', top(page, 'puzzle-board'));
   await page.waitForTimeout(600);
   if (!started) return;
   await top(page, 'puzzle-start').click();
@@ -137,10 +158,7 @@ export const SCENES: Scene[] = [
     name: 'math: menu scroll',
     entry: '/e2e/entries/math.html',
     async setup(page) {
-      await page.locator('[data-testid="entry-play"]').click();
-      await page.waitForTimeout(1100);
-      await top(page, 'math-tile-Math Puzzle').click();
-      await top(page, 'math-home').waitFor();
+      await openMathGroup(page, 'Math Puzzle');
       await page.waitForTimeout(600);
     },
     async run(page) {
@@ -152,16 +170,7 @@ export const SCENES: Scene[] = [
     name: 'math: calculator countdown and keys',
     entry: '/e2e/entries/math.html',
     stored: SEEN_CALCULATOR,
-    async setup(page) {
-      await page.locator('[data-testid="entry-play"]').click();
-      await page.waitForTimeout(1100);
-      await top(page, 'math-tile-Math Puzzle').click();
-      await top(page, 'math-home').waitFor();
-      await page.waitForTimeout(500);
-      await top(page, 'math-game-Calculator').click();
-      await top(page, 'math-calculator').waitFor();
-      await page.waitForTimeout(600);
-    },
+    setup: (page) => openMathGame(page, 'Math Puzzle', 'Calculator', 'math-calculator'),
     async run(page) {
       const keys = ['1', '2', 'Back', '3', 'Clear', '4', '5', 'Clear', '6', 'Back'];
       const places = new Map<string, { x: number; y: number }>();
@@ -207,9 +216,7 @@ export const SCENES: Scene[] = [
     entry: '/e2e/entries/math.html',
     stored: { mental_arithmatic: SEEN },
     setup: (page) => openMathGame(page, 'Memory Puzzle', 'Mental arithmetic', 'math-mental-arithmetic'),
-    async run(page) {
-      await page.waitForTimeout(3000);
-    },
+    run: watch,
   },
   {
     name: 'math: quick calculation preview',
@@ -232,20 +239,16 @@ export const SCENES: Scene[] = [
     name: 'runner: main menu over the moving layers',
     entry: '/e2e/entries/games.html',
     async setup(page) {
-      await page.locator('[data-testid="entry-runner"]').click();
-      await page.locator('[data-testid="runner-main-menu"]').waitFor({ timeout: 20_000 });
+      await openEntry(page, 'runner', page.locator(RUNNER_MENU));
       await page.waitForTimeout(500);
     },
-    async run(page) {
-      await page.waitForTimeout(3000);
-    },
+    run: watch,
   },
   {
     name: 'runner: a run, jumping (no menu)',
     entry: '/e2e/entries/games.html',
     async setup(page) {
-      await page.locator('[data-testid="entry-runner"]').click();
-      await page.locator('[data-testid="runner-main-menu"]').waitFor({ timeout: 20_000 });
+      await openEntry(page, 'runner', page.locator(RUNNER_MENU));
       await page.evaluate(
         `(() => { const g = window.__runner; g.remove('MainMenu'); g.startGamePlay(); })()`,
       );
@@ -261,23 +264,13 @@ export const SCENES: Scene[] = [
   {
     name: 'bird: start screen',
     entry: '/e2e/entries/games.html',
-    async setup(page) {
-      await page.locator('[data-testid="entry-bird"]').click();
-      await page.locator('[data-testid="bird-home"][data-ready="yes"]').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(500);
-    },
-    async run(page) {
-      await page.waitForTimeout(3000);
-    },
+    setup: openBird,
+    run: watch,
   },
   {
     name: 'bird: flight, flapping',
     entry: '/e2e/entries/games.html',
-    async setup(page) {
-      await page.locator('[data-testid="entry-bird"]').click();
-      await page.locator('[data-testid="bird-home"][data-ready="yes"]').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(500);
-    },
+    setup: openBird,
     async run(page) {
       for (let i = 0; i < 16; i++) {
         await page.keyboard.down('Space');
@@ -290,13 +283,10 @@ export const SCENES: Scene[] = [
     name: 'tic-tac-toe: the dot field behind the pages',
     entry: '/e2e/entries/games.html',
     async setup(page) {
-      await page.locator('[data-testid="entry-dots"]').click();
-      await page.locator('[data-testid="dots-page"] canvas').waitFor({ timeout: 20_000 });
+      await openEntry(page, 'dots', page.locator('[data-testid="dots-page"] canvas'));
       await page.waitForTimeout(500);
     },
-    async run(page) {
-      await page.waitForTimeout(3000);
-    },
+    run: watch,
   },
   {
     name: 'puzzle: the start shuffles (every tile gliding 1 s)',
