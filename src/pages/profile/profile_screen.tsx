@@ -4,7 +4,7 @@
  * page anew on each visit); the display name and the e-mail flag are the
  * account's as they were when the page was made.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { groupedAmount } from '../../models/amounts';
 import type { UserDocument } from '../../models/user_document';
 import { assetUrl } from '../../platform/asset_url';
@@ -15,7 +15,7 @@ import { showAlert, showToast } from '../../platform/overlays';
 import { shareText } from '../../platform/share';
 import { runningPlatform, setting } from '../../settings';
 import { signedInUser } from '../../services/authentication/current_user';
-import { UserDatabaseHelper, useUserDocumentOnce } from '../../services/database/user_database_helper';
+import { useCurrentUserPicture, useUserDocumentOnce } from '../../services/database/user_database_helper';
 import { DocumentExistScreen } from '../blank/document_exist';
 import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../productivity/add_balance_screen';
@@ -139,27 +139,15 @@ function RowIcon(props: { name: string; white?: boolean }) {
   );
 }
 
+const toastFailure = (message: string) => void showToast(message);
+
 function Avatar(props: { nav: NavigatorApi }) {
-  const [picture, setPicture] = useState<{ state: 'loading' } | { state: 'done'; url: string | null }>({ state: 'loading' });
-  useEffect(() => {
-    let live = true;
-    UserDatabaseHelper.instance.displayPictureForCurrentUser().then(
-      (url) => live && setPicture({ state: 'done', url }),
-      (e: unknown) => {
-        if (!live) return;
-        void showToast(e instanceof Error ? e.message : String(e));
-        setPicture({ state: 'done', url: null });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const picture = useCurrentUserPicture(toastFailure);
   const open = () => void props.nav.push(<ChangeDisplayPictureScreen />);
   return (
     <div className="profile-avatar">
-      <button type="button" className="profile-avatar-circle" aria-label="profile picture" onClick={picture.state === 'done' && !picture.url ? open : undefined}>
-        {picture.state === 'loading' ? <SpinKitWidget /> : <img src={picture.url ?? assetUrl('assets/img/background.jpeg')} alt="" data-testid="profile-avatar" />}
+      <button type="button" className="profile-avatar-circle" aria-label="profile picture" onClick={picture !== undefined && !picture ? open : undefined}>
+        {picture === undefined ? <SpinKitWidget /> : <img src={picture ?? assetUrl('assets/img/background.jpeg')} alt="" data-testid="profile-avatar" />}
       </button>
       <button type="button" className="profile-avatar-edit" aria-label="change picture" onClick={open}>
         <EditIcon size={24} />

@@ -6,7 +6,7 @@
  * The wallet keys and `verify` are the server's: this service writes them
  * only once, when it creates the document with the starting values.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   USERS_COLLECTION,
   cardPicturePath,
@@ -202,4 +202,29 @@ export function useUserDocumentOnce(): UserDocumentState & { readonly reload: ()
 /** Whether `users`/<uid> exists, read once; rejects when the read fails. */
 export async function userDocumentExists(uid: string): Promise<boolean> {
   return (await cloud().getDoc(userRef(uid))).exists;
+}
+
+/**
+ * The signed-in user's picture address, read once when the caller mounts:
+ * undefined while it is read, null when there is none or the read failed
+ * (`onFailure` is then told why, once).
+ */
+export function useCurrentUserPicture(onFailure: (message: string) => void): string | null | undefined {
+  const [picture, setPicture] = useState<string | null | undefined>(undefined);
+  const failed = useEffectEvent(onFailure);
+  useEffect(() => {
+    let live = true;
+    UserDatabaseHelper.instance.displayPictureForCurrentUser().then(
+      (url) => live && setPicture(url),
+      (e: unknown) => {
+        if (!live) return;
+        setPicture(null);
+        failed(e instanceof Error ? e.message : String(e));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return picture;
 }

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../platform/asset_url';
 import { customLaunch } from '../../../platform/links';
 import { LottieView } from '../../../platform/lottie';
 import { removeAll, useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
 import { SoundEffects } from '../../../platform/sound';
-import { UserDatabaseHelper, useUserDocument } from '../../../services/database/user_database_helper';
+import { useCurrentUserPicture, useUserDocument } from '../../../services/database/user_database_helper';
 import { setting } from '../../../settings';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { CupertinoDialog } from '../../../widgets/purchase';
@@ -37,23 +37,11 @@ function VerifyBadge(props: { onTap?: () => void }): ReactNode {
   );
 }
 
+const snackbar = (message: string) => void showToast(message, { position: 'snackbar' });
+
 /** The player's picture: read once for the page, the default picture when there is none or the read fails. */
 function PlayerPicture(): ReactNode {
-  const [picture, setPicture] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    UserDatabaseHelper.instance.displayPictureForCurrentUser().then(
-      (url) => live && setPicture(url),
-      (e: unknown) => {
-        if (!live) return;
-        setPicture(null);
-        void showToast(e instanceof Error ? e.message : String(e), { position: 'snackbar' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const picture = useCurrentUserPicture(snackbar);
   if (picture === undefined)
     return (
       <div className="ttt-avatar ttt-avatar-wait">

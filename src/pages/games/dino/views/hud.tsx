@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showToast } from '../../../../platform/overlays';
-import { UserDatabaseHelper, useUserDocument } from '../../../../services/database/user_database_helper';
+import { useCurrentUserPicture, useUserDocument } from '../../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../../widgets/circular_progress';
 import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
 import type { RunnerAction } from '../overlay_actions';
@@ -30,23 +30,11 @@ export function UserDocumentGate(props: { children: ReactNode }): ReactNode {
   return props.children;
 }
 
+const snackbar = (message: string) => void showToast(message, { position: 'snackbar' });
+
 /** The profile picture, read once when the HUD mounts; the placeholder when there is none or the read fails. */
 function Picture(): ReactNode {
-  const [picture, setPicture] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    UserDatabaseHelper.instance.displayPictureForCurrentUser().then(
-      (url) => live && setPicture(url),
-      (e: unknown) => {
-        if (!live) return;
-        setPicture(null);
-        void showToast(e instanceof Error ? e.message : String(e), { position: 'snackbar' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const picture = useCurrentUserPicture(snackbar);
   if (picture === undefined)
     return (
       <div style={{ width: 65, display: 'flex', justifyContent: 'flex-end' }}>

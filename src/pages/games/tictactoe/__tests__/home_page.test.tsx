@@ -21,6 +21,7 @@ vi.mock('../../../productivity/add_balance_screen', () => ({ AddBalanceScreen: (
 vi.mock('../../../../services/database/user_database_helper', () => ({
   useUserDocument: () => ({ status: 'ready', data: { coin: 5, 'first name': 'Ari', 'last name': 'K' } }),
   UserDatabaseHelper: { instance: { displayPictureForCurrentUser: () => Promise.resolve(null) } },
+  useCurrentUserPicture: () => null,
 }));
 vi.mock('../../../../widgets/round_stake', async (original) => ({
   ...(await original<typeof import('../../../../widgets/round_stake')>()),
