@@ -57,6 +57,6 @@ export const commandList = [
 export const commands = commandTable(commandList);
 
 export { defineCommand, IDEMPOTENCY_COLLECTION } from './framework';
-export { pushRequest } from './push_wire';
+export { forgetPushToken, pushMessage } from './push_wire';
 export { CommandError } from './types';
 export type { Command, CommandContext, CommandStore, CommandTx, PushMessage, PushSender } from './types';

@@ -1,18 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import { pushRequest } from '../push_wire';
+import { MemoryStore } from '../memory_store';
+import { forgetPushToken, isDeadTokenRefusal, pushMessage } from '../push_wire';
+import { ADMIN_SLOTS } from './fixtures';
 
-describe('pushRequest', () => {
-  it('builds the legacy send request with the key only in its header', () => {
-    const r = pushRequest(
-      { title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر', to: 'admin-1' },
-      { serviceUrl: 'https://push.example/', serverKey: 'secret', clickAction: 'OPEN' },
-    );
-    expect(r.url).toBe('https://push.example/fcm/send');
-    expect(r.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Key=secret' });
-    expect(r.body).toBe(
-      '{"notification":{"body":"فۆڵۆوەر","title":"داواکاری خزمەتگوزاری"},"priority":"high",' +
-        '"data":{"click_action":"OPEN","id":"1","status":"done","message":"فۆڵۆوەر"},"to":"admin-1"}',
-    );
-    expect(r.body).not.toContain('secret');
+describe('pushMessage', () => {
+  it('builds the v1 message: the token as recipient, the text as notification and data, high priority', () => {
+    expect(pushMessage({ title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر', to: 'admin-1' }, 'OPEN')).toEqual({
+      token: 'admin-1',
+      notification: { title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر' },
+      data: { click_action: 'OPEN', id: '1', status: 'done', message: 'فۆڵۆوەر' },
+      android: { priority: 'high' },
+      apns: { headers: { 'apns-priority': '10' } },
+    });
+  });
+});
+
+describe('isDeadTokenRefusal', () => {
+  it.each([
+    ['messaging/registration-token-not-registered', 'Requested entity was not found.', true],
+    ['messaging/invalid-registration-token', 'bad token', true],
+    ['messaging/invalid-argument', 'The registration token is not a valid FCM registration token', true],
+    // A malformed message is no fault of the token.
+    ['messaging/invalid-argument', 'Message payload exceeds the maximum size', false],
+    ['messaging/internal-error', 'registration token', false],
+    ['messaging/quota-exceeded', 'Quota exceeded', false],
+    [undefined, 'fetch failed', false],
+  ])('%s (%s) -> %s', (code, message, dead) => {
+    expect(isDeadTokenRefusal(code, message)).toBe(dead);
+  });
+});
+
+describe('forgetPushToken', () => {
+  it('removes the token from the recorded devices and the administrator slots, and nothing else', async () => {
+    const store = new MemoryStore();
+    store.set('devices', 'u1', { token: 'admin-2' });
+    store.set('devices', 'u2', { token: 'other' });
+    store.set('devices', 'u3', { token: 'admin-2' });
+    store.set('token notify', 'device', ADMIN_SLOTS);
+    expect(await forgetPushToken(store, 'admin-2')).toBe(3);
+    expect(store.read('devices', 'u1')).toBeUndefined();
+    expect(store.read('devices', 'u3')).toBeUndefined();
+    expect(store.read('devices', 'u2')).toEqual({ token: 'other' });
+    const { ['2_token']: gone, ...kept } = ADMIN_SLOTS;
+    expect(gone).toBe('admin-2');
+    expect(store.read('token notify', 'device')).toEqual(kept);
+    expect(await forgetPushToken(store, 'admin-2')).toBe(0);
+  });
+
+  it('writes nothing for an unknown token, even without an administrator document', async () => {
+    const store = new MemoryStore();
+    store.set('devices', 'u1', { token: 'kept' });
+    expect(await forgetPushToken(store, 'unknown')).toBe(0);
+    expect(store.read('token notify', 'device')).toBeUndefined();
+    expect(store.read('devices', 'u1')).toEqual({ token: 'kept' });
   });
 });

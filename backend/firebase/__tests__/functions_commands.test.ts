@@ -26,7 +26,8 @@ import {
   recordingPush,
   userDoc,
 } from '../../commands/__tests__/fixtures';
-import { CommandError, type CommandContext, type DocData, type PushMessage } from '../../commands/types';
+import type { PushWireMessage } from '../../commands/push_wire';
+import { CommandError, type CommandContext, type DocData } from '../../commands/types';
 import { adminGet, adminSet } from '../../local/admin';
 import { createCommandStore } from '../../local/commands_host';
 import { openCore, type Core } from '../../local/core';
@@ -51,8 +52,8 @@ vi.mock('firebase-admin/firestore', async (importOriginal) => {
   return { ...real, getFirestore: () => fake.db };
 });
 vi.mock('firebase-admin/app', () => ({ initializeApp: () => ({}) }));
-vi.mock('../functions/src/http_push', () => ({
-  httpPushSender: () => ({ send: async (m: unknown) => void fake.pushes.push(m) }),
+vi.mock('firebase-admin/messaging', () => ({
+  getMessaging: () => ({ send: async (m: unknown) => (fake.pushes.push(m), 'message-id') }),
 }));
 
 type World = Record<string, Record<string, DocData>>;
@@ -277,7 +278,6 @@ let functions: Record<string, { run: (request: unknown) => Promise<unknown> }>;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'lumora-functions-'));
   core = openCore({ dataDir: dir, log: () => undefined });
-  process.env['PUSH_SERVER_KEY'] = 'test-key';
   functions = (await import('../functions/src/index')) as unknown as typeof functions;
 });
 
@@ -364,6 +364,6 @@ describe('Cloud Functions command table', () => {
   it('sends the pushes of a purchase only after its transaction commits', async () => {
     const out = await onFunctions('buyOffer', ROWS.buyOffer?.world ?? {}, ROWS.buyOffer?.ok ?? {});
     expect(out).toMatchObject({ ok: true, user: { money: 0 } });
-    expect((fake.pushes as PushMessage[]).map((m) => m.to)).toContain('buyer-token');
+    expect((fake.pushes as PushWireMessage[]).map((m) => m.token)).toContain('buyer-token');
   });
 });

@@ -3,12 +3,12 @@
  * command's own name (the app calls them with `httpsCallable(name)`).
  *
  * Each call runs the command with the caller's verified identity, a
- * Firestore-backed store and the HTTP push sender. A refusal reaches the app
+ * Firestore-backed store and the push sender over firebase-admin's messaging. A refusal reaches the app
  * as an HttpsError whose details carry the command's own code
  * ("insufficient-funds", "sold-out", …) and data (the balance for the toast).
  *
- * Server settings: the secret PUSH_SERVER_KEY (`firebase functions:secrets:set
- * PUSH_SERVER_KEY`), and in `.env` PUSH_SERVICE_URL, PUSH_CLICK_ACTION,
+ * Pushes need no key: the messaging API is authorised by the functions' own
+ * service account. Server settings in `.env`: PUSH_CLICK_ACTION,
  * PUSH_FIXED_RECIPIENT_TOKEN, REWARD_TIME_ZONE, REWARD_VIDEO_DAILY_CAP,
  * FUNCTIONS_REGION and REQUIRE_APP_CHECK ("true" refuses calls without a
  * valid App Check token; off by default, since it needs the operator's App
@@ -17,17 +17,17 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
-import { defineSecret, defineString } from 'firebase-functions/params';
+import { getMessaging } from 'firebase-admin/messaging';
+import { defineString } from 'firebase-functions/params';
 import { HttpsError, onCall, type FunctionsErrorCode } from 'firebase-functions/v2/https';
 import { commands } from '../../../commands';
+import { forgetPushToken } from '../../../commands/push_wire';
 import { CommandError, type CommandContext, type DocData } from '../../../commands/types';
 import { firestoreStore } from './firestore_store';
-import { httpPushSender } from './http_push';
+import { messagingPushSender } from './messaging_push';
 
 initializeApp();
 
-const pushServerKey = defineSecret('PUSH_SERVER_KEY');
-const pushServiceUrl = defineString('PUSH_SERVICE_URL', { default: 'https://fcm.googleapis.com' });
 const pushClickAction = defineString('PUSH_CLICK_ACTION', { default: 'FLUTTER_NOTIFICATION_CLICK' });
 const pushFixedRecipient = defineString('PUSH_FIXED_RECIPIENT_TOKEN', { default: '' });
 const rewardTimeZone = defineString('REWARD_TIME_ZONE', { default: 'Asia/Baghdad' });
@@ -36,11 +36,11 @@ const rewardVideoDailyCap = defineString('REWARD_VIDEO_DAILY_CAP', { default: '1
 const region = process.env['FUNCTIONS_REGION'] || 'us-central1';
 const enforceAppCheck = process.env['REQUIRE_APP_CHECK'] === 'true';
 
-const push = httpPushSender(() => ({
-  serviceUrl: pushServiceUrl.value(),
-  serverKey: pushServerKey.value(),
-  clickAction: pushClickAction.value(),
-}));
+const push = messagingPushSender({
+  messaging: () => getMessaging(),
+  clickAction: () => pushClickAction.value(),
+  forget: (token) => forgetPushToken(firestoreStore(getFirestore()), token),
+});
 
 /** The commands' own refusals, as the callable protocol can carry them. */
 const REFUSAL_CODES: Record<CommandError['code'], FunctionsErrorCode> = {
@@ -73,7 +73,7 @@ function toHttpsError(e: unknown, name: string): HttpsError {
 function callable(name: keyof typeof commands & string, options: { timeoutSeconds?: number } = {}) {
   const command = commands[name];
   if (!command) throw new Error(`no command ${name}`);
-  return onCall({ region, secrets: [pushServerKey], enforceAppCheck, ...options }, async (request) => {
+  return onCall({ region, enforceAppCheck, ...options }, async (request) => {
     const auth = request.auth;
     const ctx: CommandContext = {
       uid: auth?.uid ?? '',
