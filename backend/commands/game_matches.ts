@@ -9,8 +9,12 @@
  * settleGame with a `pick` decides that round, pays a win and closes it.
  * settleGame pays the prize of the caller's own open match once the server
  * has replayed the match's moves and found a win: Rovera to move and mated,
- * or (with a time limit) Rovera to move after the limit has passed since the
- * start. Anything else is refused and writes nothing. The replay runs before
+ * or (with a time limit) Rovera to move when its own clock can have run out.
+ * That clock runs only while Rovera answers, so a player who stalls runs out
+ * their own clock, not Rovera's: a time win needs the upper bound of Rovera's
+ * clock from the replay (`roveraClockBoundMs`) to reach the limit, and the
+ * limit to have passed since the start. Anything else is refused and writes
+ * nothing. The replay runs before
  * the transaction (on the local server in a worker thread), and the
  * transaction reads the match again, so a match is paid once.
  */
@@ -20,6 +24,7 @@ import {
   isRoundGame,
   prizeFor,
   ROUND_STAKES,
+  ROVERA_CLOCK,
   rpsOutcome,
   PROMOTION_NAMES,
   STAKE_RULES,
@@ -138,14 +143,28 @@ function replay(ctx: CommandContext, job: ReplayJob): Promise<ReplayVerdict> {
   return ctx.replayMatch ? ctx.replayMatch(job) : Promise.resolve(runReplay(job));
 }
 
+/**
+ * The most Rovera's clock can have run on the phone in the replayed match:
+ * per Rovera turn the answer delay and one clock tick, plus its searches as
+ * the server timed them, scaled to a slow phone.
+ */
+export function roveraClockBoundMs(verdict: { roveraTurns: number; roveraThinkMs: number }): number {
+  return (
+    verdict.roveraTurns * (ROVERA_CLOCK.answerDelayMs + ROVERA_CLOCK.tickMs) +
+    verdict.roveraThinkMs * ROVERA_CLOCK.slowPhoneFactor
+  );
+}
+
 /** Whether the replayed match is a win the prize is due for, at `nowMs`. */
 export function isPaidWin(verdict: ReplayVerdict, match: OpenMatch, nowMs: number): boolean {
-  if (!verdict.ok || !verdict.roveraToMove) return false;
+  if (!verdict.ok || !verdict.roveraToMove || verdict.stalemate) return false;
   if (verdict.checkmate) return true;
+  const limitMs = match.timeLimit * 60_000;
   return (
-    match.timeLimit > 0 &&
+    limitMs > 0 &&
     Number.isFinite(match.startedAtMs) &&
-    nowMs - match.startedAtMs > match.timeLimit * 60_000
+    nowMs - match.startedAtMs >= limitMs &&
+    roveraClockBoundMs(verdict) >= limitMs
   );
 }
 
@@ -210,7 +229,7 @@ export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepa
     const playerSide = match.playerSide === 'white' ? Player.player1 : Player.player2;
     const verdict = await replay(ctx, {
       game: 'chess',
-      input: { level: match.level, playerSide, moves: args.moves },
+      input: { level: match.level, playerSide, moves: args.moves, clocked: match.timeLimit > 0 },
     });
     return { verdict };
   },

@@ -28,6 +28,24 @@ export const STAKE_RULES = {
 } as const satisfies Record<string, StakeRule>;
 
 /**
+ * Rovera's clock in a one-player match with a time limit, as the page runs it
+ * and as the server bounds it before paying a time win. Rovera's clock runs
+ * from the player's move to Rovera's answer: the answer delay, then the
+ * search on the phone's worker. The page's clock charges the real time since
+ * its last tick to the side to move at the tick, so each Rovera turn may take
+ * up to one tick of the player's time as well. The server times each search
+ * itself and multiplies it by `slowPhoneFactor`, how much slower than the
+ * server a slow phone may search: phones' script engines run searches of
+ * this kind roughly five to ten times slower than a server core, and the
+ * phone's worker shares the device with the board's drawing.
+ */
+export const ROVERA_CLOCK = {
+  answerDelayMs: 500,
+  tickMs: 100,
+  slowPhoneFactor: 10,
+} as const;
+
+/**
  * Games staked once per round with no level, side or clock: tic-tac-toe
  * pays nothing and its match is closed at the stake; rock-paper-scissors
  * keeps its match open for the one pick the server decides and pays.

@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { tileToInt } from '../../../src/pages/games/chess/logic/move_calculation/openings';
 import { LEVEL1_WIN_FROM_A3 } from '../../../src/pages/games/chess/logic/__tests__/winning_line';
+import { prizeFor } from '../../../src/models/game_matches';
 import { GAME_MATCHES, settleGame, stakeGame } from '../game_matches';
+import { runReplay } from '../match_replays';
 import type { CommandContext, DocData } from '../types';
 import { OPEN_CHESS_MATCH, UID, newKey, refusal, userDoc, world } from './fixtures';
 
 const START = Date.UTC(2026, 0, 2, 3, 4, 5);
+
+/** A replay's answer for a mate, as a stand-in replay gives it. */
+const MATED = {
+  ok: true,
+  roveraToMove: true,
+  checkmate: true,
+  stalemate: false,
+  roveraTurns: 1,
+  roveraThinkMs: 0,
+} as const;
 
 function moves(line: readonly string[]): DocData[] {
   return line.map((m) => ({
@@ -93,11 +105,13 @@ describe('settleGame', () => {
       ...w.ctx,
       replayMatch: async (job) => {
         jobs.push(job);
-        return { ok: true, roveraToMove: true, checkmate: true };
+        return MATED;
       },
     };
     expect(await settle(ctx, matchId, moves(['a2a3']))).toEqual({ matchId, prize });
-    expect(jobs).toEqual([{ game: 'chess', input: { level, playerSide: 0, moves: moves(['a2a3']) } }]);
+    expect(jobs).toEqual([
+      { game: 'chess', input: { level, playerSide: 0, moves: moves(['a2a3']), clocked: false } },
+    ]);
     expect(w.store.read('users', UID)?.['coin']).toBe(prize);
   });
 
@@ -115,15 +129,51 @@ describe('settleGame', () => {
     expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe('open');
   });
 
+  /** A replay whose every Rovera answer takes `ms` on the clock it is timed with. */
+  const answersTaking =
+    (ms: number): CommandContext['replayMatch'] =>
+    async (job) => {
+      let t = 0;
+      return runReplay(job, () => (t += ms));
+    };
+  // From 1. a3 Rovera has answered once and is to move again: two timed turns,
+  // so the bound is 2 × (500 + 100) ms + 10 × twice the answer's time.
+  const roveraToMove = moves(LEVEL1_WIN_FROM_A3.slice(0, 3));
+  const MINUTE = 60_000;
   it.each([
-    ['before the limit has passed: refused', 14 * 60_000, false],
-    ['after the limit: paid', 16 * 60_000, true],
-  ])('a time win with Rovera to move %s', async (_name, after, paid) => {
-    const { w, matchId } = await staked(50, { timeLimit: 15 });
-    const ctx: CommandContext = { ...w.ctx, now: () => new Date(START + after) };
-    const line = moves(LEVEL1_WIN_FROM_A3.slice(0, 3)); // Rovera to move
-    if (paid) expect(await settle(ctx, matchId, line)).toEqual({ matchId, prize: 50 });
-    else expect((await refusal(settle(ctx, matchId, line))).code).toBe('failed-precondition');
+    ['the one-move stall at level 6 (1. e4 and waiting)', 6, moves(['e2e4']), 16, undefined, false],
+    ["Rovera's answers timed at 44 s each, bound 881.2 s", 1, roveraToMove, 16, answersTaking(44_000), false],
+    [
+      'a stalemate with Rovera to move',
+      1,
+      roveraToMove,
+      16,
+      async () => ({ ...MATED, checkmate: false, stalemate: true }),
+      false,
+    ],
+    [
+      'the bound reached before the limit has passed since the stake',
+      1,
+      roveraToMove,
+      14,
+      answersTaking(45_000),
+      false,
+    ],
+    ["Rovera's answers timed at 45 s each, bound 901.2 s", 1, roveraToMove, 16, answersTaking(45_000), true],
+    ['a checkmate a minute after the stake', 1, moves(LEVEL1_WIN_FROM_A3), 1, undefined, true],
+  ])('a 15-minute match: %s', async (_name, level, line, minutes, replayMatch, paid) => {
+    const { w, matchId } = await staked(50, { level, timeLimit: 15 });
+    const ctx: CommandContext = {
+      ...w.ctx,
+      now: () => new Date(START + minutes * MINUTE),
+      ...(replayMatch ? { replayMatch } : {}),
+    };
+    const prize = prizeFor('chess', level);
+    if (paid) expect(await settle(ctx, matchId, line)).toEqual({ matchId, prize });
+    // Refused as not won, or (once paid) as no longer open.
+    expect((await refusal(settle(ctx, matchId, line))).code).toBe('failed-precondition');
+    expect(w.store.read('users', UID)?.['coin']).toBe(paid ? prize : 0);
+    expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe(paid ? 'settled' : 'open');
   });
 
   it("refuses another player's match and an unknown one", async () => {

@@ -25,7 +25,13 @@ describe('replay threads', () => {
       }),
     ]);
     clearInterval(timer);
-    expect(won).toEqual({ ok: true, roveraToMove: true, checkmate: true });
+    expect(won).toMatchObject({
+      ok: true,
+      roveraToMove: true,
+      checkmate: true,
+      stalemate: false,
+      roveraTurns: 18,
+    });
     expect(refused.ok).toBe(false);
     expect(ticks).toBeGreaterThan(3);
   }, 30_000);

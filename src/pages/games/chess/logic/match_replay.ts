@@ -12,6 +12,13 @@ import { Move, movesEqual } from './move_calculation/move_classes/move';
  * while the game is in the book, since the book move is drawn at random;
  * else the deterministic search's move). Pure and synchronous; it may take
  * seconds at the top levels, so servers run it off their request thread.
+ *
+ * Each Rovera answer is timed with the given clock (a steady one in
+ * milliseconds), so a server can bound how long Rovera's clock can have run
+ * on the phone. In a `clocked` match whose game is not over with Rovera to
+ * move, Rovera was thinking when the match ended, so that answer is searched
+ * and timed as well. The times are wall time: a loaded server measures more,
+ * which only makes the bound looser.
  */
 
 export type ReplayPromotion = 'none' | 'queen' | 'rook' | 'bishop' | 'knight';
@@ -27,6 +34,8 @@ export interface ChessReplayInput {
   readonly level: number;
   readonly playerSide: Player.player1 | Player.player2;
   readonly moves: readonly ReplayMove[];
+  /** The match has a time limit: Rovera's pending answer at the end is timed too. */
+  readonly clocked?: boolean;
 }
 
 export type ChessReplayResult =
@@ -36,6 +45,12 @@ export type ChessReplayResult =
       readonly roveraToMove: boolean;
       /** The side to move at the end is checkmated. */
       readonly checkmate: boolean;
+      /** The side to move at the end has no legal move and is not in check. */
+      readonly stalemate: boolean;
+      /** Rovera's turns whose answers were timed, the pending one included. */
+      readonly roveraTurns: number;
+      /** The timed answers' sum, in the clock's milliseconds. */
+      readonly roveraThinkMs: number;
     }
   | { readonly ok: false; readonly reason: string; readonly ply: number };
 
@@ -68,10 +83,22 @@ function roveraAnswer(board: ChessBoard, rovera: Player, level: number, move: Mo
   );
 }
 
-export function replayChessMatch(input: ChessReplayInput): ChessReplayResult {
+export function replayChessMatch(
+  input: ChessReplayInput,
+  clock: () => number = () => performance.now(),
+): ChessReplayResult {
   const board = new ChessBoard();
   const rovera = opponentOf(input.playerSide);
   let turn: Player = Player.player1;
+  let roveraTurns = 0;
+  let roveraThinkMs = 0;
+  const timed = <T>(answer: () => T): T => {
+    const start = clock();
+    const result = answer();
+    roveraThinkMs += Math.max(0, clock() - start);
+    roveraTurns++;
+    return result;
+  };
   for (let ply = 0; ply < input.moves.length; ply++) {
     const played = input.moves[ply]!;
     const refuse = (reason: string): ChessReplayResult => ({ ok: false, reason, ply });
@@ -85,11 +112,22 @@ export function replayChessMatch(input: ChessReplayInput): ChessReplayResult {
     const promotes = reachesLastRow(board, move);
     if (promotes !== (promotionType !== ChessPieceType.promotion))
       return refuse('a promotion without its piece, or one where none is due');
-    if (turn === rovera && !roveraAnswer(board, rovera, input.level, move))
+    if (turn === rovera && !timed(() => roveraAnswer(board, rovera, input.level, move)))
       return refuse('not the move Rovera would play');
     push(move, board, { promotionType });
     turn = opponentOf(turn);
   }
   const end = gameOutcome(board, turn);
-  return { ok: true, roveraToMove: turn === rovera, checkmate: end === 'checkmate' };
+  const roveraToMove = turn === rovera;
+  const over = end === 'checkmate' || end === 'stalemate';
+  if (input.clocked && roveraToMove && !over)
+    timed(() => calculateAIMove({ aiPlayer: rovera, aiDifficulty: input.level, board }));
+  return {
+    ok: true,
+    roveraToMove,
+    checkmate: end === 'checkmate',
+    stalemate: end === 'stalemate',
+    roveraTurns,
+    roveraThinkMs,
+  };
 }

@@ -1,3 +1,4 @@
+import { ROVERA_CLOCK } from '../../../../models/game_matches';
 import {
   CHESS_SETTINGS,
   readSetting,
@@ -19,7 +20,7 @@ type Listener = () => void;
 /** The settings the chess model keeps, by field name. */
 export const CHESS_KEYS = CHESS_SETTINGS;
 
-export const CLOCK_TICK_MS = 100;
+export const CLOCK_TICK_MS = ROVERA_CLOCK.tickMs;
 
 /** What a match needs from outside: the search worker, pictures and sound, chance and time. */
 export interface MatchDeps extends ChessGameDeps {

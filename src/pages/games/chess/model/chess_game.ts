@@ -1,3 +1,4 @@
+import { ROVERA_CLOCK } from '../../../../models/game_matches';
 import { loadImage } from '../../../../platform/image_cache';
 import { SoundEffects } from '../../../../platform/sound';
 import { addPromotedPiece, ChessBoard, kingForPlayer, pop, push, pushMSO } from '../logic/chess_board';
@@ -14,7 +15,7 @@ import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta'
 import { ChessPieceSprite, type SpriteHost } from './chess_piece_sprite';
 
 /** The pause between the human's move and the moment Rovera starts thinking. */
-export const AI_DELAY_MS = 500;
+export const AI_DELAY_MS = ROVERA_CLOCK.answerDelayMs;
 
 /** The search worker as the controller uses it (a fake one in tests). */
 export interface AIClient {
