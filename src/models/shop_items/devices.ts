@@ -1,13 +1,12 @@
 /**
  * Device records: the fixed devices (fixed_devices.ts), and the laptops,
- * tablets and consoles, which share one page class each and are opened from
- * the shop with the record's values (`product`).
+ * tablets and consoles, which share one page class each (`LaptopScreen`,
+ * `ConsoleScreen`) and are keyed by picture tag.
  *
- * Field names are the receiving page's own, so a record spreads straight into
- * the page's props; the page, the order and the ending of a laptop or console
- * are one function of those fields (`laptopItem`, `consoleItem`), so the page
- * built from the props and the record the command reads agree. Colours are
- * 0xAARRGGBB.
+ * A laptop's or console's values (`product`, in the page class's own field
+ * names) are the whole of it: its page, order and ending are one function of
+ * them (`laptopItem`, `consoleItem`), and the shop card reads its picture and
+ * description there. Colours are 0xAARRGGBB.
  */
 import { LAPTOP_DESCRIPTIONS } from './device_descriptions';
 import { devicePage, priceRows, row, type DeviceEnding, type DeviceOrder } from './device_page';
@@ -15,7 +14,7 @@ import { FIXED_DEVICE_ITEMS, type FixedDeviceItem } from './fixed_devices';
 import type { ShopPage, ShopRow } from './page';
 import type { ShopItemBase } from './types';
 
-/** What `LaptopScreen` is opened with. */
+/** The values of a `LaptopScreen` record. */
 export interface LaptopProduct {
   readonly imagePath: string;
   readonly productName: string;
@@ -39,7 +38,7 @@ export interface LaptopProduct {
   readonly screenSize: string;
 }
 
-/** What `ConsoleScreen` is opened with; the page fixes delivery "10,000 IQD" and colour "Black". */
+/** The values of a `ConsoleScreen` record; the page fixes delivery "10,000 IQD" and colour "Black". */
 export interface ConsoleProduct {
   readonly imagePath: string;
   readonly productName: string;
@@ -140,12 +139,12 @@ function sharedItem<S extends 'LaptopScreen' | 'ConsoleScreen', P extends Laptop
   };
 }
 
-/** The record of a laptop or tablet, from the fields `LaptopScreen` is opened with. */
+/** The record of a laptop or tablet, from its values. */
 export function laptopItem(p: LaptopProduct): LaptopItem {
   return sharedItem('LaptopScreen', p, laptopRows(p), { rom: p.storage, ram: p.memory, color: p.colors });
 }
 
-/** The record of a console, from the fields `ConsoleScreen` is opened with. */
+/** The record of a console, from its values. */
 export function consoleItem(p: ConsoleProduct): ConsoleItem {
   const rows = [
     row('brand', 'بەرهەمهێنەر: ', p.brand),

@@ -1,8 +1,13 @@
 /**
  * The fifteen fixed-price device records (six phones, nine recommended
- * devices): one page class each, keyed by the class name, drawn by
- * `ShopItemScreen` and bought through `buyShopDevice`, ending on the invoice
- * sheet.
+ * devices), keyed by their page class name, drawn by `ShopItemScreen` and
+ * bought through `buyShopDevice`, ending on the invoice sheet. The shop's
+ * phone and recommended sections are these two lists in order: each card
+ * reads its label, price, tag, picture and description from its record.
+ *
+ * Adding a device: its description in device_descriptions.ts (the key names
+ * its page class), its record in the list of the section that shows it, and
+ * its picture under public/assets.
  *
  * The charge is the shown price: a delivery fee is shown in the last row and,
  * where the order has a `delivery` key, written there ungrouped ("5000 IQD"),
@@ -30,6 +35,8 @@ export interface FixedDeviceItem extends ShopItemBase {
   readonly page: ShopPage;
   readonly order: DeviceOrder;
   readonly ending: Extract<DeviceEnding, { kind: 'invoice' }>;
+  /** The shop card's label where it is not the page's name. */
+  readonly cardLabel?: string;
 }
 
 interface FixedValues extends Omit<DevicePageValues, 'description' | 'rows'> {
@@ -43,6 +50,7 @@ interface FixedValues extends Omit<DevicePageValues, 'description' | 'rows'> {
   readonly keys: readonly TextEntry[];
   readonly invoiceItem: string;
   readonly invoiceRows: readonly TextEntry[];
+  readonly cardLabel?: string;
 }
 
 function fixed(screen: FixedDeviceScreen, v: FixedValues): FixedDeviceItem {
@@ -58,6 +66,7 @@ function fixed(screen: FixedDeviceScreen, v: FixedValues): FixedDeviceItem {
     }),
     order: { type: v.type, beforeType: v.beforeType ?? [], keys: v.keys },
     ending: { kind: 'invoice', item: v.invoiceItem, rows: v.invoiceRows, amount: `- ${v.priceText}` },
+    ...(v.cardLabel === undefined ? {} : { cardLabel: v.cardLabel }),
   };
 }
 
@@ -400,6 +409,7 @@ export const RECOMMENDED_ITEMS: readonly FixedDeviceItem[] = [
     picture: 'assets/img/batter.png',
     heroTag: 'battery',
     name: 'Samsung Battery Pack',
+    cardLabel: 'Samsung Battery',
     priceText: '70,000 IQD',
     charge: 70000,
     rows: [
@@ -427,6 +437,7 @@ export const RECOMMENDED_ITEMS: readonly FixedDeviceItem[] = [
     heroTag: 'airpod',
     name: 'AirPods',
     suffix: ' (Orginal)',
+    cardLabel: 'AirPods (Orginal)',
     priceText: '45,000 IQD',
     charge: 45000,
     rows: [

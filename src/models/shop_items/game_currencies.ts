@@ -5,10 +5,13 @@
  * purchase writes (`order`); the command `buyGameCurrency` reads the same
  * record, so the server charges what the page shows.
  *
- * Adding a game: list its page classes in `GameCurrencyScreen`, build its
- * pages with `gameCurrencyPage` (the rows every game page shares) and add its
- * rows to `GAME_CURRENCY_ITEMS` (games.ts); the account-form games beyond
- * these two are in game_currencies_account.ts.
+ * Adding a tier to a game whose shop cards follow its records (Call of Duty,
+ * Clash of Clans here): its row in the game's list and its page class in
+ * `GameCurrencyScreen`. Adding a game: list its page classes in
+ * `GameCurrencyScreen`, build its pages with `gameCurrencyPage` (the rows
+ * every game page shares) and add its rows to `GAME_CURRENCY_ITEMS`
+ * (games.ts); the account-form games beyond these two are in
+ * game_currencies_account.ts.
  */
 import type { ShopForm, ShopPage, ShopPriceIcon, ShopRow } from './page';
 import { FORM_ORDER_KEYS } from './page';

@@ -3,17 +3,17 @@
  * Korean edition on the account form (e-mail and password), both with the UC
  * line (base, " + ", the bonus in green, the total under it).
  *
- * The global tiers share one page class, `PubgScreen`, which the shop opens
- * with the tapped tile's values (`PubgProduct`); `pubgRecord` turns those
- * values into the record the page draws and the command prices, keyed by the
- * tile's tag ("pubg" … "pubg14"). The Korean tiers have a page class each,
+ * The global tiers share one page class, `PubgScreen`: `pubgRecord` turns a
+ * tile's values (`PubgProduct`) into the record the page draws and the
+ * command prices, keyed by the tile's tag ("pubg" … "pubg14"), and the tiles
+ * read their texts there. The Korean tiers have a page class each,
  * named by UC amount except `PubgUCKRScreen380`, which sells 360 UC.
  */
 import type { GameCurrencyItem, GameCurrencyScreen, GameTier } from './game_currencies';
 import { ACCOUNT_FORM, gameCurrencyPage } from './game_currencies';
 import { PLAYER_ID_FORM } from './game_currencies_player';
 
-/** What `PubgScreen` is opened with (its own field names). */
+/** The values of a `PubgScreen` tier (the page class's own field names). */
 export interface PubgProduct {
   /** "31 UC": the tile's label, stored under `uc` in the order. */
   readonly ucText: string;
@@ -40,7 +40,7 @@ const UC_PUSH = 'داواکاری نوێ هاتووە بۆ یوسی';
 const totalLine = (uc: string) => `کۆی گشتی: ${uc} Unknown Cash ( UC )`;
 
 
-/** The record of a global tier, from the values the page is opened with. */
+/** The record of a global tier, from its values. */
 export function pubgRecord(product: PubgProduct): PubgItem {
   return {
     id: product.transitionTag,

@@ -1,7 +1,7 @@
 /**
- * Game-currency records: the fifteen global PUBG tiers, which one page class
- * (`PubgScreen`) shows with the values of the tapped tile
- * (game_currencies_pubg.ts), and the tiers with a page class each; all are
+ * Game-currency records: the fifteen global PUBG tiers, which share one page
+ * class (`PubgScreen`, game_currencies_pubg.ts), and the tiers with a page
+ * class each; all are
  * drawn by `ShopItemScreen` and bought through `buyGameCurrency`.
  */
 import { CLASH_ITEMS, COD_ITEMS, type GameCurrencyItem } from './game_currencies';

@@ -12,7 +12,7 @@
  *
  * A record drawn by the one product page `ShopItemScreen` carries a `page`
  * (`ShopPage`, page.ts: every variant of the product pages as a typed slot);
- * the game-currency tiers with a page class each are in game_currencies.ts.
+ * the shop opens it by id (`ShopItemPage`).
  *
  * This module is pure data: the backend imports it.
  */

@@ -14,14 +14,15 @@ export type ShopItemKind = 'device' | 'game' | 'card' | 'package';
 
 export interface ShopItemBase {
   /**
-   * Unique over the whole table. A page class that sells one product uses
-   * its class name ("CoDScreen10800"); a class that several products share
-   * (`LaptopScreen`, `ConsoleScreen`, `PubgScreen`) is opened with one record
-   * per product, keyed by the product's picture tag ("mac", "pubg14").
+   * Unique over the whole table; what a shop card or a tab opens the product
+   * page with. A page class that sells one product uses its class name
+   * ("CoDScreen10800"); a class that several products share (`LaptopScreen`,
+   * `ConsoleScreen`, `PubgScreen`) has one record per product, keyed by the
+   * product's picture tag ("mac", "pubg14").
    */
   readonly id: string;
   readonly kind: ShopItemKind;
-  /** The page class that shows the record. */
+  /** The page class that shows the record: the route name its page is pushed under. */
   readonly screen: string;
   /** Whole IQD taken from the money balance. */
   readonly charge: number;

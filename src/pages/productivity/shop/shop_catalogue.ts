@@ -4,32 +4,43 @@
  * is a constant of the app; the switch document only decides whether a tap on
  * a section's card opens it (see `shop_card_tap.ts`).
  *
- * Device cards show the description their page shows, and the laptop, tablet,
- * console and global PUBG cards open their page with the product record of
- * `models/shop_items`, so the card, the page and the purchase command share
- * one source.
+ * Every product card opens its record of `models/shop_items` by id, so the
+ * card, the page and the purchase command share one source; the fixed
+ * devices' cards are their records, in the records' order, and every device
+ * card shows the description its page shows.
  */
 import {
-  FIXED_DEVICE_DESCRIPTIONS,
+  PHONE_ITEMS,
+  RECOMMENDED_ITEMS,
   isSharedDevice,
   shopItemById,
-  type FixedDeviceScreen,
+  type FixedDeviceItem,
+  type ShopPage,
 } from '../../../models/shop_items';
 import { CARD_SECTIONS } from './shop_catalogue_cards';
 import { GAME_SECTIONS } from './shop_catalogue_games';
-import { numbered, type ShopCard, type ShopSection } from './shop_catalogue_types';
+import { cardPrice, numbered, type ShopCard, type ShopSection } from './shop_catalogue_types';
 
 export * from './shop_catalogue_types';
 export { SHOP_FLAGS, type ShopFlag } from '../../../models/shop_switches';
 
-function fixedDevice(
-  label: string,
-  price: string,
-  tag: string,
-  picture: string,
-  page: FixedDeviceScreen,
-): ShopCard {
-  return { label, price, tag, picture, description: FIXED_DEVICE_DESCRIPTIONS[page], target: { page } };
+/** The text of a device page's description body. */
+function description(item: { readonly page: ShopPage }): string {
+  if (item.page.body.kind !== 'description') throw new Error('a device page without a description');
+  return item.page.body.text;
+}
+
+/** A fixed device's card: label, price, tag, picture and description read from its record. */
+function fixedDevice(item: FixedDeviceItem): ShopCard {
+  const { page } = item;
+  return {
+    label: item.cardLabel ?? page.name.text,
+    price: cardPrice(page.price.text),
+    tag: page.header.heroTag,
+    picture: page.header.picture,
+    description: description(item),
+    target: { item: item.id },
+  };
 }
 
 /** A laptop, tablet or console card: its page and its description come from the product record. */
@@ -85,12 +96,7 @@ const DEVICE_SECTIONS = numbered(
       kind: 'device',
       priceIcon: 'remote',
       cards: [
-        fixedDevice('Galaxy S23 Ultra', '1,615,500', 'samsung', 'assets/img/samsung.png', 'SamsungScreen'),
-        fixedDevice('Apple iPhone 12', '879,000', 'iphone12', 'assets/img/iphone12.png', 'Iphone12Screen'),
-        fixedDevice('iPhone Xs Max', '350,000', 'xmax', 'assets/img/xmax.png', 'IphoneXsMaxScreen'),
-        fixedDevice('iPhone 8 Plus', '235,000', '8plus', 'assets/img/iphone8.png', 'Iphone8PlusScreen'),
-        fixedDevice('Tecno Spark 9 Pro', '180,000', 'tecno', 'assets/img/tecno.png', 'TecnoScreen'),
-        fixedDevice('Honor X5', '110,000', 'honor', 'assets/img/honor.png', 'HonorScreen'),
+        ...PHONE_ITEMS.map(fixedDevice),
       ],
     },
     {
@@ -100,27 +106,7 @@ const DEVICE_SECTIONS = numbered(
       kind: 'device',
       priceIcon: 'remote',
       cards: [
-        fixedDevice('Apple Watch S.8', '1,175,000', 's8', 'assets/img/watch.png', 'AppleWatchS8Screen'),
-        fixedDevice('Mi Scooter Pro2', '590,000', 'scooter', 'assets/img/scooter.png', 'MiScooterScreen'),
-        fixedDevice('Huawei Watch GT3', '275,000', 'huawei', 'assets/img/huawie.png', 'HuaweiScreen'),
-        fixedDevice(
-          'Gaming Headset',
-          '110,000',
-          'headset1',
-          'assets/img/headset1.png',
-          'GamingHeadsetScreen',
-        ),
-        fixedDevice('Mi Photo Printer', '85,000', 'printer', 'assets/img/printer.png', 'PrinterScreen'),
-        fixedDevice(
-          'Razer Kraken Kitty',
-          '80,000',
-          'kraken',
-          'assets/img/krakenkitty.png',
-          'KrakenKittyScreen',
-        ),
-        fixedDevice('Samsung Battery', '70,000', 'battery', 'assets/img/batter.png', 'SamsungBatteryScreen'),
-        fixedDevice('AirPods (Orginal)', '45,000', 'airpod', 'assets/img/airpod.png', 'AirPodsScreen'),
-        fixedDevice('Tablet/Mobile Stand', '19,000', 'stand', 'assets/img/stand.png', 'StandScreen'),
+        ...RECOMMENDED_ITEMS.map(fixedDevice),
       ],
     },
     {

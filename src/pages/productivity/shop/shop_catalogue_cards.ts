@@ -79,7 +79,7 @@ export const CARD_SECTIONS: readonly ShopSection[] = numbered(
           price: '12,000',
           tag: 'zain',
           picture: 'assets/img/zain.jpeg',
-          target: { page: 'Zain' },
+          target: { item: 'Zain' },
         },
       ],
     },

@@ -9,12 +9,9 @@ import {
   ROBLOX_ITEMS,
   type GameCurrencyItem,
 } from '../../../models/shop_items';
-import { currencyCards, numbered, type ShopCard, type ShopSection } from './shop_catalogue_types';
+import { cardPrice, currencyCards, numbered, type ShopCard, type ShopSection } from './shop_catalogue_types';
 
 const currency = { hot: false, kind: 'currency', priceIcon: 'remote' } as const;
-
-/** "635,000 IQD" → "635,000": the tile shows the record's price without the unit. */
-const tilePrice = (priceText: string) => priceText.replace(/ IQD$/, '');
 
 /**
  * The cards of a game whose tiles show what its records sell: label, price
@@ -27,9 +24,9 @@ const tierCards = (picture: string, items: readonly GameCurrencyItem[]): ShopCar
     picture,
     items.map((item) => [
       item.order.amountValue,
-      tilePrice(item.page.price.text),
+      cardPrice(item.page.price.text),
       item.page.header.heroTag,
-      item.screen,
+      item.id,
     ]),
   );
 
@@ -56,9 +53,9 @@ export const GAME_SECTIONS: readonly ShopSection[] = numbered(
         'assets/img/pubg.png',
         PUBG_ITEMS.map((item) => [
           item.product.ucText,
-          tilePrice(item.product.priceText),
+          cardPrice(item.product.priceText),
           item.product.transitionTag,
-          { item: item.id },
+          item.id,
         ]),
       ),
     },

@@ -1,22 +1,18 @@
 /** The shapes of the shop catalogue (`shop_catalogue.ts`). */
-import type { FixedDeviceScreen, GameCurrencyScreen } from '../../../models/shop_items';
 import type { ShopFlag } from '../../../models/shop_switches';
 
-/** The pages a card opens without arguments. */
+/** The pages a card opens without arguments: the account lists and the tier tab pages. */
 export type ShopPageName =
   | 'GamesList'
   | 'SocialMediaList'
   | 'DevList'
-  | FixedDeviceScreen
-  | GameCurrencyScreen
   | 'TabBarPageIQ'
   | 'TabBarPageFastlink'
   | 'TabBarPageFTTH'
   | 'TabBarPageKorek'
-  | 'TabBarPageAsia'
-  | 'Zain';
+  | 'TabBarPageAsia';
 
-/** A constant page, or the page of a product record (opened with that record's values). */
+/** A constant page, or the product page of the record with id `item` (src/models/shop_items). */
 export type ShopTarget = { readonly page: ShopPageName } | { readonly item: string };
 
 export type CardKind = 'account' | 'device' | 'currency';
@@ -62,21 +58,13 @@ export function numbered(
   return heads.map((h, i) => ({ ...h, number: first + i, alertTitle: h.alertTitle ?? h.title }));
 }
 
-/** One row of a currency section: label, price text, tag and what it opens. */
-export type CurrencyRow = readonly [
-  label: string,
-  price: string,
-  tag: string,
-  target: ShopTarget | ShopPageName,
-];
+/** "635,000 IQD" → "635,000": a card shows its record's price without the unit. */
+export const cardPrice = (priceText: string) => priceText.replace(/ IQD$/, '');
+
+/** One row of a currency section: label, price text, tag and the id of the record it opens. */
+export type CurrencyRow = readonly [label: string, price: string, tag: string, item: string];
 
 /** Currency cards that all show one picture. */
 export function currencyCards(picture: string, rows: readonly CurrencyRow[]): ShopCard[] {
-  return rows.map(([label, price, tag, target]) => ({
-    label,
-    price,
-    tag,
-    picture,
-    target: typeof target === 'string' ? { page: target } : target,
-  }));
+  return rows.map(([label, price, tag, item]) => ({ label, price, tag, picture, target: { item } }));
 }

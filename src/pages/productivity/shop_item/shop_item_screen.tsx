@@ -1,9 +1,12 @@
 /**
- * `ShopItemScreen`: the one product page of the shop. Every per-product page
- * class (`CoDScreen10800`, `ClashOfClans88`, and the device, game and card
- * pages to come) is a one-line binding that hands it its record:
+ * `ShopItemScreen`: the one product page of the shop. A shop card or a tab
+ * of a tier page opens it by record id through `ShopItemPage`:
  *
- *   export const CoDScreen10800 = shopItemScreen('CoDScreen10800');
+ *   <ShopItemPage id="CoDScreen10800" />
+ *
+ * The page classes of the products (`CoDScreen10800`, `LaptopScreen`) are no
+ * components: each is its record's `screen`, the route name the page is
+ * pushed under.
  *
  * The record (`ShopPage`, src/models/shop_items/page.ts) decides everything
  * the page shows, in these slots:
@@ -286,11 +289,9 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   );
 }
 
-/** The page class of a record: `export const CoDScreen80 = shopItemScreen('CoDScreen80')`. */
-export function shopItemScreen(id: string): () => ReactNode {
-  const item = shopItemById(id);
-  if (!item || !('page' in item)) throw new Error(`no product page for ${id}`);
-  const Screen = () => <ShopItemScreen item={item} />;
-  Screen.displayName = id;
-  return Screen;
+/** The product page of record `id`; throws for an id the table does not hold (a fault of the caller). */
+export function ShopItemPage(props: { readonly id: string }) {
+  const item = shopItemById(props.id);
+  if (!item) throw new Error(`no product page for ${props.id}`);
+  return <ShopItemScreen item={item} />;
 }

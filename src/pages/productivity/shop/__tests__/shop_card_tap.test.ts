@@ -49,7 +49,7 @@ describe('shop card taps', () => {
   it('builds the page of every card that has one', () => {
     const names = CARDS.flatMap(({ card }) => (card.target ? [targetName(card.target)] : []));
     for (const { card } of CARDS) if (card.target) expect(targetPage(card.target)).toBeTruthy();
-    // 73 constant pages and the three classes opened with a product record.
+    // The account lists, the tab pages and the page classes of the product records.
     expect(new Set(names).size).toBe(76);
     expect(names.filter((n) => n === 'PubgScreen')).toHaveLength(15);
     expect(names.filter((n) => n === 'LaptopScreen')).toHaveLength(6);
@@ -114,7 +114,7 @@ describe('shop card taps', () => {
     expect([1, 2, 3].map((p) => outcome(18, 'باڵانسی 10,000', allOpen(), p))).toEqual([
       { kind: 'open', target: { page: 'TabBarPageKorek' } },
       { kind: 'open', target: { page: 'TabBarPageAsia' } },
-      { kind: 'open', target: { page: 'Zain' } },
+      { kind: 'open', target: { item: 'Zain' } },
     ]);
   });
 });

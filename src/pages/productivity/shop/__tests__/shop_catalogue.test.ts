@@ -163,7 +163,7 @@ describe('shop catalogue', () => {
     expect(section(18).cards.map((c) => [c.price, c.picture, c.target])).toEqual([
       ['12,000', 'assets/img/korek.png', { page: 'TabBarPageKorek' }],
       ['12,000', 'assets/img/asia.png', { page: 'TabBarPageAsia' }],
-      ['12,000', 'assets/img/zain.jpeg', { page: 'Zain' }],
+      ['12,000', 'assets/img/zain.jpeg', { item: 'Zain' }],
     ]);
   });
 

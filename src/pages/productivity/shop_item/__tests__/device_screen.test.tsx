@@ -3,30 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDoc } from '../../../../../backend/commands/__tests__/fixtures';
-import { DEVICE_ITEMS, isSharedDevice, shopItemById, shopItemFor, type DeviceItem } from '../../../../models/shop_items';
+import { DEVICE_ITEMS, shopItemById, shopItemFor, type DeviceItem } from '../../../../models/shop_items';
 import type { LoadedAd } from '../../../../platform/ads';
 import { useCloudClient as installCloud, type DocData } from '../../../../platform/cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import type { DevicePurchase } from '../../../../services/shop_item_commands';
 import type { CommandOutcome } from '../../../../services/wallet_commands';
 import { pageHarness, renderPage, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
-import { AirPodsScreen } from '../airpods';
-import { AppleWatchS8Screen } from '../applewatchs8';
-import { GamingHeadsetScreen } from '../headset1';
-import { HonorScreen } from '../honor';
-import { HuaweiScreen } from '../huawei';
-import { Iphone12Screen } from '../iphone12';
-import { Iphone8PlusScreen } from '../iphone8';
-import { IphoneXsMaxScreen } from '../iphonex';
-import { KrakenKittyScreen } from '../krakenkitty';
-import { ConsoleScreen, LaptopScreen } from '../laptop';
-import { PrinterScreen } from '../printer';
-import { SamsungScreen } from '../samsung';
-import { SamsungBatteryScreen } from '../samsung_battery';
-import { MiScooterScreen } from '../scooter';
-import { StandScreen } from '../stand';
-import { TecnoScreen } from '../Tecno';
-import { Opener } from './opener';
+import { Opener, productPage } from './opener';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
 const picker = vi.hoisted(() => ({ answer: { latitude: 36.19, longitude: 44 } as { latitude: number; longitude: number } | null, asked: 0 }));
@@ -53,6 +37,11 @@ vi.mock('../../../../widgets/seccess', async (real) => ({
     <div data-testid="success">{`${p.headline}|${p.detail}|${p.amount}`}</div>
   ),
 }));
+
+const TecnoScreen = productPage('TecnoScreen');
+const HuaweiScreen = productPage('HuaweiScreen');
+const AirPodsScreen = productPage('AirPodsScreen');
+const StandScreen = productPage('StandScreen');
 
 const h = pageHarness();
 const SHORT = 'تۆ دراوی پێویستت نییە بۆ کڕینی \n دراوەکانت: ';
@@ -224,29 +213,8 @@ describe('a device page', () => {
   });
 });
 
-const FIXED: Record<string, () => ReactNode> = {
-  SamsungScreen,
-  Iphone12Screen,
-  IphoneXsMaxScreen,
-  Iphone8PlusScreen,
-  TecnoScreen,
-  HonorScreen,
-  AppleWatchS8Screen,
-  MiScooterScreen,
-  HuaweiScreen,
-  GamingHeadsetScreen,
-  PrinterScreen,
-  KrakenKittyScreen,
-  SamsungBatteryScreen,
-  AirPodsScreen,
-  StandScreen,
-};
-
 function pageOf(item: DeviceItem): () => ReactNode {
-  if (!isSharedDevice(item)) return FIXED[item.id]!;
-  return item.screen === 'LaptopScreen'
-    ? () => <LaptopScreen {...item.product} />
-    : () => <ConsoleScreen {...item.product} />;
+  return productPage(item.id);
 }
 
 describe('every device page', () => {
@@ -278,7 +246,7 @@ describe('the laptop and console pages', () => {
   it('shows a console "Black" and the fixed delivery', async () => {
     const item = shopItemFor('ConsoleScreen', 'ps4')!;
     world(0);
-    const page = await open(() => <ConsoleScreen {...item.product} />);
+    const page = await open(productPage(item.id));
     expect(page.getByText('Black')).toBeInTheDocument();
     expect(page.getByText('10,000 IQD')).toBeInTheDocument();
   });

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { progressCovered } from '../../../../platform/overlays';
 import { FAILURE_TOAST } from '../../../../services/wallet_commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
-import { FTTH3, IQ, IQ4, TabBarPageFastlink, TabBarPageFTTH, TabBarPageIQ } from '../game_shop/internet';
+import { TabBarPageFastlink, TabBarPageFTTH, TabBarPageIQ } from '../game_shop/internet';
+import { productPage } from './opener';
 import { buy, field, gameWorld, open, selected, shown, swipe, tapTab, type } from './shop_world';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
@@ -39,6 +40,10 @@ vi.mock('../../../../platform/capture', async (real) => ({
     return shares.answer;
   },
 }));
+
+const IQ = productPage('IQ');
+const IQ4 = productPage('IQ4');
+const FTTH3 = productPage('FTTH3');
 
 const h = pageHarness();
 const IQ_HINT = 'کۆدی جیهازی ئایکیو بنوسە';

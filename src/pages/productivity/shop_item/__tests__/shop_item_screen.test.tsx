@@ -3,13 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILURE_TOAST } from '../../../../services/wallet_commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
-import { Asia, Korek, Zain } from '../game_shop/card';
-import { ClashOfClansRP } from '../game_shop/clash_of_clans';
-import { PesScreen130 } from '../game_shop/eFootball';
-import { FreeFire100 } from '../game_shop/free_fire';
-import { PubgScreen } from '../game_shop/uc';
-import { PubgUCKRScreen60 } from '../game_shop/uc_kr';
 import { shopItemFor } from '../../../../models/shop_items';
+import { productPage } from './opener';
 import { buy, field, gameWorld, open, type } from './shop_world';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
@@ -41,6 +36,14 @@ vi.mock('../../../../platform/capture', async (real) => ({
     }),
 }));
 vi.mock('../../live_chat_games', () => ({ LiveChatGames: () => <div data-testid="live-chat" /> }));
+
+const Korek = productPage('Korek');
+const Asia = productPage('Asia');
+const Zain = productPage('Zain');
+const ClashOfClansRP = productPage('ClashOfClansRP');
+const PesScreen130 = productPage('PesScreen130');
+const FreeFire100 = productPage('FreeFire100');
+const PubgUCKRScreen60 = productPage('PubgUCKRScreen60');
 
 const h = pageHarness();
 const INVALID = 'تکایە شتێک بنووسە.\n بەتاڵن.';
@@ -205,7 +208,7 @@ describe('ShopItemScreen with a game-currency record', () => {
     expect(w.money()).toBe(1);
   });
 
-  const pubgTier = (tag: string) => () => <PubgScreen {...shopItemFor('PubgScreen', tag)!.product} />;
+  const pubgTier = (tag: string) => productPage(shopItemFor('PubgScreen', tag)!.id);
 
   it.each([
     ['pubg5', pubgTier('pubg5'), '3,500 + 500', '500', 'کۆی گشتی: 4,000 Unknown Cash ( UC )'],

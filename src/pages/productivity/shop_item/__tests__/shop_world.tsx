@@ -12,8 +12,7 @@ import { CloudError, useCloudClient as installCloud, type DocData } from '../../
 import { commandStore } from '../../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { renderPage, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
-import { CoDScreen80 } from '../game_shop/call_of_duty';
-import { Opener } from './opener';
+import { Opener, productPage } from './opener';
 
 /**
  * A signed-in buyer on a fake cloud whose purchase command (buyGameCurrency
@@ -60,7 +59,7 @@ export function gameWorld(money: number | undefined, opts: { fail?: boolean; com
 }
 
 
-export async function open(page: () => ReactNode = CoDScreen80) {
+export async function open(page: () => ReactNode = productPage('CoDScreen80')) {
   renderPage(<Opener page={page} />);
   fireEvent.click(screen.getByText('open'));
   await settle();

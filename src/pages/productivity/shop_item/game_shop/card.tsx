@@ -1,40 +1,25 @@
 /**
- * The phone top-up card pages: the nine tiers are records drawn by
- * `ShopItemScreen`; the Korek and Asiacell tiers are the tabs of their
- * operator's tab page, Zain stands alone.
+ * The phone top-up card tab pages: the Korek and Asiacell tiers (records of
+ * src/models/shop_items/cards.ts) are the tabs of their operator's tab page;
+ * Zain's one tier stands alone and the shop opens it by id.
  */
-import { CARD_TIERS } from '../../../../models/shop_items';
-import { shopItemScreen } from '../shop_item_screen';
+import { CARD_ITEMS, CARD_TIERS, type CardOperator } from '../../../../models/shop_items';
 import { tierTabPage, type TierTabPageConfig } from './tier_tab_page';
-
-export const Korek = shopItemScreen('Korek');
-export const Korek2 = shopItemScreen('Korek2');
-export const Korek3 = shopItemScreen('Korek3');
-export const Korek4 = shopItemScreen('Korek4');
-export const Asia = shopItemScreen('Asia');
-export const Asia2 = shopItemScreen('Asia2');
-export const Asia3 = shopItemScreen('Asia3');
-export const Asia4 = shopItemScreen('Asia4');
-export const Zain = shopItemScreen('Zain');
 
 export const TAB_PAGE_TITLE = 'Detail Balance';
 
 /** The bar and the band in the operator's colour, white ink, the four card values as tabs. */
-const operatorPage = (
-  color: number,
-  tiers: TierTabPageConfig['tiers'],
-  testId: string,
-): TierTabPageConfig => ({
+const operatorPage = (color: number, operator: CardOperator, testId: string): TierTabPageConfig => ({
   title: TAB_PAGE_TITLE,
   color,
   ink: 0xffffffff,
   tone: 'onColor',
   indicatorWeight: 2,
   labels: CARD_TIERS.map((t) => t.value),
-  tiers,
+  tiers: CARD_ITEMS.filter((item) => item.order.type === operator).map((item) => item.id),
   shareToast: 'onAnswer',
   testId,
 });
 
-export const TabBarPageKorek = tierTabPage(operatorPage(0xff2f70b0, [Korek, Korek2, Korek3, Korek4], 'TabBarPageKorek'));
-export const TabBarPageAsia = tierTabPage(operatorPage(0xffd63a34, [Asia, Asia2, Asia3, Asia4], 'TabBarPageAsia'));
+export const TabBarPageKorek = tierTabPage(operatorPage(0xff2f70b0, 'Korek', 'TabBarPageKorek'));
+export const TabBarPageAsia = tierTabPage(operatorPage(0xffd63a34, 'Asiacell', 'TabBarPageAsia'));

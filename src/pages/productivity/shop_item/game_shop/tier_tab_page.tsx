@@ -1,7 +1,7 @@
 /**
  * The tab page of one operator's or provider's tiers: the app bar (title,
  * back, share), a band holding the tab strip, then the pager with the tier on
- * show. The tiers are the records' own pages and are given nothing; only the
+ * show. The tiers are the records' own pages, named by record id; only the
  * tier on show is mounted, so each opening starts on the first tab and a tier
  * shown again starts afresh. A share captures the whole page: the bar, the
  * strip and the tier.
@@ -14,7 +14,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { TabPager, TabStrip, type TabStripTone } from '../../../../widgets/tab_pager/tab_pager';
 import { Style } from '../../../../widgets/style';
 import { cssColor } from '../shop_item_parts';
-import { ShareIcon, sharePage, type ShareToast } from '../shop_item_screen';
+import { ShareIcon, ShopItemPage, sharePage, type ShareToast } from '../shop_item_screen';
 import './tier_tab_page.css';
 
 export interface TierTabPageConfig {
@@ -28,8 +28,8 @@ export interface TierTabPageConfig {
   /** The strip's indicator thickness in px. */
   readonly indicatorWeight: number;
   readonly labels: readonly string[];
-  /** The tier pages in tab order, one per label. */
-  readonly tiers: readonly (() => ReactNode)[];
+  /** The tiers' record ids in tab order, one per label. */
+  readonly tiers: readonly string[];
   /** When the share toast shows: at once, or once the share step has answered. */
   readonly shareToast: ShareToast;
   readonly testId: string;
@@ -66,10 +66,7 @@ export function TierTabPage(props: { config: TierTabPageConfig }) {
         count={c.tiers.length}
         index={index}
         onIndex={setIndex}
-        page={(i) => {
-          const Tier = c.tiers[i]!;
-          return <Tier />;
-        }}
+        page={(i) => <ShopItemPage key={c.tiers[i]} id={c.tiers[i]!} />}
       />
     </div>
   );

@@ -1,3 +1,0 @@
-import { shopItemScreen } from './shop_item_screen';
-
-export const GamingHeadsetScreen = shopItemScreen('GamingHeadsetScreen');
