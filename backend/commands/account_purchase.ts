@@ -114,7 +114,7 @@ export const buyAccount = defineCommand({
       },
       expectedCharge,
       funds: 'atLeast',
-      shortNotices: (p) => (sendsShortPush(p.variant) ? [{ title: p.name, body: BALANCE_SHORT_BODY, to: token }] : []),
+      shortNotices: (p) => (sendsShortPush(p.variant) ? [{ title: p.name, body: BALANCE_SHORT_BODY }] : []),
       token,
       order: {
         collection: ACCOUNT_ORDERS[kind],

@@ -6,7 +6,10 @@
  * commit. No balance changes here.
  *
  * The user's names, picture and e-mail are read from their document in the
- * transaction; the caller gives only what they typed and chose.
+ * transaction; the caller gives only what they typed and chose. The call's
+ * `token` is stored in the notice for the administrators' tools; the
+ * confirmation goes to the user's device on record (devices.ts), never to it.
+ * The notices count in the account's hourly request bound (rate_windows.ts).
  */
 import { groupedAmount } from '../../src/models/amounts';
 import {
@@ -17,7 +20,9 @@ import {
 } from '../../src/models/wallet_requests';
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { invalid } from './args';
+import { recordedDevice, toOwnDevice } from './devices';
 import { defineCommand } from './framework';
+import { readWindow, requestBound } from './rate_windows';
 import { BALANCE_ALERT_OWN_BODY, BALANCE_ALERT_OWN_TITLE, BALANCE_ALERT_TITLE } from './texts';
 import { CommandError } from './types';
 import { USERS, notifyAdmins, orderedDoc, readAdminTokens, textForm } from './wallet';
@@ -58,6 +63,10 @@ export const requestBalanceAlert = defineCommand({
     const user = await tx.get(USERS, call.uid);
     if (!user) throw new CommandError('not-found', 'the user document does not exist');
     const admins = await readAdminTokens(tx);
+    const own = await recordedDevice(tx, call.uid);
+    const bound = await readWindow(tx, requestBound(ALERT_MONEY_COLLECTION, call.ctx.settings), call.uid, call.ctx.now().getTime());
+    if (!bound.room) throw new CommandError('resource-exhausted', 'too many payment notices; try again later');
+    bound.take();
 
     const { phone, amount, method, token } = call.args;
     const first = textForm(user['first name']);
@@ -83,7 +92,7 @@ export const requestBalanceAlert = defineCommand({
       }),
     );
     notifyAdmins(call, admins, BALANCE_ALERT_TITLE, balanceAlertBody(first, last, Number(amount), method));
-    call.afterCommit({ title: BALANCE_ALERT_OWN_TITLE, body: BALANCE_ALERT_OWN_BODY, to: token });
+    call.afterCommit(toOwnDevice(own, { title: BALANCE_ALERT_OWN_TITLE, body: BALANCE_ALERT_OWN_BODY }));
     return { alertId: id, phone, amount: Number(amount), method };
   },
 });

@@ -7,7 +7,7 @@
  * neither read nor write it.
  */
 import { serverTimestamp } from '../../src/platform/cloud/types';
-import type { CommandTx } from './types';
+import type { CommandTx, PushMessage } from './types';
 
 export const DEVICES_COLLECTION = 'devices';
 
@@ -20,4 +20,12 @@ export async function recordedDevice(tx: CommandTx, uid: string): Promise<string
 /** Records the device token an order was placed from; an empty token (no push on the device) records nothing. */
 export function recordDevice(tx: CommandTx, uid: string, token: string): void {
   if (token !== '') tx.set(DEVICES_COLLECTION, uid, { token, date: serverTimestamp() });
+}
+
+/**
+ * A notice for the caller's own device on record; no recipient (nothing is
+ * sent) when the caller has none. Never a token from the call's arguments.
+ */
+export function toOwnDevice(own: string | undefined, notice: { readonly title: string; readonly body: string }): PushMessage {
+  return { title: notice.title, body: notice.body, to: own ?? '' };
 }

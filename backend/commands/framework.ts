@@ -16,9 +16,19 @@
  *
  * Pushes queued by a run that the store repeats after a conflict are dropped
  * with that run, so a retried transaction never sends twice.
+ *
+ * Every call that sends pushes counts once in its caller's push bound
+ * (rate_windows.ts), in the store, so the bound holds across server
+ * instances. A settling call is counted in its own transaction; its pushes
+ * are dropped, and the call still settles, when the bound is reached. A
+ * refusal writes nothing, so its pushes are counted by a small transaction
+ * of their own, and sent only when that one finds room. A `pushOnly` command
+ * counts whatever its outcome and is refused with "resource-exhausted" once
+ * the bound is reached.
  */
 import { Timestamp, serverTimestamp } from '../../src/platform/cloud/types';
 import { ArgReader, invalid } from './args';
+import { pushBound, readWindow } from './rate_windows';
 import {
   CommandError,
   type Command,
@@ -66,6 +76,8 @@ export interface CommandDefinition<A, P = undefined> {
    * retried call is answered from that record, after this step).
    */
   readonly prepare?: (call: PrepareCall<A>) => Promise<P>;
+  /** A command whose only effect is a push: every call counts in the push bound, refused ones too. */
+  readonly pushOnly?: boolean;
   /** The transaction body: all reads, then all writes; returns the call's result (plain data). */
   readonly run: (tx: CommandTx, call: CommandCall<A> & { readonly prepared: P }) => Promise<DocData>;
 }
@@ -98,6 +110,22 @@ async function sendAll(ctx: CommandContext, messages: readonly PushMessage[]): P
   // caller; the guard only keeps a faulty one from undoing a settled call.
   const sends = messages.filter((m) => m.to !== '').map((m) => ctx.push.send(m));
   await Promise.allSettled(sends);
+}
+
+const hasRecipient = (messages: readonly PushMessage[]): boolean => messages.some((m) => m.to !== '');
+
+/** Counts a refused call in the push bound, in a transaction of its own; false when the bound is reached. */
+async function takeRefusalPush(ctx: CommandContext, uid: string): Promise<boolean> {
+  try {
+    return await ctx.store.runTransaction(async (tx) => {
+      const window = await readWindow(tx, pushBound(ctx.settings), uid, ctx.now().getTime());
+      if (window.room) window.take();
+      return window.room;
+    });
+  } catch {
+    // The refusal stands; only its pushes are lost.
+    return false;
+  }
 }
 
 export function defineCommand<A, P = undefined>(definition: CommandDefinition<A, P>): DefinedCommand {
@@ -133,6 +161,10 @@ export function defineCommand<A, P = undefined>(definition: CommandDefinition<A,
           }
           return { result: (record['result'] as DocData | undefined) ?? {}, fresh: false };
         }
+        const pushes = await readWindow(tx, pushBound(ctx.settings), uid, ctx.now().getTime());
+        if (definition.pushOnly && !pushes.room) {
+          throw new CommandError('resource-exhausted', 'too many push messages; try again later');
+        }
         const call: CommandCall<A> & { readonly prepared: P } = {
           uid,
           args,
@@ -142,6 +174,10 @@ export function defineCommand<A, P = undefined>(definition: CommandDefinition<A,
           onRefusal: (m) => void run.refusal.push(m),
         };
         const result = await definition.run(tx, call);
+        if (definition.pushOnly || hasRecipient(run.commit)) {
+          if (pushes.room) pushes.take();
+          else run.commit.length = 0;
+        }
         tx.set(IDEMPOTENCY_COLLECTION, recordId, {
           uid,
           command: definition.name,
@@ -155,7 +191,12 @@ export function defineCommand<A, P = undefined>(definition: CommandDefinition<A,
       });
     } catch (e) {
       const last = runs.at(-1);
-      if (e instanceof CommandError && last) await sendAll(ctx, last.refusal);
+      const counts =
+        e instanceof CommandError &&
+        e.code !== 'resource-exhausted' &&
+        last !== undefined &&
+        (definition.pushOnly === true || hasRecipient(last.refusal));
+      if (counts && (await takeRefusalPush(ctx, uid))) await sendAll(ctx, last.refusal);
       throw e;
     }
     const last = runs.at(-1);

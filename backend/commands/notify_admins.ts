@@ -32,6 +32,7 @@ export const ANNOUNCED_COLLECTION = 'admin notices';
 
 export const notifyAdmins = defineCommand({
   name: 'notifyAdmins',
+  pushOnly: true,
   parse: (a) => ({
     flow: a.text('flow', { min: 1, max: 100 }),
     id: a.text('id', { min: 1, max: 1500 }),

@@ -74,7 +74,7 @@ export const buyOffer = defineCommand({
       },
       expectedCharge,
       funds: 'atLeast',
-      shortNotices: (p) => [{ title: p.name, body: BALANCE_SHORT_BODY, to: token }],
+      shortNotices: (p) => [{ title: p.name, body: BALANCE_SHORT_BODY }],
       token,
       order: {
         collection: OFFER_ORDERS,

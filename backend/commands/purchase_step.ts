@@ -12,7 +12,7 @@
  *         price: ({ source }) => ({ charge: catalogueInt(source, 'price'), name: textForm(source['name']) }),
  *         expectedCharge: call.args.expectedCharge,
  *         funds: 'atLeast',                                   // or 'moreThan': the page's rule
- *         shortNotices: (p) => [{ title: p.name, body: BALANCE_SHORT_BODY, to: call.args.token }],
+ *         shortNotices: (p) => [{ title: p.name, body: BALANCE_SHORT_BODY }],
  *         order: { collection: 'thing orders', keys: () => THING_ORDER_KEYS, values: (p, base) => ({ ...base, price: … }) },
  *         token: call.args.token,
  *         adminNotice: (p) => ({ title: THING_NOTICE_TITLE, body: p.name }),
@@ -25,7 +25,8 @@
  * `missing` when absent) and the administrators' devices are read; `price`
  * computes the charge (throwing a `CommandError` refuses); the expected
  * charge is checked; the funds are checked with the caller's comparison
- * (a short balance queues `shortNotices` for the refusal and writes nothing);
+ * (a short balance queues `shortNotices` for the refusal, to the buyer's
+ * device on record, and writes nothing);
  * then the order is written with exactly `order.keys` in their order, the
  * balance increments (money, spent money, and `coins` when given), any
  * `writes` of the command, and the notices are queued for after the commit.
@@ -33,9 +34,9 @@
  * from the caller.
  */
 import { increment } from '../../src/platform/cloud/types';
-import { recordDevice } from './devices';
+import { recordDevice, recordedDevice, toOwnDevice } from './devices';
 import type { CommandCall } from './framework';
-import type { CommandTx, DocData, PushMessage } from './types';
+import type { CommandTx, DocData } from './types';
 import {
   buyerKeys,
   notifyAdmins,
@@ -82,8 +83,12 @@ export interface PurchaseSpec<P extends Priced> {
   readonly countSpent?: boolean;
   /** Who gets the administrators' notice: the enabled slots (the default), or one fixed token (no slot is read). */
   readonly adminTo?: 'slots' | { readonly fixed: string };
-  /** Pushes to the buyer when the balance is short, sent after the refusal. */
-  readonly shortNotices?: (priced: P) => readonly PushMessage[];
+  /**
+   * Pushes to the buyer when the balance is short, sent after the refusal to
+   * the device the buyer's last order recorded (never to `token`: a refusal
+   * costs nothing, so the call's own token could aim it at any device).
+   */
+  readonly shortNotices?: (priced: P) => ReadonlyArray<{ readonly title: string; readonly body: string }>;
   readonly order: {
     readonly collection: string;
     /** The order's keys in their stored order (they differ by variant in some commands). */
@@ -124,10 +129,12 @@ export async function purchaseStep<P extends Priced>(
   }
   const to = spec.adminTo ?? 'slots';
   const admins = to === 'slots' ? await readAdminTokens(tx) : [to.fixed];
+  const own = spec.shortNotices ? await recordedDevice(tx, call.uid) : undefined;
 
   const priced = spec.price({ source, buyer });
   requireExpectedCharge(spec.expectedCharge, priced.charge);
-  requireFunds(call, buyer, priced.charge, spec.funds, spec.shortNotices?.(priced) ?? []);
+  const short = (spec.shortNotices?.(priced) ?? []).map((n) => toOwnDevice(own, n));
+  requireFunds(call, buyer, priced.charge, spec.funds, short);
 
   const orderId = tx.newId(spec.order.collection);
   const base = buyerKeys(buyer, call.ctx, spec.token);

@@ -7,7 +7,8 @@
  *
  * The fee is inside the strict balance test, so the sender's balance stays
  * above 0. A short balance sends the sender's device the short-balance notice
- * and writes nothing.
+ * and writes nothing. The sender's notices go to their device on record
+ * (devices.ts); the call's `token` is only stored in the transfer.
  */
 import { groupedAmount } from '../../src/models/amounts';
 import {
@@ -19,6 +20,7 @@ import {
   coversTransfer,
 } from '../../src/models/money_moves';
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
+import { recordedDevice, toOwnDevice } from './devices';
 import { defineCommand } from './framework';
 import { findUserById, refuseSelf } from './find_receiver';
 import { BALANCE_SHORT_BODY, TRANSFER_NOTICE_TITLE, TRANSFER_OWN_BODY } from './texts';
@@ -58,12 +60,13 @@ export const sendMoney = defineCommand({
     if (!found) throw new CommandError('not-found', 'no user has this id', { reason: 'no-receiver' });
     refuseSelf(call.uid, found.id);
     const admins = await readAdminTokens(tx);
+    const own = await recordedDevice(tx, call.uid);
     const r = found.data;
     const receiverFirst = textForm(r['first name']);
     const receiverName = `${receiverFirst} ${textForm(r['last name'])}`;
 
     if (!coversTransfer(sender.money, amount)) {
-      call.onRefusal({ title: receiverFirst, body: BALANCE_SHORT_BODY, to: token });
+      call.onRefusal(toOwnDevice(own, { title: receiverFirst, body: BALANCE_SHORT_BODY }));
       throw new CommandError('insufficient-funds', 'the balance does not cover the transfer', {
         money: sender.money,
         charge: amount + TRANSFER_FEE,
@@ -106,7 +109,7 @@ export const sendMoney = defineCommand({
       TRANSFER_NOTICE_TITLE,
       `${senderName}${groupedAmount(amount)} IQD to ${receiverName}`,
     );
-    call.afterCommit({ title: textForm(r['email']), body: TRANSFER_OWN_BODY, to: token });
+    call.afterCommit(toOwnDevice(own, { title: textForm(r['email']), body: TRANSFER_OWN_BODY }));
     return { transferId: id, amount, money: sender.money - amount - TRANSFER_FEE };
   },
 });

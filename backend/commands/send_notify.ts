@@ -34,6 +34,7 @@ async function isFixedTitle(tx: CommandTx, title: string): Promise<boolean> {
 
 export const sendNotify = defineCommand({
   name: 'sendNotify',
+  pushOnly: true,
   parse: (a) => ({
     title: a.text('title', { min: 0, max: 200 }),
     body: a.text('body', { min: 1, max: 1000 }),

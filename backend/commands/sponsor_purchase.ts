@@ -13,7 +13,6 @@ import { increment } from '../../src/platform/cloud/types';
 import { invalid, safeProduct } from './args';
 import { defineCommand } from './framework';
 import { BALANCE_SHORT_BODY, SPONSOR_NOTICE_TITLE, confirmationBody, sponsorNoticeBody } from './texts';
-import type { PushMessage } from './types';
 import { purchaseStep } from './purchase_step';
 import { catalogueInt, purchaseArgs, textForm } from './wallet';
 
@@ -92,7 +91,7 @@ export const buySponsor = defineCommand({
       expectedCharge,
       funds: 'atLeast',
       // Only the buyer of an audience advert is told by push.
-      shortNotices: (p): PushMessage[] => (p.advert ? [{ title: p.name, body: BALANCE_SHORT_BODY, to: token }] : []),
+      shortNotices: (p) => (p.advert ? [{ title: p.name, body: BALANCE_SHORT_BODY }] : []),
       token,
       order: {
         collection: SPONSOR_ORDERS,

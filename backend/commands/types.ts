@@ -71,7 +71,15 @@ export interface CommandContext {
 /** A refusal the app shows as the flow's own message; nothing was written. */
 export class CommandError extends Error {
   constructor(
-    readonly code: 'insufficient-funds' | 'sold-out' | 'invalid-argument' | 'permission-denied' | 'not-found' | 'unauthenticated' | 'failed-precondition',
+    readonly code:
+      | 'insufficient-funds'
+      | 'sold-out'
+      | 'invalid-argument'
+      | 'permission-denied'
+      | 'not-found'
+      | 'unauthenticated'
+      | 'failed-precondition'
+      | 'resource-exhausted',
     message?: string,
     readonly details?: DocData,
   ) {

@@ -21,9 +21,6 @@ import { checkName } from './values';
 
 export const COMMAND_ATTEMPTS = 30;
 
-/** Commands whose only effect is a push message: bounded per account per minute. */
-const PUSH_COMMANDS: ReadonlySet<string> = new Set(['sendNotify', 'notifyAdmins']);
-
 const pause = (attempt: number): Promise<void> =>
   new Promise((r) => setTimeout(r, Math.random() * Math.min(50, 2 ** attempt)));
 
@@ -98,16 +95,18 @@ export function callRoutes(core: Core, deps: CallDeps): Record<string, Handler> 
       const table = deps.commands();
       const command = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
       if (!command) throw new ServerError('not-found', `No command named "${name.slice(0, 100)}".`);
-      if (PUSH_COMMANDS.has(name) && !core.guards.pushes.take(session.account.uid)) {
-        throw new ServerError('resource-exhausted', 'Too many push messages; try again later.');
-      }
       const ctx: CommandContext = {
         uid: session.account.uid,
         emailVerified: session.account.verified,
         email: session.account.email,
         store: deps.store,
         push: deps.push,
-        settings: deps.settings,
+        // The commands keep the push and request bounds in the store (rate_windows.ts), on this server's limits.
+        settings: {
+          ...deps.settings,
+          PUSHES_PER_MINUTE: String(core.guards.limits.LOCAL_PUSHES_PER_MINUTE),
+          REQUESTS_PER_HOUR: String(core.guards.limits.LOCAL_REQUESTS_PER_HOUR),
+        },
         ...(deps.replayMatch ? { replayMatch: deps.replayMatch } : {}),
         now: () => new Date(core.now()),
       };

@@ -25,7 +25,7 @@ export const LIMIT_DEFAULTS = {
   LOCAL_SIGN_IN_FAILURES_PER_CLIENT: 100,
   /** Verification, reset and address-change mails per e-mail address per hour. */
   LOCAL_MAILS_PER_HOUR: 10,
-  /** Push messages the commands send for one account per minute. */
+  /** Push-sending command calls of one account per minute (counted by the commands, in the store). */
   LOCAL_PUSHES_PER_MINUTE: 30,
   /** Lifetime of a session token; the client refreshes it before it runs out. */
   LOCAL_SESSION_TOKEN_SECONDS: 3600,
@@ -150,8 +150,6 @@ export interface Guards {
   readonly signInClient: FailureGuard;
   /** Account mails per e-mail address. */
   readonly mails: Throttle;
-  /** Push messages per account. */
-  readonly pushes: Throttle;
 }
 
 export function createGuards(limits: Limits, now: () => number): Guards {
@@ -161,6 +159,5 @@ export function createGuards(limits: Limits, now: () => number): Guards {
     signInAddress: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_ADDRESS, now),
     signInClient: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_CLIENT, now),
     mails: new Throttle(limits.LOCAL_MAILS_PER_HOUR, 60 * MINUTE_MS, now),
-    pushes: new Throttle(limits.LOCAL_PUSHES_PER_MINUTE, MINUTE_MS, now),
   };
 }

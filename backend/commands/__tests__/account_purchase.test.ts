@@ -8,7 +8,7 @@ const LISTINGS = { dev: 'Dev', game: 'Games', social: 'Social' } as const;
 const SHORT_BODY = 'باڵانسی پێویستت نییە بۆ ئەنجامدانی کڕینەکە';
 
 function market(kind: AccountKind, listing: DocData, money: number): W {
-  const w = world({ user: userDoc(money, { 'spent money': 100 }) });
+  const w = world({ user: userDoc(money, { 'spent money': 100 }), device: 'buyer-token' });
   w.store.set(LISTINGS[kind], 'L1', listing);
   return w;
 }

@@ -1,4 +1,5 @@
 /** Small worlds for the command tests: one buyer, the admin slots and a few catalogue documents. */
+import { DEVICES_COLLECTION } from '../devices';
 import { MemoryStore, type MemoryStoreOptions } from '../memory_store';
 import type { CommandContext, DocData, PushMessage, PushSender } from '../types';
 
@@ -122,6 +123,8 @@ export function world(
     /** The account's address; the user document's `email` may differ. */
     email?: string;
     store?: MemoryStoreOptions;
+    /** The caller's device on record (devices.ts), as an earlier order leaves it; none unless told. */
+    device?: string;
   } = {},
 ): World {
   const store = new MemoryStore({
@@ -133,6 +136,7 @@ export function world(
   if (opts.admins !== null) store.set('token notify', 'device', opts.admins ?? ADMIN_SLOTS);
   for (const [id, d] of Object.entries(opts.products ?? { p1: OFFER })) store.set('products', id, d);
   for (const [id, d] of Object.entries(opts.sponsors ?? { s1: SPONSOR })) store.set('sponsor', id, d);
+  if (opts.device !== undefined) store.set(DEVICES_COLLECTION, UID, { token: opts.device });
   const push = recordingPush();
   const ctx: CommandContext = {
     uid: UID,

@@ -21,9 +21,9 @@ const friendDoc = (extra: DocData = {}): DocData =>
     ...extra,
   });
 
-/** The caller with `money` (and `extra`), the friend, and withdrawals open unless told. */
-function moneyWorld(money: number, extra: DocData = {}, withdraw: unknown = false): World {
-  const w = world({ user: userDoc(money, extra) });
+/** The caller with `money` (and `extra`) and a device on record, the friend, and withdrawals open unless told. */
+function moneyWorld(money: number, extra: DocData = {}, withdraw: unknown = false, device: string | null = 'own-token'): World {
+  const w = world({ user: userDoc(money, extra), ...(device === null ? {} : { device }) });
   w.store.set('users', FRIEND, friendDoc());
   w.store.set('shop button', 'shop issue', { withdraw, withdrawDesc: 'closed for today' });
   return w;
@@ -157,8 +157,8 @@ describe('sendMoney', () => {
     }
   });
 
-  it('no own push without a token', async () => {
-    const w = moneyWorld(50_000);
+  it('no own push without a device on record', async () => {
+    const w = moneyWorld(50_000, {}, false, null);
     await send(w, { token: '' });
     expect(w.push.sent.map((m) => m.to)).toEqual(['admin-1', 'admin-4']);
   });

@@ -133,7 +133,7 @@ describe('buyOffer', () => {
   });
 
   it('a short balance sends the buyer the balance notice only', async () => {
-    const w = world({ money: 100 });
+    const w = world({ money: 100, device: 'buyer-token' });
     await refusal(buy(w));
     expect(w.push.sent).toEqual([
       { title: 'Instagram Followers', body: 'باڵانسی پێویستت نییە بۆ ئەنجامدانی کڕینەکە', to: 'buyer-token' },

@@ -75,7 +75,7 @@ describe('buySponsor', () => {
         success: { headline: 'TikTok', detail: 'Sponsored video', amount: total },
       });
 
-      const short = world({ money: total - 1, sponsors });
+      const short = world({ money: total - 1, sponsors, device: 'buyer-token' });
       expect(await refusal(buy(short, entries))).toMatchObject({
         code: 'insufficient-funds',
         details: { money: total - 1 },

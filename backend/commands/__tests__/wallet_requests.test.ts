@@ -55,7 +55,7 @@ describe('requestBalanceAlert', () => {
   });
 
   it('tells the enabled administrators with the grouped amount, then the user', async () => {
-    const w = world();
+    const w = world({ device: 'own-token' });
     await alert(w, { method: ' یەکەم بانکی عێراقی' });
     const body = 'Sara Ali ( 25,000 IQD) -  یەکەم بانکی عێراقی';
     expect(w.push.sent).toEqual([
@@ -71,7 +71,7 @@ describe('requestBalanceAlert', () => {
   });
 
   it('still files with no administrator slot on, and a picture that is not set stays null', async () => {
-    const w = world({ admins: ALL_SLOTS_OFF, user: userDoc(0, { display_picture: null }) });
+    const w = world({ admins: ALL_SLOTS_OFF, user: userDoc(0, { display_picture: null }), device: 'own-token' });
     await alert(w);
     expect(w.store.list('alert money')).toHaveLength(1);
     expect(w.store.list('alert money')[0]!.data['img']).toBeNull();
@@ -79,7 +79,7 @@ describe('requestBalanceAlert', () => {
   });
 
   it('files once for the same tap', async () => {
-    const w = world();
+    const w = world({ device: 'own-token' });
     const key = newKey();
     const first = await alert(w, {}, key);
     expect(await alert(w, {}, key)).toEqual(first);

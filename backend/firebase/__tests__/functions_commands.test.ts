@@ -27,8 +27,9 @@ import {
   userDoc,
 } from '../../commands/__tests__/fixtures';
 import type { PushWireMessage } from '../../commands/push_wire';
-import { CommandError, type CommandContext, type DocData } from '../../commands/types';
-import { adminGet, adminSet } from '../../local/admin';
+import { CommandError, type CommandContext, type DocData, type PushMessage } from '../../commands/types';
+import { adminGet, adminList, adminSet } from '../../local/admin';
+import { RATE_WINDOWS_COLLECTION } from '../../commands/rate_windows';
 import { createCommandStore } from '../../local/commands_host';
 import { openCore, type Core } from '../../local/core';
 import { FakeAdminFirestore } from './admin_firestore_fake';
@@ -70,6 +71,8 @@ const ACCOUNT_FORM = { email: 'player@example.com', password: 'secret-1', messag
 
 const base = (money: number, more: World = {}): World => ({
   users: { [UID]: userDoc(money) },
+  // The device of the caller's earlier order: the one their own notices reach.
+  devices: { [UID]: { token: 'buyer-token' } },
   'token notify': { device: ADMIN_SLOTS },
   products: { p1: OFFER },
   sponsor: { s1: SPONSOR },
@@ -286,10 +289,19 @@ afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function onLocal(name: string, world: World, args: DocData): Promise<Outcome> {
-  for (const [c, docs] of Object.entries(world))
-    for (const [id, d] of Object.entries(docs)) adminSet(core, c, id, d);
+/** The recipients of the last call's pushes on each side. */
+let localSent: PushMessage[] = [];
+const functionsSent = (): string[] => (fake.pushes as PushWireMessage[]).map((m) => m.token);
+
+/** Runs a command on the local store, in `world` (its rate bounds emptied), or in the world as it is when none is given. */
+async function onLocal(name: string, world: World | undefined, args: DocData): Promise<Outcome> {
+  if (world) {
+    for (const w of adminList(core, RATE_WINDOWS_COLLECTION)) adminSet(core, RATE_WINDOWS_COLLECTION, w.id, {});
+    for (const [c, docs] of Object.entries(world))
+      for (const [id, d] of Object.entries(docs)) adminSet(core, c, id, d);
+  }
   const push = recordingPush();
+  localSent = push.sent;
   const ctx: CommandContext = {
     uid: UID,
     emailVerified: true,
@@ -314,10 +326,14 @@ async function onLocal(name: string, world: World, args: DocData): Promise<Outco
   }
 }
 
-async function onFunctions(name: string, world: World, args: DocData): Promise<Outcome> {
-  const db = new FakeAdminFirestore(() => new Date());
-  for (const [c, docs] of Object.entries(world)) for (const [id, d] of Object.entries(docs)) db.put(c, id, d);
-  fake.db = db;
+/** Runs a callable over a fresh Firestore holding `world`, or over the last one when none is given. */
+async function onFunctions(name: string, world: World | undefined, args: DocData): Promise<Outcome> {
+  if (world) {
+    const fresh = new FakeAdminFirestore(() => new Date());
+    for (const [c, docs] of Object.entries(world)) for (const [id, d] of Object.entries(docs)) fresh.put(c, id, d);
+    fake.db = fresh;
+  }
+  const db = fake.db as FakeAdminFirestore;
   fake.pushes.length = 0;
   const callable = functions[name];
   if (!callable) throw new Error(`${name} is not exported by the functions`);
@@ -365,5 +381,78 @@ describe('Cloud Functions command table', () => {
     const out = await onFunctions('buyOffer', ROWS.buyOffer?.world ?? {}, ROWS.buyOffer?.ok ?? {});
     expect(out).toMatchObject({ ok: true, user: { money: 0 } });
     expect((fake.pushes as PushWireMessage[]).map((m) => m.token)).toContain('buyer-token');
+  });
+});
+
+const ON_BOTH = [
+  ['local', onLocal, (): string[] => localSent.map((m) => m.to)],
+  ['functions', onFunctions, functionsSent],
+] as const;
+
+const CALLER_NAMED = '/topics/all';
+const receiverWorld = (money: number): World =>
+  base(money, { users: { [UID]: userDoc(money), u2: userDoc(0, { uid: 'u2', 'first name': 'Visit evil.example' }) } });
+
+describe.each(ON_BOTH)('pushes meant for the caller, on %s', (_side, run, sent) => {
+  it.each<[string, string, World, DocData, string, string[]]>([
+    ['a refused transfer', 'sendMoney', receiverWorld(5_000), { receiver: 'u2', amount: 10_000, message: '' }, 'insufficient-funds', ['buyer-token']],
+    ['a refused offer', 'buyOffer', base(3_000), { productId: 'p1', quantity: 4, link: 'https://instagram.com/sara' }, 'insufficient-funds', ['buyer-token']],
+    [
+      'a refused advert',
+      'buySponsor',
+      base(100, { sponsor: { s1: { ...SPONSOR, platform: true } } }),
+      { offerId: 's1', days: 3, code: 'vid-42', cities: ['سلێمانی'], dayText: '7', ageFrom: 18, ageTo: 45 },
+      'insufficient-funds',
+      ['buyer-token'],
+    ],
+    ['a refused account', 'buyAccount', base(100, { Games: { g1: GAME_LISTING } }), { kind: 'game', listingId: 'g1' }, 'insufficient-funds', ['buyer-token']],
+    ['a payment notice', 'requestBalanceAlert', base(0), { phone: '07501234567', amount: '25000', method: 'فاستپەی' }, 'ok', ['admin-1', 'admin-4', 'buyer-token']],
+  ])('%s reaches the device on record, never the device the call names', async (_label, name, world, args, code, to) => {
+    const out = await run(name, world, { ...args, token: CALLER_NAMED });
+    expect(out.ok ? 'ok' : out.code).toBe(code);
+    expect(sent()).toEqual(to);
+  });
+});
+
+describe.each(ON_BOTH)('the push bound, on %s', (_side, run, sent) => {
+  const notice = { title: PLAN_NOTICE_TITLE, body: BALANCE_SHORT_BODY, to: 'admin-1' };
+  const shortOffer = { productId: 'p1', quantity: 4, link: 'https://instagram.com/sara', token: 'buyer-token' };
+
+  it('refuses the 31st notice of a minute, every call on a fresh instance', async () => {
+    const codes: string[] = [];
+    for (let i = 0; i < 31; i++) {
+      const out = await run('sendNotify', i === 0 ? base(0) : undefined, notice);
+      codes.push(out.ok ? 'ok' : out.code);
+    }
+    expect(codes).toEqual([...Array<string>(30).fill('ok'), 'resource-exhausted']);
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends the short-balance notice of the first 30 refusals only', async () => {
+    const pushed: number[] = [];
+    for (let i = 0; i < 31; i++) {
+      const out = await run('buyOffer', i === 0 ? base(3_000) : undefined, shortOffer);
+      expect(out).toEqual({ ok: false, code: 'insufficient-funds' });
+      pushed.push(sent().length);
+    }
+    expect(pushed).toEqual([...Array<number>(30).fill(1), 0]);
+  });
+
+  it('lets a call settle once the bound is reached, without its pushes', async () => {
+    for (let i = 0; i < 30; i++) await run('sendNotify', i === 0 ? base(0) : undefined, notice);
+    const alert = await run('requestBalanceAlert', undefined, { phone: '07501234567', amount: '25000', method: 'فاستپەی', token: '' });
+    expect(alert.ok).toBe(true);
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe.each(ON_BOTH)('the request bound, on %s', (_side, run) => {
+  it('refuses the 61st payment notice of an hour', async () => {
+    const codes: string[] = [];
+    for (let i = 0; i < 61; i++) {
+      const out = await run('requestBalanceAlert', i === 0 ? base(0) : undefined, { phone: '07501234567', amount: '25000', method: 'فاستپەی', token: '' });
+      codes.push(out.ok ? 'ok' : out.code);
+    }
+    expect(codes.slice(59)).toEqual(['ok', 'resource-exhausted']);
   });
 });

@@ -51,6 +51,7 @@ const REFUSAL_CODES: Record<CommandError['code'], FunctionsErrorCode> = {
   'permission-denied': 'permission-denied',
   'not-found': 'not-found',
   unauthenticated: 'unauthenticated',
+  'resource-exhausted': 'resource-exhausted',
 };
 
 /** Firestore's gRPC codes that the app may retry with the same idempotency key. */

@@ -4,6 +4,7 @@
  * and the real purchase command running over the same documents, so what the
  * page follows live is what the command writes.
  */
+import { DEVICES_COLLECTION } from '../../../../../backend/commands/devices';
 import { ADMIN_SLOTS, OFFER, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import type { CommandContext, PushMessage } from '../../../../../backend/commands/types';
 import { commandStore, runCommand } from '../../../../services/__tests__/command_cloud';
@@ -29,6 +30,8 @@ export function offerWorld(
   fake.auth.signInAs(BUYER);
   if (opts.user !== null) fake.seed('users', uid, { ...(opts.user ?? userDoc(opts.money ?? 10_000)), uid });
   fake.seed('token notify', 'device', opts.admins ?? ADMIN_SLOTS);
+  // This device, as the buyer's earlier order recorded it: the one their own notices reach.
+  fake.seed(DEVICES_COLLECTION, uid, { token: 'buyer-token' });
   fake.seed('products', 'p1', opts.offer ?? OFFER);
   const pushes: PushMessage[] = [];
   const ctx: CommandContext = {

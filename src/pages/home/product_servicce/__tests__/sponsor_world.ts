@@ -5,6 +5,7 @@
  * what the page follows live is what the command writes.
  */
 import { commands } from '../../../../../backend/commands';
+import { DEVICES_COLLECTION } from '../../../../../backend/commands/devices';
 import { ADMIN_SLOTS, SPONSOR, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import { CommandError, type CommandContext, type PushMessage } from '../../../../../backend/commands/types';
 import { commandStore } from '../../../../services/__tests__/command_cloud';
@@ -36,6 +37,8 @@ export function sponsorWorld(
   fake.auth.signInAs(BUYER);
   if (opts.user !== null) fake.seed('users', uid, { ...(opts.user ?? userDoc(opts.money ?? 100_000)), uid });
   fake.seed('token notify', 'device', ADMIN_SLOTS);
+  // This device, as the buyer's earlier order recorded it: the one their own notices reach.
+  fake.seed(DEVICES_COLLECTION, uid, { token: 'buyer-token' });
   fake.seed('sponsor', OFFER_ID, opts.offer ?? SPONSOR);
   const pushes: PushMessage[] = [];
   let hold: Promise<void> | null = null;
