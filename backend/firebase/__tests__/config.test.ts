@@ -4,7 +4,7 @@
  * the access table and the indexes are those the app's list queries need.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EMULATOR_PORTS } from '../../../src/platform/cloud/firebase/options';
@@ -17,8 +17,8 @@ const read = (name: string): string => readFileSync(join(dir, name), 'utf8');
 interface FirebaseJson {
   firestore: { rules: string; indexes: string };
   storage: { rules: string };
-  functions: Array<{ source: string }>;
-  hosting: { public: string };
+  functions: Array<{ source: string; runtime: string; predeploy: string[] }>;
+  hosting: { public: string; predeploy: string[] };
   emulators: Record<string, { port?: number }>;
 }
 
@@ -37,7 +37,20 @@ describe('firebase.json', () => {
       expect(existsSync(join(dir, file)), file).toBe(true);
     }
     expect(config.functions[0]?.source).toBe('functions');
-    expect(resolve(dir, config.hosting.public)).toBe(resolve(dir, '../../dist'));
+  });
+
+  it('serves hosting from the folder inside the project that its predeploy builds the app into', () => {
+    const scripts = (JSON.parse(readFileSync(join(dir, '../../package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
+    const outDir = /--outDir (\S+)/.exec(scripts['build:hosting'] ?? '')?.[1] ?? '';
+    expect(resolve(dir, config.hosting.public)).toBe(resolve(dir, '../..', outDir));
+    expect(relative(dir, resolve(dir, config.hosting.public)).startsWith('..')).toBe(false);
+    expect(config.hosting.predeploy).toEqual(['npm --prefix "$RESOURCE_DIR/../../.." run build:hosting']);
+  });
+
+  it('runs the functions on the runtime their package asks for, built for that Node', () => {
+    const pkg = JSON.parse(read('functions/package.json')) as { engines: { node: string }; scripts: Record<string, string> };
+    expect(config.functions[0]?.runtime).toBe(`nodejs${pkg.engines.node}`);
+    expect(pkg.scripts['build']).toContain(`--target=node${pkg.engines.node}`);
   });
 
   it.each(Object.entries(EMULATOR_PORTS))(

@@ -19,7 +19,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { getMessaging } from 'firebase-admin/messaging';
 import { defineString } from 'firebase-functions/params';
-import { HttpsError, onCall, type FunctionsErrorCode } from 'firebase-functions/v2/https';
+import { HttpsError, onCall, type CallableOptions, type FunctionsErrorCode } from 'firebase-functions/v2/https';
 import { commands } from '../../../commands';
 import { forgetPushToken } from '../../../commands/push_wire';
 import { CommandError, type CommandContext, type DocData } from '../../../commands/types';
@@ -71,7 +71,7 @@ function toHttpsError(e: unknown, name: string): HttpsError {
   return new HttpsError(retryable ?? 'internal', retryable ? 'try again' : 'the command failed');
 }
 
-function callable(name: keyof typeof commands & string, options: { timeoutSeconds?: number } = {}) {
+function callable(name: keyof typeof commands & string, options: Pick<CallableOptions, 'timeoutSeconds' | 'memory'> = {}) {
   const command = commands[name];
   if (!command) throw new Error(`no command ${name}`);
   return onCall({ region, enforceAppCheck, ...options }, async (request) => {
@@ -108,8 +108,9 @@ export const claimReward = callable('claimReward');
 export const startSpin = callable('startSpin');
 export const acceptClockNotice = callable('acceptClockNotice');
 export const stakeGame = callable('stakeGame');
-// The settlement replays the whole match, a search per Rovera move.
-export const settleGame = callable('settleGame', { timeoutSeconds: 120 });
+// The settlement replays the whole match inside the request, a search per Rovera move: CPU-bound work,
+// and a 2 GiB instance is the smallest that brings a whole vCPU.
+export const settleGame = callable('settleGame', { timeoutSeconds: 120, memory: '2GiB' });
 export const applySeller = callable('applySeller');
 export const requestBalanceAlert = callable('requestBalanceAlert');
 export const requestMoneyBack = callable('requestMoneyBack');
