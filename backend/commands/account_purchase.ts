@@ -24,7 +24,7 @@ import { defineCommand } from './framework';
 import { purchaseStep, type BuyerKeys } from './purchase_step';
 import { BALANCE_SHORT_BODY } from './texts';
 import { CommandError, type DocData } from './types';
-import { catalogueInt, purchaseArgs, textForm } from './wallet';
+import { catalogueInt, purchaseArgs, textForm } from './purchase_shared';
 
 export const ACCOUNT_KINDS = ['dev', 'game', 'social'] as const;
 export type AccountKind = (typeof ACCOUNT_KINDS)[number];

@@ -20,12 +20,12 @@ import {
 } from '../../src/models/wallet_requests';
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { invalid } from './args';
-import { recordedDevice, toOwnDevice } from './devices';
+import { recordedDevice, toOwnDevice } from './caller_device';
 import { defineCommand } from './framework';
 import { readWindow, requestBound } from './rate_windows';
 import { BALANCE_ALERT_OWN_BODY, BALANCE_ALERT_OWN_TITLE, BALANCE_ALERT_TITLE } from './texts';
 import { CommandError } from './types';
-import { USERS, notifyAdmins, orderedDoc, readAdminTokens, textForm } from './wallet';
+import { USERS, notifyAdmins, orderedDoc, readAdminTokens, textForm } from './purchase_shared';
 
 /** The keys of an `alert money` document, in the order they are stored. */
 export const ALERT_MONEY_KEYS = [

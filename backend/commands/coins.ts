@@ -5,7 +5,7 @@
  * A step that would take the balance below 0 is refused and writes nothing.
  */
 import { increment } from '../../src/platform/cloud/types';
-import { USERS } from './wallet';
+import { USERS } from './purchase_shared';
 import { CommandError, type CommandTx, type DocData } from './types';
 
 export interface CoinHolder {

@@ -27,7 +27,7 @@ import {
 import { invalid } from './args';
 import { defineCommand } from './framework';
 import { purchaseStep } from './purchase_step';
-import { textForm } from './wallet';
+import { textForm } from './purchase_shared';
 
 function deviceItem(id: string): DeviceItem {
   const item = shopItemById(id);

@@ -7,7 +7,7 @@
 import { EXCHANGE_BOUNDS } from '../../src/models/money_moves';
 import { increment } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
-import { USERS, readBuyer, requireFunds } from './wallet';
+import { USERS, readBuyer, requireFunds } from './purchase_shared';
 
 export const exchangeMoney = defineCommand({
   name: 'exchangeMoney',

@@ -6,7 +6,7 @@
 import { maskEmail } from '../../src/models/money_moves';
 import { defineCommand } from './framework';
 import { CommandError, type CommandTx, type DocData } from './types';
-import { USERS, textForm } from './wallet';
+import { USERS, textForm } from './purchase_shared';
 
 /** The refusal's reason when the id is the caller's own. */
 export const SELF_TRANSFER = 'self-transfer';

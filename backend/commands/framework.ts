@@ -63,9 +63,9 @@ export interface PrepareCall<A> {
   readonly ctx: CommandContext;
 }
 
-export interface CommandDefinition<A, P = undefined> {
+export interface CommandDefinition<A, P = undefined, N extends string = string> {
   /** The name the app calls (`cloud().call(name, args)`). */
-  readonly name: string;
+  readonly name: N;
   /** Reads and checks the arguments (all but `idempotencyKey`). */
   readonly parse: (args: ArgReader) => A;
   /**
@@ -82,8 +82,9 @@ export interface CommandDefinition<A, P = undefined> {
   readonly run: (tx: CommandTx, call: CommandCall<A> & { readonly prepared: P }) => Promise<DocData>;
 }
 
-export interface DefinedCommand extends Command {
-  readonly commandName: string;
+/** A command with its name; the name's literal type lets the command list derive the names. */
+export interface DefinedCommand<N extends string = string> extends Command {
+  readonly commandName: N;
 }
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
@@ -128,7 +129,9 @@ async function takeRefusalPush(ctx: CommandContext, uid: string): Promise<boolea
   }
 }
 
-export function defineCommand<A, P = undefined>(definition: CommandDefinition<A, P>): DefinedCommand {
+export function defineCommand<A, P = undefined, N extends string = string>(
+  definition: CommandDefinition<A, P, N>,
+): DefinedCommand<N> {
   const command = async (ctx: CommandContext, rawArgs: DocData): Promise<DocData> => {
     if (typeof ctx.uid !== 'string' || ctx.uid === '')
       throw new CommandError('unauthenticated', 'sign in first');

@@ -39,7 +39,7 @@ import { coinStep, moveCoins, readCoinHolder } from './coins';
 import { defineCommand } from './framework';
 import { runReplay, type ReplayJob, type ReplayVerdict } from './match_replays';
 import { CommandError, type CommandContext, type CommandTx, type DocData } from './types';
-import { USERS } from './wallet';
+import { USERS } from './purchase_shared';
 
 export const GAME_MATCHES = GAME_MATCHES_COLLECTION;
 

@@ -10,7 +10,7 @@
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
 import { CommandError } from './types';
-import { USERS, textForm } from './wallet';
+import { USERS, textForm } from './purchase_shared';
 
 export const GIFT_REQUESTS = 'gift';
 

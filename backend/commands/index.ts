@@ -54,6 +54,9 @@ export const commandList = [
   withdrawMoney,
 ] as const;
 
+/** The names the app calls, as a type: a table keyed by it must name every command. */
+export type CommandName = (typeof commandList)[number]['commandName'];
+
 export const commands = commandTable(commandList);
 
 export { defineCommand, IDEMPOTENCY_COLLECTION } from './framework';

@@ -15,7 +15,7 @@ import { invalid } from './args';
 import { defineCommand } from './framework';
 import { MONEY_BACK_TITLE, moneyBackBody } from './texts';
 import { CommandError } from './types';
-import { USERS, notifyAdmins, orderedDoc, readAdminTokens, textForm } from './wallet';
+import { USERS, notifyAdmins, orderedDoc, readAdminTokens, textForm } from './purchase_shared';
 
 export const MONEY_BACK_KEYS = [
   'date',

@@ -11,7 +11,7 @@
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
 import { CommandError, type DocData } from './types';
-import { notifyAdmins as queueAdminNotice, readAdminTokens, textForm } from './wallet';
+import { notifyAdmins as queueAdminNotice, readAdminTokens, textForm } from './purchase_shared';
 
 export interface AdminNotice {
   /** The request collection the flow files into. */

@@ -12,7 +12,7 @@ import { safeProduct } from './args';
 import { defineCommand } from './framework';
 import { BALANCE_SHORT_BODY, OFFER_NOTICE_TITLE, confirmationBody } from './texts';
 import { purchaseStep } from './purchase_step';
-import { catalogueInt, purchaseArgs, textForm } from './wallet';
+import { catalogueInt, purchaseArgs, textForm } from './purchase_shared';
 
 export const PRODUCTS = 'products';
 export const OFFER_ORDERS = 'orders';

@@ -9,7 +9,7 @@ import { defineCommand } from './framework';
 import { PLAN_NOTICE_TITLE } from './texts';
 import { CommandError } from './types';
 import { purchaseStep } from './purchase_step';
-import { textForm } from './wallet';
+import { textForm } from './purchase_shared';
 
 export const PLAN_ORDERS = 'gold Plan';
 

@@ -34,7 +34,7 @@
  * from the caller.
  */
 import { increment } from '../../src/platform/cloud/types';
-import { recordDevice, recordedDevice, toOwnDevice } from './devices';
+import { recordDevice, recordedDevice, toOwnDevice } from './caller_device';
 import type { CommandCall } from './framework';
 import type { CommandTx, DocData } from './types';
 import {
@@ -49,7 +49,7 @@ import {
   USERS,
   type Buyer,
   type FundsRule,
-} from './wallet';
+} from './purchase_shared';
 import { CommandError } from './types';
 
 /** What `price` computes: the charge, the coins given, and whatever the command's texts need. */

@@ -9,7 +9,7 @@
  */
 import { deleteField } from '../../src/platform/cloud/types';
 import { ADMIN_DEVICE_DOC, ADMIN_SLOT_COUNT } from '../../src/services/notifications/admin_slots';
-import { DEVICES_COLLECTION } from './devices';
+import { DEVICES_COLLECTION } from './caller_device';
 import type { CommandStore, DocData, PushMessage } from './types';
 
 /** One message to one device token, as the v1 send API takes it. */

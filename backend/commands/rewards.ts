@@ -26,7 +26,7 @@ import { coinStep, readCoinHolder, type CoinHolder } from './coins';
 import { defineCommand } from './framework';
 import { countOf, countsDocId, dailyCaps, nextCounts, REWARD_COUNTS, rewardDay } from './reward_day';
 import { CommandError, type DocData } from './types';
-import { USERS, orderedDoc } from './wallet';
+import { USERS, orderedDoc } from './purchase_shared';
 
 export const FIX_DAILY = 'fixDaily';
 export const FIX_SPIN = 'fixSpin';

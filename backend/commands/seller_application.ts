@@ -17,7 +17,7 @@ import {
 } from '../../src/models/seller_application';
 import { defineCommand } from './framework';
 import { CommandError } from './types';
-import { notifyAdmins, readAdminTokens, readBuyer, textForm } from './wallet';
+import { notifyAdmins, readAdminTokens, readBuyer, textForm } from './purchase_shared';
 
 export const SELLER_APPLICATIONS = 'seller';
 

@@ -20,12 +20,12 @@ import {
   coversTransfer,
 } from '../../src/models/money_moves';
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
-import { recordedDevice, toOwnDevice } from './devices';
+import { recordedDevice, toOwnDevice } from './caller_device';
 import { defineCommand } from './framework';
 import { findUserById, refuseSelf } from './find_receiver';
 import { BALANCE_SHORT_BODY, TRANSFER_NOTICE_TITLE, TRANSFER_OWN_BODY } from './texts';
 import { CommandError } from './types';
-import { USERS, notifyAdmins, orderedDoc, readAdminTokens, readBuyer, textForm } from './wallet';
+import { USERS, notifyAdmins, orderedDoc, readAdminTokens, readBuyer, textForm } from './purchase_shared';
 
 export const TRANSACTION_KEYS = [
   'status',

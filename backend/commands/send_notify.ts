@@ -9,13 +9,13 @@
  * offer (the notice names the offer the user could not afford), and the
  * recipient is a device token the server already knows: an enabled
  * administrator's, the operator's fixed recipient, or the caller's own device
- * on record (devices.ts). A recipient is always a device token, never a topic.
+ * on record (caller_device.ts). A recipient is always a device token, never a topic.
  */
-import { recordedDevice } from './devices';
+import { recordedDevice } from './caller_device';
 import { defineCommand } from './framework';
 import { CommandError, type CommandTx } from './types';
 import { BALANCE_SHORT_BODY, OFFER_NOTICE_TITLE, PLAN_NOTICE_TITLE, SPONSOR_NOTICE_TITLE } from './texts';
-import { readAdminTokens } from './wallet';
+import { readAdminTokens } from './purchase_shared';
 
 /** The app's fixed notice bodies. */
 export const NOTICE_BODIES: readonly string[] = [BALANCE_SHORT_BODY];

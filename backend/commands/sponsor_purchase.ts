@@ -14,7 +14,7 @@ import { invalid, safeProduct } from './args';
 import { defineCommand } from './framework';
 import { BALANCE_SHORT_BODY, SPONSOR_NOTICE_TITLE, confirmationBody, sponsorNoticeBody } from './texts';
 import { purchaseStep } from './purchase_step';
-import { catalogueInt, purchaseArgs, textForm } from './wallet';
+import { catalogueInt, purchaseArgs, textForm } from './purchase_shared';
 
 export const SPONSORS = 'sponsor';
 export const SPONSOR_ORDERS = 'order Sponsor';

@@ -19,7 +19,7 @@ import { increment, serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
 import { WITHDRAW_NOTICE_TITLE } from './texts';
 import { CommandError } from './types';
-import { USERS, notifyAdmins, orderedDoc, readAdminTokens, readBuyer, textForm } from './wallet';
+import { USERS, notifyAdmins, orderedDoc, readAdminTokens, readBuyer, textForm } from './purchase_shared';
 
 export const SHOP_SWITCHES = { collection: 'shop button', id: 'shop issue' } as const;
 

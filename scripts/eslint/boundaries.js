@@ -15,6 +15,9 @@
  * 5. The shared modules import no React, no DOM library and nothing of src/
  *    beyond other shared modules.
  * 6. src/ never imports backend/.
+ * 7. The lower floors (src/platform, src/models, src/services) never import
+ *    the upper ones (src/widgets, src/pages): what both need lives on the
+ *    lower floor.
  */
 import path from 'node:path';
 
@@ -42,6 +45,10 @@ export const SHARED = [
 
 /** Pure game engines (no React, no DOM by design) that the server replays matches with; add a game's logic/ here when its commands need it. */
 const SHARED_FOLDERS = [/^src\/pages\/games\/chess\/logic\//];
+
+/** The app's floors, lowest first: platform → models → services → widgets → pages. */
+const LOWER_FLOORS = ['src/platform', 'src/models', 'src/services'];
+const UPPER_FLOORS = ['src/widgets', 'src/pages'];
 
 const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.tsx?$/.test(file) || file.startsWith('e2e/');
 const stripExt = (p) => p.replace(/\.(tsx?|jsx?|mjs|cjs)$/, '').replace(/\/index$/, '');
@@ -81,6 +88,12 @@ export function boundaryBreak(file, spec) {
 
   if (inSrc && within(target, 'backend')) {
     return `src/ never imports backend/ (${spec}). Move what both sides need into src/models, where the backend may import it too.`;
+  }
+
+  const floor = LOWER_FLOORS.find((f) => within(file, f));
+  const upper = UPPER_FLOORS.find((f) => within(target, f));
+  if (floor !== undefined && upper !== undefined) {
+    return `${floor} is below ${upper} and never imports it (${spec}). Move the piece both need down into ${floor} (or src/models when it is pure data), and import it from there.`;
   }
 
   const from = pageFolder(file);

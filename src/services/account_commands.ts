@@ -4,7 +4,7 @@
  * id the card read, charges what the listing says (tax on accounts, none on
  * developer offers) and refuses a sold account or a changed price.
  */
-import { purchase, type CommandOutcome, type Purchase } from './wallet_commands';
+import { purchase, type CommandOutcome, type Purchase } from './commands';
 
 export type AccountKind = 'dev' | 'game' | 'social';
 

@@ -13,7 +13,7 @@ import type {
   SideChoice,
 } from '../models/game_matches';
 import { cloud } from '../platform/cloud';
-import { newActionKey, refusalOf, type Refusal } from './wallet_commands';
+import { newActionKey, refusalOf, type Refusal } from './commands';
 
 export interface StakedMatch {
   readonly matchId: string;

@@ -4,7 +4,7 @@
  * makes one idempotency key per tap with `newActionKey()`.
  */
 import { cloud } from '../platform/cloud';
-import { refusalOf, type CommandOutcome } from './wallet_commands';
+import { refusalOf, type CommandOutcome } from './commands';
 
 export interface GiftRequest {
   /** The `gift` document that holds the request. */

@@ -14,7 +14,7 @@ import {
   type Purchase,
   type Refusal,
   type SuccessPage,
-} from './wallet_commands';
+} from './commands';
 
 /** Reasons the pages tell apart besides the shared refusals. */
 export type MoveRefusal =

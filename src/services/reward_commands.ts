@@ -5,9 +5,9 @@
  */
 import type { RewardKind } from '../models/rewards';
 import { CloudError, bareCode, cloud } from '../platform/cloud';
-import { FAILURE_TOAST } from './wallet_commands';
+import { FAILURE_TOAST } from './commands';
 
-export { newActionKey, FAILURE_TOAST } from './wallet_commands';
+export { newActionKey, FAILURE_TOAST } from './commands';
 
 /** Past the day's video cap. */
 export const VIDEO_LIMIT_TOAST = 'سنووری ڤیدیۆی ئەمڕۆ تەواو بوو، تکایە سبەی بگەڕێرەوە';

@@ -5,7 +5,7 @@
  */
 import type { SellerForm } from '../models/seller_application';
 import { cloud } from '../platform/cloud';
-import { refusalOf, type CommandOutcome } from './wallet_commands';
+import { refusalOf, type CommandOutcome } from './commands';
 
 export async function applySeller(form: SellerForm, idempotencyKey: string): Promise<CommandOutcome<{ applicationId: string }>> {
   try {

@@ -3,7 +3,7 @@
  * product family, each taking the record id and what the buyer entered. The
  * server reads the record from the same table as the page and charges it.
  */
-import { purchase, purchaseWith, type CommandOutcome, type Purchase } from './wallet_commands';
+import { purchase, purchaseWith, type CommandOutcome, type Purchase } from './commands';
 
 export interface GameCurrencyPurchaseInput {
   /** The record id: the page class ("CoDScreen10800"). */

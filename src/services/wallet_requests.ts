@@ -7,7 +7,7 @@
  */
 import type { PaymentMethod } from '../models/wallet_requests';
 import { CloudError, cloud } from '../platform/cloud';
-import { refusalOf, type CommandOutcome, type Refusal } from './wallet_commands';
+import { refusalOf, type CommandOutcome, type Refusal } from './commands';
 
 export interface BalanceAlertInput {
   /** The number or card the money was sent from, as typed. */

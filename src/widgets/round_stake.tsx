@@ -8,7 +8,7 @@ import { ROUND_STAKES, type RoundGame } from '../models/game_matches';
 import { useAdSlot } from '../platform/ads/use_ad_slot';
 import { showToast, withProgress } from '../platform/overlays';
 import { stakeRound } from '../services/game_matches';
-import { FAILURE_TOAST } from '../services/wallet_commands';
+import { FAILURE_TOAST } from '../services/commands';
 import { BalanceDialog } from './purchase';
 
 export const NOT_ENOUGH_COINS_TOAST = 'کۆینی پێویستت نییە بۆ بەردەوام بوون';

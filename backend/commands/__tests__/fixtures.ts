@@ -1,5 +1,5 @@
 /** Small worlds for the command tests: one buyer, the admin slots and a few catalogue documents. */
-import { DEVICES_COLLECTION } from '../devices';
+import { DEVICES_COLLECTION } from '../caller_device';
 import { MemoryStore, type MemoryStoreOptions } from '../memory_store';
 import type { CommandContext, DocData, PushMessage, PushSender } from '../types';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../src/platform/cloud/types';
-import { defineCommand, idempotencyDocId } from '../framework';
-import { commands } from '../index';
+import { commandTable, defineCommand, idempotencyDocId } from '../framework';
+import { commandList, commands } from '../index';
 import { buyOffer } from '../offer_purchase';
 import { CommandError } from '../types';
 import { ADMIN_SLOTS, UID, newKey, refusal, userDoc, world } from './fixtures';
@@ -15,32 +15,11 @@ const offerArgs = (idempotencyKey: string) => ({
 });
 
 describe('command frame', () => {
-  it('names every command once', () => {
-    expect(Object.keys(commands).sort()).toEqual([
-      'acceptClockNotice',
-      'applySeller',
-      'buyAccount',
-      'buyCardBalance',
-      'buyGameCurrency',
-      'buyOffer',
-      'buyPackage',
-      'buyPlan',
-      'buyShopDevice',
-      'buySponsor',
-      'claimReward',
-      'exchangeMoney',
-      'findReceiver',
-      'notifyAdmins',
-      'requestBalanceAlert',
-      'requestGift',
-      'requestMoneyBack',
-      'sendMoney',
-      'sendNotify',
-      'settleGame',
-      'stakeGame',
-      'startSpin',
-      'withdrawMoney',
-    ]);
+  it('names every command of the list once', () => {
+    const commandNames = commandList.map((c) => c.commandName);
+    expect(Object.keys(commands).sort()).toEqual([...commandNames].sort());
+    expect(new Set(commandNames).size).toBe(commandNames.length);
+    expect(() => commandTable([buyOffer, buyOffer])).toThrow('two commands are named buyOffer');
   });
 
   it('the same idempotency key twice charges once and answers the first result', async () => {

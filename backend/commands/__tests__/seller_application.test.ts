@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../src/platform/cloud/types';
-import { shortBalanceToast } from '../../../src/services/wallet_commands';
+import { shortBalanceToast } from '../../../src/services/commands';
 import { applySeller } from '../seller_application';
 import { ALL_SLOTS_OFF, SELLER_FORM as FORM, UID, newKey, refusal, userDoc, world } from './fixtures';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICES_COLLECTION } from '../devices';
+import { DEVICES_COLLECTION } from '../caller_device';
 import { buyPlan } from '../plan_purchase';
 import { ADMIN_NOTICE_FLOWS } from '../../../src/services/notifications/push_message';
 import { ADMIN_NOTICES, notifyAdmins } from '../notify_admins';

@@ -6,14 +6,15 @@
  * the functions' own transaction adapter) over an in-memory Firestore; the
  * local side runs the same command on the local server's SQLite store.
  *
- * A new command needs a row in ROWS below (a world, a success and a refusal).
+ * ROWS is keyed by the command names of backend/commands/index.ts, so a new
+ * command does not compile until it has its row (a world, a success and a refusal).
  */
 import { BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../../commands/texts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { commands } from '../../commands';
+import { commands, type CommandName } from '../../commands';
 import {
   ADMIN_SLOTS,
   GAME_LISTING,
@@ -79,7 +80,7 @@ const base = (money: number, more: World = {}): World => ({
   ...more,
 });
 
-const ROWS: Readonly<Record<string, Row>> = {
+const ROWS: Readonly<Record<CommandName, Row>> = {
   buyPlan: {
     world: base(40_000),
     ok: { plan: 'basic', token: 'buyer-token' },

@@ -2,8 +2,8 @@
  * What one product page of the shop shows: `ShopItemScreen` draws any
  * `ShopPage`, so the ~80 product pages are rows of data, not screens.
  *
- * Every variant the product pages have is a slot here, typed now so the pages
- * still to come only add rows:
+ * Every variant the product pages have is a slot here, so a new product page
+ * only adds a row:
  *
  * - chrome: a page of its own (app bar with back, title and share; the whole
  *   page is what a share captures) or a tab tier (one tab of a tab page that

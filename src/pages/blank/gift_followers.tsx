@@ -8,7 +8,7 @@ import { setting } from '../../settings';
 import { AuthentificationService } from '../../services/authentication/authentification_service';
 import { userDocumentExists } from '../../services/database/user_database_helper';
 import { requestGift } from '../../services/gift_request';
-import { FAILURE_TOAST, newActionKey } from '../../services/wallet_commands';
+import { FAILURE_TOAST, newActionKey } from '../../services/commands';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SpinKitWidget } from '../../widgets/spin_kit_widget';
 import { colorY } from '../../widgets/style';

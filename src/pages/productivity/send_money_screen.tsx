@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { SEND_TOUR } from '../../platform/settings_store';
 import { useUserDocument } from '../../services/database/user_database_helper';
 import { findReceiver } from '../../services/money_moves';
-import { FAILURE_TOAST, newActionKey } from '../../services/wallet_commands';
+import { FAILURE_TOAST, newActionKey } from '../../services/commands';
 import { useScreenTour } from '../../widgets/coachmark';
 import { CopyIcon } from '../../widgets/icons';
 import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';

@@ -14,7 +14,7 @@ import { FirebaseCredentialActionAuthRequiresRecentLoginException } from '../../
 import { reloadAccount } from '../../services/authentication/reload_account';
 import { getDeviceToken } from '../../services/push/device_token';
 import { fileTokenRecord } from '../../services/support/support_requests';
-import { FAILURE_TOAST } from '../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../services/commands';
 import type { UserDocument } from '../../models/user_document';
 import { failureText } from './account_form';
 

@@ -5,7 +5,7 @@ import { MemoryStore } from '../../../backend/commands/memory_store';
 import { CommandError, type CommandContext } from '../../../backend/commands/types';
 import { CloudError, type CloudClient, useCloudClient as installClient } from '../../platform/cloud';
 import { requestGift } from '../gift_request';
-import { FAILURE_TOAST, newActionKey } from '../wallet_commands';
+import { FAILURE_TOAST, newActionKey } from '../commands';
 
 function server(opts: { user?: boolean; down?: boolean } = {}) {
   const store = new MemoryStore({ interleave: false });

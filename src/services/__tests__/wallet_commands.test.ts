@@ -11,7 +11,8 @@ import { MemoryStore } from '../../../backend/commands/memory_store';
 import { CommandError, type CommandContext } from '../../../backend/commands/types';
 import { CloudError, type CloudClient, useCloudClient as installClient } from '../../platform/cloud';
 import { buyShopDevice } from '../shop_item_commands';
-import { buyOffer, buyPlan, buySponsor, newActionKey, refusalOf } from '../wallet_commands';
+import { newActionKey, refusalOf } from '../commands';
+import { buyOffer, buyPlan, buySponsor } from '../wallet_commands';
 
 /** A cloud client whose calls run the real commands over an in-memory store. */
 function serverWith(money: number) {

@@ -7,7 +7,7 @@
 import { cloud } from '../../platform/cloud';
 import { initLocalNotifications } from '../../platform/push';
 import { NOTIFY_ADMINS_COMMAND, SEND_NOTIFY_COMMAND, pushMessage, type AdminNoticeFlow } from './push_message';
-import { newActionKey } from '../wallet_commands';
+import { newActionKey } from '../commands';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -77,7 +77,7 @@ export {
   snack,
   useMountedRef,
   usePasteOrClear,
-} from './page_pieces';
+} from './page_effects';
 export { CupertinoDialog, DialogLayer, type DialogAction, type CupertinoDialogProps } from './dialog_layer';
 export { BalanceDialog, type BalanceDialogProps } from './balance_dialog';
 export {

@@ -14,8 +14,8 @@
  * that ended `done` stays there; its success page has replaced the stack.
  */
 import { hasFunds, type FundsRule } from '../../models/funds';
-import type { CommandOutcome, Purchase, SuccessPage } from '../../services/wallet_commands';
-import { FAILURE_TOAST, shortBalanceToast } from '../../services/wallet_commands';
+import type { CommandOutcome, Purchase, SuccessPage } from '../../services/commands';
+import { FAILURE_TOAST, shortBalanceToast } from '../../services/commands';
 
 export type PurchasePhase = 'editing' | 'checking' | 'short' | 'sending' | 'done' | 'refused' | 'failed';
 

@@ -6,7 +6,7 @@
 import { NotificationService } from '../../services/notifications/notification_service';
 import { BALANCE_SHORT_BODY } from '../../services/notifications/notice_texts';
 import { getDeviceToken } from '../../services/push/device_token';
-import type { CommandOutcome, Purchase, SuccessPage } from '../../services/wallet_commands';
+import type { CommandOutcome, Purchase, SuccessPage } from '../../services/commands';
 import {
   INITIAL_PURCHASE,
   moneyOf,

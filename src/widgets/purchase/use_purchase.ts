@@ -5,7 +5,7 @@
  * starts nothing.
  */
 import { useCallback, useRef, useState } from 'react';
-import { useMountedRef } from './page_pieces';
+import { useMountedRef } from './page_effects';
 import type { PurchaseResult } from './purchase_machine';
 import { newPurchaseSession, runPurchase, type PurchaseConfig, type PurchaseUi } from './run_purchase';
 

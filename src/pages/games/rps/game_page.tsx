@@ -5,7 +5,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
 import { settleRps } from '../../../services/game_matches';
 import { useUserDocument } from '../../../services/database/user_database_helper';
-import { FAILURE_TOAST, newActionKey } from '../../../services/wallet_commands';
+import { FAILURE_TOAST, newActionKey } from '../../../services/commands';
 import { CHOICE_NAMES, DRAW, LOST, PROMPT, RULES_TEXT, WON } from './rps_texts';
 import { CloseIcon, Robot, userGate } from './rps_parts';
 

@@ -8,7 +8,7 @@
  */
 import type { UserDocument } from '../../../models/user_document';
 import { buyAccount } from '../../../services/account_commands';
-import { newActionKey } from '../../../services/wallet_commands';
+import { newActionKey } from '../../../services/commands';
 import type { PurchaseConfig, PurchaseRules, ShortStep } from '../../../widgets/purchase';
 import { isOffer, type DetailListing } from './account_detail';
 import type { CardKind } from './card_face';

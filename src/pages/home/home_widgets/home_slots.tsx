@@ -1,8 +1,7 @@
 /**
  * Sections the home screen embeds and pages it opens that other parts of the
- * app supply. The ones that exist are re-exported from their own places; the
- * rest are stand-ins under the real name until their screen exists, and are
- * then swapped for a re-export the same way, so the home screen stays as it is.
+ * app supply, re-exported from their own places so the home screen names them
+ * in one import.
  */
 import { lazyPage } from '../../../widgets/lazy_page';
 

@@ -7,7 +7,8 @@
  * dialog and the toast, sends the buyer's notice and writes nothing.
  */
 import type { UserDocument } from '../../../models/user_document';
-import { buyOffer, newActionKey } from '../../../services/wallet_commands';
+import { newActionKey } from '../../../services/commands';
+import { buyOffer } from '../../../services/wallet_commands';
 import { runPurchase, type PurchaseConfig, type PurchaseResult, type PurchaseUi } from '../../../widgets/purchase';
 import { offerTotals, type OfferValues } from './offer';
 

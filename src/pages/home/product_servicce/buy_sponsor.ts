@@ -8,7 +8,8 @@
  * and writes nothing.
  */
 import type { UserDocument } from '../../../models/user_document';
-import { buySponsor, newActionKey, type AudienceEntries } from '../../../services/wallet_commands';
+import { newActionKey } from '../../../services/commands';
+import { buySponsor, type AudienceEntries } from '../../../services/wallet_commands';
 import { runPurchase, type PurchaseConfig, type PurchaseResult, type PurchaseUi } from '../../../widgets/purchase';
 import { SHORT_BALANCE_STEPS, sponsorTotals, sponsorVariant, type SponsorValues } from './sponsor_offer';
 

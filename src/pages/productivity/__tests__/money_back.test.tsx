@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDoc } from '../../../../backend/commands/__tests__/fixtures';
 import { useCloudClient as installClient } from '../../../platform/cloud';
 import type { DateRangeAnswer, DateRangePickerOptions } from '../../../platform/date_range_picker';
-import { FAILURE_TOAST } from '../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../services/commands';
 import { recordPageOverlays, renderPage, settle, topPage } from '../../__tests__/page_harness';
 import { INVALID_TOAST, MoneyBackScreen, NOTHING_SPENT_TOAST, SENT_TOAST } from '../money_back';
 import { requestWorld, type RequestWorld } from './request_world';

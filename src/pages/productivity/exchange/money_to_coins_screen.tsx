@@ -11,7 +11,7 @@ import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { removeAll, useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, exchangeMoney } from '../../../services/money_moves';
-import { newActionKey } from '../../../services/wallet_commands';
+import { newActionKey } from '../../../services/commands';
 import {
   openDelayedProgress,
   snack,

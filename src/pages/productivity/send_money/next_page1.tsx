@@ -19,7 +19,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { ACCEPT_TOUR } from '../../../platform/settings_store';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, sendMoney, type ReceiverCard } from '../../../services/money_moves';
-import { newActionKey } from '../../../services/wallet_commands';
+import { newActionKey } from '../../../services/commands';
 import { useScreenTour } from '../../../widgets/coachmark';
 import { MailIcon, ProfileIcon } from '../../../widgets/icons';
 import { ImageViewer } from '../../../widgets/image_viewer';

@@ -10,7 +10,7 @@ import { PageScaffold } from '../../../widgets/page_scaffold';
 import { Style } from '../../../widgets/style';
 import { ADD_ACCOUNT_TEXT, ADD_ACCOUNT_TITLE } from '../acc/add_account_notice';
 import { SHOP_SECTIONS } from './shop_catalogue';
-import { onShopCardTap } from './shop_card_taps';
+import { onShopCardTap } from './open_shop_card';
 import { ShopCardView } from './shop_cards';
 import './shop.css';
 

@@ -28,7 +28,7 @@ import {
   buyShopDevice,
   type DevicePurchase,
 } from '../../../services/shop_item_commands';
-import { newActionKey } from '../../../services/wallet_commands';
+import { newActionKey } from '../../../services/commands';
 import type { PurchaseConfig, PurchaseRules } from '../../../widgets/purchase';
 
 /** The toast of a purchase that goes ahead. */

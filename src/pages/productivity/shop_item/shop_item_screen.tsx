@@ -49,7 +49,7 @@ import { showToast } from '../../../platform/overlays';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import type { DevicePurchase } from '../../../services/shop_item_commands';
-import { FAILURE_TOAST } from '../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../services/commands';
 import { setting } from '../../../settings';
 import { LoadingPage } from '../../../widgets/loading_page';
 import {

@@ -24,7 +24,7 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { useShopSwitches } from '../../../services/database/shop_switches';
 import { withdrawMoney } from '../../../services/money_moves';
 import { getDeviceToken } from '../../../services/push/device_token';
-import { FAILURE_TOAST, newActionKey } from '../../../services/wallet_commands';
+import { FAILURE_TOAST, newActionKey } from '../../../services/commands';
 import { PageBackButton, PageScaffold } from '../../../widgets/page_scaffold';
 import { openDelayedProgress, snack, useMountedRef } from '../../../widgets/purchase';
 import { SeccessfulOrders } from '../../../widgets/seccess';

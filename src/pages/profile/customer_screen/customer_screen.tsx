@@ -17,7 +17,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { showBottomSheet, showToast } from '../../../platform/overlays';
 import { useUserDocumentOnce } from '../../../services/database/user_database_helper';
 import { applySeller } from '../../../services/seller_application';
-import { FAILURE_TOAST, newActionKey, shortBalanceToast } from '../../../services/wallet_commands';
+import { FAILURE_TOAST, newActionKey, shortBalanceToast } from '../../../services/commands';
 import { DocumentExistScreen } from '../../blank/document_exist';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { ReportScreen } from '../report_screen';

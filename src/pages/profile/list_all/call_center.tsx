@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
 import { fileFeedback } from '../../../services/support/support_requests';
-import { FAILURE_TOAST } from '../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../services/commands';
 import { Style } from '../../../widgets/style';
 import { showFormErrorDialog } from './form_error_dialog';
 import { problemValidator } from './report_form';

@@ -15,7 +15,7 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { notifyAdmins } from '../../../services/notifications/notification_service';
 import { getDeviceToken } from '../../../services/push/device_token';
 import { fileTicket } from '../../../services/support/support_requests';
-import { FAILURE_TOAST } from '../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../services/commands';
 import type { UserDocument } from '../../../models/user_document';
 import { DocumentExistScreen } from '../../blank/document_exist';
 import { SomethingWrongScreen } from '../../blank/something_wrong_screen';

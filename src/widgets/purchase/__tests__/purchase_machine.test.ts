@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CommandOutcome, Purchase } from '../../../services/wallet_commands';
-import { FAILURE_TOAST, shortBalanceToast } from '../../../services/wallet_commands';
+import type { CommandOutcome, Purchase } from '../../../services/commands';
+import { FAILURE_TOAST, shortBalanceToast } from '../../../services/commands';
 import {
   INITIAL_PURCHASE,
   purchaseReducer,

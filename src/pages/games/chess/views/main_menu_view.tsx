@@ -6,7 +6,7 @@ import { showToast, withProgress } from '../../../../platform/overlays';
 import { useAppModel } from '../model/app_model_hooks';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { stakeGame } from '../../../../services/game_matches';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { Player } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
 import { backgroundGradient } from '../model/themes';

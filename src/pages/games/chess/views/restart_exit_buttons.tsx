@@ -5,7 +5,7 @@ import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform
 import { showAlert, showToast, withProgress } from '../../../../platform/overlays';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { settleGame } from '../../../../services/game_matches';
-import { FAILURE_TOAST, newActionKey } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST, newActionKey } from '../../../../services/commands';
 import { ChessPieceType } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
 import { RoundedButton } from './chess_widgets';

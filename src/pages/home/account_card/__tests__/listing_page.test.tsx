@@ -7,7 +7,7 @@ import { DevID } from '../../../../models/dev_id';
 import { Timestamp, type DocData } from '../../../../platform/cloud';
 import { setLinkOpenerForTests } from '../../../../platform/links';
 import { useNavigator } from '../../../../platform/navigator';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { recordPageOverlays, renderPage, settle, topPage } from '../../../__tests__/page_harness';
 import { TestApp as DevPage } from '../../product_Dev/dev_page';
 import { TestApp as GamePage } from '../../product_Games/game_page';

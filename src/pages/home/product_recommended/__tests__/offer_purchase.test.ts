@@ -4,7 +4,7 @@ import { BALANCE_SHORT_BODY as SERVER_BALANCE_SHORT_BODY } from '../../../../../
 import { Product } from '../../../../models/product';
 import type { UserDocument } from '../../../../models/user_document';
 import { useCloudClient, type DocData } from '../../../../platform/cloud';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { offerValuesOf } from '../offer';
 import { BALANCE_SHORT_BODY, buyOfferNow, type OfferPurchaseUi } from '../offer_purchase';
 import { offerWorld, type OfferWorld } from './world';

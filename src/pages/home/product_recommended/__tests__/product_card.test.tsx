@@ -5,7 +5,7 @@ import { OFFER } from '../../../../../backend/commands/__tests__/fixtures';
 import { Product } from '../../../../models/product';
 import { setLinkOpenerForTests } from '../../../../platform/links';
 import { dispatchBack, useNavigator } from '../../../../platform/navigator';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { offerValuesOf } from '../offer';
 import { TERMS_ARTICLES } from '../offer_terms';
 import { TestApp } from '../product_card';

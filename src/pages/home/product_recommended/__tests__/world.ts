@@ -4,7 +4,7 @@
  * and the real purchase command running over the same documents, so what the
  * page follows live is what the command writes.
  */
-import { DEVICES_COLLECTION } from '../../../../../backend/commands/devices';
+import { DEVICES_COLLECTION } from '../../../../../backend/commands/caller_device';
 import { ADMIN_SLOTS, OFFER, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import type { CommandContext, PushMessage } from '../../../../../backend/commands/types';
 import { commandStore, runCommand } from '../../../../services/__tests__/command_cloud';

@@ -4,7 +4,7 @@ import { SponserID } from '../../../../models/sponser_id';
 import type { UserDocument } from '../../../../models/user_document';
 import { CloudError, useCloudClient, type DocData } from '../../../../platform/cloud';
 import { NotificationService } from '../../../../services/notifications/notification_service';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { buySponsorNow, type SponsorPurchaseUi } from '../buy_sponsor';
 import { sponsorValuesOf } from '../sponsor_offer';
 import { BALANCE_SHORT_BODY } from '../sponsor_texts';

@@ -6,7 +6,7 @@ import { SponserID } from '../../../../models/sponser_id';
 import { CloudError, type CloudClient, type DocData } from '../../../../platform/cloud';
 import { setLinkOpenerForTests } from '../../../../platform/links';
 import { dispatchBack, useNavigator } from '../../../../platform/navigator';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { adUnitId } from '../../../../settings';
 import { sponsorValuesOf } from '../sponsor_offer';
 import { TestApp } from '../sponsor_order_page';

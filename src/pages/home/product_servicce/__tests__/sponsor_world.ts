@@ -5,7 +5,7 @@
  * what the page follows live is what the command writes.
  */
 import { commands } from '../../../../../backend/commands';
-import { DEVICES_COLLECTION } from '../../../../../backend/commands/devices';
+import { DEVICES_COLLECTION } from '../../../../../backend/commands/caller_device';
 import { ADMIN_SLOTS, SPONSOR, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import { CommandError, type CommandContext, type PushMessage } from '../../../../../backend/commands/types';
 import { commandStore } from '../../../../services/__tests__/command_cloud';

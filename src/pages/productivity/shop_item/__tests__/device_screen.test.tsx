@@ -8,7 +8,7 @@ import type { LoadedAd } from '../../../../platform/ads';
 import { useCloudClient as installCloud, type DocData } from '../../../../platform/cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import type { DevicePurchase } from '../../../../services/shop_item_commands';
-import type { CommandOutcome } from '../../../../services/wallet_commands';
+import type { CommandOutcome } from '../../../../services/commands';
 import { pageHarness, renderPage, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { Opener, productPage } from './opener';
 

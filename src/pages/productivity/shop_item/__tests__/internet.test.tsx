@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { progressCovered } from '../../../../platform/overlays';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { TabBarPageFastlink, TabBarPageFTTH, TabBarPageIQ } from '../game_shop/internet';
 import { productPage } from './opener';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAILURE_TOAST } from '../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { shopItemFor } from '../../../../models/shop_items';
 import { productPage } from './opener';

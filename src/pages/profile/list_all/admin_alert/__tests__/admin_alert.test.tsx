@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCloudClient as installClient } from '../../../../../platform/cloud';
 import { overlaySnapshot } from '../../../../../platform/overlays';
-import { FAILURE_TOAST } from '../../../../../services/wallet_commands';
+import { FAILURE_TOAST } from '../../../../../services/commands';
 import { recordPageOverlays, renderPage, settle, topPage } from '../../../../__tests__/page_harness';
 import { requestWorld, type RequestWorld } from '../../../../productivity/__tests__/request_world';
 import { AlertMoneyScreen } from '../alert_money_screen';

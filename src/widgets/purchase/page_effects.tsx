@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { pasteText } from '../../platform/clipboard';
 import { removeAll, type NavigatorApi } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
-import type { SuccessPage } from '../../services/wallet_commands';
+import type { SuccessPage } from '../../services/commands';
 import { lazyPage } from '../lazy_page';
 import { SeccessfulOrders, SeccessfulOrdersDev, showProgressDialogDelay } from '../seccess';
 import { Style } from '../style';

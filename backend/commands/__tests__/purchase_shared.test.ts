@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hasFunds, textForm } from '../wallet';
+import { hasFunds, textForm } from '../purchase_shared';
 
-describe('wallet helpers', () => {
+describe('shared purchase functions', () => {
   it.each([
     ['atLeast', 3000, 3000, true],
     ['atLeast', 2999, 3000, false],
