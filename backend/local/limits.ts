@@ -17,6 +17,10 @@ export const LIMIT_DEFAULTS = {
   LOCAL_SOCKETS_PER_ACCOUNT: 20,
   /** Live subscriptions per account, over all its sockets. */
   LOCAL_SUBSCRIPTIONS_PER_ACCOUNT: 1000,
+  /** Open live sockets without a signed-in session per client network address. */
+  LOCAL_UNSIGNED_SOCKETS_PER_CLIENT: 20,
+  /** Seconds a live socket may stay without a signed-in session before it is closed. */
+  LOCAL_SOCKET_SIGN_IN_SECONDS: 10,
   /** A socket whose unsent data passes this many bytes is closed (the client reconnects). */
   LOCAL_SOCKET_BUFFER_BYTES: 4 * 1024 * 1024,
   /** Wrong passwords per address within a minute before sign-in pauses for that address. */

@@ -13,9 +13,15 @@
  * may no longer) read ends with an `error` frame.
  *
  * Bounds (limits.ts): sockets and subscriptions per account
- * ("resource-exhausted"), and the data a socket has not taken yet: a socket
- * that stops reading is closed once its unsent frames pass the bound, and
- * the client reconnects and subscribes again as after any drop.
+ * ("resource-exhausted"), sockets without a signed-in session per client
+ * address, and the data a socket has not taken yet: a socket that stops
+ * reading is closed once its unsent frames pass the bound, and the client
+ * reconnects and subscribes again as after any drop. A socket without a
+ * session can read nothing, so it is held only briefly: it counts against
+ * its address from the upgrade until a sign-in is accepted (and again after
+ * a sign-out), and is closed when it has had none for the sign-in deadline.
+ * A socket over a bound on sockets gets the `BOUND_CLOSE` code and one log
+ * line saying which bound.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -48,7 +54,11 @@ interface Subscription {
 
 interface Client {
   readonly ws: WebSocket;
+  /** The client's network address, as the upgrade came from. */
+  readonly address: string;
   session: Session | null;
+  /** Closes the socket unless it signs in; set while it has no session. */
+  deadline: NodeJS.Timeout | null;
   readonly subs: Map<number, Subscription>;
   alive: boolean;
 }
@@ -64,6 +74,8 @@ interface Result {
 
 const MAX_SUBS = 500;
 const HEARTBEAT_MS = 30_000;
+/** "Try Again Later": the close code of a socket ended by a bound on sockets. */
+export const BOUND_CLOSE = 1013;
 
 function wireDoc(id: string, data: Parameters<typeof encodeData>[0] | undefined, version: number): WireDoc {
   return { id, data: data === undefined ? null : encodeData(data), version };
@@ -74,6 +86,8 @@ export class LiveHub {
   private readonly clients = new Set<Client>();
   /** Signed-in sockets by account, for the per-account bounds. */
   private readonly byAccount = new Map<string, Set<Client>>();
+  /** Sockets without a session by client address, for the per-address bound. */
+  private readonly unsigned = new Map<string, Set<Client>>();
   private pending = new Set<string>();
   private flushing = false;
   private readonly heartbeat: NodeJS.Timeout;
@@ -89,18 +103,21 @@ export class LiveHub {
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     if (path !== SOCKET_PATH) return false;
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws));
+    const address = req.socket.remoteAddress ?? 'unknown';
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.connect(ws, address));
     return true;
   }
 
-  private connect(ws: WebSocket): void {
-    const client: Client = { ws, session: null, subs: new Map(), alive: true };
+  private connect(ws: WebSocket, address: string): void {
+    const client: Client = { ws, address, session: null, deadline: null, subs: new Map(), alive: true };
     this.clients.add(client);
     ws.on('pong', () => (client.alive = true));
     ws.on('close', () => {
       this.clients.delete(client);
       this.setSession(client, null);
+      this.leaveUnsigned(client);
     });
+    this.holdUnsigned(client);
     ws.on('error', () => ws.terminate());
     ws.on('message', (raw, isBinary) => {
       try {
@@ -124,19 +141,23 @@ export class LiveHub {
     switch (frame.t) {
       case 'auth': {
         let code: string | undefined;
+        let next: Session | null = null;
         try {
-          const next = frame.token === null ? null : this.core.accounts.verifyToken(frame.token);
-          const uid = next?.account.uid;
-          const open = uid === undefined ? undefined : this.byAccount.get(uid);
-          if (uid !== undefined && client.session?.account.uid !== uid && (open?.size ?? 0) >= this.limits.LOCAL_SOCKETS_PER_ACCOUNT) {
-            throw new ServerError('resource-exhausted', 'too many open sockets for one account');
-          }
-          this.setSession(client, next);
+          next = frame.token === null ? null : this.core.accounts.verifyToken(frame.token);
         } catch (e) {
-          this.setSession(client, null);
           code = asServerError(e).error.code;
         }
+        const uid = next?.account.uid;
+        if (uid !== undefined && client.session?.account.uid !== uid && (this.byAccount.get(uid)?.size ?? 0) >= this.limits.LOCAL_SOCKETS_PER_ACCOUNT) {
+          this.setSession(client, null);
+          this.send(client, { t: 'auth', uid: null, code: 'resource-exhausted' });
+          this.closeOverBound(client, 'too many open sockets for one account');
+          return;
+        }
+        this.setSession(client, next);
         this.send(client, { t: 'auth', uid: client.session?.account.uid ?? null, ...(code ? { code } : {}) });
+        if (client.session) this.leaveUnsigned(client);
+        else this.holdUnsigned(client);
         for (const [sub, s] of client.subs) this.evaluate(client, sub, s);
         return;
       }
@@ -174,6 +195,37 @@ export class LiveHub {
 
   private get limits(): Limits {
     return this.core.guards.limits;
+  }
+
+  /** Counts a socket without a session against its address and starts its sign-in deadline; closes it over the bound. */
+  private holdUnsigned(client: Client): void {
+    const set = this.unsigned.get(client.address) ?? new Set<Client>();
+    if (set.has(client) || client.ws.readyState !== client.ws.OPEN) return;
+    if (set.size >= this.limits.LOCAL_UNSIGNED_SOCKETS_PER_CLIENT) {
+      this.closeOverBound(client, 'too many sockets without sign-in from one address');
+      return;
+    }
+    set.add(client);
+    this.unsigned.set(client.address, set);
+    client.deadline = setTimeout(() => {
+      client.deadline = null;
+      if (!client.session) this.closeOverBound(client, 'no sign-in within the deadline');
+    }, this.limits.LOCAL_SOCKET_SIGN_IN_SECONDS * 1000);
+    client.deadline.unref();
+  }
+
+  private leaveUnsigned(client: Client): void {
+    if (client.deadline) clearTimeout(client.deadline);
+    client.deadline = null;
+    const set = this.unsigned.get(client.address);
+    set?.delete(client);
+    if (set?.size === 0) this.unsigned.delete(client.address);
+  }
+
+  private closeOverBound(client: Client, bound: string): void {
+    this.core.log(`closed a live socket over its bound: ${bound} (${client.address})`);
+    this.leaveUnsigned(client);
+    client.ws.close(BOUND_CLOSE, 'resource-exhausted');
   }
 
   private setSession(client: Client, next: Session | null): void {

@@ -8,15 +8,42 @@ import { startFixture, type Fixture } from './fixture';
 let f: Fixture;
 beforeAll(async () => {
   f = await startFixture({
-    limits: { LOCAL_SOCKET_BUFFER_BYTES: 256 * 1024, LOCAL_SOCKETS_PER_ACCOUNT: 3, LOCAL_SUBSCRIPTIONS_PER_ACCOUNT: 5, LOCAL_REQUESTS_PER_HOUR: 1000 },
+    limits: {
+      LOCAL_SOCKET_BUFFER_BYTES: 256 * 1024,
+      LOCAL_SOCKETS_PER_ACCOUNT: 3,
+      LOCAL_SUBSCRIPTIONS_PER_ACCOUNT: 5,
+      LOCAL_REQUESTS_PER_HOUR: 1000,
+      LOCAL_UNSIGNED_SOCKETS_PER_CLIENT: 4,
+      LOCAL_SOCKET_SIGN_IN_SECONDS: 1,
+    },
   });
 });
 afterAll(() => f.close());
 
 const wsUrl = (): string => `${f.run.url.replace('http', 'ws')}/__cloud/ws`;
 
-async function socket(token: string | null): Promise<{ ws: WebSocket; frames: Array<Record<string, unknown>> }> {
+/** Each test socket's close code, as it arrives. */
+const closes = new WeakMap<WebSocket, Promise<number>>();
+
+function connect(): WebSocket {
   const ws = new WebSocket(wsUrl());
+  closes.set(ws, new Promise((r) => ws.once('close', r)));
+  return ws;
+}
+
+async function opened(): Promise<WebSocket> {
+  const ws = connect();
+  await new Promise((r) => ws.once('open', r));
+  return ws;
+}
+
+/** The code the server closed the socket with, or "open" when it is still open after `ms`. */
+function closeCode(ws: WebSocket, ms = 2500): Promise<number | 'open'> {
+  return Promise.race([closes.get(ws)!, new Promise<'open'>((r) => setTimeout(() => r('open'), ms))]);
+}
+
+async function socket(token: string | null): Promise<{ ws: WebSocket; frames: Array<Record<string, unknown>> }> {
+  const ws = connect();
   const frames: Array<Record<string, unknown>> = [];
   ws.on('message', (d) => frames.push(JSON.parse(String(d)) as Record<string, unknown>));
   await new Promise((r) => ws.once('open', r));
@@ -76,6 +103,47 @@ describe('per-account bounds', () => {
     const other = await socket(await tokenOf('calm'));
     expect(other.frames.find((fr) => fr.t === 'auth')?.code).toBeUndefined();
     for (const s of [...open, fourth, other]) s.ws.close();
+  });
+});
+
+describe('sockets without a sign-in', () => {
+  const OVER_BOUND = /closed a live socket over its bound/;
+  it.each([
+    [
+      'the fifth socket from one address before any sign-in',
+      async () => {
+        const first = await Promise.all([opened(), opened(), opened(), opened()]);
+        return { ws: await opened(), others: first };
+      },
+    ],
+    ['a socket that never sends its session', async () => ({ ws: await opened(), others: [] })],
+    ['a socket whose session is "signed out"', async () => ({ ws: (await socket(null)).ws, others: [] })],
+    [
+      'a socket refused by the per-account bound',
+      async () => {
+        const token = await tokenOf('crowded');
+        const open = [await socket(token), await socket(token), await socket(token)];
+        return { ws: (await socket(token)).ws, others: open.map((s) => s.ws) };
+      },
+    ],
+  ])('closes %s with the bound close code and one log line', async (_name, setup) => {
+    const logged = f.logs.filter((l) => OVER_BOUND.test(l)).length;
+    const { ws, others } = await setup();
+    expect(await closeCode(ws)).toBe(1013);
+    expect(f.logs.filter((l) => OVER_BOUND.test(l)).length).toBeGreaterThan(logged);
+    for (const o of others) o.close();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+
+  it('keeps signed-in sockets past the deadline, and they do not count against their address', async () => {
+    const token = await tokenOf('settled');
+    const calmToken = await tokenOf('settled2');
+    const open = [await socket(token), await socket(token), await socket(token), await socket(calmToken), await socket(calmToken)];
+    const unsigned = await opened();
+    expect(await closeCode(open[0]!.ws, 1500)).toBe('open');
+    expect(await closeCode(unsigned)).toBe(1013);
+    for (const s of open) expect(s.ws.readyState).toBe(s.ws.OPEN);
+    for (const s of open) s.ws.close();
   });
 });
 
