@@ -40,25 +40,43 @@ function clientAddress(req: IncomingMessage): string {
   return req.socket.remoteAddress ?? 'unknown';
 }
 
+/** How far back a pair's failure makes it one of the guessers that a tripped account or client bound pauses. */
+const GUESSER_MEMORY_MS = 60 * 60_000;
+
 /**
- * A password check under the sign-in guards: while an address or a client
- * has failed too often it is refused with "too-many-requests" before the
- * password is looked at, so a paused guesser learns nothing. Failures are
- * wrong passwords and unknown addresses; a success clears the address.
+ * A password check under the sign-in guards. Pauses are keyed by the e-mail
+ * address and the client address together, so guessing from one place never
+ * refuses the owner elsewhere. Two wider bounds catch guessing spread out:
+ * over many clients at one account (counted over an hour, far above what one
+ * paused client can reach) and from one client over many accounts. A tripped
+ * wide bound refuses only the pairs that have failed within the last hour:
+ * the owner on a client without failures, and other accounts signing in
+ * correctly from a busy address, go on. A paused attempt is refused with
+ * "too-many-requests" before the password is looked at, so a paused guesser
+ * learns nothing. Failures are wrong passwords and unknown addresses; a
+ * success clears its pair only, not the wide counts.
  */
 async function guardedSignIn<T>(core: Core, req: IncomingMessage, rawEmail: unknown, check: () => Promise<T>): Promise<T> {
-  const { signInAddress, signInClient } = core.guards;
-  const address = `a ${typeof rawEmail === 'string' ? rawEmail.trim().toLowerCase() : ''}`;
-  const client = `c ${clientAddress(req)}`;
-  const wait = Math.max(signInAddress.pausedFor(address), signInClient.pausedFor(client));
+  const { signInPair, signInAccount, signInClient } = core.guards;
+  const email = typeof rawEmail === 'string' ? rawEmail.trim().toLowerCase() : '';
+  const from = clientAddress(req);
+  const account = `a ${email}`;
+  const client = `c ${from}`;
+  const pair = `p ${from} ${email}`;
+  const guessed = signInPair.failedWithin(pair, GUESSER_MEMORY_MS);
+  const wait = Math.max(
+    signInPair.pausedFor(pair),
+    guessed ? Math.max(signInAccount.pausedFor(account), signInClient.pausedFor(client)) : 0,
+  );
   if (wait > 0) throw tooMany('Access to this account has been temporarily disabled due to many failed login attempts.', wait);
   try {
     const result = await check();
-    signInAddress.succeed(address);
+    signInPair.succeed(pair);
     return result;
   } catch (e) {
     if (e instanceof ServerError && (e.code === 'wrong-password' || e.code === 'user-not-found')) {
-      signInAddress.fail(address);
+      signInPair.fail(pair);
+      signInAccount.fail(account);
       signInClient.fail(client);
     }
     throw e;

@@ -23,9 +23,11 @@ export const LIMIT_DEFAULTS = {
   LOCAL_SOCKET_SIGN_IN_SECONDS: 10,
   /** A socket whose unsent data passes this many bytes is closed (the client reconnects). */
   LOCAL_SOCKET_BUFFER_BYTES: 4 * 1024 * 1024,
-  /** Wrong passwords per address within a minute before sign-in pauses for that address. */
+  /** Failed sign-ins of one e-mail address from one client address within a minute before that pair pauses. */
   LOCAL_SIGN_IN_FAILURES_PER_ADDRESS: 10,
-  /** Failed sign-ins per client network address within a minute before it pauses for that client. */
+  /** Failed sign-ins of one e-mail address within an hour, from any clients, before its guessers pause. */
+  LOCAL_SIGN_IN_FAILURES_PER_ACCOUNT: 100,
+  /** Failed sign-ins from one client network address within a minute before its guesses pause. */
   LOCAL_SIGN_IN_FAILURES_PER_CLIENT: 100,
   /** Verification, reset and address-change mails per e-mail address per hour. */
   LOCAL_MAILS_PER_HOUR: 10,
@@ -102,16 +104,18 @@ export class Throttle {
 }
 
 /**
- * Failed attempts per key (an address, a client): `max` failures within a
- * minute pause the key, for a minute the first time and twice as long at
- * each further pause in a row, up to an hour. A success clears the key.
+ * Failed attempts per key (an address, a client): `max` failures within
+ * `windowMs` pause the key, for `firstPauseMs` the first time and twice as
+ * long at each further pause in a row, up to an hour. A success clears the key.
  */
 export class FailureGuard {
-  private readonly state = new Map<string, { fails: number[]; until: number; strikes: number }>();
+  private readonly state = new Map<string, { fails: number[]; last: number; until: number; strikes: number }>();
 
   constructor(
     private readonly max: number,
     private readonly now: () => number,
+    private readonly windowMs = MINUTE_MS,
+    private readonly firstPauseMs = MINUTE_MS,
   ) {}
 
   /** Milliseconds the key stays paused; 0 when it may try. */
@@ -120,14 +124,21 @@ export class FailureGuard {
     return s ? Math.max(0, s.until - this.now()) : 0;
   }
 
+  /** Whether the key has failed within the last `ms` (and not succeeded since). */
+  failedWithin(key: string, ms: number): boolean {
+    const s = this.state.get(key);
+    return s !== undefined && s.last > this.now() - ms;
+  }
+
   fail(key: string): void {
     const now = this.now();
-    const s = this.state.get(key) ?? { fails: [], until: 0, strikes: 0 };
-    s.fails = s.fails.filter((t) => t > now - MINUTE_MS);
+    const s = this.state.get(key) ?? { fails: [], last: 0, until: 0, strikes: 0 };
+    s.fails = s.fails.filter((t) => t > now - this.windowMs);
     s.fails.push(now);
+    s.last = now;
     if (s.fails.length >= this.max) {
       s.strikes += 1;
-      s.until = now + Math.min(MINUTE_MS * 2 ** (s.strikes - 1), 60 * MINUTE_MS);
+      s.until = now + Math.min(this.firstPauseMs * 2 ** (s.strikes - 1), 60 * MINUTE_MS);
       s.fails = [];
     }
     this.state.set(key, s);
@@ -148,9 +159,11 @@ export interface Guards {
   readonly limits: Limits;
   /** Request documents per "<uid> <collection>". */
   readonly requests: Throttle;
-  /** Failed sign-ins per e-mail address. */
-  readonly signInAddress: FailureGuard;
-  /** Failed sign-ins per client network address. */
+  /** Failed sign-ins per e-mail address and client network address together. */
+  readonly signInPair: FailureGuard;
+  /** Failed sign-ins per e-mail address, from any client. */
+  readonly signInAccount: FailureGuard;
+  /** Failed sign-ins per client network address, for any e-mail address. */
   readonly signInClient: FailureGuard;
   /** Account mails per e-mail address. */
   readonly mails: Throttle;
@@ -160,7 +173,8 @@ export function createGuards(limits: Limits, now: () => number): Guards {
   return {
     limits,
     requests: new Throttle(limits.LOCAL_REQUESTS_PER_HOUR, 60 * MINUTE_MS, now),
-    signInAddress: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_ADDRESS, now),
+    signInPair: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_ADDRESS, now),
+    signInAccount: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_ACCOUNT, now, 60 * MINUTE_MS, 60 * MINUTE_MS),
     signInClient: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_CLIENT, now),
     mails: new Throttle(limits.LOCAL_MAILS_PER_HOUR, 60 * MINUTE_MS, now),
   };

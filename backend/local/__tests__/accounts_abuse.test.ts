@@ -3,6 +3,7 @@
  * the hour-long access token and its invisible refresh, the reset page, and
  * the per-account bound on request documents.
  */
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp, doc } from '../../../src/platform/cloud/types';
 import { codeOf } from '../../../src/platform/cloud/__tests__/contract_helpers';
@@ -15,7 +16,7 @@ const clock = { now: (): number => t, pass: (ms: number): void => void (t += ms)
 
 let f: Fixture;
 beforeAll(async () => {
-  f = await startFixture({ now: clock.now, limits: { LOCAL_MAILS_PER_HOUR: 3, LOCAL_REQUESTS_PER_HOUR: 3 } });
+  f = await startFixture({ now: clock.now, limits: { LOCAL_MAILS_PER_HOUR: 3, LOCAL_REQUESTS_PER_HOUR: 3, LOCAL_SIGN_IN_FAILURES_PER_ACCOUNT: 30, LOCAL_SIGN_IN_FAILURES_PER_CLIENT: 30 } });
 });
 afterAll(() => f.close());
 
@@ -42,6 +43,69 @@ describe('sign-in under guessing', () => {
     expect(await codeOf(c.auth.signIn(email, password))).toBe('too-many-requests');
     clock.pass(60_000);
     expect(await codeOf(c.auth.signIn(email, password))).toBe('ok');
+  });
+});
+
+/** A sign-in sent from the loopback address `from` (any 127.x address reaches the server): "ok" or the error code. */
+function signInFrom(from: string, email: string, password: string): Promise<string> {
+  const body = JSON.stringify({ email, password });
+  const headers = { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
+  return new Promise((resolve, reject) => {
+    const req = request(`${f.run.url}/__cloud/auth/signIn`, { method: 'POST', localAddress: from, headers }, (res) => {
+      let text = '';
+      res.on('data', (d: Buffer) => (text += d.toString()));
+      res.on('end', () => resolve(res.statusCode === 200 ? 'ok' : String((JSON.parse(text) as { error?: { code?: string } }).error?.code)));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** Wrong passwords for `email`, `each` from every client address 127.0.0.<first> to 127.0.0.<first + clients - 1>. */
+async function guessFrom(first: number, clients: number, each: number, email: string): Promise<void> {
+  for (let n = first; n < first + clients; n++) for (let i = 0; i < each; i++) await signInFrom(`127.0.0.${n}`, email, `guess-${i}`);
+}
+
+describe('sign-in pauses that an attacker cannot turn on the owner', () => {
+  it.each([
+    [
+      'the owner on another client, after ten wrong passwords from one',
+      async (email: string) => {
+        await guessFrom(3, 1, 10, email);
+        return signInFrom('127.0.0.4', email, 'pw-owner-1');
+      },
+    ],
+    [
+      'another account from a client past its bound of thirty failures',
+      async (email: string) => {
+        for (let i = 0; i < 30; i++) await signInFrom('127.0.0.5', `nobody-${i}@lumora.test`, 'guess');
+        return signInFrom('127.0.0.5', email, 'pw-owner-1');
+      },
+    ],
+    [
+      'the owner on a new client, after thirty wrong passwords spread over six clients',
+      async (email: string) => {
+        await guessFrom(10, 6, 5, email);
+        return signInFrom('127.0.0.30', email, 'pw-owner-1');
+      },
+    ],
+  ])('lets in %s', async (_name, attack) => {
+    const { email } = await f.user('owner');
+    expect(await attack(email)).toBe('ok');
+    clock.pass(2 * 60 * 60_000);
+  });
+
+  it('still pauses the guessing clients, the spread-out ones once the account bound has tripped', async () => {
+    const { email, password } = await f.user('guessed-widely');
+    await guessFrom(40, 3, 5, email);
+    // Fifteen failures over three clients: below the account bound, a guesser may still try.
+    expect(await signInFrom('127.0.0.40', email, password)).toBe('ok');
+    await guessFrom(41, 3, 5, email);
+    expect(await signInFrom('127.0.0.41', email, password)).toBe('too-many-requests');
+    expect(await signInFrom('127.0.0.60', email, password)).toBe('ok');
+    await guessFrom(61, 1, 10, email);
+    expect(await signInFrom('127.0.0.61', email, password)).toBe('too-many-requests');
+    clock.pass(2 * 60 * 60_000);
   });
 });
 
