@@ -1,165 +1,18 @@
 /**
  * Every demo offer reads as an offer record: each key holds its type or is
  * missing, the two enumerations name existing values, and the tags are texts.
+ * The keys and their kinds are the offer record's own table.
  */
 import { describe, expect, it } from 'vitest';
-import type { DocData } from '../../src/platform/cloud/types';
+import { PRODUCT_SCHEMA } from '../../src/models/product';
+import type { FieldKind } from '../../src/models/record_fields';
+import { SOCIAL_TYPES, SOCIAL_TYPE_PRODUCTS } from '../../src/models/social_type';
+import { Timestamp, type DocData } from '../../src/platform/cloud/types';
 import { seedDocuments } from '../index';
 
-const SOCIAL_TYPES = [
-  'Instagram',
-  'Facebook',
-  'Twitter',
-  'Youtube',
-  'Snapchat',
-  'TikTok',
-  'Telegram',
-  'Spotify',
-  'Twitch',
-  'Linkedin',
-  'WhatsApp',
-  'Discord',
-  'Behance',
-  'Dribble',
-  'Github',
-  'SoundCloud',
-  'PubgMobile',
-  'CallOfDuty',
-  'ApexLegends',
-  'FreeFire',
-];
+const PRODUCT_FIELDS = Object.values(PRODUCT_SCHEMA.fields);
 
-const SOCIAL_TYPE_PRODUCTS = [
-  'Discount',
-  'Followers',
-  'Likes',
-  'Comments',
-  'Save',
-  'Story',
-  'Sharing',
-  'Live',
-  'Watching',
-  'Guarantee',
-  'Facebook_Discount',
-  'Facebook_Likes',
-  'Facebook_followers',
-  'Facebook_pageLikes',
-  'Facebook_Watching',
-  'Facebook_comments',
-  'Facebook_group',
-  'Facebook_Live',
-  'Twitter_Discount',
-  'Twitter_likes',
-  'Twitter_followers',
-  'Twitter_retwit',
-  'Twitter_watching',
-  'Youtube_Discount',
-  'Youtube_subscriber',
-  'Youtube_likes',
-  'Youtube_views',
-  'Youtube_shorts',
-  'Youtube_comments',
-  'TikTok_Discount',
-  'TikTok_followers',
-  'TikTok_likes',
-  'TikTok_live',
-  'TikTok_monitoring',
-  'TikTok_save',
-  'TikTok_sharing',
-  'TikTok_comments',
-  'Telegram_Discount',
-  'Telegram_group',
-  'Telegram_post_display',
-  'Telegram_voting',
-  'Spotify_Discount',
-  'Spotify_followers',
-  'Spotify_playlist',
-  'Spotify_freeRest',
-  'Spotify_premiumRest',
-  'Spotify_save',
-  'Twitch_Discount',
-  'Twitch_services',
-  'Linkedin_Discount',
-  'Linkedin',
-  'Snapchat_Discount',
-  'Snapchat_subscribe',
-  'Snapchat_View',
-  'Discord_discount',
-  'Discord_member',
-  'Discord_friend',
-  'ClubHouse_Discount',
-  'ClubHouse_Followers',
-  'ClubHouse_Visitors',
-  'ebay_Discount',
-  'ebay_followers',
-  'ebay_visitors',
-  'ebay_Watchers',
-  'Pinterest_Discount',
-  'Pinterest_Followers',
-  'Pinterest_Likes',
-  'Pinterest_Saves',
-  'soundcloud_Discount',
-  'soundcloud_Followers',
-  'soundcloud_Plays',
-  'soundcloud_Likes',
-  'soundcloud_Comments',
-  'soundcloud_Download',
-  'soundcloud_Reposts',
-  'Likee_Discount',
-  'Likee',
-  'Google',
-  'Website',
-  'Spotify',
-  'SoundCloud',
-  'Twitch',
-  'Reddit',
-  'Clubhouse',
-  'Kwai',
-  'Cabinet',
-  'Threads',
-  'BigoLive',
-  'Tumblr',
-  'Vimeo',
-  'Dailymotion',
-  'Report_Tiktok',
-  'Report_Telegram',
-  'Report_Facebook',
-  'Report_Instagram',
-  'Report_Snapchat',
-  'Report_Youtube',
-  'Report_Twitter',
-  'Tiktok_Coins',
-  'Upgrade',
-  'OneTime',
-  'University',
-];
-
-type Kind = 'text' | 'int' | 'number' | 'bool';
-
-const PRODUCT_FIELDS: ReadonlyArray<readonly [string, Kind]> = [
-  ['image', 'text'],
-  ['name', 'text'],
-  ['id type', 'text'],
-  ['price', 'int'],
-  ['discount', 'int'],
-  ['number type', 'int'],
-  ['number free', 'int'],
-  ['time duration', 'text'],
-  ['error', 'text'],
-  ['free coin', 'int'],
-  ['cashback', 'text'],
-  ['rating', 'number'],
-  ['type description', 'text'],
-  ['type', 'text'],
-  ['hot', 'bool'],
-  ['etc', 'bool'],
-  ['active discount', 'bool'],
-  ['owner', 'text'],
-  ['terms', 'text'],
-  ['owner url', 'text'],
-];
-
-function hasKind(v: unknown, kind: Kind): boolean {
+function hasKind(v: unknown, kind: Exclude<FieldKind, readonly string[]>): boolean {
   switch (kind) {
     case 'text':
       return typeof v === 'string';
@@ -169,6 +22,11 @@ function hasKind(v: unknown, kind: Kind): boolean {
       return typeof v === 'number' && Number.isFinite(v);
     case 'bool':
       return typeof v === 'boolean';
+    case 'timestamp':
+      return v instanceof Timestamp;
+    case 'texts':
+    case 'tags':
+      return Array.isArray(v) && v.every((t) => typeof t === 'string');
   }
 }
 
@@ -177,26 +35,14 @@ function productProblems(map: DocData): string[] {
   const problems: string[] = [];
   for (const [key, kind] of PRODUCT_FIELDS) {
     const v = map[key];
-    if (v !== undefined && v !== null && !hasKind(v, kind)) problems.push(`${key} is not ${kind}`);
-  }
-  const byName = (names: string[], v: unknown): string | undefined =>
-    typeof v === 'string' ? names.find((n) => n.toLowerCase() === v.toLowerCase()) : undefined;
-  for (const [key, names] of [
-    ['product_type', SOCIAL_TYPES],
-    ['social type product', SOCIAL_TYPE_PRODUCTS],
-  ] as const) {
-    const v = map[key];
-    if (v === undefined || v === null) problems.push(`${key} is missing`);
-    else if (typeof v !== 'string') problems.push(`${key} is not text`);
-    else if (byName(names, v) !== v) problems.push(`${key} ${v} is not a stored value name`);
-  }
-  const tags = map['search_tags'];
-  if (
-    tags !== undefined &&
-    tags !== null &&
-    !(Array.isArray(tags) && tags.every((t) => typeof t === 'string'))
-  ) {
-    problems.push('search_tags is not a list of texts');
+    if (typeof kind !== 'string') {
+      // An enumeration: the key must hold the exact name of a value.
+      if (v === undefined || v === null) problems.push(`${key} is missing`);
+      else if (typeof v !== 'string') problems.push(`${key} is not text`);
+      else if (!(kind as readonly string[]).includes(v)) problems.push(`${key} ${v} is not a stored value name`);
+    } else if (v !== undefined && v !== null && !hasKind(v, kind)) {
+      problems.push(kind === 'tags' ? `${key} is not a list of texts` : `${key} is not ${kind}`);
+    }
   }
   return problems;
 }

@@ -5,6 +5,7 @@
  * page refuses what the server refuses.
  */
 import { hasFunds } from './funds';
+import { type DocMap, recordSchema } from './record_fields';
 
 /** The wallet balance (IQD) an applicant must hold; a balance equal to it is enough. */
 export const SELLER_MIN_MONEY = 10_000;
@@ -12,19 +13,25 @@ export const SELLER_MIN_MONEY = 10_000;
 /** The stored "amount" of every application. */
 export const SELLER_AMOUNT_TEXT = '10,000';
 
-export type SellerFieldKey =
-  | 'fullName'
-  | 'email'
-  | 'phone'
-  | 'profileLetter'
-  | 'facebook'
-  | 'instagram'
-  | 'twitter'
-  | 'website'
-  | 'orders'
-  | 'money'
-  | 'instagramExample'
-  | 'facebookExample';
+/** The application's own keys, in their stored order (after "date"; the sender keys follow them). */
+const SELLER_APPLICATION = recordSchema({
+  fullName: ['full name', 'text'],
+  email: ['email address', 'text'],
+  phone: ['phone', 'text'],
+  profileLetter: ['profile letter', 'text'],
+  facebook: ['facebook', 'text'],
+  instagram: ['instagram', 'text'],
+  twitter: ['twitter', 'text'],
+  website: ['website', 'text'],
+  /** Stored as "<n> orders". */
+  orders: ['order', 'text'],
+  /** This and the two examples are stored after a "$". */
+  money: ['money', 'text'],
+  instagramExample: ['instagram example', 'text'],
+  facebookExample: ['facebook example', 'text'],
+});
+
+export type SellerFieldKey = keyof typeof SELLER_APPLICATION.fields;
 
 /** Longest text of a one-line field, a link and the profile letter. */
 export const SELLER_LINE_MAX = 200;
@@ -71,20 +78,13 @@ export function sellerNoticeBody(fullName: string): string {
   return `${fullName} داواکاری نوێ هەیە بۆ کاری فرۆشیاری بۆ`;
 }
 
-/** The application's own keys, in order, after "date"; the sender keys follow them. */
-export function sellerDocumentFields(form: SellerForm): Record<string, string> {
-  return {
-    'full name': form.fullName,
-    'email address': form.email,
-    phone: form.phone,
-    'profile letter': form.profileLetter,
-    facebook: form.facebook,
-    instagram: form.instagram,
-    twitter: form.twitter,
-    website: form.website,
-    order: `${form.orders} orders`,
+/** The application's own fields of its document, as stored. */
+export function sellerDocumentFields(form: SellerForm): DocMap {
+  return SELLER_APPLICATION.toMap({
+    ...form,
+    orders: `${form.orders} orders`,
     money: `$${form.money}`,
-    'instagram example': `$${form.instagramExample}`,
-    'facebook example': `$${form.facebookExample}`,
-  };
+    instagramExample: `$${form.instagramExample}`,
+    facebookExample: `$${form.facebookExample}`,
+  });
 }
