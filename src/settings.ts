@@ -26,6 +26,8 @@ export const SETTING_DEFAULTS = {
   FIREBASE_EMULATOR_HOST: '',
   /** Port of the Authentication emulator on that host (empty: the suite's 9099). */
   FIREBASE_AUTH_EMULATOR_PORT: '',
+  /** Port of the Firestore emulator on that host (empty: the suite's 8080). */
+  FIREBASE_FIRESTORE_EMULATOR_PORT: '',
   /** Web push key for registration tokens on the web build (empty: a per-install stand-in token). */
   FIREBASE_VAPID_KEY: '',
   /** The notification-click action name carried in every push message. */

@@ -2,9 +2,11 @@
  * The Cloud Functions' callables, run in Node: each command the app calls is
  * exported under its own name, and answers one success and one refusal as the
  * local backend answers them. The functions run with their real wrappers
- * (firebase-functions' onCall, firebase-admin's FieldValue and Timestamp and
- * the functions' own transaction adapter) over an in-memory Firestore; the
- * local side runs the same command on the local server's SQLite store.
+ * (firebase-functions' onCall, firebase-admin and the functions' own
+ * transaction adapter) against the Google Cloud CLI's Firestore emulator,
+ * started once for this file; the local side runs the same command on the
+ * local server's SQLite store. Where Java or the emulator's jar is missing,
+ * the table is skipped with one line saying why.
  *
  * ROWS is keyed by the command names of backend/commands/index.ts, so a new
  * command does not compile until it has its row (a world, a success and a refusal).
@@ -12,7 +14,8 @@
 import { BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../../commands/texts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { commands, type CommandName } from '../../commands';
 import {
@@ -33,8 +36,13 @@ import { adminGet, adminList, adminSet } from '../../local/admin';
 import { RATE_WINDOWS_COLLECTION } from '../../commands/rate_windows';
 import { createCommandStore } from '../../local/commands_host';
 import { openCore, type Core } from '../../local/core';
-import { FakeAdminFirestore } from './admin_firestore_fake';
 import { Timestamp } from '../../../src/platform/cloud/types';
+import {
+  FIRESTORE_EMULATOR_PROJECT,
+  firestoreEmulatorMissing,
+  startFirestoreEmulator,
+  type FirestoreEmulator,
+} from '../../../src/platform/cloud/__tests__/firestore_emulator';
 import { tileToInt } from '../../../src/pages/games/chess/logic/move_calculation/openings';
 import { LEVEL1_WIN_FROM_A3 } from '../../../src/pages/games/chess/logic/__tests__/winning_line';
 
@@ -45,18 +53,17 @@ const playedMove = (m: string): DocData => ({
 });
 
 const fake = vi.hoisted(() => ({
-  db: undefined as unknown,
   pushes: [] as unknown[],
 }));
 
-vi.mock('firebase-admin/firestore', async (importOriginal) => {
-  const real = await importOriginal<typeof import('firebase-admin/firestore')>();
-  return { ...real, getFirestore: () => fake.db };
-});
-vi.mock('firebase-admin/app', () => ({ initializeApp: () => ({}) }));
 vi.mock('firebase-admin/messaging', () => ({
   getMessaging: () => ({ send: async (m: unknown) => (fake.pushes.push(m), 'message-id') }),
 }));
+
+const missing = firestoreEmulatorMissing();
+if (missing !== null) console.info(`Cloud Functions: the command table and its functions side are skipped (${missing}).`);
+// Generous: the emulator is a Java process, and a loaded machine slows it first.
+vi.setConfig({ testTimeout: 60_000 });
 
 type World = Record<string, Record<string, DocData>>;
 
@@ -278,17 +285,58 @@ const balancesOf = (d: DocData | undefined): DocData | undefined =>
 let dir = '';
 let core: Core;
 let functions: Record<string, { run: (request: unknown) => Promise<unknown> }>;
+let emulator: FirestoreEmulator | undefined;
+let db: import('firebase-admin/firestore').Firestore;
+let AdminTimestamp: typeof import('firebase-admin/firestore').Timestamp;
+const savedEnv = { ...process.env };
 
 beforeAll(async () => {
+  if (missing !== null) return;
   dir = mkdtempSync(join(tmpdir(), 'lumora-functions-'));
   core = openCore({ dataDir: dir, log: () => undefined });
+  // The admin SDK bypasses the rules; the committed ones are loaded as a deploy would load them.
+  emulator = await startFirestoreEmulator(join(dirname(fileURLToPath(import.meta.url)), '..', 'firestore.rules'));
+  process.env['FIRESTORE_EMULATOR_HOST'] = emulator.hostPort;
+  process.env['GCLOUD_PROJECT'] = FIRESTORE_EMULATOR_PROJECT;
+  // No cloud machine to ask for credentials: the emulator needs none.
+  process.env['METADATA_SERVER_DETECTION'] = 'none';
   functions = (await import('../functions/src/index')) as unknown as typeof functions;
+  const admin = await import('firebase-admin/firestore');
+  db = admin.getFirestore();
+  AdminTimestamp = admin.Timestamp;
+  // The emulator's first transaction takes seconds (its classes load and compile): spend them here.
+  await seed({});
+  await db.runTransaction(async (tx) => void (await tx.get(db.collection('users').doc(UID))));
+}, 150_000);
+
+afterAll(async () => {
+  if (missing !== null) return;
+  await db?.terminate();
+  await emulator?.stop();
+  core?.close();
+  rmSync(dir, { recursive: true, force: true });
+  for (const key of Object.keys(process.env)) if (!(key in savedEnv)) delete process.env[key];
+  Object.assign(process.env, savedEnv);
 });
 
-afterAll(() => {
-  core.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+/** A world's values as the admin SDK stores them: the app's timestamps become its own. */
+function toAdmin(v: unknown): unknown {
+  if (v instanceof Timestamp) return new AdminTimestamp(v.seconds, v.nanoseconds);
+  if (Array.isArray(v)) return v.map(toAdmin);
+  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toAdmin(x)]));
+  return v;
+}
+
+/** Empties the emulator and writes the world, as the operator would before the call. */
+async function seed(world: World): Promise<void> {
+  await emulator?.clear();
+  const batch = db.batch();
+  for (const [c, docs] of Object.entries(world))
+    for (const [id, d] of Object.entries(docs)) batch.set(db.collection(c).doc(id), toAdmin(d) as DocData);
+  await batch.commit();
+}
+
+const userBalances = async (): Promise<DocData | undefined> => balancesOf((await db.collection('users').doc(UID).get()).data());
 
 /** The recipients of the last call's pushes on each side. */
 let localSent: PushMessage[] = [];
@@ -327,30 +375,18 @@ async function onLocal(name: string, world: World | undefined, args: DocData): P
   }
 }
 
-/** Runs a callable over a fresh Firestore holding `world`, or over the last one when none is given. */
-async function onFunctions(name: string, world: World | undefined, args: DocData): Promise<Outcome> {
-  if (world) {
-    const fresh = new FakeAdminFirestore(() => new Date());
-    for (const [c, docs] of Object.entries(world)) for (const [id, d] of Object.entries(docs)) fresh.put(c, id, d);
-    fake.db = fresh;
-  }
-  const db = fake.db as FakeAdminFirestore;
-  fake.pushes.length = 0;
+/** Calls a callable as the signed-in, verified user; a refusal answers its command code. */
+async function call(name: string, args: DocData): Promise<{ ok: true; result: unknown } | { ok: false; code: string }> {
   const callable = functions[name];
   if (!callable) throw new Error(`${name} is not exported by the functions`);
   try {
     const result = await callable.run({
-      data: { ...args, idempotencyKey: newKey() },
+      data: { idempotencyKey: newKey(), ...args },
       auth: { uid: UID, token: { email_verified: true } },
       rawRequest: {},
       acceptsStreaming: false,
     });
-    return {
-      ok: true,
-      result: withoutIds(result),
-      user: balancesOf(db.read('users', UID)),
-      pushes: fake.pushes.length,
-    };
+    return { ok: true, result };
   } catch (e) {
     const details = (e as { details?: { code?: unknown } }).details;
     if (typeof details?.code === 'string') return { ok: false, code: details.code };
@@ -358,7 +394,16 @@ async function onFunctions(name: string, world: World | undefined, args: DocData
   }
 }
 
-describe('Cloud Functions command table', () => {
+/** Runs a callable over a fresh emulator holding `world`, or over the documents as they are when none is given. */
+async function onFunctions(name: string, world: World | undefined, args: DocData): Promise<Outcome> {
+  if (world) await seed(world);
+  fake.pushes.length = 0;
+  const out = await call(name, args);
+  if (!out.ok) return out;
+  return { ok: true, result: withoutIds(out.result), user: await userBalances(), pushes: fake.pushes.length };
+}
+
+describe.skipIf(missing !== null)('Cloud Functions command table', () => {
   it('exports one callable per command, and every command has a row here', () => {
     const names = Object.keys(commands).sort();
     expect(names.filter((n) => typeof functions[n]?.run !== 'function')).toEqual([]);
@@ -378,6 +423,27 @@ describe('Cloud Functions command table', () => {
     },
   );
 
+  it('lets three of ten concurrent purchases through on money for three, and keeps the balance exact', async () => {
+    await seed(ROWS.buyOffer?.world ?? {});
+    const one = { productId: 'p1', quantity: 1, link: 'https://instagram.com/sara', token: 'buyer-token' };
+    const outs = await Promise.all(Array.from({ length: 10 }, () => call('buyOffer', one)));
+    expect(outs.filter((o) => o.ok)).toHaveLength(3);
+    expect(outs.filter((o) => !o.ok).map((o) => (o as { code: string }).code)).toEqual(Array(7).fill('insufficient-funds'));
+    expect(await userBalances()).toMatchObject({ money: 0, 'spent money': 3000 });
+    expect((await db.collection('orders').where('sender', '==', UID).get()).size).toBe(3);
+  });
+
+  it('answers a repeated idempotency key with the first result and charges once', async () => {
+    await seed(ROWS.buyOffer?.world ?? {});
+    const args = { ...ROWS.buyOffer?.ok, quantity: 1, idempotencyKey: newKey() };
+    const first = await call('buyOffer', args);
+    const again = await call('buyOffer', args);
+    expect(first.ok).toBe(true);
+    expect(again).toEqual(first);
+    expect(await userBalances()).toMatchObject({ money: 2000 });
+    expect((await db.collection('orders').where('sender', '==', UID).get()).size).toBe(1);
+  });
+
   it('sends the pushes of a purchase only after its transaction commits', async () => {
     const out = await onFunctions('buyOffer', ROWS.buyOffer?.world ?? {}, ROWS.buyOffer?.ok ?? {});
     expect(out).toMatchObject({ ok: true, user: { money: 0 } });
@@ -386,9 +452,9 @@ describe('Cloud Functions command table', () => {
 });
 
 const ON_BOTH = [
-  ['local', onLocal, (): string[] => localSent.map((m) => m.to)],
-  ['functions', onFunctions, functionsSent],
-] as const;
+  ['local', onLocal, (): string[] => localSent.map((m) => m.to)] as const,
+  ...(missing === null ? [['functions', onFunctions, functionsSent] as const] : []),
+];
 
 const CALLER_NAMED = '/topics/all';
 const receiverWorld = (money: number): World =>

@@ -32,7 +32,7 @@ export function firebaseCli(): string | null {
   }
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();
@@ -45,10 +45,17 @@ function freePort(): Promise<number> {
   });
 }
 
-async function ready(url: string, child: ChildProcess, output: () => string, timeoutMs: number): Promise<void> {
+/** Polls `url` until it answers 200; fails when the process exits first or the time runs out. */
+export async function waitUntilServing(
+  url: string,
+  child: ChildProcess,
+  output: () => string,
+  timeoutMs: number,
+  what: string,
+): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the Authentication emulator exited (${child.exitCode}):\n${output()}`);
+    if (child.exitCode !== null) throw new Error(`${what} exited (${child.exitCode}):\n${output()}`);
     try {
       const res = await fetch(url);
       if (res.ok) return;
@@ -57,10 +64,10 @@ async function ready(url: string, child: ChildProcess, output: () => string, tim
     }
     await new Promise((r) => setTimeout(r, 250));
   }
-  throw new Error(`the Authentication emulator did not answer within ${timeoutMs} ms:\n${output()}`);
+  throw new Error(`${what} did not answer within ${timeoutMs} ms:\n${output()}`);
 }
 
-export async function startAuthEmulator(timeoutMs = 90_000): Promise<AuthEmulator> {
+export async function startAuthEmulator(timeoutMs = 150_000): Promise<AuthEmulator> {
   const cli = firebaseCli();
   if (cli === null) throw new Error('firebase-tools is not installed');
   const [port, hub, logging] = [await freePort(), await freePort(), await freePort()];
@@ -101,7 +108,7 @@ export async function startAuthEmulator(timeoutMs = 90_000): Promise<AuthEmulato
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    await ready(`${url}/emulator/v1/projects/${AUTH_EMULATOR_PROJECT}/config`, child, () => log, timeoutMs);
+    await waitUntilServing(`${url}/emulator/v1/projects/${AUTH_EMULATOR_PROJECT}/config`, child, () => log, timeoutMs, 'the Authentication emulator');
   } catch (e) {
     await stop();
     throw e;

@@ -8,12 +8,16 @@
  * over Node's fetch and the `ws` package. Firebase: the emulator suite named
  * by FIREBASE_PROJECT, FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST
  * and FIREBASE_STORAGE_EMULATOR_HOST when they are set; otherwise our own
- * Authentication emulator (auth_emulator.ts), which serves the accounts part
- * alone, as the Firestore and Storage emulators need a Java runtime and a
- * downloaded jar. Its SDK client holds one session, so every `client()` is
- * the same object and tests switch users by signing in.
+ * Authentication emulator (auth_emulator.ts) and, where Java and its jar are
+ * on the machine, the Google Cloud CLI's Firestore emulator
+ * (firestore_emulator.ts) with the rules generated for the emulators. No
+ * Storage emulator runs here, so the files cases skip; a picture address is
+ * then the one the Storage emulator would answer. The SDK client holds one
+ * session, so every `client()` is the same object and tests switch users by
+ * signing in.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -24,7 +28,9 @@ import { createLocalClient, type LocalClient } from '../local/local_client';
 import type { SocketFactory } from '../local/live';
 import { Timestamp, type CloudClient, type DocData } from '../types';
 import { FakeCloud } from '../../../services/__tests__/fake_cloud';
+import { firestoreRules } from '../../../../backend/firebase/rules/generate';
 import { AUTH_EMULATOR_PROJECT, firebaseCli, startAuthEmulator, type AuthEmulator } from './auth_emulator';
+import { firestoreEmulatorMissing, startFirestoreEmulator, type FirestoreEmulator } from './firestore_emulator';
 
 export type MailKind = 'verifyEmail' | 'resetPassword' | 'verifyAndChangeEmail';
 
@@ -42,6 +48,11 @@ export interface Harness {
   /** Opens a verification or e-mail change link; answers the HTTP status. */
   openLink(link: string): Promise<number>;
   resetPassword(link: string, newPassword: string): Promise<void>;
+  /**
+   * The download address of a picture file at `path` without uploading it,
+   * where the backend has no file storage running (Firebase here).
+   */
+  readonly pictureAddress?: (path: string) => string;
   /** Moves the server's clock forward (local only). */
   readonly advanceClock?: (ms: number) => void;
   /** A second client over the first one's stored session, as after a page reload (local only). */
@@ -56,12 +67,29 @@ export const firebaseConfigured = Boolean(
     process.env.FIREBASE_STORAGE_EMULATOR_HOST,
 );
 
-/** What the Firebase half runs here: all of it on a configured suite, else the accounts on the Authentication emulator. */
-export const firebaseParts: readonly ContractPart[] = firebaseConfigured ? ALL_PARTS : firebaseCli() !== null ? ['accounts'] : [];
+const hasCli = firebaseCli() !== null;
+const firestoreMissing = firebaseConfigured || !hasCli ? null : firestoreEmulatorMissing();
+
+/**
+ * What the Firebase half runs here: all of it on a configured suite; else the
+ * accounts on the Authentication emulator, and the documents and access
+ * policy on the Firestore emulator where it can run.
+ */
+export const firebaseParts: readonly ContractPart[] = firebaseConfigured
+  ? ALL_PARTS
+  : !hasCli
+    ? []
+    : firestoreMissing === null
+      ? ['accounts', 'documents', 'policy']
+      : ['accounts'];
 
 export const FIREBASE_SKIPPED_REASON = firebaseConfigured
   ? ''
-  : 'Firebase: the documents, access-policy and files cases are skipped (the Firestore and Storage emulators need a Java runtime and a downloaded jar); the accounts cases run on the Authentication emulator.';
+  : !hasCli
+    ? 'Firebase: every case is skipped (firebase-tools, whose Authentication emulator they need, is not installed).'
+    : firestoreMissing !== null
+      ? `Firebase: the documents, access-policy and files cases are skipped (${firestoreMissing}); the accounts cases run on the Authentication emulator.`
+      : 'Firebase: the files cases are skipped (no Storage emulator runs here); the rest runs on the Authentication and Firestore emulators.';
 
 export async function startLocal(): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumora-contract-'));
@@ -164,6 +192,8 @@ function fromRest(v: RestValue): unknown {
 
 export async function startFirebase(): Promise<Harness> {
   let emulator: AuthEmulator | undefined;
+  let firestore: FirestoreEmulator | undefined;
+  let rulesDir: string | undefined;
   const savedEnv = { ...process.env };
   let project: string;
   let authUrl: string;
@@ -176,12 +206,28 @@ export async function startFirebase(): Promise<Harness> {
     process.env.VITE_FIREBASE_PROJECT_ID ||= project;
     process.env.VITE_FIREBASE_EMULATOR_HOST ||= String(process.env.FIRESTORE_EMULATOR_HOST).replace(/:\d+$/, '');
   } else {
-    emulator = await startAuthEmulator();
+    const startFirestore = async (): Promise<FirestoreEmulator | undefined> => {
+      if (firestoreMissing !== null) return undefined;
+      rulesDir = mkdtempSync(join(tmpdir(), 'lumora-rules-'));
+      const rules = join(rulesDir, 'firestore.rules');
+      writeFileSync(rules, firestoreRules());
+      return startFirestoreEmulator(rules);
+    };
+    const [auth, docs] = await Promise.allSettled([startAuthEmulator(), startFirestore()]);
+    if (auth.status === 'rejected' || docs.status === 'rejected') {
+      // The one that started must not outlive the failed start.
+      await Promise.all([auth.status === 'fulfilled' && auth.value.stop(), docs.status === 'fulfilled' && docs.value?.stop()]);
+      if (rulesDir) rmSync(rulesDir, { recursive: true, force: true });
+      throw auth.status === 'rejected' ? auth.reason : (docs as PromiseRejectedResult).reason;
+    }
+    [emulator, firestore] = [auth.value, docs.value];
     project = AUTH_EMULATOR_PROJECT;
     authUrl = emulator.url;
+    if (firestore) docsUrl = firestore.documentsUrl;
     process.env.VITE_FIREBASE_PROJECT_ID = project;
     process.env.VITE_FIREBASE_EMULATOR_HOST = emulator.host;
     process.env.VITE_FIREBASE_AUTH_EMULATOR_PORT = String(emulator.port);
+    if (firestore) process.env.VITE_FIREBASE_FIRESTORE_EMULATOR_PORT = String(firestore.port);
   }
   const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
   const needsFirestore = (): never => {
@@ -189,6 +235,9 @@ export async function startFirebase(): Promise<Harness> {
   };
   // Loaded only here, so a run without the emulator never loads the Firebase SDK.
   const { createFirebaseClient } = await import('../firebase/firebase_client');
+  const { EMULATOR_PORTS, firebaseOptions } = await import('../firebase/options');
+  // Every refusal the policy cases expect would otherwise be logged by the SDK as an error.
+  (await import('firebase/firestore')).setLogLevel('silent');
   const client = createFirebaseClient();
   const path = (collection: string, id: string): string => `${docsUrl}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
   const requestTypes: Record<MailKind, string> = {
@@ -224,6 +273,11 @@ export async function startFirebase(): Promise<Harness> {
       return code.oobLink;
     },
     openLink: async (link) => (await fetch(link)).status,
+    // As the Storage emulator's getDownloadURL answers it: the emulator host, the app's bucket, a fresh token.
+    pictureAddress: firebaseConfigured
+      ? undefined
+      : (path) =>
+          `http://${emulator?.host}:${EMULATOR_PORTS.storage}/v0/b/${firebaseOptions().storageBucket}/o/${encodeURIComponent(path)}?alt=media&token=${randomUUID()}`,
     async resetPassword(link, newPassword) {
       const oobCode = new URL(link).searchParams.get('oobCode');
       const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=fake`, {
@@ -235,7 +289,8 @@ export async function startFirebase(): Promise<Harness> {
     },
     async close() {
       await client.auth.signOut();
-      await emulator?.stop();
+      await Promise.all([emulator?.stop(), firestore?.stop()]);
+      if (rulesDir) rmSync(rulesDir, { recursive: true, force: true });
       for (const key of Object.keys(process.env)) if (!(key in savedEnv)) delete process.env[key];
       Object.assign(process.env, savedEnv);
     },

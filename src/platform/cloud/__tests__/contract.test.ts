@@ -4,7 +4,9 @@
  * it is configured, else the accounts on the Authentication emulator (see
  * backends.ts), and, for the documents cases, against the in-memory fake that
  * the service and page tests install, so it cannot drift from them. Cases
- * that need the local server's clock or storage say so with `localOnly`.
+ * that need the local server's clock say so with `localOnly`; access cases
+ * on stored files run only where the backend has file storage running, and
+ * say so in their name where it has none.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -55,6 +57,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
   const skip = parts.length === 0;
   const without = (part: ContractPart): boolean => !parts.includes(part);
   const withDocs = parts.includes('documents');
+  const withFiles = parts.includes('files');
   let h: Harness;
   let c: CloudClient;
   let alice: TestUser;
@@ -78,17 +81,18 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
     bob = await newUser(c, 'bob', withDocs);
     if (!withDocs) return;
     await signInAs(c, alice);
-    await c.files.upload(`user/Card/${alice.uid}`, png(6000), 'image/png');
+    if (withFiles) await c.files.upload(`user/Card/${alice.uid}`, png(6000), 'image/png');
     aliceOrder = `order-${alice.uid}`;
     bobOrder = `order-${bob.uid}`;
     await h.adminSet('orders', aliceOrder, { sender: alice.uid, status: false, price: ' 3,000' });
     await h.adminSet('orders', bobOrder, { sender: bob.uid, status: false, price: ' 1,000' });
     await h.adminSet('products', 'p1', { name: 'Followers', price: 3000 });
     await h.adminSet('shop button', 'shop issue', { withdraw: false });
-  }, 120_000);
+  }, 180_000);
 
   afterAll(async () => {
-    if (!skip) await h.close();
+    // h is unset when the start itself failed (that failure is the one reported).
+    if (!skip) await h?.close();
   });
 
   describe.skipIf(without('documents'))('documents', () => {
@@ -168,7 +172,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       expect((await c.getDoc(me)).get('phone number')).toBe('operator+tx');
     });
 
-    localOnly('gives up with "aborted" after five conflicting attempts, and wants reads before writes', async () => {
+    notOnFake('gives up with "aborted" after five conflicting attempts, and wants reads before writes', async () => {
       const me = doc('users', bob.uid);
       let attempts = 0;
       const failed = codeOf(
@@ -193,6 +197,9 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
 
   describe.skipIf(without('policy'))('access policy', () => {
     const asBob = async (): Promise<void> => signInAs(c, bob);
+    /** The download address of a freshly uploaded own picture (or, without file storage, the one it would get). */
+    const pictureUrl = async (path: string): Promise<string> =>
+      withFiles || !h.pictureAddress ? c.files.upload(path, png(6000), 'image/png') : h.pictureAddress(path);
     const readError = (run: (error: (e: CloudError) => void) => () => void): Promise<unknown> =>
       subscriptionError(run).then((code) => {
         throw new CloudError(code);
@@ -220,7 +227,6 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ['change a filed request', async () => c.updateDoc(doc('token', await c.addDoc('token', tokenRecord(bob.uid))), { senderName: 'x' })],
       ['change the own name', () => c.updateDoc(doc('users', bob.uid), { 'first name': 'B' })],
       ['keep a list the app never writes', () => c.updateDoc(doc('users', bob.uid), { favourite_products: arrayUnion('a') })],
-      ['upload a vector picture', () => c.files.upload(`user/display_picture/${bob.uid}`, png(600), 'image/svg+xml')],
       ["read another user's order", () => c.getDoc(doc('orders', aliceOrder))],
       ['query orders without the sender filter', () => c.getDocs({ collection: 'orders', where: [['status', false]] })],
       ['query the orders of another sender', () => c.getDocs({ collection: 'orders', where: [['sender', alice.uid]] })],
@@ -237,22 +243,34 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
           tx.update(doc('users', bob.uid), { coin: Number(s.get('coin')) + 1 });
         })],
       ["read another user's document in a transaction", () => c.runTransaction((tx) => tx.get(doc('users', alice.uid)))],
+      ['keep an address outside the storage as the own picture', () =>
+        c.updateDoc(doc('users', bob.uid), { display_picture: 'https://example.com/a.png' })],
+      ["keep another user's picture address as the own card", async () => {
+        const url = await pictureUrl(`user/Card/${bob.uid}`);
+        return c.updateDoc(doc('users', bob.uid), { card: url.split(bob.uid).join(alice.uid) });
+      }],
+    ];
+
+    const fileCases: Array<[string, () => Promise<unknown>]> = [
+      ['upload a vector picture', () => c.files.upload(`user/display_picture/${bob.uid}`, png(600), 'image/svg+xml')],
       ["upload to another user's picture path", () => c.files.upload(`user/display_picture/${alice.uid}`, png(6000), 'image/png')],
       ['upload a file that is not an image', () => c.files.upload(`user/display_picture/${bob.uid}`, png(6000), 'text/html')],
       ['upload outside the picture folders', () => c.files.upload(`products/${bob.uid}`, png(6000), 'image/png')],
       ["delete another user's picture", () => c.files.remove(`user/Card/${alice.uid}`)],
-      ['keep an address outside the storage as the own picture', () =>
-        c.updateDoc(doc('users', bob.uid), { display_picture: 'https://example.com/a.png' })],
-      ["keep another user's picture address as the own card", async () => {
-        const url = await c.files.upload(`user/Card/${bob.uid}`, png(6000), 'image/png');
-        return c.updateDoc(doc('users', bob.uid), { card: url.split(bob.uid).join(alice.uid) });
-      }],
     ];
 
     it.each(cases)('refuses to %s', async (_label, run) => {
       await asBob();
       expect(await codeOf(run)).toBe('permission-denied');
     });
+
+    (withFiles ? it : it.skip).each(fileCases)(
+      `refuses to %s${withFiles ? '' : ' (needs a Storage emulator, none runs here)'}`,
+      async (_label, run) => {
+        await asBob();
+        expect(await codeOf(run)).toBe('permission-denied');
+      },
+    );
 
     it.each<[string, () => Promise<unknown>]>([
       ['read the own document', () => c.getDoc(doc('users', bob.uid))],
@@ -264,7 +282,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ['query the own orders', () => c.getDocs({ collection: 'orders', where: [['sender', bob.uid], ['status', false]] })],
       ['read the catalogue', () => c.getDocs({ collection: 'products' })],
       ['update the own phone and pictures', async () => {
-        const url = await c.files.upload(`user/display_picture/${bob.uid}`, png(6000), 'image/png');
+        const url = await pictureUrl(`user/display_picture/${bob.uid}`);
         return c.updateDoc(doc('users', bob.uid), { 'phone number': '1', display_picture: url });
       }],
       ['change the own phone beside a picture address kept from before', async () => {

@@ -85,7 +85,7 @@ import {
 } from '../types';
 import { fromSdkData, fromSdkValue, toSdkData, toSdkValue } from './convert';
 import { guard, toCloudError } from './errors';
-import { EMULATOR_PORTS, authEmulatorPort, emulatorHost, firebaseOptions } from './options';
+import { EMULATOR_PORTS, authEmulatorPort, emulatorHost, firebaseOptions, firestoreEmulatorPort } from './options';
 
 interface Services {
   readonly app: FirebaseApp;
@@ -127,7 +127,7 @@ function startServices(): Services {
   if (emulator !== null && !emulated.has(app)) {
     emulated.add(app);
     connectAuthEmulator(auth, `http://${emulator}:${authEmulatorPort()}`, { disableWarnings: true });
-    connectFirestoreEmulator(db, emulator, EMULATOR_PORTS.firestore);
+    connectFirestoreEmulator(db, emulator, firestoreEmulatorPort());
     connectStorageEmulator(storage, emulator, EMULATOR_PORTS.storage);
     connectFunctionsEmulator(functions, emulator, EMULATOR_PORTS.functions);
   }
@@ -365,7 +365,12 @@ export function createFirebaseClient(): CloudClient {
       } catch (e) {
         const thrown = own as { error: unknown } | null;
         if (thrown !== null && thrown.error === e) throw e;
-        throw toCloudError(e);
+        const error = toCloudError(e);
+        // The SDK commits what it read at the versions it saw; a document changed meanwhile fails the
+        // commit's precondition, and after its last attempt the SDK gives up with that code. The app
+        // knows contention as "aborted", as the local backend names it.
+        if (error.code === 'failed-precondition') throw new CloudError('aborted', error.message, error.details);
+        throw error;
       }
     },
 

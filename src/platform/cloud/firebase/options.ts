@@ -10,10 +10,19 @@ export const EMULATOR_PORTS = {
   functions: 5001,
 } as const;
 
+const portOr = (raw: string, fallback: number): number => {
+  const port = Number(raw);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
+};
+
 /** The Authentication emulator's port: FIREBASE_AUTH_EMULATOR_PORT when it names one, else the suite's. */
 export function authEmulatorPort(raw: string = setting('FIREBASE_AUTH_EMULATOR_PORT')): number {
-  const port = Number(raw);
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : EMULATOR_PORTS.auth;
+  return portOr(raw, EMULATOR_PORTS.auth);
+}
+
+/** The Firestore emulator's port: FIREBASE_FIRESTORE_EMULATOR_PORT when it names one, else the suite's. */
+export function firestoreEmulatorPort(raw: string = setting('FIREBASE_FIRESTORE_EMULATOR_PORT')): number {
+  return portOr(raw, EMULATOR_PORTS.firestore);
 }
 
 /** The project the emulator suite runs when the settings name none ("demo-" projects never reach the cloud). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EMULATOR_DEMO_PROJECT, authEmulatorPort, emulatorHost, firebaseOptions } from '../options';
+import { EMULATOR_DEMO_PROJECT, authEmulatorPort, emulatorHost, firebaseOptions, firestoreEmulatorPort } from '../options';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -24,15 +24,18 @@ describe('emulatorHost', () => {
   });
 });
 
-describe('authEmulatorPort', () => {
+describe.each([
+  ['authEmulatorPort', authEmulatorPort, 9099],
+  ['firestoreEmulatorPort', firestoreEmulatorPort, 8080],
+] as const)('%s', (_name, portOf, suitePort) => {
   it.each([
-    ['', 9099],
+    ['', suitePort],
     ['9123', 9123],
-    ['abc', 9099],
-    ['0', 9099],
-    ['70000', 9099],
+    ['abc', suitePort],
+    ['0', suitePort],
+    ['70000', suitePort],
   ])('%j gives %d', (raw, port) => {
-    expect(authEmulatorPort(raw)).toBe(port);
+    expect(portOf(raw)).toBe(port);
   });
 });
 
