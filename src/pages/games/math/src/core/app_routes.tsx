@@ -15,6 +15,8 @@ import { DashboardView } from '../ui/dashboard/dashboard_view';
 import { HomeView } from '../ui/home/home_view';
 import { SplashView } from '../ui/splash/splash_view';
 import type { ColorTuple } from './dashboard_items';
+import { GAME_DEFINITIONS, type GameRouteName } from './game_definitions';
+import { ALL_GAME_CATEGORIES, GameCategoryType } from './game_types';
 import { registerMathRoutes, type MathRouteBuilders } from './math_routes';
 
 export { openMathRoute, type HomeRouteArgument, type MathRouteArguments, type MathRouteName, type RouteMode } from './math_routes';
@@ -27,8 +29,34 @@ function colours(route: string, argument: ColorTuple | undefined): ColorTuple {
   return argument;
 }
 
-function game(route: string, build: (colorTuple: ColorTuple) => ReactNode) {
-  return (argument: ColorTuple) => build(colours(route, argument));
+/**
+ * Each game's screen, by game: a new value of `GameCategoryType` does not
+ * compile until its view is here. Its route name is its row's `route`.
+ */
+const GAME_VIEWS: Readonly<Record<GameCategoryType, (props: { colorTuple: ColorTuple }) => ReactNode>> = {
+  [GameCategoryType.CALCULATOR]: CalculatorView,
+  [GameCategoryType.GUESS_SIGN]: GuessSignView,
+  [GameCategoryType.CORRECT_ANSWER]: CorrectAnswerView,
+  [GameCategoryType.QUICK_CALCULATION]: QuickCalculationView,
+  [GameCategoryType.MENTAL_ARITHMETIC]: MentalArithmeticView,
+  [GameCategoryType.SQUARE_ROOT]: SquareRootView,
+  [GameCategoryType.MATH_PAIRS]: MathPairsView,
+  [GameCategoryType.MAGIC_TRIANGLE]: MagicTriangleView,
+  [GameCategoryType.MATH_GRID]: MathGridView,
+  [GameCategoryType.PICTURE_PUZZLE]: PicturePuzzleView,
+  [GameCategoryType.NUMBER_PYRAMID]: NumberPyramidView,
+};
+
+type GameRoutes = Pick<Builders, GameRouteName>;
+
+function gameRoutes(): GameRoutes {
+  const routes: Partial<Record<GameRouteName, (argument: ColorTuple) => ReactNode>> = {};
+  for (const category of ALL_GAME_CATEGORIES) {
+    const route = GAME_DEFINITIONS[category].route;
+    const View = GAME_VIEWS[category];
+    routes[route] = (argument) => <View colorTuple={colours(route, argument)} />;
+  }
+  return routes as GameRoutes;
 }
 
 let table: Builders | undefined;
@@ -42,17 +70,7 @@ export function appRoutes(): Builders {
     Dashboard: () => <DashboardView />,
     Splash: () => <SplashView />,
     Home: (argument) => <HomeView dashboard={argument.dashboard} topInset={argument.topInset} />,
-    Calculator: game('Calculator', (colorTuple) => <CalculatorView colorTuple={colorTuple} />),
-    GuessSign: game('GuessSign', (colorTuple) => <GuessSignView colorTuple={colorTuple} />),
-    CorrectAnswer: game('CorrectAnswer', (colorTuple) => <CorrectAnswerView colorTuple={colorTuple} />),
-    QuickCalculation: game('QuickCalculation', (colorTuple) => <QuickCalculationView colorTuple={colorTuple} />),
-    MentalArithmetic: game('MentalArithmetic', (colorTuple) => <MentalArithmeticView colorTuple={colorTuple} />),
-    SquareRoot: game('SquareRoot', (colorTuple) => <SquareRootView colorTuple={colorTuple} />),
-    MathPairs: game('MathPairs', (colorTuple) => <MathPairsView colorTuple={colorTuple} />),
-    MagicTriangle: game('MagicTriangle', (colorTuple) => <MagicTriangleView colorTuple={colorTuple} />),
-    MathGrid: game('MathGrid', (colorTuple) => <MathGridView colorTuple={colorTuple} />),
-    PicturePuzzle: game('PicturePuzzle', (colorTuple) => <PicturePuzzleView colorTuple={colorTuple} />),
-    NumberPyramid: game('NumberPyramid', (colorTuple) => <NumberPyramidView colorTuple={colorTuple} />),
+    ...gameRoutes(),
   };
   return table;
 }

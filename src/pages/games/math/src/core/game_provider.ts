@@ -8,6 +8,7 @@ import {
   RIGHT_ANSWER_DELAY_MS,
   scoreValuesOf,
 } from './app_constant';
+import { gameDefinition } from './game_definitions';
 import { DialogType, GameCategoryType, TimerStatus, type DifficultyType } from './game_types';
 import { createQuestionSource, type GameRecordMap, type QuestionSource } from './question_source';
 import { TimeProvider } from './time_provider';
@@ -148,9 +149,7 @@ export class GameProvider<C extends GameCategoryType> extends TimeProvider {
     if (this.gameCategoryType === GameCategoryType.QUICK_CALCULATION && i === n - 2) {
       this.list.push(...this.getList(level + 1));
     } else if (i === n - 1) {
-      this.list.push(
-        ...this.getList(level + (this.gameCategoryType === GameCategoryType.SQUARE_ROOT ? 2 : 1)),
-      );
+      this.list.push(...this.getList(level + gameDefinition(this.gameCategoryType).levelOffset));
     }
     this.result = '';
     this.index = i + 1;

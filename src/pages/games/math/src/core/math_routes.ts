@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import { RESTART_ROUTE, type NavigatorApi } from '../../../../../platform/navigator';
 import type { ColorTuple, Dashboard } from './dashboard_items';
+import type { GameRouteName } from './game_definitions';
 
 /** The "Home" route's argument: the group's tile and the height of the status bar. */
 export interface HomeRouteArgument {
@@ -14,24 +15,16 @@ export interface HomeRouteArgument {
   readonly topInset: number;
 }
 
-/** The argument each route of the math app takes. */
-export interface MathRouteArguments {
+/** The routes of the app around the games. */
+interface AppRouteArguments {
   '/main': undefined;
   Dashboard: undefined;
   Splash: undefined;
   Home: HomeRouteArgument;
-  Calculator: ColorTuple;
-  GuessSign: ColorTuple;
-  CorrectAnswer: ColorTuple;
-  QuickCalculation: ColorTuple;
-  MentalArithmetic: ColorTuple;
-  SquareRoot: ColorTuple;
-  MathPairs: ColorTuple;
-  MagicTriangle: ColorTuple;
-  MathGrid: ColorTuple;
-  PicturePuzzle: ColorTuple;
-  NumberPyramid: ColorTuple;
 }
+
+/** The argument each route of the math app takes: every game's screen takes its tile's colours. */
+export type MathRouteArguments = AppRouteArguments & { [R in GameRouteName]: ColorTuple };
 
 export type MathRouteName = keyof MathRouteArguments;
 

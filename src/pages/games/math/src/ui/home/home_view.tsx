@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../../../../../../platform/navigator';
 import { useDashboardProvider } from '../../../../../../providers';
-import { openMathRoute, type MathRouteName } from '../../core/math_routes';
+import { openMathRoute } from '../../core/math_routes';
+import type { GameRouteName } from '../../core/game_definitions';
 import type { Dashboard } from '../../core/dashboard_items';
 import { PuzzleType } from '../../core/game_types';
 import { useMathTheme } from '../app/math_theme';
@@ -62,10 +63,10 @@ export function HomeView(props: { dashboard: Dashboard; topInset: number }) {
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => draw(headerProgress(list.current?.scrollTop ?? 0)), [draw]);
 
-  const openGame = (route: string) => {
+  const openGame = (route: GameRouteName) => {
     if (busy.current) return;
     busy.current = true;
-    void openMathRoute(nav, route as Exclude<MathRouteName, '/main' | 'Dashboard' | 'Splash' | 'Home'>, dashboard.colorTuple).finally(() => {
+    void openMathRoute(nav, route, dashboard.colorTuple).finally(() => {
       busy.current = false;
     });
   };
