@@ -30,6 +30,15 @@ export const SETTING_DEFAULTS = {
   FIREBASE_FIRESTORE_EMULATOR_PORT: '',
   /** Web push key for registration tokens on the web build (empty: a per-install stand-in token). */
   FIREBASE_VAPID_KEY: '',
+  /** "true" starts App Check before the first call, for functions deployed with REQUIRE_APP_CHECK=true. */
+  FIREBASE_APP_CHECK: '',
+  /** The web build's reCAPTCHA Enterprise site key for App Check. */
+  FIREBASE_APP_CHECK_SITE_KEY: '',
+  /**
+   * A debug token registered in the console (or "true": the SDK makes one and prints it), for emulators and
+   * development builds only: it stands in for the attestation.
+   */
+  FIREBASE_APP_CHECK_DEBUG_TOKEN: '',
   /** The notification-click action name carried in every push message. */
   PUSH_CLICK_ACTION: 'FLUTTER_NOTIFICATION_CLICK',
 

@@ -84,6 +84,7 @@ import {
   type Unsubscribe,
 } from '../types';
 import { fromSdkData, fromSdkValue, toSdkData, toSdkValue } from './convert';
+import { startAppCheck } from './app_check';
 import { guard, toCloudError } from './errors';
 import { EMULATOR_PORTS, authEmulatorPort, emulatorHost, firebaseOptions, firestoreEmulatorPort } from './options';
 
@@ -97,10 +98,17 @@ interface Services {
 
 /** Apps whose services are already connected to the emulators (a second connect throws). */
 const emulated = new WeakSet<FirebaseApp>();
+/** Apps whose App Check is already started (a second start with other options throws). */
+const appChecked = new WeakSet<FirebaseApp>();
 
 function startServices(): Services {
   const emulator = emulatorHost();
   const app = getApps().length > 0 ? getApp() : initializeApp(firebaseOptions(emulator));
+  if (!appChecked.has(app)) {
+    // Before the first service: requests made before App Check starts carry no token.
+    appChecked.add(app);
+    startAppCheck(app);
+  }
 
   let db: Firestore;
   try {
