@@ -3,11 +3,11 @@
  * through firebase-functions' own callable handler (its token checks in the
  * SDK's emulator mode, which decodes tokens without the network), so a call
  * without an App Check token is refused by the function before the command
- * runs when the setting is on, and runs when it is off.
+ * runs when the setting is on, and runs when it is off. The call leaves out
+ * the receiver, so the command's own refusal (before any read) shows it ran.
  */
 import { describe, expect, it, vi } from 'vitest';
 import { newKey } from '../../commands/__tests__/fixtures';
-import { FakeAdminFirestore } from './admin_firestore_fake';
 
 vi.hoisted(() => {
   process.env['FIREBASE_DEBUG_MODE'] = 'true';
@@ -16,7 +16,7 @@ vi.hoisted(() => {
 vi.mock('firebase-admin/app', () => ({ initializeApp: () => ({}) }));
 vi.mock('firebase-admin/firestore', async (importOriginal) => {
   const real = await importOriginal<typeof import('firebase-admin/firestore')>();
-  return { ...real, getFirestore: () => new FakeAdminFirestore(() => new Date()) };
+  return { ...real, getFirestore: () => ({}) };
 });
 
 type Handler = (req: unknown, res: unknown) => Promise<void> | void;
@@ -50,7 +50,7 @@ async function post(fn: Handler, headers: Record<string, string>): Promise<{ sta
       headers: all,
       header: (name: string) => all[name.toLowerCase()],
       get: (name: string) => all[name.toLowerCase()],
-      body: { data: { id: 'someone-else', idempotencyKey: newKey() } },
+      body: { data: { idempotencyKey: newKey() } },
     };
     void fn(req, res);
   });
@@ -68,12 +68,13 @@ async function functionsWith(requireAppCheck: string): Promise<Record<string, Ha
 
 const SIGNED_IN = { authorization: `Bearer ${token({ sub: 'u1', email_verified: true })}` };
 const APP_CHECK = { 'x-firebase-appcheck': token({ sub: '1:1:web:1' }) };
+/** The command's own answer to the call: it parsed the call and refused it. */
+const COMMAND_REFUSAL = { status: 400, body: { error: { status: 'INVALID_ARGUMENT', details: { code: 'invalid-argument' } } } };
 
 describe('REQUIRE_APP_CHECK', () => {
   it('off (the default): a call without an App Check token reaches the command', async () => {
     const fns = await functionsWith('');
-    const out = await post(fns['findReceiver'] as Handler, SIGNED_IN);
-    expect(out).toEqual({ status: 200, body: { result: { found: false } } });
+    expect(await post(fns['findReceiver'] as Handler, SIGNED_IN)).toMatchObject(COMMAND_REFUSAL);
   });
 
   it('on: the function refuses a call without an App Check token before the command runs', async () => {
@@ -82,10 +83,7 @@ describe('REQUIRE_APP_CHECK', () => {
       status: 401,
       body: { error: { status: 'UNAUTHENTICATED', message: 'Unauthenticated' } },
     });
-    expect(await post(fns['findReceiver'] as Handler, { ...SIGNED_IN, ...APP_CHECK })).toEqual({
-      status: 200,
-      body: { result: { found: false } },
-    });
+    expect(await post(fns['findReceiver'] as Handler, { ...SIGNED_IN, ...APP_CHECK })).toMatchObject(COMMAND_REFUSAL);
   });
 
   it('sets enforcement on every callable alike', async () => {
