@@ -523,3 +523,30 @@ describe.each(ON_BOTH)('the request bound, on %s', (_side, run) => {
     expect(codes.slice(59)).toEqual(['ok', 'resource-exhausted']);
   });
 });
+
+describe.each(ON_BOTH)('the chess time win, on %s', (_side, run) => {
+  const timedMatch = (level: number): World =>
+    base(0, {
+      gameMatches: {
+        m1: { ...OPEN_CHESS_MATCH, level, timeLimit: 15, startedAt: Timestamp.fromMillis(Date.now() - 16 * 60_000) },
+      },
+    });
+  // From 1. a3 Rovera has answered once and is to move again: two timed answers.
+  const roveraToMove = LEVEL1_WIN_FROM_A3.slice(0, 3);
+  it.each<[string, number, readonly string[], number | undefined, string]>([
+    ['the one-move stall at level 6', 6, ['e2e4'], undefined, 'failed-precondition'],
+    ["Rovera's answers timed at 44 s each", 1, roveraToMove, 44_000, 'failed-precondition'],
+    ["Rovera's answers timed at 45 s each", 1, roveraToMove, 45_000, 'ok'],
+  ])('%s, 16 minutes into a 15-minute match', async (_label, level, line, answerMs, code) => {
+    let t = 0;
+    // The replay times each answer between two readings of this clock.
+    const clock = answerMs === undefined ? undefined : vi.spyOn(performance, 'now').mockImplementation(() => (t += answerMs));
+    try {
+      const out = await run('settleGame', timedMatch(level), { matchId: 'm1', moves: line.map(playedMove) });
+      expect(out.ok ? 'ok' : out.code).toBe(code);
+      if (out.ok) expect(out.result).toMatchObject({ prize: 50 });
+    } finally {
+      clock?.mockRestore();
+    }
+  });
+});
