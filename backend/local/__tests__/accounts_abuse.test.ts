@@ -16,7 +16,7 @@ const clock = { now: (): number => t, pass: (ms: number): void => void (t += ms)
 
 let f: Fixture;
 beforeAll(async () => {
-  f = await startFixture({ now: clock.now, limits: { LOCAL_MAILS_PER_HOUR: 3, LOCAL_REQUESTS_PER_HOUR: 3, LOCAL_SIGN_IN_FAILURES_PER_ACCOUNT: 30, LOCAL_SIGN_IN_FAILURES_PER_CLIENT: 30 } });
+  f = await startFixture({ now: clock.now, limits: { LOCAL_MAILS_PER_HOUR: 3, LOCAL_REQUESTS_PER_HOUR: 3, LOCAL_SIGN_IN_FAILURES_PER_ACCOUNT: 24, LOCAL_SIGN_IN_FAILURES_PER_CLIENT: 30 } });
 });
 afterAll(() => f.close());
 
@@ -83,9 +83,9 @@ describe('sign-in pauses that an attacker cannot turn on the owner', () => {
       },
     ],
     [
-      'the owner on a new client, after thirty wrong passwords spread over six clients',
+      'the owner on a new client, after 24 wrong passwords spread over four clients',
       async (email: string) => {
-        await guessFrom(10, 6, 5, email);
+        await guessFrom(10, 4, 6, email);
         return signInFrom('127.0.0.30', email, 'pw-owner-1');
       },
     ],
@@ -97,10 +97,10 @@ describe('sign-in pauses that an attacker cannot turn on the owner', () => {
 
   it('still pauses the guessing clients, the spread-out ones once the account bound has tripped', async () => {
     const { email, password } = await f.user('guessed-widely');
-    await guessFrom(40, 3, 5, email);
-    // Fifteen failures over three clients: below the account bound, a guesser may still try.
+    await guessFrom(40, 2, 6, email);
+    // Twelve failures over two clients: below the account bound, a guesser may still try.
     expect(await signInFrom('127.0.0.40', email, password)).toBe('ok');
-    await guessFrom(41, 3, 5, email);
+    await guessFrom(41, 2, 6, email);
     expect(await signInFrom('127.0.0.41', email, password)).toBe('too-many-requests');
     expect(await signInFrom('127.0.0.60', email, password)).toBe('ok');
     await guessFrom(61, 1, 10, email);
