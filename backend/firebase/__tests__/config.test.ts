@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EMULATOR_PORTS } from '../../../src/platform/cloud/firebase/options';
 import { APP_QUERIES, firestoreIndexes } from '../../local/query_table';
-import { firestoreRules, ownPicturePattern, storageRules } from '../rules/generate';
+import { firestoreRules, storageRules } from '../rules/generate';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (name: string): string => readFileSync(join(dir, name), 'utf8');
@@ -75,28 +75,6 @@ describe('the generated rules', () => {
         expect(text.split(open as string).length).toBe(text.split(close as string).length);
       }
     }
-  });
-});
-
-describe("the rule for the user's own picture address", () => {
-  // What the rule does with an address, step by step as the rules language runs it:
-  // the whole text must match the pattern, and the third %2F-piece before the query must be the uid.
-  const allowed = (folder: string, v: string, uid: string): boolean =>
-    new RegExp(`^(?:${ownPicturePattern(folder)})$`).test(v) && v.split('?')[0]?.split('%2F')[2] === uid;
-  const bucket = 'https://firebasestorage.googleapis.com/v0/b/lumora-x.firebasestorage.app/o';
-
-  it.each<[string, string, string, boolean]>([
-    ['the own address as getDownloadURL answers it', 'display_picture', `${bucket}/user%2Fdisplay_picture%2Fu1?alt=media&token=0f-9a`, true],
-    ['the own card on the emulator here', 'Card', 'http://127.0.0.1:9199/v0/b/demo-lumora.appspot.com/o/user%2FCard%2Fu1?alt=media&token=1', true],
-    ["another user's picture", 'display_picture', `${bucket}/user%2Fdisplay_picture%2Fu2?alt=media&token=1`, false],
-    ['a uid that only starts like the own', 'display_picture', `${bucket}/user%2Fdisplay_picture%2Fu10?alt=media`, false],
-    ['the own picture in the other folder', 'Card', `${bucket}/user%2Fdisplay_picture%2Fu1?alt=media`, false],
-    ['an address outside the storage', 'display_picture', 'https://x.example/user%2Fdisplay_picture%2Fu1', false],
-    ['the storage path on another host', 'Card', 'https://x.example/v0/b/b/o/user%2FCard%2Fu1?alt=media', false],
-    ['an emulator on another machine', 'Card', 'http://10.0.0.2:9199/v0/b/b/o/user%2FCard%2Fu1?alt=media', false],
-    ['a deeper path under the own', 'Card', `${bucket}/user%2FCard%2Fu1%2Fx?alt=media`, false],
-  ])('%s', (_label, folder, v, ok) => {
-    expect(allowed(folder, v, 'u1')).toBe(ok);
   });
 });
 

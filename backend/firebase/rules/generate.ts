@@ -26,6 +26,7 @@ import { STARTING_COINS } from '../../../src/models/user_document';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 
 const quote = (s: string): string => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const literal = (v: boolean | number | string): string => (typeof v === 'string' ? quote(v) : String(v));
@@ -52,26 +53,57 @@ function storageEmulatorPort(): number {
 }
 
 /**
- * A download address of user/<folder>/<the caller's uid>, as getDownloadURL
- * answers it: on the storage service's host (any bucket: rules cannot name the
- * project's own) or on a Storage emulator on this machine (a loopback address
- * sends nobody's viewer elsewhere), with its query and nothing after. The
- * pattern pins the shape; the uid is compared as a text, not written into a
- * pattern, so no uid can widen it.
+ * Where a rules file will run: the project's storage bucket, and whether it
+ * is for the emulators of this machine, whose Storage emulator answers
+ * download addresses on a loopback host instead of the storage service's.
  */
-export function ownPicturePattern(folder: string): string {
-  if (!/^[A-Za-z0-9_]+$/.test(folder)) throw new Error(`picture folder ${folder} cannot stand in a pattern`);
-  const hosts = `(https://firebasestorage[.]googleapis[.]com|http://(127[.]0[.]0[.]1|localhost):${storageEmulatorPort()})`;
-  return `${hosts}/v0/b/[a-z0-9._-]+/o/user%2F${folder}%2F[^/?#%]+([?][^#]*)?`;
+export interface RulesTarget {
+  readonly bucket: string;
+  readonly emulator: boolean;
 }
 
-function ownPictureCheck(folder: string, v: string): string {
+/** The bucket the app's client names on the emulators when no bucket is set (the demo project's). */
+export const DEMO_BUCKET = 'demo-lumora.appspot.com';
+
+/** A bucket name as the storage service allows it: it is written into a pattern, so nothing else may pass. */
+const BUCKET_NAME = /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/;
+
+/**
+ * The rules for the project itself: its bucket is the app's own setting
+ * VITE_FIREBASE_STORAGE_BUCKET (getDownloadURL answers addresses in it), read
+ * as the production build reads it (the environment, then .env.local and the
+ * other env files of the repository), the demo project's when unset.
+ */
+export function deployedTarget(): RulesTarget {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+  const bucket = loadEnv('production', root, 'VITE_FIREBASE_STORAGE_BUCKET').VITE_FIREBASE_STORAGE_BUCKET?.trim();
+  return { bucket: bucket || DEMO_BUCKET, emulator: false };
+}
+
+/**
+ * A download address of user/<folder>/<the caller's uid>, exactly as
+ * getDownloadURL answers it: the storage service's host (in rules for the
+ * emulators, also a Storage emulator on this machine), the project's bucket,
+ * and a query of the download token alone. The pattern pins the shape; the
+ * uid is compared as a text, not written into a pattern, so no uid can widen
+ * it.
+ */
+export function ownPicturePattern(folder: string, target: RulesTarget): string {
+  if (!/^[A-Za-z0-9_]+$/.test(folder)) throw new Error(`picture folder ${folder} cannot stand in a pattern`);
+  if (!BUCKET_NAME.test(target.bucket)) throw new Error(`storage bucket ${JSON.stringify(target.bucket)} is not a bucket name`);
+  const service = 'https://firebasestorage[.]googleapis[.]com';
+  const hosts = target.emulator ? `(${service}|http://(127[.]0[.]0[.]1|localhost):${storageEmulatorPort()})` : service;
+  const bucket = target.bucket.replace(/[.]/g, '[.]');
+  return `${hosts}/v0/b/${bucket}/o/user%2F${folder}%2F[^/?#%]+[?]alt=media&token=[A-Za-z0-9-]{1,64}`;
+}
+
+function ownPictureCheck(folder: string, v: string, target: RulesTarget): string {
   return `(${v} == null || (${v} is string && ${v}.size() <= ${LINK_TEXT}
-${I}      && ${v}.matches(${quote(ownPicturePattern(folder))})
+${I}      && ${v}.matches(${quote(ownPicturePattern(folder, target))})
 ${I}      && ${v}.split('[?]')[0].split('%2F')[2] == request.auth.uid))`;
 }
 
-function fieldCheck(kind: FieldKind, v: string): string {
+function fieldCheck(kind: FieldKind, v: string, target: RulesTarget): string {
   switch (kind.kind) {
     case 'text':
       return `${v} is string && ${v}.size() <= ${kind.max}`;
@@ -86,7 +118,7 @@ function fieldCheck(kind: FieldKind, v: string): string {
     case 'caller-uid':
       return `${v} == request.auth.uid`;
     case 'own-picture':
-      return ownPictureCheck(kind.folder, v);
+      return ownPictureCheck(kind.folder, v, target);
   }
 }
 
@@ -97,17 +129,17 @@ const I = '    ';
 const fn = (signature: string, body: string, comment?: string): string =>
   `${comment ? `${I}// ${comment}\n` : ''}${I}function ${signature} {\n${I}  return ${body};\n${I}}\n`;
 
-function shapeFunction(collection: string, shape: Shape): string {
+function shapeFunction(collection: string, shape: Shape, target: RulesTarget): string {
   const keys = Object.keys(shape);
   const checks = [
     `d.keys().hasOnly(${list(keys, `${I}    `)})`,
     `d.keys().hasAll(${list(keys, `${I}    `)})`,
-    ...keys.map((k) => fieldCheck(shape[k] as FieldKind, field(k))),
+    ...keys.map((k) => fieldCheck(shape[k] as FieldKind, field(k), target)),
   ];
   return fn(`${rulesName(collection)}(d)`, checks.join(`\n${I}    && `), `A new \`${collection}\` document.`);
 }
 
-export function firestoreRules(): string {
+export function firestoreRules(target: RulesTarget = deployedTarget()): string {
   const names = Object.keys(COLLECTIONS);
   const rule = (c: string): CollectionRule => COLLECTIONS[c] as CollectionRule;
   const catalogues = names.filter((c) => rule(c).access === 'catalogue');
@@ -127,7 +159,7 @@ export function firestoreRules(): string {
   const startChecks = [
     `d.keys().hasOnly(${list(START_KEYS, `${I}    `)})`,
     `d.keys().hasAll(${list(START_KEYS, `${I}    `)})`,
-    ...Object.entries(USER_START_TEXTS).map(([k, kind]) => fieldCheck(kind, field(k))),
+    ...Object.entries(USER_START_TEXTS).map(([k, kind]) => fieldCheck(kind, field(k), target)),
     `d['email'].trim().lower() == request.auth.token.email.lower()`,
     `d['display_picture'] == null`,
     `d['uid'] == uid`,
@@ -137,7 +169,7 @@ export function firestoreRules(): string {
   ];
   const clientKeys = Object.keys(USER_CLIENT_KEYS);
   const clientChecks = clientKeys.map(
-    (k) => `(!(${quote(k)} in changed) || !(${quote(k)} in d) || (${fieldCheck(USER_CLIENT_KEYS[k] as FieldKind, field(k))}))`,
+    (k) => `(!(${quote(k)} in changed) || !(${quote(k)} in d) || (${fieldCheck(USER_CLIENT_KEYS[k] as FieldKind, field(k), target)}))`,
   );
 
   return `rules_version = '2';
@@ -145,6 +177,7 @@ export function firestoreRules(): string {
 // Generated by scripts/gen_rules.ts (npm run gen:rules) from the access table
 // backend/local/policy_table.ts, which the local server enforces. Do not edit
 // this file: change the table and generate it again.
+// ${target.emulator ? `For the emulators of one machine, bucket ${target.bucket}: never deploy these.` : `For the project whose storage bucket is ${target.bucket} (VITE_FIREBASE_STORAGE_BUCKET).`}
 //
 // Balances, orders and logs are written by the trusted commands (Cloud
 // Functions with the admin SDK, which these rules do not bind); the app itself
@@ -160,7 +193,7 @@ ${fn('isCatalogue(coll)', `coll in ${list(catalogues, `${I}  `)}`, 'Catalogues, 
 ${fn('isOwned(coll)', `coll in ${list(ownedNames, `${I}  `)}`, 'Collections whose documents name their user.')}
 ${fn('ownsDoc(coll, d)', owns.join(`\n${I}    || `), "Orders, logs and requests, read by the user whose uid the named key holds.")}
 ${fn('isNewRequest(coll, d)', newRequest.join(`\n${I}    || `), 'Requests that the app files itself: added once, never changed.')}
-${requests.map((c) => shapeFunction(c, (rule(c) as { shape: Shape }).shape)).join('\n')}
+${requests.map((c) => shapeFunction(c, (rule(c) as { shape: Shape }).shape, target)).join('\n')}
 ${fn('isStartingUser(uid, d)', startChecks.join(`\n${I}    && `), 'The user document as sign-up writes it, with the account\'s own address.')}
 ${fn('hasClientUserKeys(d, changed)', clientChecks.join(`\n${I}    && `), 'The keys the app writes after sign-up, each it changes of its kind where present.')}
     match /${USERS}/{uid} {

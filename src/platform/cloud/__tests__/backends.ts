@@ -26,6 +26,7 @@ import { serveLocalBackend } from '../../../../backend/local/serve';
 import { memoryStorage } from '../local/auth';
 import { createLocalClient, type LocalClient } from '../local/local_client';
 import type { SocketFactory } from '../local/live';
+import { EMULATOR_PORTS, firebaseOptions } from '../firebase/options';
 import { Timestamp, type CloudClient, type DocData } from '../types';
 import { FakeCloud } from '../../../services/__tests__/fake_cloud';
 import { firestoreRules } from '../../../../backend/firebase/rules/generate';
@@ -206,11 +207,14 @@ export async function startFirebase(): Promise<Harness> {
     process.env.VITE_FIREBASE_PROJECT_ID ||= project;
     process.env.VITE_FIREBASE_EMULATOR_HOST ||= String(process.env.FIRESTORE_EMULATOR_HOST).replace(/:\d+$/, '');
   } else {
+    // Set first: the rules name the bucket that the client's options derive from the project.
+    process.env.VITE_FIREBASE_PROJECT_ID = AUTH_EMULATOR_PROJECT;
     const startFirestore = async (): Promise<FirestoreEmulator | undefined> => {
       if (firestoreMissing !== null) return undefined;
       rulesDir = mkdtempSync(join(tmpdir(), 'lumora-rules-'));
       const rules = join(rulesDir, 'firestore.rules');
-      writeFileSync(rules, firestoreRules());
+      const bucket = firebaseOptions('127.0.0.1').storageBucket as string;
+      writeFileSync(rules, firestoreRules({ bucket, emulator: true }));
       return startFirestoreEmulator(rules);
     };
     const [auth, docs] = await Promise.allSettled([startAuthEmulator(), startFirestore()]);
@@ -224,7 +228,6 @@ export async function startFirebase(): Promise<Harness> {
     project = AUTH_EMULATOR_PROJECT;
     authUrl = emulator.url;
     if (firestore) docsUrl = firestore.documentsUrl;
-    process.env.VITE_FIREBASE_PROJECT_ID = project;
     process.env.VITE_FIREBASE_EMULATOR_HOST = emulator.host;
     process.env.VITE_FIREBASE_AUTH_EMULATOR_PORT = String(emulator.port);
     if (firestore) process.env.VITE_FIREBASE_FIRESTORE_EMULATOR_PORT = String(firestore.port);
@@ -235,7 +238,6 @@ export async function startFirebase(): Promise<Harness> {
   };
   // Loaded only here, so a run without the emulator never loads the Firebase SDK.
   const { createFirebaseClient } = await import('../firebase/firebase_client');
-  const { EMULATOR_PORTS, firebaseOptions } = await import('../firebase/options');
   // Every refusal the policy cases expect would otherwise be logged by the SDK as an error.
   (await import('firebase/firestore')).setLogLevel('silent');
   const client = createFirebaseClient();

@@ -245,6 +245,10 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ["read another user's document in a transaction", () => c.runTransaction((tx) => tx.get(doc('users', alice.uid)))],
       ['keep an address outside the storage as the own picture', () =>
         c.updateDoc(doc('users', bob.uid), { display_picture: 'https://example.com/a.png' })],
+      ['keep the own picture address with a long query text after it', async () => {
+        const url = await pictureUrl(`user/display_picture/${bob.uid}`);
+        return c.updateDoc(doc('users', bob.uid), { display_picture: `${url}&x=${'a'.repeat(1900)}` });
+      }],
       ["keep another user's picture address as the own card", async () => {
         const url = await pictureUrl(`user/Card/${bob.uid}`);
         return c.updateDoc(doc('users', bob.uid), { card: url.split(bob.uid).join(alice.uid) });
