@@ -7,6 +7,7 @@
  * second request (another tap, a second visit of the page) keeps the first
  * document as it is and answers that it was already filed.
  */
+import { TEXT_CAPS } from '../../src/models/text_caps';
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
 import { CommandError } from './types';
@@ -15,7 +16,7 @@ import { USERS, textForm } from './purchase_shared';
 export const GIFT_REQUESTS = 'gift';
 
 /** Longest link the request keeps. */
-export const GIFT_LINK_MAX = 2048;
+export const GIFT_LINK_MAX = TEXT_CAPS.giftLink;
 
 export const requestGift = defineCommand({
   name: 'requestGift',

@@ -7,6 +7,7 @@
  * administrators' notice and the buyer's confirmation go out. A short balance
  * refuses, writes nothing and sends the buyer the balance notice.
  */
+import { TEXT_CAPS } from '../../src/models/text_caps';
 import { groupedAmount } from '../../src/models/amounts';
 import { safeProduct } from './args';
 import { defineCommand } from './framework';
@@ -51,7 +52,7 @@ export const buyOffer = defineCommand({
     productId: a.docId('productId'),
     // No bound of its own: a quantity whose totals outgrow a safe integer is refused when they are computed.
     quantity: a.int('quantity', { min: 1, max: Number.MAX_SAFE_INTEGER }),
-    link: a.text('link', { min: 1, max: 2048 }),
+    link: a.text('link', { min: 1, max: TEXT_CAPS.offerLink }),
     ...purchaseArgs(a),
   }),
   run: async (tx, call) => {

@@ -8,6 +8,7 @@
  * the buyer's confirmation go out. A short balance writes nothing; for an
  * audience advert the buyer is also told by push.
  */
+import { TEXT_CAPS } from '../../src/models/text_caps';
 import { groupedAmount } from '../../src/models/amounts';
 import { increment } from '../../src/platform/cloud/types';
 import { invalid, safeProduct } from './args';
@@ -56,7 +57,7 @@ export const buySponsor = defineCommand({
   parse: (a) => ({
     offerId: a.docId('offerId'),
     days: a.int('days', { min: 1, max: MAX_SPONSOR_DAYS }),
-    code: a.text('code', { min: 1, max: 2048 }),
+    code: a.text('code', { min: 1, max: TEXT_CAPS.sponsorCode }),
     ...purchaseArgs(a),
     // Audience adverts only.
     cities: a.optionalTextList('cities', { maxItems: MAX_CITIES, item: { min: 1, max: 64 } }),

@@ -12,6 +12,7 @@
  * package line alone, which is why the order carries `package`. The order's
  * `card` is the header price with its unit "IQD" replaced by "Balance".
  */
+import { TEXT_CAPS } from '../text_caps';
 import { CARD_ORDER_KEYS, CARD_SELLER } from './cards';
 import type { ShopPage, ShopRow } from './page';
 import type { ShopItemBase } from './types';
@@ -27,7 +28,7 @@ export type PackageScreen =
 export const PACKAGE_ORDER_KEYS = [...CARD_ORDER_KEYS, 'money', 'package'] as const;
 
 /** The longest provider code the form and the server take. */
-export const PACKAGE_CODE_MAX = 200;
+export const PACKAGE_CODE_MAX = TEXT_CAPS.packageCode;
 
 /** What a purchase of the tier writes and says. */
 export interface PackageOrder {

@@ -28,6 +28,7 @@
  *
  * Colours are 0xAARRGGBB. Texts are shown exactly as given and never parsed.
  */
+import { TEXT_CAPS } from '../text_caps';
 
 /** A page of its own, or one tab of a tab page. */
 export type ShopChrome =
@@ -163,16 +164,16 @@ export function formToasts(kind: ShopFormKind): { readonly invalid: string; read
 }
 
 /** The longest text a form field takes; the message field takes more. */
-export const FORM_TEXT_MAX = 256;
+export const FORM_TEXT_MAX = TEXT_CAPS.formText;
 /** The phone number of the number form. */
-export const FORM_NUMBER_MAX = 64;
+export const FORM_NUMBER_MAX = TEXT_CAPS.formNumber;
 
 /** The first field's cap of a form. */
 export function firstFieldMax(form: ShopForm): number {
   if (form.kind === 'number') return form.max ?? FORM_NUMBER_MAX;
   return FORM_TEXT_MAX;
 }
-export const FORM_MESSAGE_MAX = 1000;
+export const FORM_MESSAGE_MAX = TEXT_CAPS.formMessage;
 
 /** The rewarded-ad slot a product page keeps an ad of (a settings pair per slot). */
 export type ShopAdSlot = 'COMMON_REWARDED' | 'SECOND_REWARDED' | 'WATCH_REWARDED';

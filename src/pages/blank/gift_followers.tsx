@@ -1,5 +1,6 @@
 /** "/giftFollow": the followers gift; the user leaves an Instagram link, which is filed for the administrators. */
 import { useEffect, useRef, useState } from 'react';
+import { TEXT_CAPS, capError } from '../../models/text_caps';
 import { pasteText } from '../../platform/clipboard';
 import { removeAll, useNavigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlays';
@@ -38,6 +39,8 @@ function useUserDocumentRead(uid: string, trigger: number): Read {
   }, [uid, trigger]);
   return read;
 }
+
+const LINK_LABEL = 'لینکی ئینستاگرام یان وەرگر';
 
 export function GiftFollowers() {
   const nav = useNavigator();
@@ -86,6 +89,11 @@ export function GiftFollowers() {
       toast('تکایە شتێک بنووسە.\n بەتاڵن.');
       return;
     }
+    const tooLong = capError(link, TEXT_CAPS.giftLink, LINK_LABEL);
+    if (tooLong !== null) {
+      toast(tooLong);
+      return;
+    }
     sendingNow.current = true;
     setSending(true);
     const outcome = await requestGift(link, newActionKey());
@@ -123,7 +131,7 @@ export function GiftFollowers() {
           )}
         </p>
         <label className="gift-label" htmlFor="gift-link">
-          لینکی ئینستاگرام یان وەرگر
+          {LINK_LABEL}
         </label>
         <div className="gift-field" style={{ borderRadius: s.r(30), minHeight: s.h(140) }}>
           <input

@@ -75,6 +75,16 @@ describe('gift page', () => {
     expect(recorded.toasts).toEqual(['ناردن سەرکەوتوو بوو.']);
   });
 
+  it('a link past the command cap is refused naming the field, and kept', async () => {
+    await openForm();
+    fireEvent.change(link(), { target: { value: 'h'.repeat(2049) } });
+    fireEvent.click(screen.getByTestId('gift-receive'));
+    await settle();
+    expect(recorded.toasts).toEqual(['لینکی ئینستاگرام یان وەرگر زۆر درێژە']);
+    expect(fake.calls).toEqual([]);
+    expect(link().value).toHaveLength(2049);
+  });
+
   it('a failed request shows the failure toast, keeps the link and lets the user try again', async () => {
     fake.failNext('call');
     await openForm();

@@ -54,6 +54,7 @@ import {
 import { offerPurchase } from './offer_purchase';
 import { showTermsSheet } from './offer_terms_sheet';
 import * as T from './offer_texts';
+import { TEXT_CAPS, capError } from '../../../models/text_caps';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './offer.css';
 
@@ -75,7 +76,7 @@ export function TestApp(props: { offer: OfferValues }) {
 
   const max = maxQuantity(offer);
   const totals = offerTotals(offer, quantity);
-  const linkError = linkChecked && link === '' ? T.LINK_EMPTY : null;
+  const linkError = linkChecked && link === '' ? T.LINK_EMPTY : capError(link, TEXT_CAPS.offerLink, T.LINK_LABEL);
 
   const { pasteMode, pasteOrClear: pasteOrClearLink } = usePasteOrClear(
     mounted,
@@ -93,7 +94,7 @@ export function TestApp(props: { offer: OfferValues }) {
   const ui: PurchaseUi = {
     validate: () => {
       setLinkChecked(true);
-      return linkNow.current !== '';
+      return linkNow.current !== '' && linkNow.current.length <= TEXT_CAPS.offerLink;
     },
     openProgress: openDelayedProgress,
     openBalanceDialog: () => setDialog('balance'),

@@ -5,6 +5,7 @@
  * been checked.
  */
 import { FormField, LinkField } from '../../../widgets/purchase';
+import { TEXT_CAPS, capError } from '../../../models/text_caps';
 import { colorY } from '../../../widgets/style';
 import { AgeRangeSlider } from './age_range_slider';
 import { LocationIcon } from './sponsor_icons';
@@ -23,11 +24,13 @@ export interface CodeFieldProps {
 
 /** The code or link field, with the paste-or-clear icon at its end. */
 export function CodeField(props: CodeFieldProps) {
-  const error = props.showError && props.value === '' ? (props.advert ? T.LINK_EMPTY : T.CODE_EMPTY) : null;
+  const label = props.advert ? T.LINK_LABEL : T.CODE_LABEL;
+  const empty = props.showError && props.value === '' ? (props.advert ? T.LINK_EMPTY : T.CODE_EMPTY) : null;
+  const error = empty ?? capError(props.value, TEXT_CAPS.sponsorCode, label);
   return (
     <LinkField
       id="sponsor-code"
-      label={props.advert ? T.LINK_LABEL : T.CODE_LABEL}
+      label={label}
       placeholder={props.advert ? T.LINK_HINT : T.CODE_HINT}
       value={props.value}
       error={error}

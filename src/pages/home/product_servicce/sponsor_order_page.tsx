@@ -46,6 +46,7 @@ import {
 } from './sponsor_offer';
 import { SponsorAmounts, SponsorHeader, SponsorPrice } from './sponsor_parts';
 import * as T from './sponsor_texts';
+import { TEXT_CAPS } from '../../../models/text_caps';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './sponsor.css';
 
@@ -94,7 +95,7 @@ export function TestApp(props: TestAppProps) {
     validate: () => {
       setLinkTouched(true);
       setDayTouched(true);
-      return link !== '' && (!offer.platform || dayText !== '');
+      return link !== '' && link.length <= TEXT_CAPS.sponsorCode && (!offer.platform || dayText !== '');
     },
     openProgress: () => openTimedProgress(PROGRESS_DIALOG_MS),
     openBalanceDialog: () => setDialog('balance'),

@@ -18,6 +18,7 @@ import {
   checkPassword,
   type ShopForm,
 } from '../../../models/shop_items';
+import { capError } from '../../../models/text_caps';
 import { CAPTURE_MASK } from '../../../platform/capture';
 import { DetailIcon } from '../../../widgets/detail_icons';
 import { useMountedRef, usePasteOrClear } from '../../../widgets/purchase';
@@ -59,7 +60,6 @@ function Field(props: {
   value: string;
   onChange: (v: string) => void;
   error: string | null;
-  max: number;
   type?: 'text' | 'password';
   /** Masked while the page is captured for a share, whatever the eye shows. */
   secret?: boolean;
@@ -79,7 +79,6 @@ function Field(props: {
           inputMode={props.inputMode}
           placeholder={props.hint}
           value={props.value}
-          maxLength={props.max}
           onChange={(e) => props.onChange(e.target.value)}
         />
         {props.icon ? (
@@ -111,7 +110,7 @@ export function useShopForm(form: ShopForm): ShopFormHold {
   const { pasteMode, pasteOrClear } = usePasteOrClear(
     mounted,
     (text) => {
-      setFirst(form.kind === 'number' ? text.slice(0, firstMax) : text);
+      setFirst(text);
       setShown((s) => ({ ...s, first: true }));
     },
     { pasted: PASTE_TOAST, cleared: CLEAR_TOAST },
@@ -119,9 +118,15 @@ export function useShopForm(form: ShopForm): ShopFormHold {
 
   if (form.kind === 'none') return { validate: () => true, entries: () => ({}), view: null };
 
+  // No field stops typing or pasting at its cap: a text past it stays as it
+  // came and is named under its field, and the buy is refused until it is cut.
+  const firstError = checkFirstField(form, first) ?? capError(first, firstMax, form.firstHint);
+  const passwordError = checkPassword(password) ?? capError(password, FORM_TEXT_MAX, 'Password');
+  const messageError = capError(message, FORM_MESSAGE_MAX, form.messageHint);
+
   const validate = () => {
     setShown({ first: true, password: true });
-    return checkFirstField(form, first) === null && (!account || checkPassword(password) === null);
+    return firstError === null && (!account || passwordError === null) && messageError === null;
   };
 
   const entries = (): Record<string, string> => {
@@ -136,13 +141,12 @@ export function useShopForm(form: ShopForm): ShopFormHold {
         name="first"
         hint={form.firstHint}
         value={first}
-        max={firstMax}
         inputMode={form.kind === 'account' ? 'text' : 'numeric'}
         onChange={(v) => {
           setFirst(v);
           setShown((s) => ({ ...s, first: true }));
         }}
-        error={shown.first ? checkFirstField(form, first) : null}
+        error={shown.first ? firstError : null}
         icon={pasteMode ? <CopyIcon /> : <ClearIcon />}
         iconLabel={pasteMode ? 'paste' : 'clear'}
         onIcon={pasteOrClear}
@@ -154,18 +158,17 @@ export function useShopForm(form: ShopForm): ShopFormHold {
           type={obscured ? 'password' : 'text'}
           secret
           value={password}
-          max={FORM_TEXT_MAX}
           onChange={(v) => {
             setPassword(v);
             setShown((s) => ({ ...s, password: true }));
           }}
-          error={shown.password ? checkPassword(password) : null}
+          error={shown.password ? passwordError : null}
           icon={<EyeIcon struck={!obscured} />}
           iconLabel={obscured ? 'show password' : 'hide password'}
           onIcon={() => setObscured((o) => !o)}
         />
       ) : null}
-      <Field name="message" hint={form.messageHint} value={message} max={FORM_MESSAGE_MAX} onChange={setMessage} error={null} />
+      <Field name="message" hint={form.messageHint} value={message} onChange={setMessage} error={messageError} />
     </div>
   );
 

@@ -156,6 +156,21 @@ describe('offer page', () => {
     expect(h.toasts).toEqual(['بە سەرکەوتووی دانرا, ']);
   });
 
+  it.each([
+    ['at the command cap', 2048, []],
+    ['pasted one past it', 2049, ['لینک زۆر درێژە']],
+  ])('a link %s', async (_what, length, alerts) => {
+    const w = offerWorld({ money: 1_000_000 });
+    clipboard.text = 'h'.repeat(length);
+    const page = await openOffer();
+    fireEvent.click(page.getByRole('button', { name: 'paste' }));
+    await settle();
+    expect(page.queryAllByRole('alert').map((a) => a.textContent)).toEqual(alerts);
+    fireEvent.click(page.getByRole('button', { name: 'کڕینی خزمەتگوزاری' }));
+    await settle();
+    expect(w.cloud.calls.filter((c) => c.command === 'buyOffer')).toHaveLength(alerts.length === 0 ? 1 : 0);
+  });
+
   it('buys: the button waits for the command, then the success page replaces the stack', async () => {
     const w = offerWorld({ money: 10_000 });
     const page = await openOffer();

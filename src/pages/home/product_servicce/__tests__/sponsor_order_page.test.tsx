@@ -160,6 +160,13 @@ describe('sponsor order page', () => {
     ['a video promotion without its code', SPONSOR, () => undefined, [T.CODE_EMPTY]],
     ['an audience advert with nothing filled', ADVERT, () => undefined, [T.LINK_EMPTY, T.DAY_EMPTY]],
     ['an audience advert without its days', ADVERT, () => fillAdvert('https://wa.me/1', ''), [T.DAY_EMPTY]],
+    ['an audience advert with a link past its cap', ADVERT, () => fillAdvert('h'.repeat(2049), '5'), ['لینک زۆر درێژە']],
+    [
+      'a video promotion with a code past its cap',
+      SPONSOR,
+      () => fireEvent.change(topPage().getByPlaceholderText(T.CODE_HINT), { target: { value: 'v'.repeat(2049) } }),
+      ['کۆد زۆر درێژە'],
+    ],
   ])('%s shows the field messages and buys nothing', async (_row, doc, fill, messages) => {
     const w = sponsorWorld({ offer: doc });
     await openPage(doc);

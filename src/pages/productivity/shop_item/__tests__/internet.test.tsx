@@ -91,10 +91,13 @@ describe('an internet-package tier', () => {
   it('refuses an empty code with the provider hint and the toast, and takes blanks as typed up to 200', async () => {
     const w = packages(600_000);
     const page = await open(IQ4);
-    expect([field('first').placeholder, field('first').inputMode, field('first').maxLength]).toEqual([IQ_HINT, 'numeric', 200]);
+    expect([field('first').placeholder, field('first').inputMode]).toEqual([IQ_HINT, 'numeric']);
     await buy();
     expect(page.getByRole('alert').textContent).toBe(IQ_HINT);
     expect(h.toasts).toEqual(['تکایە شتێک بنووسە.\n بەتاڵە.']);
+    type('first', ' '.repeat(201));
+    await buy();
+    expect(page.getByRole('alert').textContent).toBe(`${IQ_HINT} زۆر درێژە`);
     expect(w.calls()).toEqual([]);
     type('first', '  ');
     await buy();

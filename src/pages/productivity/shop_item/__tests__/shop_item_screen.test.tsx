@@ -37,6 +37,7 @@ vi.mock('../../../../platform/capture', async (real) => ({
 }));
 vi.mock('../../live_chat_games', () => ({ LiveChatGames: () => <div data-testid="live-chat" /> }));
 
+const CoDScreen80 = productPage('CoDScreen80');
 const Korek = productPage('Korek');
 const Asia = productPage('Asia');
 const Zain = productPage('Zain');
@@ -290,6 +291,41 @@ describe('ShopItemScreen with a game-currency record', () => {
   });
 });
 
+describe('ShopItemScreen with a text past its command cap', () => {
+  const coins = () => gameWorld(0, { command: 'buyCardBalance', coin: 50_000 });
+  const valid = { first: 'a@b.c', password: 'secret-7', message: '' };
+  it.each([
+    ['a pasted e-mail', CoDScreen80, 'first', 257, 'Email'],
+    ['a typed password', CoDScreen80, 'password', 257, 'Password'],
+    ['a typed message', CoDScreen80, 'message', 1001, 'Type a message, Gmail, Facebook, etc'],
+    ['a pasted phone number', Korek, 'first', 65, 'ژمارەی مۆبایلەکەت بنوسە'],
+  ] as const)('%s: kept whole, its field named as too long, nothing sent', async (_what, Page, name, length, label) => {
+    const w = Page === Korek ? coins() : gameWorld(10_000);
+    const page = await open(Page);
+    const long = 'x'.repeat(length);
+    for (const [key, value] of Object.entries(valid)) if (key !== name && field(key)) type(key, value);
+    if (name === 'first') {
+      clipboard.text = long;
+      fireEvent.click(page.getByRole('button', { name: 'paste' }));
+      await settle();
+    } else type(name, long);
+    expect(field(name).value).toBe(long);
+    expect(page.getByRole('alert').textContent).toBe(`${label} زۆر درێژە`);
+    await buy();
+    expect(w.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['at its cap', 256, []],
+    ['one past it', 257, ['Email زۆر درێژە']],
+  ])('an e-mail %s', async (_what, length, alerts) => {
+    gameWorld(10_000);
+    const page = await open();
+    type('first', 'x'.repeat(length));
+    expect(page.queryAllByRole('alert').map((a) => a.textContent)).toEqual(alerts);
+  });
+});
+
 describe('ShopItemScreen with a card record', () => {
   const CARD_SHORT = 'تۆ دراوی پێویستت نییە بۆ کڕینی \n دراوەکانت: ';
   const PHONE = 'ژمارەی مۆبایلەکەت بنوسە';
@@ -300,7 +336,6 @@ describe('ShopItemScreen with a card record', () => {
     const page = await open(Korek);
     expect(field('first').placeholder).toBe(PHONE);
     expect(field('first').inputMode).toBe('numeric');
-    expect(field('first').maxLength).toBe(64);
     await buy();
     expect(page.getByRole('alert').textContent).toBe(PHONE);
     expect(h.toasts).toEqual(['تکایە شتێک بنووسە.\n بەتاڵە.']);
