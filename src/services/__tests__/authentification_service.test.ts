@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudError, useCloudClient } from '../../platform/cloud';
 import { AuthentificationService, REGISTERED_MESSAGE } from '../authentication/authentification_service';
 import { NoSignedInUserError } from '../authentication/current_user';
@@ -162,10 +162,11 @@ describe('signIn', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('an account without its user document gets one with the starting values', async () => {
-    const uid = fake.auth.addAccount('half@lumora.test', 'secret1');
-    await expect(auth.signIn('half@lumora.test', 'secret1', { showMessage })).resolves.toBe(true);
-    expect(fake.peek('users', uid)).toMatchObject({ uid, email: 'half@lumora.test', coin: 50, money: 0, verify: false, 'first name': '' });
+  it('a closed account (its user document deleted) signs in and stays without a document', async () => {
+    const uid = fake.auth.addAccount('closed@lumora.test', 'secret1');
+    await expect(auth.signIn('closed@lumora.test', 'secret1', { showMessage })).resolves.toBe(true);
+    expect(fake.peek('users', uid)).toBeUndefined();
+    expect(fake.calls).toEqual([]);
   });
 });
 
@@ -176,6 +177,22 @@ describe('signUp', () => {
     expect(fake.peek('users', uid)).toMatchObject({ uid, 'first name': 'Aso', 'last name': 'Kamal', 'phone number': '0750 000 0000', coin: 50 });
     expect(fake.auth.verificationsSent).toEqual(['aso@lumora.test']);
     expect(toasts).toEqual([REGISTERED_MESSAGE]);
+  });
+
+  it.each([
+    ['two failed writes', 2, true, [REGISTERED_MESSAGE]],
+    ['three failed writes', 3, null, ['unavailable']],
+  ])('the document write is tried again before success is reported: %s', async (_what, failures, answer, shown) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (let i = 0; i < failures; i++) fake.failNext('setDoc');
+    const signUp = auth.signUp('aso@lumora.test', 'Aso', 'Kamal', 'secret1', '0750', { showMessage });
+    await vi.runAllTimersAsync();
+    await expect(signUp).resolves.toBe(answer);
+    const uid = auth.currentUser?.uid ?? '';
+    expect(fake.peek('users', uid) === undefined).toBe(answer === null);
+    expect(toasts).toEqual(shown);
+    vi.useRealTimers();
   });
 
   it('an address already in use shows the client\'s message, writes nothing and sends nothing', async () => {

@@ -38,6 +38,21 @@ function mapped(error: unknown, map: (code: string) => MessagedFirebaseAuthExcep
   return code === null ? error : map(code);
 }
 
+/** The waits between the attempts at the new user document (the write is idempotent). */
+export const USER_DOCUMENT_RETRY_MS = [300, 1000] as const;
+
+async function withRetries<T>(run: () => Promise<T>): Promise<T> {
+  for (const wait of USER_DOCUMENT_RETRY_MS) {
+    try {
+      return await run();
+    } catch (e) {
+      console.warn('user document not written, trying again', failureMessage(e));
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+  return run();
+}
+
 export class AuthentificationService {
   private static _instance: AuthentificationService | undefined;
   private sink: MessageSink = (text) => console.info(text);
@@ -80,8 +95,10 @@ export class AuthentificationService {
    * address; an unverified account gets a new verification message and is
    * signed out again. Never fails: a failure is shown and the answer is null.
    *
-   * An account that has no user document yet (its sign-up stopped half-way)
-   * gets one with the starting values here.
+   * Writes no user document: an account without one is closed (the
+   * administrators close an account by deleting its document), and the
+   * screens show it so; a document written here would reopen it with a fresh
+   * wallet.
    */
   async signIn(email: string, password: string, options?: MessageOptions): Promise<boolean | null> {
     try {
@@ -90,12 +107,6 @@ export class AuthentificationService {
         await this.firebaseAuth.sendEmailVerification();
         await this.firebaseAuth.signOut();
         throw new FirebaseSignInAuthUserNotVerifiedException();
-      }
-      try {
-        await UserDatabaseHelper.instance.ensureUserDocument(user);
-      } catch (e) {
-        // The next sign-in tries again; the account itself is fine.
-        console.warn('user document could not be checked', failureMessage(e));
       }
       return true;
     } catch (e) {
@@ -108,6 +119,10 @@ export class AuthentificationService {
    * Creates the account (the client signs it in), sends it a verification
    * message and creates its user document. Never fails: a failure is shown
    * and the answer is null.
+   *
+   * The document write is tried again before the sign-up gives up: nothing
+   * later writes it (sign-in never does), so an account left without it
+   * stays closed.
    */
   async signUp(
     email: string,
@@ -121,7 +136,7 @@ export class AuthentificationService {
       const user = await this.firebaseAuth.signUp(email, password);
       const uid = user.uid;
       if (!user.emailVerified) await this.firebaseAuth.sendEmailVerification();
-      await UserDatabaseHelper.instance.createNewUser(uid, email, firstName, lastName, phoneNumber);
+      await withRetries(() => UserDatabaseHelper.instance.createNewUser(uid, email, firstName, lastName, phoneNumber));
       this.show(REGISTERED_MESSAGE, options);
       return true;
     } catch (e) {

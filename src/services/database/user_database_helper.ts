@@ -14,7 +14,7 @@ import {
   newUserDocument,
   type UserDocument,
 } from '../../models/user_document';
-import { CloudError, cloud, deleteField, doc, type CloudClient, type CloudUser, type DocSnapshot } from '../../platform/cloud';
+import { CloudError, cloud, deleteField, doc, type CloudClient, type DocSnapshot } from '../../platform/cloud';
 import { signedInUid } from '../authentication/current_user';
 import { useCurrentUser } from '../authentication/use_current_user';
 
@@ -47,16 +47,6 @@ export class UserDatabaseHelper {
       tx.set(ref, newUserDocument(uid, email, firstName, lastName, phoneNumber));
       return true;
     });
-  }
-
-  /**
-   * Gives an account that has no user document (a sign-up that stopped after
-   * the account was made) its document with the starting values.
-   */
-  async ensureUserDocument(user: CloudUser): Promise<boolean> {
-    const snap = await cloud().getDoc(userRef(user.uid));
-    if (snap.exists) return false;
-    return this.createNewUser(user.uid, user.email ?? '', '', '', '');
   }
 
   /** One read of the current user's document; fails when it does not exist. */
