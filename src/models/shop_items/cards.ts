@@ -68,6 +68,8 @@ interface OperatorValues {
   readonly color: number;
 }
 
+const BUY_LAVENDER = 0xffeee0f6;
+
 const OPERATORS: Record<CardOperator, OperatorValues> = {
   Korek: {
     name: 'Korek Card',
@@ -158,6 +160,8 @@ function card(screen: CardScreen, operator: CardOperator, tier: (typeof CARD_TIE
       },
       balanceDialog: op.balanceDialog,
       balanceKey: 'coin',
+      // The product form's own lavender, as on the game pages: not the operator's header colour.
+      buyColor: BUY_LAVENDER,
       adSlot: 'COMMON_REWARDED',
     },
     order: { type: operator, card: `${tier.value} Balance`, pushBody: op.pushBody },

@@ -349,6 +349,8 @@ describe('ShopItemScreen with a card record', () => {
   ])('%s with coins equal to the charge: the dialog "کۆین" only on Korek, then the coin toast', async (_id, Page, dialog) => {
     const w = coins(12250);
     const page = await open(Page);
+    // The buy button in the form's lavender, whatever the operator's colour.
+    expect(page.getByRole('button', { name: 'کڕین' }).style.background).toBe('rgb(238, 224, 246)');
     type('first', '0750');
     await buy();
     if (dialog) expect(page.getByTestId('balance-dialog').textContent).toContain('کۆین');
