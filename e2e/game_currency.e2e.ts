@@ -81,6 +81,17 @@ describe('game currencies from the shop tab', () => {
     await settleUi(page);
     await snap('cod-success');
     expect(await page.locator('.shop-item-page').count()).toBe(0);
+    // The Latin detail starts where the headline starts (the row's right), in its own order.
+    const ends = await page.evaluate(() => {
+      const right = (el: Element | null) => {
+        const range = document.createRange();
+        range.selectNodeContents(el!);
+        return Math.round(range.getBoundingClientRect().right);
+      };
+      const detail = document.querySelector('[data-testid="success-detail"]');
+      return { headline: right(document.querySelector('.success-headline')), detail: right(detail), text: detail?.textContent };
+    });
+    expect(ends).toEqual({ headline: ends.headline, detail: ends.headline, text: '10,800 CP' });
 
     const orders = (await admin('list', 'order shop games')) as Listed[];
     const mine = orders.filter((o) => o.data['sender'] === uid);

@@ -163,7 +163,11 @@ function InfoRow(props: { headline: string; detail: string; amount: number; head
         <div className="success-headline" dir={props.headlineDir}>
           {props.headline}
         </div>
-        <div className="success-detail" dir="auto">{props.detail}</div>
+        {/* The row's direction sets the line's start (under the headline); the
+            isolate keeps a Latin detail ("10,800 CP") in its own reading order. */}
+        <div className="success-detail" data-testid="success-detail">
+          <bdi>{props.detail}</bdi>
+        </div>
       </div>
       <div className="success-amount success-red" dir="ltr" data-testid="success-amount">
         {amountText(props.amount) + ' IQD'}

@@ -111,6 +111,15 @@ describe('success pages', () => {
     expect(screen.getByText('Sara Ali')).toHaveAttribute('dir', 'ltr');
   });
 
+  it('a Latin detail keeps its reading order in an isolate of a line that runs with the row', () => {
+    renderPage(<SeccessfulOrders headline="Call Of Duty" detail="10,800 CP" amount={135500} />);
+    const line = screen.getByTestId('success-detail');
+    expect(line.hasAttribute('dir')).toBe(false);
+    expect(line.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+    expect(line.firstElementChild?.tagName).toBe('BDI');
+    expect(line.textContent).toBe('10,800 CP');
+  });
+
   it('SeccessfulMoneyToCoin shows the money taken and the coins received', () => {
     renderPage(<SeccessfulMoneyToCoin moneyAmount={1000} coinAmount={1000} />);
     expect(screen.getByTestId('success-money').textContent).toBe('- 1,000 IQD');
