@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { launchChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -16,7 +16,9 @@ export interface PhoneSession {
 
 /**
  * One Chromium per test file; `phone()` opens a fresh phone-sized context on
- * the app (its own storage, so each session starts signed out).
+ * the app (its own storage, so each session starts signed out). An uncaught
+ * error in any page of a session (an exception or an unhandled rejection)
+ * fails the test that was walking it, after the test's own checks.
  */
 export interface PhoneOptions {
   /** Guided tours (settings-store keys) to mark as already shown before the app starts. */
@@ -30,9 +32,15 @@ export function useBrowser(suite: string): {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   let step = 0;
+  const pageErrors: string[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
+  });
+  afterEach(() => {
+    if (pageErrors.length === 0) return;
+    const seen = pageErrors.splice(0);
+    throw new Error(`[${suite}] uncaught page error${seen.length > 1 ? 's' : ''}:\n${seen.join('\n')}`);
   });
   afterAll(async () => {
     for (const c of contexts) await c.close().catch(() => undefined);
@@ -57,14 +65,18 @@ export function useBrowser(suite: string): {
       const seen = options.seenTours ?? [];
       if (seen.length) {
         // The settings store keeps each value as JSON under Capacitor's web prefix.
-        // Init scripts run in every frame; the sandboxed web view's frames have no storage to set.
+        // Init scripts run in every frame and document; the sandboxed web view's frames and the
+        // new page's first document (about:blank, before the app loads) have no storage to set.
         await context.addInitScript((keys: readonly string[]) => {
-          if (window.top !== window) return;
+          if (window.top !== window || location.protocol === 'about:') return;
           for (const k of keys) localStorage.setItem(`CapacitorStorage.${k}`, 'false');
         }, seen);
       }
+      context.on('weberror', (e) => {
+        const error = e.error();
+        pageErrors.push(`${e.page()?.url() ?? ''}: ${error.stack ?? error.message}`);
+      });
       const page = await context.newPage();
-      page.on('pageerror', (e) => console.error(`[${suite}] page error:`, e.message));
       await page.goto(inject('baseUrl') + path);
       const dir = join(ARTIFACTS, suite);
       mkdirSync(dir, { recursive: true });

@@ -16,7 +16,11 @@
  * so the wait stays short.
  *
  * Where the browser has no View Transitions (or the tile has no tag) the
- * update runs plainly and the caller uses its ordinary slide.
+ * update runs plainly and the caller uses its ordinary slide. So does a tap
+ * while a flight is under way: a second transition would abort the first
+ * (its promises reject with "invalid state") and two pictures would carry the
+ * one name. Every promise of a transition is handled, as a skipped or aborted
+ * one rejects them all.
  */
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
@@ -31,6 +35,8 @@ const FLIGHT_ATTRIBUTE = 'data-picture-flight';
 export const LANDING_WAIT_MS = 600;
 
 let flyingTag: string | null = null;
+/** True from the start of a flight until its transition has finished. */
+let underWay = false;
 const listeners = new Set<() => void>();
 /** Resolves the wait of the flight under way once its picture is laid out. */
 let landed: (() => void) | null = null;
@@ -41,6 +47,8 @@ function setFlying(tag: string | null): void {
 }
 
 interface ViewTransitionLike {
+  readonly ready: Promise<unknown>;
+  readonly updateCallbackDone: Promise<unknown>;
   readonly finished: Promise<unknown>;
 }
 type StartViewTransition = (update: () => void | Promise<void>) => ViewTransitionLike;
@@ -80,13 +88,14 @@ export function flyPicture(
   update: (flying: boolean) => void,
 ): void {
   const start = starter();
-  if (!start || !source || !tag) {
+  if (!start || !source || !tag || underWay) {
     update(false);
     return;
   }
   const root = document.documentElement;
   source.style.viewTransitionName = PICTURE_FLIGHT;
   root.setAttribute(FLIGHT_ATTRIBUTE, '');
+  underWay = true;
   let transition: ViewTransitionLike;
   try {
     transition = start(() => {
@@ -97,15 +106,22 @@ export function flyPicture(
       return landing;
     });
   } catch {
+    underWay = false;
     source.style.viewTransitionName = '';
     root.removeAttribute(FLIGHT_ATTRIBUTE);
     update(false);
     return;
   }
   const land = () => {
+    underWay = false;
     root.removeAttribute(FLIGHT_ATTRIBUTE);
     if (flyingTag === tag) setFlying(null);
   };
+  // An aborted or skipped flight rejects `ready` and `updateCallbackDone`;
+  // the page is open either way (the update ran, or `finished` lands it).
+  const ignore = () => undefined;
+  transition.ready.catch(ignore);
+  transition.updateCallbackDone.catch(ignore);
   transition.finished.then(land, land);
 }
 

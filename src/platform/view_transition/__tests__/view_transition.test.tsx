@@ -4,24 +4,50 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flyPicture, LANDING_WAIT_MS, PICTURE_FLIGHT, usePictureFlight } from '..';
 
-type Doc = { startViewTransition?: (update: () => void | Promise<void>) => { finished: Promise<void> } };
+interface TransitionLike {
+  ready: Promise<void>;
+  updateCallbackDone: Promise<void>;
+  finished: Promise<void>;
+}
+type Doc = { startViewTransition?: (update: () => void | Promise<void>) => TransitionLike };
 
-afterEach(() => {
+/** Ends every transition a test left under way, so none outlives it. */
+let endAll: Array<() => void> = [];
+afterEach(async () => {
+  for (const end of endAll) end();
+  endAll = [];
+  await Promise.resolve();
   cleanup();
   delete (document as Doc).startViewTransition;
 });
 
-/** A browser transition that runs the update at once and finishes when told to. */
+const ABORTED = () => new DOMException('Transition was aborted because of invalid state', 'InvalidStateError');
+
+/**
+ * A browser transition that runs the update at once and finishes when told
+ * to; `abort` rejects all three of its promises, as the browser does when a
+ * transition is skipped or aborted.
+ */
 function fakeTransitions() {
   const seen: string[] = [];
   let finish = () => {};
+  let abort = () => {};
+  let started = 0;
   (document as Doc).startViewTransition = (update) => {
+    started++;
     seen.push(`old view: ${document.querySelector('[data-testid="tile"]')?.getAttribute('style') ?? ''}`);
     // The browser captures the new view once the update's promise settles.
     void Promise.resolve(update()).then(() => seen.push('new view captured'));
-    return { finished: new Promise<void>((resolve) => (finish = resolve)) };
+    const settle = new Promise<void>((resolve, reject) => {
+      finish = resolve;
+      abort = () => reject(ABORTED());
+    });
+    endAll.push(finish);
+    // Three promises of their own, as the browser's: each must be handled.
+    const own = () => settle.then(() => undefined);
+    return { ready: own(), updateCallbackDone: own(), finished: own() };
   };
-  return { seen, finish: () => finish() };
+  return { seen, finish: () => finish(), abort: () => abort(), started: () => started };
 }
 
 function Picture(props: { tag: string }) {
@@ -91,6 +117,38 @@ describe('flyPicture', () => {
       expect(browser.seen.at(-1)).toBe('new view captured');
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('a tap while a flight is under way opens its page plainly; once it has landed the next tap flies', async () => {
+    const browser = fakeTransitions();
+    render(<Stage />);
+    act(() => flyPicture(screen.getByTestId('tile'), 'zain', () => open(['zain'])));
+    const second = vi.fn();
+    const other = document.body.appendChild(document.createElement('img'));
+    flyPicture(other, 'korek', second);
+    expect(second).toHaveBeenCalledWith(false);
+    expect(other.style.viewTransitionName).toBe('');
+    expect(browser.started()).toBe(1);
+    await act(async () => browser.finish());
+    act(() => flyPicture(other, 'korek', () => undefined));
+    expect(browser.started()).toBe(2);
+  });
+
+  it('an aborted flight leaves no rejection unhandled and ends the flight', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const browser = fakeTransitions();
+      render(<Stage />);
+      act(() => flyPicture(screen.getByTestId('tile'), 'zain', () => open(['zain'])));
+      await act(async () => browser.abort());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(document.documentElement.hasAttribute('data-picture-flight')).toBe(false);
+      expect(screen.getByTestId('picture-zain').style.viewTransitionName).toBe('');
+    } finally {
+      process.off('unhandledRejection', unhandled);
     }
   });
 
