@@ -11,6 +11,7 @@ import { useUserDocumentOnce } from '../../services/database/user_database_helpe
 import { claimReward, newActionKey } from '../../services/reward_commands';
 import { setting } from '../../settings';
 import { WordCycleText } from '../../widgets/animated_text';
+import { moneyOf } from '../../widgets/purchase';
 import { PageAlert } from '../../widgets/page_alert';
 import { colorY } from '../../widgets/style';
 import { DocumentExistScreen } from '../blank/document_exist';
@@ -120,12 +121,12 @@ export function ProductivityScreen() {
           <div className="hub-balances">
             <div className="hub-balance" data-testid="hub-coin">
               <LottieView src="assets/lottie/coin.json" width={64} height={64} />
-              <span className="hub-balance-value">{groupedAmount(Number(data.coin ?? 0))}</span>
+              <span className="hub-balance-value">{groupedAmount(moneyOf(data, 'coin'))}</span>
               <span className="hub-balance-label">کۆین</span>
             </div>
             <div className="hub-balance" data-testid="hub-money">
               <LottieView src="assets/lottie/money.json" width={64} height={64} />
-              <span className="hub-balance-value">{groupedAmount(Number(data.money ?? 0))}</span>
+              <span className="hub-balance-value">{groupedAmount(moneyOf(data))}</span>
               <span className="hub-balance-label">باڵانس</span>
             </div>
           </div>
@@ -187,7 +188,7 @@ export function ProductivityScreen() {
           {TOTAL_ROWS.map((row) => (
             <HubRow key={row.label} icon={row.icon} title={row.label}>
               <span className="hub-total" style={{ color: row.color }} data-testid={`total-${row.key}`}>
-                {[groupedAmount(Number(data[row.key] ?? 0)), ...row.after].join('')}
+                {[groupedAmount(moneyOf(data, row.key)), ...row.after].join('')}
               </span>
             </HubRow>
           ))}

@@ -21,6 +21,7 @@ import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../productivity/add_balance_screen';
 import { BuyBadge } from '../../widgets/badgeScreen';
 import { FeadbackTellbox } from '../../widgets/feadback_tellbox';
+import { moneyOf } from '../../widgets/purchase';
 import { SpinKitWidget } from '../../widgets/spin_kit_widget';
 import { colorY } from '../../widgets/style';
 import { BookMarkScreen } from './bookmark/bookmark_screen';
@@ -92,8 +93,8 @@ export const PROFILE_ROWS: readonly ProfileRow[] = [
   { title: 'گۆڕینی ناونیشانی ئەلیکترۆنی', icon: 'email.png', action: { page: () => <ChangeEmailScreen /> } },
   { title: 'گۆڕینی وشەی نهێنی', icon: 'padlock.png', action: { page: () => <ChangePasswordScreen /> } },
   { title: 'ناسنامەی ڕووخسار و پەنجەمۆر', icon: 'fingerprint.png', action: { toast: 'Coming soon' } },
-  { heading: 'پسوولە', title: 'باڵانس', icon: 'dollar.png', action: { none: true }, end: ({ user }) => `${groupedAmount(Number(user.money ?? 0))} IQD` },
-  { title: 'کۆین', icon: 'cruzeiro.png', action: { none: true }, end: ({ user }) => `${groupedAmount(Number(user.coin ?? 0))} Coins` },
+  { heading: 'پسوولە', title: 'باڵانس', icon: 'dollar.png', action: { none: true }, end: ({ user }) => `${groupedAmount(moneyOf(user))} IQD` },
+  { title: 'کۆین', icon: 'cruzeiro.png', action: { none: true }, end: ({ user }) => `${groupedAmount(moneyOf(user, 'coin'))} Coins` },
   { title: 'زيادكردنى باڵانس', icon: 'money.png', action: { page: () => <AddBalanceScreen /> } },
   { title: 'مێژووی مامەڵەکان', icon: 'bank.png', action: { toast: 'ئێستا قفڵ کراوە' } },
   { title: 'زانیاری باج', icon: 'bag.png', action: { run: ({ uid, user }) => void taxInformation(uid, user) } },
@@ -202,7 +203,7 @@ function Header(props: { user: UserDocument; displayName: string | null; nav: Na
         {`ID: ${uid}`} <CopyIcon size={16} />
       </button>
       <div className="profile-line" dir="ltr" data-testid="profile-coins">
-        {`Coins: ${groupedAmount(Number(user.coin ?? 0))}`} <img src={assetUrl('assets/icon/coin.png')} alt="" width={18} height={18} />
+        {`Coins: ${groupedAmount(moneyOf(user, 'coin'))}`} <img src={assetUrl('assets/icon/coin.png')} alt="" width={18} height={18} />
       </div>
       <button type="button" className="profile-upgrade" style={{ background: 'rgba(251, 192, 45, 0.3)' }} onClick={() => void props.nav.push(<BuyBadge />, { transition: 'slideRight' })}>
         🥇 بەرزکردنەوە

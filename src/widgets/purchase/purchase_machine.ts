@@ -96,8 +96,8 @@ export interface PurchaseStep {
   readonly effects: readonly PurchaseEffect[];
 }
 
-/** A balance of a user document (`money` unless told); 0 where it is missing or not a finite number. */
-export function moneyOf(user: Readonly<Record<string, unknown>>, key: 'money' | 'coin' = 'money'): number {
+/** A balance or total of a user document (`money` unless told); 0 where it is missing or not a finite number. */
+export function moneyOf(user: Readonly<Record<string, unknown>>, key: string = 'money'): number {
   const m = user[key];
   return typeof m === 'number' && Number.isFinite(m) ? m : 0;
 }

@@ -35,6 +35,7 @@ describe('ProductivityScreen figures', () => {
   it.each([
     ['a balance of 0', { coin: 0, money: 0 }, ' 0', ' 0'],
     ['2,500 coins', { coin: 2500, money: 1_234_567 }, ' 2,500', ' 1,234,567'],
+    ['balances stored as texts', { coin: '12', money: 'abc' }, ' 0', ' 0'],
   ])('%s', async (_name, over, coin, money) => {
     await openHub(over);
     expect(screen.getByTestId('hub-coin').querySelector('.hub-balance-value')?.textContent).toBe(coin);
@@ -47,7 +48,8 @@ describe('ProductivityScreen figures', () => {
     ['receiver money', 0, ' 0 دینار'],
     ['withdraw money', 25000, ' 25,000 دینار'],
     ['exchange money', 12.5, ' 12,50 دینار'],
-  ])('the %s total of %d reads %j', async (key, value, text) => {
+    ['spent money', 'x', ' 0 دینار'],
+  ])('the %s total of %j reads %j', async (key, value, text) => {
     await openHub({ [key]: value });
     expect(screen.getByTestId(`total-${key}`).textContent).toBe(text);
   });

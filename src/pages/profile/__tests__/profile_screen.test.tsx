@@ -32,6 +32,15 @@ describe('profile tab', () => {
   });
 
   it.each([
+    ['باڵانس', { money: 'abc' }, ' 0 IQD'],
+    ['کۆین', { coin: '7' }, ' 0 Coins'],
+    ['کۆین', { coin: null }, ' 0 Coins'],
+  ])('the %s row reads a stored %j as 0, never NaN', (title, user, text) => {
+    const end = PROFILE_ROWS.find((r) => r.title === title)?.end;
+    expect(end?.({ user } as never)).toBe(text);
+  });
+
+  it.each([
     ['دڵخوازەکانم', 'bookmark-screen'],
     ['گۆڕینی وێنە', 'change-display-picture'],
     ['گۆڕینی یوزەرنەیم', 'change-display-name'],
