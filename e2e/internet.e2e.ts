@@ -123,5 +123,13 @@ describe('internet packages from the shop tab', () => {
     await tier(page).locator('input[name="first"]').waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);
     await snap('fastlink-7');
+    // One face per detail row: the price row's Latin value in its Kurdish label's face.
+    const faces = await tier(page)
+      .locator('.shop-item-row')
+      .evaluateAll((rows) =>
+        rows.map((r) => [...r.querySelectorAll('.shop-item-row-label, .shop-item-row-value, .shop-item-seller')].map((e) => getComputedStyle(e).fontFamily)),
+      );
+    expect(faces.length).toBe(8);
+    for (const row of faces) expect(new Set(row).size).toBe(1);
   });
 });

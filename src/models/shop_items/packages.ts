@@ -168,6 +168,7 @@ function tier(provider: PackageProvider, row: TierRow, tab: number): PackageItem
       balanceKey: 'money',
       adSlot: 'COMMON_REWARDED',
       buyColor: LIGHT,
+      rowFace: 'app',
       progressUnderDialog: true,
     },
     order: {

@@ -193,6 +193,12 @@ export interface ShopPage {
   /** The user-document key the charge is taken from. */
   readonly balanceKey: 'money' | 'coin';
   readonly adSlot: ShopAdSlot;
+  /**
+   * The detail rows' face: "Sofia" unless told (the product pages' own), whose
+   * Latin stands beside the Kurdish face of the labels; 'app' draws the whole
+   * row, Latin values too, in the app's Kurdish face, one face per row.
+   */
+  readonly rowFace?: 'sofia' | 'app';
   /** The buy button's colour; the header's unless told. */
   readonly buyColor?: number;
   /**

@@ -212,9 +212,11 @@ const GLYPHS: Readonly<Record<ShopRowIcon, ReactNode>> = {
   ),
 };
 
-function RowLine(props: { icon: ShopRowIcon; label: string; children: ReactNode }) {
+type RowFace = 'sofia' | 'app';
+
+function RowLine(props: { icon: ShopRowIcon; label: string; face?: RowFace; children: ReactNode }) {
   return (
-    <div className="shop-item-row">
+    <div className={props.face === 'app' ? 'shop-item-row shop-item-row--app' : 'shop-item-row'}>
       <span className="shop-item-row-icon">
         <DetailIcon>{GLYPHS[props.icon]}</DetailIcon>
       </span>
@@ -224,11 +226,11 @@ function RowLine(props: { icon: ShopRowIcon; label: string; children: ReactNode 
   );
 }
 
-export function DetailRows(props: { rows: readonly ShopRow[] }) {
+export function DetailRows(props: { rows: readonly ShopRow[]; face?: RowFace }) {
   return (
     <>
       {props.rows.map((row) => (
-        <RowLine key={row.label} icon={row.icon} label={row.label}>
+        <RowLine key={row.label} icon={row.icon} label={row.label} face={props.face}>
           <span className={`shop-item-row-value shop-item-row-${row.layout}`} dir={row.layout === 'ltr' ? 'ltr' : 'auto'}>
             {row.value}
           </span>
@@ -243,9 +245,9 @@ export const TRUST_TEXT = 'متمانە بەم فرۆشیارە بکە 100% لە
 export const VERIFIED_TIP = 'ئەکاونتەکە پشتڕاستکراوەتەوە';
 
 /** The seller row: the name opens the seller dialog, the badge shows the trust toast. */
-export function SellerRow(props: { seller: string; onSeller: () => void; onBadge: () => void }) {
+export function SellerRow(props: { seller: string; face?: RowFace; onSeller: () => void; onBadge: () => void }) {
   return (
-    <RowLine icon="manager" label={SELLER_LABEL}>
+    <RowLine icon="manager" label={SELLER_LABEL} face={props.face}>
       <button type="button" className="shop-item-seller" onClick={props.onSeller}>
         {props.seller}
       </button>

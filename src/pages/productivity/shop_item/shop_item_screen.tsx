@@ -209,10 +209,11 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
             <ShopBodyPart body={page.body} />
             <hr className="shop-item-divider" />
             <h3 className="shop-item-heading">{DETAILS_HEADING}</h3>
-            <DetailRows rows={page.rows} />
+            <DetailRows rows={page.rows} face={page.rowFace} />
             {page.seller ? (
               <SellerRow
                 seller={page.seller}
+                face={page.rowFace}
                 onSeller={() => {
                   setDialog('seller');
                   trust();

@@ -88,6 +88,14 @@ describe('an internet-package tier', () => {
     expect(reads.mock.calls.filter(([ref]) => ref.collection === 'users')).toHaveLength(1);
   });
 
+  it('draws every detail row, the seller row too, in the one face of the app', async () => {
+    packages(600_000);
+    await open(IQ4);
+    const rows = document.querySelectorAll('.nav-page[data-top="true"] .shop-item-row');
+    expect(rows).toHaveLength(8);
+    for (const row of rows) expect(row).toHaveClass('shop-item-row--app');
+  });
+
   it('refuses an empty code with the provider hint and the toast, and takes blanks as typed up to 200', async () => {
     const w = packages(600_000);
     const page = await open(IQ4);
