@@ -103,13 +103,16 @@ describe('Navigator', () => {
     ['with view transitions, under the flight and without a slide of its own', true, 'nav-enter-none'],
     ['without them, with its own slide', false, 'nav-enter-slideRight'],
   ])('pushes a page with a hero %s, settling with its pop value', async (_what, supported, entering) => {
-    const doc = document as { startViewTransition?: (update: () => unknown) => { finished: Promise<void> } };
+    type Flight = { ready: Promise<void>; updateCallbackDone: Promise<void>; finished: Promise<void> };
+    const doc = document as { startViewTransition?: (update: () => unknown) => Flight };
     const flights: string[] = [];
+    // The flight lands when the test ends, so none is left under way for the next.
+    let land = () => {};
     if (supported) {
       doc.startViewTransition = (update) => {
         flights.push(document.querySelector<HTMLElement>('[data-testid="tile"]')!.style.viewTransitionName);
         void update();
-        return { finished: new Promise<void>(() => {}) };
+        return { ready: Promise.resolve(), updateCallbackDone: Promise.resolve(), finished: new Promise<void>((resolve) => (land = resolve)) };
       };
     }
     try {
@@ -133,6 +136,7 @@ describe('Navigator', () => {
       act(() => void nav.pop('done'));
       await expect(result).resolves.toBe('done');
     } finally {
+      land();
       delete doc.startViewTransition;
     }
   });
