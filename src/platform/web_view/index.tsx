@@ -1,10 +1,14 @@
 /**
  * An embedded web view: a page from outside the app, shown in a sandboxed
- * frame. Scripts, forms and pop-ups run, but the frame gets an opaque origin
- * of its own (no `allow-same-origin`), so even a page served from the app's
- * own host cannot read the app's storage, cookies or DOM, nor reach the
- * native bridge; it cannot navigate the app either. Only web addresses and
- * the app's own pages load.
+ * frame. Scripts, forms and pop-ups run; the frame can never navigate the
+ * app. Only web addresses and the app's own pages load.
+ *
+ * Origins: a web page of another origin than the app's keeps its own origin
+ * (`allow-same-origin`), so a hosted chat can keep its sign-in in its own
+ * cookies and storage; being another origin, it still cannot reach the app's
+ * storage, DOM or native bridge. A page of the app's own origin (its own
+ * pages included) would be the app itself with that flag, so it gets an
+ * opaque origin instead, as does anything else.
  *
  * The web has no page-started event for a frame: the caller learns of each
  * page's end through `onPageFinished` (the frame's load event), so a cover
@@ -12,7 +16,16 @@
  */
 import { memo } from 'react';
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const OPAQUE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/** The frame's sandbox for a source that `webViewSource` gave. */
+export function webViewSandbox(src: string | null, base: string = globalThis.location?.href ?? 'http://localhost/'): string {
+  if (src === null) return OPAQUE_SANDBOX;
+  const page = new URL(src);
+  const foreign = (page.protocol === 'https:' || page.protocol === 'http:') && page.origin !== new URL(base).origin;
+  return foreign ? FOREIGN_SANDBOX : OPAQUE_SANDBOX;
+}
 
 /** The address as the frame loads it, or null when it is not a web address. */
 export function webViewSource(
@@ -49,7 +62,7 @@ export const WebView = memo(function WebView(props: WebViewProps) {
       data-testid="web-view"
       title={props.title}
       src={src ?? 'about:blank'}
-      sandbox={SANDBOX}
+      sandbox={webViewSandbox(src)}
       referrerPolicy="no-referrer"
       allow=""
       style={{

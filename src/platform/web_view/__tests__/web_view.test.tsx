@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WebView, webViewSource } from '..';
+import { WebView, webViewSandbox, webViewSource } from '..';
 
 afterEach(cleanup);
 
@@ -23,11 +23,21 @@ describe('web view', () => {
     expect(webViewSource('capacitor://localhost/secret', 'capacitor://localhost/')).toBeNull();
   });
 
-  it('runs the page sandboxed: scripts yes, the app origin and top navigation no', () => {
+  it('runs a chat of another origin sandboxed in its own origin, never with top navigation', () => {
     render(<WebView url="https://chat.example/" title="chat" />);
     const sandbox = screen.getByTitle('chat').getAttribute('sandbox')?.split(' ') ?? [];
-    expect(sandbox).toContain('allow-scripts');
-    expect(sandbox).not.toContain('allow-same-origin');
-    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox).toEqual(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']);
+  });
+
+  const OPAQUE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  it.each<[string, string | null, string]>([
+    ['an https chat of another origin', 'https://chat.example/room', 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    ['an http chat of another port', 'http://app.test:8080/chat', 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    ["the app's own page", 'http://app.test/live_chat/index.html', OPAQUE],
+    ["the app's own scheme", 'capacitor://localhost/live_chat/index.html', OPAQUE],
+    ['no address', null, OPAQUE],
+  ])('%s: %s gets %j', (_what, src, sandbox) => {
+    const base = src?.startsWith('capacitor:') ? 'capacitor://localhost/' : 'http://app.test/';
+    expect(webViewSandbox(src, base)).toBe(sandbox);
   });
 });
