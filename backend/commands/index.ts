@@ -25,6 +25,7 @@ import { sendMoney } from './send_money';
 import { sendNotify } from './send_notify';
 import { acceptClockNotice, claimReward, startSpin } from './rewards';
 import { applySeller } from './seller_application';
+import { fileFeedback, fileTicket, fileTokenRecord } from './support_requests';
 import { buySponsor } from './sponsor_purchase';
 import { withdrawMoney } from './withdraw_money';
 
@@ -52,6 +53,9 @@ export const commandList = [
   findReceiver,
   sendMoney,
   withdrawMoney,
+  fileTicket,
+  fileFeedback,
+  fileTokenRecord,
 ] as const;
 
 /** The names the app calls, as a type: a table keyed by it must name every command. */

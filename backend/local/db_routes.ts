@@ -12,7 +12,7 @@ import type { Core } from './core';
 import { ServerError, denied } from './errors';
 import { readJson, sendJson } from './http';
 import { ReadLeases, isTransactionName } from './leases';
-import { CLIENT_REQUEST_COLLECTIONS, USERS, canQuery, canReadDoc, canWriteDoc, type Caller } from './policy';
+import { USERS, canQuery, canReadDoc, canWriteDoc, type Caller } from './policy';
 import type { ReadCheck, Write } from './store';
 import { checkField, checkName } from './values';
 
@@ -84,20 +84,9 @@ export function dbRoutes(core: Core, origin: (req: IncomingMessage) => string): 
     for (const r of reads) {
       if (!canReadDoc(caller, r.collection, r.id as string, core.store.get(r.collection, r.id as string).data)) throw denied();
     }
-    // Request documents count against their filer's hourly bound, once the commit holds.
-    const filed: string[] = [];
-    const { requests } = core.guards;
     core.store.commit(reads, writes, (kind, collection, id, before, after) => {
       if (!canWriteDoc(caller, kind, collection, id, before, after)) throw denied();
-      if (kind === 'create' && CLIENT_REQUEST_COLLECTIONS.has(collection) && caller) {
-        const key = `${caller.uid} ${collection}`;
-        if (filed.filter((k) => k === key).length >= requests.room(key)) {
-          throw new ServerError('resource-exhausted', 'Too many requests of this kind; try again later.');
-        }
-        filed.push(key);
-      }
     });
-    for (const key of filed) requests.take(key);
   };
 
   return {

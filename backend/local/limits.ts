@@ -11,7 +11,7 @@
  */
 
 export const LIMIT_DEFAULTS = {
-  /** Request documents (reports, tickets, notices) one account may file per collection per hour. */
+  /** Request documents (tickets, feedback, token records, payment notices) one account may file per collection per hour (counted by the commands, in the store). */
   LOCAL_REQUESTS_PER_HOUR: 60,
   /** Open live sockets per account. */
   LOCAL_SOCKETS_PER_ACCOUNT: 20,
@@ -157,8 +157,6 @@ const MINUTE_MS = 60_000;
 /** The counters of one running server, made from its limits. */
 export interface Guards {
   readonly limits: Limits;
-  /** Request documents per "<uid> <collection>". */
-  readonly requests: Throttle;
   /** Failed sign-ins per e-mail address and client network address together. */
   readonly signInPair: FailureGuard;
   /** Failed sign-ins per e-mail address, from any client. */
@@ -172,7 +170,6 @@ export interface Guards {
 export function createGuards(limits: Limits, now: () => number): Guards {
   return {
     limits,
-    requests: new Throttle(limits.LOCAL_REQUESTS_PER_HOUR, 60 * MINUTE_MS, now),
     signInPair: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_ADDRESS, now),
     signInAccount: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_ACCOUNT, now, 60 * MINUTE_MS, 60 * MINUTE_MS),
     signInClient: new FailureGuard(limits.LOCAL_SIGN_IN_FAILURES_PER_CLIENT, now),

@@ -12,7 +12,6 @@
  * be read, and the server also checks each result it returns.
  */
 import { STARTING_COINS, newUserDocument } from '../../src/models/user_document';
-import { encodeData } from '../../src/platform/cloud/local/wire';
 import type { DocData, Query } from '../../src/platform/cloud/types';
 import {
   COLLECTIONS,
@@ -20,13 +19,12 @@ import {
   PICTURE_FOLDERS,
   PICTURE_TYPES,
   PROTECTED_USER_KEYS,
-  REQUEST_DOC_BYTES,
   USERS,
   USER_CLIENT_KEYS,
   USER_START_TEXTS,
   type CollectionRule,
 } from './policy_table';
-import { fitsField, fitsShape, ownerKeyOf, type FieldKind } from './shapes';
+import { fitsField, type FieldKind } from './shapes';
 import type { WriteKind } from './store';
 import { valuesEqual } from './values';
 
@@ -45,19 +43,15 @@ const namesWith = (pick: (rule: CollectionRule) => boolean): ReadonlySet<string>
 
 /** Readable by any signed-in user, written only by administrators. */
 export const READ_ONLY_COLLECTIONS = namesWith((r) => r.access === 'catalogue');
-/** The request collections, where the app itself files a new document. */
-export const CLIENT_REQUEST_COLLECTIONS = namesWith((r) => r.access === 'request');
 
 function ruleOf(collection: string): CollectionRule | undefined {
   return Object.prototype.hasOwnProperty.call(COLLECTIONS, collection) ? COLLECTIONS[collection] : undefined;
 }
 
-/** The key that names a document's user, through which that user reads it; none for catalogues and anonymous requests. */
+/** The key that names a document's user, through which that user reads it; none for catalogues. */
 export function ownerKey(collection: string): string | undefined {
   const rule = ruleOf(collection);
-  if (rule?.access === 'owned') return rule.owner;
-  if (rule?.access === 'request') return ownerKeyOf(rule.shape);
-  return undefined;
+  return rule?.access === 'owned' ? rule.owner : undefined;
 }
 
 /** The sixteen keys of a new user document, in the order sign-up writes them. */
@@ -118,10 +112,6 @@ function isClientUserUpdate(caller: Caller, before: DocData, after: DocData): bo
   });
 }
 
-function encodedBytes(data: DocData): number {
-  return Buffer.byteLength(JSON.stringify(encodeData(data)), 'utf8');
-}
-
 /**
  * A write as the commit applies it: `before` and `after` are the whole
  * document (after sentinels); a set over an existing document counts as an update.
@@ -142,9 +132,8 @@ export function canWriteDoc(
     if (kind === 'create') return isStartingUserDoc(caller, after);
     return isClientUserUpdate(caller, before ?? {}, after);
   }
-  const rule = ruleOf(collection);
-  if (rule?.access !== 'request' || kind !== 'create') return false;
-  return fitsShape(rule.shape, after, caller) && encodedBytes(after) <= REQUEST_DOC_BYTES;
+  // Everything else the app files goes through a trusted command.
+  return false;
 }
 
 /** A storage path that belongs to the caller: one of their own pictures. */

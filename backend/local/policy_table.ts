@@ -8,44 +8,25 @@
  *
  * Adding a collection is one row in `COLLECTIONS`:
  *   - `catalogue()`: read by any signed-in user, written only by administrators;
- *   - `owned('sender')`: orders and logs that the trusted commands write; a
- *     user reads those whose named key holds their uid (queries must filter
- *     on that key);
- *   - `request({ ...keys })`: a document the app files itself, once, never
- *     changed afterwards: exactly these keys, each of its kind (shapes.ts),
- *     at most `REQUEST_DOC_BYTES` in all, at most a few per account in a
- *     while (limits.ts). A key of kind `callerUid()` must hold the filer's own
- *     uid, and the filer can read the documents that name them there.
- * A collection without a row is closed to clients (e.g. `token notify`, the
- * administrators' push tokens, which only the trusted commands read).
+ *   - `owned('sender')`: orders, logs and requests that the trusted commands
+ *     write; a user reads those whose named key holds their uid (queries
+ *     must filter on that key).
+ * No client creates a document outside its own user document: what the app
+ * files goes through a trusted command, which bounds how many an account may
+ * file in a while on every backend alike. A collection without a row is
+ * closed to clients (e.g. `token notify`, the administrators' push tokens,
+ * which only the trusted commands read).
  *
  * A user-document key that the app writes after sign-up is one row in
  * `USER_CLIENT_KEYS`.
  */
 import { SERVER_ONLY_USER_KEYS, USERS_COLLECTION } from '../../src/models/user_document';
-import {
-  LINK_TEXT,
-  LONG_TEXT,
-  TOKEN_TEXT,
-  callerUid,
-  equals,
-  ownPicture,
-  text,
-  timestamp,
-  type Shape,
-} from './shapes';
+import { ownPicture, text, type Shape } from './shapes';
 
-export type CollectionRule =
-  | { readonly access: 'catalogue' }
-  | { readonly access: 'owned'; readonly owner: string }
-  | { readonly access: 'request'; readonly shape: Shape };
+export type CollectionRule = { readonly access: 'catalogue' } | { readonly access: 'owned'; readonly owner: string };
 
 const catalogue = (): CollectionRule => ({ access: 'catalogue' });
 const owned = (owner: string): CollectionRule => ({ access: 'owned', owner });
-const request = (shape: Shape): CollectionRule => ({ access: 'request', shape });
-
-/** A push token as the flows store it: the device's registration token or "". */
-const token = (): ReturnType<typeof text> => text(TOKEN_TEXT);
 
 export const COLLECTIONS: Readonly<Record<string, CollectionRule>> = {
   // Catalogues, content and switch documents kept by the administrators.
@@ -81,39 +62,13 @@ export const COLLECTIONS: Readonly<Record<string, CollectionRule>> = {
   // The payment notice names its user under `uid`.
   'alert money': owned('uid'),
   'money back': owned('sender'),
+  // The support requests (support_requests.ts): the ticket names its user under `uid`, the device
+  // token record under `sender`; the feedback message names nobody and has no row.
+  report: owned('uid'),
+  token: owned('sender'),
   // `delete users` (the clock-change log of the daily gift) names no user: it is closed to clients.
-
-  // Requests the app files itself.
-  report: request({
-    name: text(),
-    email: text(),
-    phone: text(),
-    uid: callerUid(),
-    img: text(LINK_TEXT),
-    problem: text(LONG_TEXT),
-    status: equals(false),
-    day: text(),
-    title: text(),
-    token: token(),
-    date: timestamp(),
-  }),
-  Report: request({
-    Name: text(),
-    Email: text(),
-    'Detail Problem': text(LONG_TEXT),
-  }),
-  token: request({
-    date: timestamp(),
-    token: token(),
-    sender: callerUid(),
-    senderName: text(),
-    senderEmail: text(),
-    senderPhone: text(),
-  }),
 };
 
-/** A request document's whole encoded size, on top of its texts' caps. */
-export const REQUEST_DOC_BYTES = 64 * 1024;
 
 export const USERS = USERS_COLLECTION;
 

@@ -242,6 +242,24 @@ const ROWS: Readonly<Record<CommandName, Row>> = {
     refused: { receiver: 'u2', amount: 10_001, message: '', token: 'buyer-token' },
     refusal: 'insufficient-funds',
   },
+  fileTicket: {
+    world: base(0),
+    ok: { problem: 'the coins did not arrive', day: '- / -', title: 'کۆین', token: 'buyer-token' },
+    refused: { problem: '', day: '- / -', title: 'کۆین', token: 'buyer-token' },
+    refusal: 'invalid-argument',
+  },
+  fileFeedback: {
+    world: base(0),
+    ok: { name: 'Sara', email: 'sara@example.com', problem: 'a kind word' },
+    refused: { name: 'Sara', email: 'sara@example.com', problem: 'a kind word', uid: UID },
+    refusal: 'invalid-argument',
+  },
+  fileTokenRecord: {
+    world: base(0),
+    ok: { token: 'buyer-token' },
+    refused: { token: 'x'.repeat(4097) },
+    refusal: 'invalid-argument',
+  },
   withdrawMoney: {
     world: base(50_000, {
       users: { [UID]: userDoc(50_000, { coin: 1_000 }) },
@@ -514,10 +532,15 @@ describe.each(ON_BOTH)('the push bound, on %s', (_side, run, sent) => {
 });
 
 describe.each(ON_BOTH)('the request bound, on %s', (_side, run) => {
-  it('refuses the 61st payment notice of an hour', async () => {
+  it.each<[string, DocData]>([
+    ['fileTicket', { problem: 'the coins did not arrive', day: '- / -', title: 'کۆین', token: '' }],
+    ['fileFeedback', { name: 'Sara', email: 'sara@example.com', problem: 'a kind word' }],
+    ['fileTokenRecord', { token: '' }],
+    ['requestBalanceAlert', { phone: '07501234567', amount: '25000', method: 'فاستپەی', token: '' }],
+  ])('refuses the 61st %s of an hour', async (name, args) => {
     const codes: string[] = [];
     for (let i = 0; i < 61; i++) {
-      const out = await run('requestBalanceAlert', i === 0 ? base(0) : undefined, { phone: '07501234567', amount: '25000', method: 'فاستپەی', token: '' });
+      const out = await run(name, i === 0 ? base(0) : undefined, args);
       codes.push(out.ok ? 'ok' : out.code);
     }
     expect(codes.slice(59)).toEqual(['ok', 'resource-exhausted']);

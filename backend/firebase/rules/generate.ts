@@ -4,10 +4,10 @@
  * scripts/gen_rules.ts refreshes it and a test checks that the committed
  * files are exactly what this module makes, so the two cannot drift.
  *
- * Every value kind of shapes.ts has one rules expression here. What rules
- * cannot say is left to the servers: a request document's total size is
- * bounded by its texts' caps alone, and the per-account rate of requests is
- * kept by the local server (and, on Firebase, by App Check and the quotas).
+ * Every value kind of shapes.ts has one rules expression here. The app
+ * creates no document but its own user document: what it files goes through
+ * the trusted commands, which keep the per-account rate of requests in the
+ * store on both backends.
  */
 import {
   COLLECTIONS,
@@ -21,7 +21,7 @@ import {
   type CollectionRule,
 } from '../../local/policy_table';
 import { START_KEYS, START_NUMBER_KEYS, ownerKey } from '../../local/policy';
-import { LINK_TEXT, type FieldKind, type Shape } from '../../local/shapes';
+import { LINK_TEXT, type FieldKind } from '../../local/shapes';
 import { STARTING_COINS } from '../../../src/models/user_document';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -123,29 +123,15 @@ function fieldCheck(kind: FieldKind, v: string, target: RulesTarget): string {
 }
 
 const field = (k: string): string => `d[${quote(k)}]`;
-const rulesName = (collection: string): string => `request_${collection.replace(/[^A-Za-z0-9]/g, '_')}`;
 
 const I = '    ';
 const fn = (signature: string, body: string, comment?: string): string =>
   `${comment ? `${I}// ${comment}\n` : ''}${I}function ${signature} {\n${I}  return ${body};\n${I}}\n`;
 
-function shapeFunction(collection: string, shape: Shape, target: RulesTarget): string {
-  const keys = Object.keys(shape);
-  const checks = [
-    `d.keys().hasOnly(${list(keys, `${I}    `)})`,
-    `d.keys().hasAll(${list(keys, `${I}    `)})`,
-    ...keys.map((k) => fieldCheck(shape[k] as FieldKind, field(k), target)),
-  ];
-  return fn(`${rulesName(collection)}(d)`, checks.join(`\n${I}    && `), `A new \`${collection}\` document.`);
-}
-
 export function firestoreRules(target: RulesTarget = deployedTarget()): string {
   const names = Object.keys(COLLECTIONS);
   const rule = (c: string): CollectionRule => COLLECTIONS[c] as CollectionRule;
   const catalogues = names.filter((c) => rule(c).access === 'catalogue');
-  const requests = names.filter((c) => rule(c).access === 'request');
-  const seen = new Set(requests.map(rulesName));
-  if (seen.size !== requests.length) throw new Error('two request collections share one rules function name');
 
   const byOwner = new Map<string, string[]>();
   for (const c of names) {
@@ -154,7 +140,6 @@ export function firestoreRules(target: RulesTarget = deployedTarget()): string {
   }
   const ownedNames = [...byOwner.values()].flat();
   const owns = [...byOwner].map(([key, colls]) => `(coll in ${list(colls, `${I}  `)} && ${field(key)} == request.auth.uid)`);
-  const newRequest = requests.map((c) => `(coll == ${quote(c)} && ${rulesName(c)}(d))`);
 
   const startChecks = [
     `d.keys().hasOnly(${list(START_KEYS, `${I}    `)})`,
@@ -181,8 +166,8 @@ export function firestoreRules(target: RulesTarget = deployedTarget()): string {
 //
 // Balances, orders and logs are written by the trusted commands (Cloud
 // Functions with the admin SDK, which these rules do not bind); the app itself
-// only reads catalogues and its own documents, keeps a few keys of its own
-// user document and files a few kinds of request. Keys that only the server
+// only reads catalogues and its own documents and keeps a few keys of its own
+// user document; the requests it files go through the commands too. Keys that only the server
 // changes: ${PROTECTED_USER_KEYS.join(', ')}.
 service cloud.firestore {
   match /databases/{database}/documents {
@@ -192,8 +177,6 @@ ${fn('isSelf(uid)', 'signedIn() && request.auth.uid == uid')}
 ${fn('isCatalogue(coll)', `coll in ${list(catalogues, `${I}  `)}`, 'Catalogues, content and switch documents kept by the administrators.')}
 ${fn('isOwned(coll)', `coll in ${list(ownedNames, `${I}  `)}`, 'Collections whose documents name their user.')}
 ${fn('ownsDoc(coll, d)', owns.join(`\n${I}    || `), "Orders, logs and requests, read by the user whose uid the named key holds.")}
-${fn('isNewRequest(coll, d)', newRequest.join(`\n${I}    || `), 'Requests that the app files itself: added once, never changed.')}
-${requests.map((c) => shapeFunction(c, (rule(c) as { shape: Shape }).shape, target)).join('\n')}
 ${fn('isStartingUser(uid, d)', startChecks.join(`\n${I}    && `), 'The user document as sign-up writes it, with the account\'s own address.')}
 ${fn('hasClientUserKeys(d, changed)', clientChecks.join(`\n${I}    && `), 'The keys the app writes after sign-up, each it changes of its kind where present.')}
     match /${USERS}/{uid} {
@@ -213,8 +196,7 @@ ${fn('hasClientUserKeys(d, changed)', clientChecks.join(`\n${I}    && `), 'The k
         || (isOwned(coll) && (resource == null || ownsDoc(coll, resource.data))));
       // Lists of orders and requests must ask for the user's own.
       allow list: if signedIn() && (isCatalogue(coll) || ownsDoc(coll, resource.data));
-      allow create: if signedIn() && isNewRequest(coll, request.resource.data);
-      allow update, delete: if false;
+      allow create, update, delete: if false;
     }
   }
 }

@@ -5,7 +5,7 @@
  */
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Timestamp, doc } from '../../../src/platform/cloud/types';
+import { doc } from '../../../src/platform/cloud/types';
 import { codeOf } from '../../../src/platform/cloud/__tests__/contract_helpers';
 import { commands } from '../../commands';
 import { adminOutbox } from '../admin';
@@ -165,23 +165,22 @@ describe('session tokens', () => {
 });
 
 describe('request documents', () => {
-  const record = (uid: string): Record<string, unknown> => ({
-    date: Timestamp.now(),
-    token: '',
-    sender: uid,
-    senderName: 'A B',
-    senderEmail: 'a@b.c',
-    senderPhone: ' 075',
-  });
+  const record = (client: ReturnType<Fixture['client']>): Promise<unknown> =>
+    client.call('fileTokenRecord', { token: '', idempotencyKey: `key-${Math.random()}`.replace('.', '') });
 
   it("bounds one account's filings per hour without touching another account's", async () => {
-    const hot = await f.user('hot');
-    const calm = await f.user('calm');
-    for (let i = 0; i < 3; i++) expect(await codeOf(hot.client.addDoc('token', record(hot.uid)))).toBe('ok');
-    expect(await codeOf(hot.client.addDoc('token', record(hot.uid)))).toBe('resource-exhausted');
-    expect(await codeOf(calm.client.addDoc('token', record(calm.uid)))).toBe('ok');
-    clock.pass(60 * 60_000 + 1);
-    expect(await codeOf(hot.client.addDoc('token', record(hot.uid)))).toBe('ok');
+    const b = await startFixture({ commands, now: clock.now, limits: { LOCAL_REQUESTS_PER_HOUR: 3 } });
+    try {
+      const hot = await b.user('hot');
+      const calm = await b.user('calm');
+      for (let i = 0; i < 3; i++) expect(await codeOf(record(hot.client))).toBe('ok');
+      expect(await codeOf(record(hot.client))).toBe('resource-exhausted');
+      expect(await codeOf(record(calm.client))).toBe('ok');
+      clock.pass(60 * 60_000 + 1);
+      expect(await codeOf(record(hot.client))).toBe('ok');
+    } finally {
+      await b.close();
+    }
   });
 });
 

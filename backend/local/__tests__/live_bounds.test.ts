@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { Timestamp } from '../../../src/platform/cloud/types';
 import { codeOf } from '../../../src/platform/cloud/__tests__/contract_helpers';
+import { adminSet } from '../admin';
 import { startFixture, type Fixture } from './fixture';
 
 let f: Fixture;
@@ -159,7 +160,9 @@ describe('one hot account beside another', () => {
       senderEmail: 'e'.repeat(size),
       senderPhone: 'p'.repeat(size),
     });
-    await calm.client.addDoc('token', record(calm.uid, 10));
+    // The commands file these documents (support_requests.ts); here they are written as the commands write them.
+    const file = (uid: string, size: number, id: string): void => adminSet(f.run.backend.core, 'token', id, record(uid, size));
+    file(calm.uid, 10, 'calm');
     // What a query costs the server is the documents it decodes: count the JSON texts parsed while it runs.
     const parsedByCalmQuery = async (): Promise<number> => {
       const spy = vi.spyOn(JSON, 'parse');
@@ -171,7 +174,7 @@ describe('one hot account beside another', () => {
       }
     };
     const before = await parsedByCalmQuery();
-    await Promise.all(Array.from({ length: 300 }, () => hot.client.addDoc('token', record(hot.uid, 200))));
+    for (let i = 0; i < 300; i++) file(hot.uid, 200, `hot-${i}`);
     const after = await parsedByCalmQuery();
     expect(await codeOf(hot.client.addDoc('token', record(hot.uid, 201)))).toBe('permission-denied');
     expect((await calm.client.getDocs({ collection: 'token', where: [['sender', calm.uid]] })).docs).toHaveLength(1);

@@ -103,7 +103,6 @@ describe('queries', () => {
   });
 });
 
-const without = (d: DocData, key: string): DocData => Object.fromEntries(Object.entries(d).filter(([k]) => k !== key));
 const tokenRecord = (over: DocData = {}): DocData => ({
   date: Timestamp.fromMillis(1),
   token: 'device-1',
@@ -151,15 +150,10 @@ describe('document writes', () => {
     ['rewrite the own document unchanged', 'update', 'users', 'u1', own, { ...own }, true],
     ['delete the own document', 'delete', 'users', 'u1', own, undefined, false],
     ["update another's document", 'update', 'users', 'u2', start('u2'), { ...start('u2'), 'first name': 'Z' }, false],
-    ['file a request', 'create', 'token', 'r', undefined, tokenRecord(), true],
-    ['file a ticket', 'create', 'report', 'r', undefined, ticket(), true],
-    ['file a request for another', 'create', 'token', 'r', undefined, tokenRecord({ sender: 'u2' }), false],
-    ['file a settled ticket', 'create', 'report', 'r', undefined, ticket({ status: true }), false],
-    ['file a request with an extra key', 'create', 'token', 'r', undefined, tokenRecord({ status: false }), false],
-    ['file a request without a key', 'create', 'token', 'r', undefined, without(tokenRecord(), 'senderPhone'), false],
-    ['file a request with a text for a date', 'create', 'token', 'r', undefined, tokenRecord({ date: 'today' }), false],
-    ['file a ticket past its text cap', 'create', 'report', 'r', undefined, ticket({ problem: 'p'.repeat(5001) }), false],
-    ['file a ticket at its text cap', 'create', 'report', 'r', undefined, ticket({ problem: 'p'.repeat(5000) }), true],
+    // The commands file these (support_requests.ts), which keeps the hourly bound: no client creates one.
+    ['file a token record directly', 'create', 'token', 'r', undefined, tokenRecord(), false],
+    ['file a ticket directly', 'create', 'report', 'r', undefined, ticket(), false],
+    ['file a feedback message directly', 'create', 'Report', 'r', undefined, { Name: 'A', Email: 'a@b.c', 'Detail Problem': 'p' }, false],
     ['change a request', 'update', 'token', 'r', tokenRecord(), tokenRecord({ senderName: 'X' }), false],
     ['create an order', 'create', 'orders', 'o', undefined, { sender: 'u1', status: false }, false],
     ['complete an order', 'update', 'orders', 'o', { sender: 'u1', status: false }, { sender: 'u1', status: true }, false],

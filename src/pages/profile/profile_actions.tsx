@@ -48,12 +48,12 @@ export function emailLabelTap(account: CloudUser | null, user: UserDocument): vo
 }
 
 /** The tax-information row: its notice, then one `token` record of this device's push token. */
-export async function taxInformation(uid: string, user: UserDocument): Promise<void> {
+export async function taxInformation(): Promise<void> {
   void showToast(TAX_NOTICE);
   await refreshPage();
   const token = await getDeviceToken();
   try {
-    await fileTokenRecord(uid, user, token);
+    await fileTokenRecord(token);
   } catch (e) {
     console.log(`token record not filed: ${failureText(e)}`);
   }

@@ -97,7 +97,7 @@ export const PROFILE_ROWS: readonly ProfileRow[] = [
   { title: 'کۆین', icon: 'cruzeiro.png', action: { none: true }, end: ({ user }) => `${groupedAmount(moneyOf(user, 'coin'))} Coins` },
   { title: 'زيادكردنى باڵانس', icon: 'money.png', action: { page: () => <AddBalanceScreen /> } },
   { title: 'مێژووی مامەڵەکان', icon: 'bank.png', action: { toast: 'ئێستا قفڵ کراوە' } },
-  { title: 'زانیاری باج', icon: 'bag.png', action: { run: ({ uid, user }) => void taxInformation(uid, user) } },
+  { title: 'زانیاری باج', icon: 'bag.png', action: { run: () => void taxInformation() } },
   {
     heading: 'پەسەندکردنەکان',
     title: 'گۆڕینی زمان',

@@ -1,12 +1,13 @@
 /**
- * The support requests the app files itself: a support ticket in `report`
- * and a feedback message in `Report`. Each is one plain add that the access
- * rules check key by key; the pages wait for it before they say it was sent.
+ * The support requests the app files: a support ticket in `report`, a
+ * feedback message in `Report` and a record of this device's push token in
+ * `token`. Each is one trusted call, which reads the sender's details from
+ * their user document and keeps the account's hourly bound; the pages wait
+ * for it before they say it was sent. Each call makes its own idempotency
+ * key, so a retried call files once.
  */
-import { cloud, serverTimestamp, type DocData } from '../../platform/cloud';
-
-export const TICKETS = 'report';
-export const FEEDBACK = 'Report';
+import { cloud } from '../../platform/cloud';
+import { newActionKey } from '../commands';
 
 /** A ticket's own values; the sender's details come from their user document. */
 export interface Ticket {
@@ -19,27 +20,11 @@ export interface Ticket {
   readonly token: string;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+const filedId = (result: unknown): string => String((result as { id?: unknown } | null)?.id ?? '');
 
-/** The ticket document, its keys in the order the administrators' tools read them. */
-export function ticketDocument(user: DocData, ticket: Ticket): DocData {
-  return {
-    name: `${text(user['first name'])} ${text(user['last name'])}`,
-    email: text(user['email']),
-    phone: text(user['phone number']),
-    uid: text(user['uid']),
-    img: text(user['display_picture']),
-    problem: ticket.problem,
-    status: false,
-    day: ticket.day,
-    title: ticket.title,
-    token: ticket.token,
-    date: serverTimestamp(),
-  };
-}
-
-export async function fileTicket(user: DocData, ticket: Ticket): Promise<string> {
-  return cloud().addDoc(TICKETS, ticketDocument(user, ticket));
+/** Files the ticket; answers the new document's id (for the administrators' notice). */
+export async function fileTicket(ticket: Ticket): Promise<string> {
+  return filedId(await cloud().call('fileTicket', { ...ticket, idempotencyKey: newActionKey() }));
 }
 
 export interface Feedback {
@@ -49,19 +34,10 @@ export interface Feedback {
 }
 
 export async function fileFeedback(f: Feedback): Promise<string> {
-  return cloud().addDoc(FEEDBACK, { Name: f.name, Email: f.email, 'Detail Problem': f.problem });
+  return filedId(await cloud().call('fileFeedback', { ...f, idempotencyKey: newActionKey() }));
 }
 
-export const TOKEN_RECORDS = 'token';
-
 /** One record of this device's push token, filed by the profile's tax-information row. */
-export async function fileTokenRecord(uid: string, user: DocData, token: string): Promise<string> {
-  return cloud().addDoc(TOKEN_RECORDS, {
-    date: serverTimestamp(),
-    token,
-    sender: uid,
-    senderName: `${text(user['first name'])} ${text(user['last name'])}`,
-    senderEmail: text(user['email']),
-    senderPhone: ` ${text(user['phone number'])}`,
-  });
+export async function fileTokenRecord(token: string): Promise<string> {
+  return filedId(await cloud().call('fileTokenRecord', { token, idempotencyKey: newActionKey() }));
 }

@@ -123,3 +123,6 @@ export const exchangeMoney = callable('exchangeMoney');
 export const findReceiver = callable('findReceiver');
 export const sendMoney = callable('sendMoney');
 export const withdrawMoney = callable('withdrawMoney');
+export const fileTicket = callable('fileTicket');
+export const fileFeedback = callable('fileFeedback');
+export const fileTokenRecord = callable('fileTokenRecord');

@@ -1,5 +1,9 @@
-/** The profile pages' tests: a fake cloud with Sara signed in, her user document and the page recorder. */
+/**
+ * The profile pages' tests: a fake cloud with Sara signed in, her user
+ * document, the page recorder, and the real support-request commands.
+ */
 import { useCloudClient as installClient, type DocData } from '../../../platform/cloud';
+import { buyerContext, runCommand } from '../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../services/__tests__/fake_cloud';
 import { recordPageOverlays, type OverlayRecord } from '../../__tests__/page_harness';
 
@@ -24,6 +28,8 @@ export function signedInSara(user: DocData | null, more: (fake: FakeCloud) => vo
       fake.auth.addAccount('sara@lumora.test', 'secret-pw');
       fake.auth.signInAs('sara@lumora.test');
       if (user) fake.seed('users', 'uid1', user);
+      const ctx = buyerContext(fake, 'uid1', []);
+      for (const name of ['fileTicket', 'fileFeedback', 'fileTokenRecord']) fake.commands[name] = (args) => runCommand(ctx, name, args);
       more(fake);
     },
     tearDown: () => installClient(null),

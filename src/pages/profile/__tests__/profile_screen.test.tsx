@@ -8,7 +8,6 @@ import { PROFILE_ROWS, ProfileScreen } from '../profile_screen';
 vi.mock('@ionic/react', () => import('../../home/product_recommended/__tests__/ionic_stub'));
 
 const { fake: cloud, recorded } = signedInSara({ ...SARA, 'phone number': '0750', money: 1_250_000, coin: 999 });
-const fake = { peek: (c: string, id: string) => cloud().peek(c, id) };
 
 async function open() {
   renderPage(<ProfileScreen />);
@@ -75,8 +74,8 @@ describe('profile tab', () => {
       fireEvent.click(row('زانیاری باج'));
       await settle();
     }
-    await waitFor(() => expect(fake.peek('token', 'doc3')).toBeDefined());
-    const records = [1, 2, 3].map((n) => fake.peek('token', `doc${n}`));
+    await waitFor(async () => expect((await cloud().getDocs({ collection: 'token' })).docs).toHaveLength(3));
+    const records = (await cloud().getDocs({ collection: 'token' })).docs.map((d) => d.data());
     expect(records.map((r) => Object.keys(r ?? {}))).toEqual(Array(3).fill(['date', 'token', 'sender', 'senderName', 'senderEmail', 'senderPhone']));
     expect(records[0]).toMatchObject({ sender: 'uid1', senderName: 'Sara Ali', senderEmail: 'sara@lumora.test', senderPhone: ' 0750' });
   });

@@ -86,7 +86,7 @@ export function ReportScreen() {
       if (!sender) return;
       let id: string;
       try {
-        id = await fileTicket(sender, { problem, day, title: section, token });
+        id = await fileTicket({ problem, day, title: section, token });
       } catch {
         void showToast(FAILURE_TOAST);
         return;

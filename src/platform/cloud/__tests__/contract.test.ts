@@ -15,7 +15,6 @@ import {
   arrayUnion,
   deleteField,
   doc,
-  serverTimestamp,
   type CloudClient,
   type CloudUser,
   type Query,
@@ -43,7 +42,7 @@ if (FIREBASE_SKIPPED_REASON) console.info(FIREBASE_SKIPPED_REASON);
 
 const ts = (s: number): Timestamp => new Timestamp(s, 0);
 const png = (size: number): Uint8Array => new Uint8Array(size).fill(7);
-/** A `token` request document as the profile page files it. */
+/** A `token` request document as the command files it. */
 const tokenRecord = (uid: string): Record<string, unknown> => ({
   date: Timestamp.now(),
   token: '',
@@ -51,6 +50,20 @@ const tokenRecord = (uid: string): Record<string, unknown> => ({
   senderName: 'B B',
   senderEmail: 'b@example.com',
   senderPhone: ' 0750',
+});
+/** A `report` ticket as the command files it. */
+const ticket = (uid: string): Record<string, unknown> => ({
+  name: 'B B',
+  email: 'b@example.com',
+  phone: '0750',
+  uid,
+  img: 'null',
+  problem: 'p',
+  status: false,
+  day: '- / -',
+  title: 'Other',
+  token: '',
+  date: Timestamp.now(),
 });
 
 describe.each(backends)('$name backend', ({ name, start, parts }) => {
@@ -119,12 +132,8 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       expect(ids(await c.getDocs({ collection: 'Games', ...q }))).toEqual(expected);
     });
 
-    it('keeps timestamps, nested maps and lists, and resolves sentinels at write time', async () => {
-      const before = Date.now();
-      const id = await c.addDoc('token', { ...tokenRecord(bob.uid), date: serverTimestamp() });
-      const data = (await c.getDoc(doc('token', id))).data() ?? {};
-      expect(data.date).toBeInstanceOf(Timestamp);
-      expect((data.date as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 2000);
+    // No client write of the app carries a server time any more (the requests are filed by the commands).
+    it('keeps timestamps, nested maps and lists', async () => {
       await h.adminSet('notifications', 'deep', { when: ts(1_700_000_000), meta: { tags: ['a', 1, { deep: true }], at: ts(5) } });
       const deep = (await c.getDoc(doc('notifications', 'deep'))).data() ?? {};
       expect(deep.when).toEqual(ts(1_700_000_000));
@@ -222,6 +231,10 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ['flip a shop switch', () => c.updateDoc(doc('shop button', 'shop issue'), { withdraw: true })],
       ['add an order directly', () => c.addDoc('orders', { sender: bob.uid, status: false })],
       ['complete the own order', () => c.updateDoc(doc('orders', bobOrder), { status: true })],
+      // The trusted commands file these, keeping the hourly bound; a client may not.
+      ['file a token record directly', () => c.addDoc('token', tokenRecord(bob.uid))],
+      ['file a ticket directly', () => c.addDoc('report', ticket(bob.uid))],
+      ['file a feedback message directly', () => c.addDoc('Report', { Name: 'B', Email: 'b@example.com', 'Detail Problem': 'p' })],
       ['file a request in the name of another user', () => c.addDoc('token', tokenRecord(alice.uid))],
       ['file a request with a key of its own', () => c.addDoc('token', { ...tokenRecord(bob.uid), status: false })],
       ['change a filed request', async () => c.updateDoc(doc('token', await c.addDoc('token', tokenRecord(bob.uid))), { senderName: 'x' })],
@@ -294,7 +307,6 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
         await h.adminSet('users', bob.uid, { ...mine, card: 'https://example.com/card.png' });
         return c.updateDoc(doc('users', bob.uid), { 'phone number': '2' });
       }],
-      ['file a request', () => c.addDoc('token', tokenRecord(bob.uid))],
     ])('allows to %s', async (_label, run) => {
       await asBob();
       expect(await codeOf(run)).toBe('ok');

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { serverTimestamp } from '../../../../platform/cloud/types';
-import { ticketDocument } from '../../../../services/support/support_requests';
 import { highlightRuns, onlineStatus, resetStatusClockForTests, statusClock } from '../developer_content';
 import { compactCount, encodeQueryParameters, mailtoLink, smsLink, telLink, textForm } from '../profile_links';
 import { REPORT_SECTIONS, dateRangeValidator, pickerWindow, problemValidator, rangeText } from '../report_form';
@@ -87,15 +85,5 @@ describe('support ticket form', () => {
     expect(REPORT_SECTIONS).toHaveLength(14);
     expect(REPORT_SECTIONS[0]).toBe('خزمەتگوزارییەکان');
     expect(REPORT_SECTIONS[13]).toBe('Other');
-  });
-
-  it('files the ticket with its 11 keys in order, "null" for a missing picture', () => {
-    const doc = ticketDocument(
-      { 'first name': 'Sara', 'last name': 'Ali', email: 's@x.test', 'phone number': '0750', uid: 'u1', display_picture: null },
-      { problem: 'p', day: '- / -', title: 'کۆین', token: '' },
-    );
-    expect(Object.keys(doc)).toEqual(['name', 'email', 'phone', 'uid', 'img', 'problem', 'status', 'day', 'title', 'token', 'date']);
-    expect(doc).toMatchObject({ name: 'Sara Ali', img: 'null', status: false, day: '- / -', title: 'کۆین' });
-    expect(doc.date).toEqual(serverTimestamp());
   });
 });

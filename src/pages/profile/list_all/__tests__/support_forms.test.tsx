@@ -26,8 +26,8 @@ const { fake: cloud, recorded } = signedInSara(SARA, () => {
   picker.answer = { kind: 'dismiss' };
 });
 
-const docs = (collection: string): DocData[] =>
-  Array.from({ length: 20 }, (_, i) => cloud().peek(collection, `doc${i}`)).filter((d): d is DocData => d !== undefined);
+const docs = async (collection: string): Promise<DocData[]> =>
+  (await cloud().getDocs({ collection })).docs.map((d) => d.data() ?? {});
 
 async function openTicket() {
   renderPage(<ReportScreen />);
@@ -45,7 +45,7 @@ describe('support ticket', () => {
     await sendTicket();
     expect(screen.getByTestId('form-error-dialog')).toHaveTextContent('تکایە زانیارییەکانت بنووسە');
     expect(screen.getByText('تکایە کێشەکەت بنووسە')).toBeTruthy();
-    expect(docs('report')).toEqual([]);
+    expect(await docs('report')).toEqual([]);
     expect(notices).toEqual([]);
   });
 
@@ -61,8 +61,8 @@ describe('support ticket', () => {
     await waitFor(() => expect(topPage().getByTestId('report-day')).toHaveTextContent(day));
     fireEvent.change(topPage().getByPlaceholderText('کێشەکەت بنووسە'), { target: { value: 'My coins did not arrive' } });
     await sendTicket();
-    await waitFor(() => expect(docs('report')).toHaveLength(1));
-    expect(docs('report')[0]).toMatchObject({
+    await waitFor(async () => expect(await docs('report')).toHaveLength(1));
+    expect((await docs('report'))[0]).toMatchObject({
       name: 'Sara Ali',
       email: 'sara@lumora.test',
       phone: '07501234567',
@@ -74,7 +74,8 @@ describe('support ticket', () => {
       title: 'خزمەتگوزارییەکان',
     });
     // The notice names the filed ticket; the backend builds "Report" and the section's text from it.
-    expect(notices).toEqual([{ flow: 'report', id: expect.any(String), filed: 0 }]);
+    // The notice follows the filing call, which answered the ticket's id.
+    expect(notices).toEqual([{ flow: 'report', id: expect.any(String), filed: 1 }]);
     expect(notices[0]?.id).not.toBe('');
     expect(recorded.toasts).toContain('کێشەکەت بەزووی گواسترایەوە بۆ بەشی کۆنتڕۆڵ، بەزووترین کات چارەسەری کێشەکەت دەکەین.');
   });
@@ -111,7 +112,7 @@ describe('support and feedback form', () => {
     type('کێشەکەت بنووسە', 'The shop does not open');
     await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'داخڵکردنی زانیاری' })));
     await settle();
-    expect(docs('Report')).toEqual([{ Name: 'Sara', Email: 'not an address', 'Detail Problem': 'The shop does not open' }]);
+    expect(await docs('Report')).toEqual([{ Name: 'Sara', Email: 'not an address', 'Detail Problem': 'The shop does not open' }]);
     expect(recorded.toasts).toEqual(['فیدباک بە سەرکەوتوویی نێردرا']);
   });
 
@@ -123,6 +124,6 @@ describe('support and feedback form', () => {
     expect(screen.getByTestId('form-error-dialog')).toBeTruthy();
     expect(screen.getByText('تکایە ئیمەیڵەکەت بنووسە')).toBeTruthy();
     expect(screen.getByText('تکایە کێشەکەت بنووسە')).toBeTruthy();
-    expect(docs('Report')).toEqual([]);
+    expect(await docs('Report')).toEqual([]);
   });
 });
