@@ -1,12 +1,12 @@
 /** Opening the games from the games hub, and the staked games' coin balance, for their e2e files. */
 import type { Page } from 'playwright-core';
-import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 /** Tours to mark as seen, so that none stands over the tabs or the hub. */
 export const GAME_TOURS = ['home1212411', 'rocket'] as const;
 
 const top = (page: Page, testId: string) =>
-  page.locator(`.nav-page[data-top="true"] [data-testid="${testId}"]`);
+  page.locator(`[data-top="true"] [data-testid="${testId}"]`);
 
 /** Signs in with the demo account and waits for the home tab. */
 export async function signInDemo(page: Page): Promise<void> {
@@ -36,7 +36,7 @@ export async function openGame(page: Page, game: 'dino' | 'bird' | 'puzzle'): Pr
       el.querySelector(`[data-testid="tile-${tile}"]`)?.scrollIntoView({ inline: 'center' });
     }, game);
     await page.locator(`[data-testid="tile-${game}"] button`).click();
-    await dialog.waitFor({ state: 'visible' });
+    await openedDialog(dialog);
   }
   await dialog.getByRole('button', { name: 'Play' }).click();
   await closeAd(page, 5000);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 /** The demo account's uid, found through its user document. */
 async function demoUid(): Promise<string> {
@@ -67,19 +67,21 @@ describe('offer purchase', () => {
     expect(await offer.locator('[data-testid="offer-quantity"]').textContent()).toBe('3');
 
     // Quantity 2 through the dialog.
+    const quantity = page.locator('[data-top="true"] [data-testid="quantity-dialog"]');
     await offer.getByRole('button', { name: 'ڕێژە' }).click();
-    await offer.getByRole('textbox', { name: 'ڕێژە' }).fill('2');
+    await openedDialog(quantity);
+    await quantity.getByRole('textbox', { name: 'ڕێژە' }).fill('2');
     await settleUi(page);
     await snap('quantity-dialog');
-    await offer.getByRole('button', { name: 'OK' }).click();
+    await quantity.getByRole('button', { name: 'OK' }).click();
     expect(await offer.locator('[data-testid="offer-quantity"]').textContent()).toBe('2');
     expect(await offer.locator('[data-testid="offer-price"]').textContent()).toBe(' 10,000 دینار');
 
     // A text that is no whole number: OK closes the dialog and the quantity stays.
     await offer.getByRole('button', { name: 'ڕێژە' }).click();
-    await offer.getByRole('textbox', { name: 'ڕێژە' }).fill('12abc');
-    await offer.getByRole('button', { name: 'OK' }).click();
-    await offer.locator('[data-testid="quantity-dialog"]').waitFor({ state: 'detached' });
+    await quantity.getByRole('textbox', { name: 'ڕێژە' }).fill('12abc');
+    await quantity.getByRole('button', { name: 'OK' }).click();
+    await quantity.waitFor({ state: 'detached' });
     expect(await offer.locator('[data-testid="offer-quantity"]').textContent()).toBe('2');
 
     // Paste the link from the clipboard.

@@ -1,6 +1,6 @@
 /** Steps and helpers several e2e files share: the demo account, the admin tool, the stand-in ad and signing in. */
 import type { Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import WebSocket from 'ws';
 import { adminMain } from '../backend/local/admin_cli';
 import { newUserDocument } from '../src/models/user_document';
@@ -8,6 +8,7 @@ import { doc } from '../src/platform/cloud';
 import { memoryStorage } from '../src/platform/cloud/local/auth';
 import type { SocketFactory } from '../src/platform/cloud/local/live';
 import { createLocalClient } from '../src/platform/cloud/local/local_client';
+import { PHONE } from './harness';
 
 export const DEMO = { email: 'demo@lumora.app', password: 'lumora-demo' } as const;
 
@@ -24,6 +25,25 @@ export async function admin(...argv: string[]): Promise<unknown> {
   return outcome.result;
 }
 
+/**
+ * Fails unless the element's box lies inside the phone's screen. A fixed
+ * layer drawn inside a moved ancestor (the tab bar's sliding track) ends up
+ * beside the screen while still counting as visible.
+ */
+export async function expectOnScreen(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('expected a box on screen, found none');
+  const inside = box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= PHONE.width + 0.5 && box.y + box.height <= PHONE.height + 0.5;
+  expect(inside, `${JSON.stringify(box)} lies outside the ${PHONE.width} × ${PHONE.height} screen`).toBe(true);
+}
+
+/** Waits for a dialog (an alert, a sheet, a page's own dialog) to show, checks that it is on screen, and answers it. */
+export async function openedDialog(dialog: Locator, timeout?: number): Promise<Locator> {
+  await dialog.waitFor({ state: 'visible', timeout });
+  await expectOnScreen(dialog);
+  return dialog;
+}
+
 /** Closes the stand-in ad that the browser shows over the app (at start-up, after a success page), if it comes. */
 export async function closeAd(page: Page, timeout = 10_000): Promise<void> {
   const close = page.locator('[data-testid="ad-standin-close"]');
@@ -32,6 +52,7 @@ export async function closeAd(page: Page, timeout = 10_000): Promise<void> {
   } catch {
     return;
   }
+  await expectOnScreen(page.locator('[data-testid="ad-standin"]'));
   await close.click();
   await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'detached' });
 }

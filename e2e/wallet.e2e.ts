@@ -9,8 +9,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { groupedAmount } from '../src/models/amounts';
+import { ACTIVITY_ROWS, TOOL_ROWS } from '../src/pages/productivity/productivity_rows';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, expectOnScreen, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 async function demoDocument(): Promise<Record<string, unknown>> {
   const users = (await admin('list', 'users')) as Listed[];
@@ -25,22 +26,28 @@ async function videosPaidToday(uid: string): Promise<number> {
 }
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
-const top = (page: Page, testId: string) => page.locator(`.nav-page[data-top="true"] [data-testid="${testId}"]`);
+const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
 const hubValue = (page: Page, which: 'coin' | 'money') =>
   page.locator(`[data-testid="hub-${which}"] .hub-balance-value`).textContent();
 
 describe('wallet tab', () => {
   const b = useBrowser('wallet');
 
-  it('shows the balances and totals, pays a watched video, and opens games from the hub', async () => {
-    const { page, snap } = await b.phone('/', { seenTours: ['home1212411', 'rocket'] });
+  /** Signs in with the demo account and opens the wallet tab; answers the session and the hub. */
+  async function openHub() {
+    const session = await b.phone('/', { seenTours: ['home1212411', 'rocket'] });
+    const { page } = session;
     await closeAd(page);
     await signInFromWelcome(page, DEMO.email, DEMO.password);
     await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
-
     await page.getByRole('tab', { name: 'Productivity' }).click();
     const hub = page.locator('[data-testid="productivity-screen"]');
     await hub.waitFor({ state: 'visible', timeout: 15_000 });
+    return { ...session, hub };
+  }
+
+  it('shows the balances and totals, pays a watched video, and opens games from the hub', async () => {
+    const { page, snap } = await openHub();
     const doc = await demoDocument();
     const uid = String(doc['uid']);
     expect(await hubValue(page, 'money')).toBe(groupedAmount(Number(doc['money'])));
@@ -92,8 +99,8 @@ describe('wallet tab', () => {
       el.querySelector('[data-testid="tile-bird"]')?.scrollIntoView({ inline: 'center' });
     });
     await page.locator('[data-testid="tile-bird"] button').click();
-    const dialog = page.locator('.nav-page[data-top="true"] [data-testid="page-alert"]');
-    await dialog.waitFor({ state: 'visible' });
+    const dialog = page.locator('[data-top="true"] [data-testid="page-alert"]');
+    await openedDialog(dialog);
     await snap('free-game-dialog');
     await dialog.getByRole('button', { name: 'Play' }).click();
     await page.locator('[data-testid="ad-standin"]').waitFor({ state: 'visible', timeout: 5000 });
@@ -102,10 +109,58 @@ describe('wallet tab', () => {
     await snap('bird');
     await page.locator('.nav-page[data-top="true"] [aria-label="Back"]').click();
     await games.waitFor({ state: 'visible' });
-    await dialog.waitFor({ state: 'visible' });
+    await openedDialog(dialog);
     await settleUi(page);
     await snap('dialog-after-game');
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
+
+  it('opens what each row of the hub opens on the screen, and closes it again', async () => {
+    const { page, snap, hub } = await openHub();
+    await settleUi(page);
+
+    const notice = page.locator('[data-top="true"] [data-testid="page-alert"]');
+    const hubPage = page.locator('.nav-page[data-top="true"] [data-testid="productivity-screen"]');
+    const opened: string[] = [];
+    const open = async (row: string, button: ReturnType<Page['locator']>, kind: 'notice' | 'page' | 'toast', close: string) => {
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      if (kind === 'notice') {
+        await openedDialog(notice);
+        await expectOnScreen(notice.locator('[role="alertdialog"]'));
+        await settleUi(page);
+        await snap(`notice-${opened.length}`);
+        await notice.getByRole('button', { name: close }).click();
+        await notice.waitFor({ state: 'detached' });
+      } else if (kind === 'toast') {
+        const toast = page.locator('ion-toast.app-toast .toast-wrapper').last();
+        await toast.waitFor({ state: 'visible' });
+        await expectOnScreen(toast);
+        await page.locator('ion-toast.app-toast').waitFor({ state: 'detached', timeout: 10_000 });
+      } else {
+        const pushed = page.locator('.nav-page[data-top="true"]');
+        await expect.poll(async () => (await hubPage.count()) === 0).toBe(true);
+        await settleUi(page);
+        await expectOnScreen(pushed);
+        await page.goBack();
+        await hubPage.waitFor({ state: 'visible' });
+        await settleUi(page);
+      }
+      opened.push(`${row}: ${kind}`);
+    };
+
+    for (const row of ACTIVITY_ROWS) {
+      // The video is watched and paid in the walk above; its ad is one a day.
+      if (row.action === 'video') continue;
+      const button = row.button ? hub.getByRole('button', { name: row.button.text, exact: true }) : hub.getByRole('button', { name: row.title });
+      if (row.action === 'games') await open(row.title, button, 'page', '');
+      else await open(row.title, button, 'notice', 'CANCEL');
+    }
+    for (const row of TOOL_ROWS) {
+      const button = hub.locator('.hub-row-tap', { hasText: row.title });
+      await open(row.title, button, row.action.kind, 'گەڕانەوە');
+    }
+    expect(opened).toHaveLength(ACTIVITY_ROWS.length - 1 + TOOL_ROWS.length);
+  }, 180_000);
 });

@@ -3,7 +3,7 @@
  * close button closes it.
  */
 import { useEffect } from 'react';
-import { createPortal } from 'react-dom';
+import { PageOverlay } from '../platform/overlays';
 import './image_viewer.css';
 
 export function ImageViewer(props: { src: string; alt: string; onClose: () => void }) {
@@ -15,19 +15,20 @@ export function ImageViewer(props: { src: string; alt: string; onClose: () => vo
     window.addEventListener('keydown', key);
     return () => window.removeEventListener('keydown', key);
   }, [onClose]);
-  return createPortal(
-    <div
-      className="image-viewer"
-      role="dialog"
-      aria-label={props.alt}
-      data-testid="image-viewer"
-      onClick={onClose}
-    >
-      <img className="image-viewer-img" src={props.src} alt={props.alt} />
-      <button type="button" className="image-viewer-close" aria-label="Close" onClick={onClose}>
-        ×
-      </button>
-    </div>,
-    document.body,
+  return (
+    <PageOverlay>
+      <div
+        className="image-viewer"
+        role="dialog"
+        aria-label={props.alt}
+        data-testid="image-viewer"
+        onClick={onClose}
+      >
+        <img className="image-viewer-img" src={props.src} alt={props.alt} />
+        <button type="button" className="image-viewer-close" aria-label="Close" onClick={onClose}>
+          ×
+        </button>
+      </div>
+    </PageOverlay>
   );
 }

@@ -169,7 +169,6 @@ function tier(provider: PackageProvider, row: TierRow, tab: number): PackageItem
       adSlot: 'COMMON_REWARDED',
       buyColor: LIGHT,
       rowFace: 'app',
-      progressUnderDialog: true,
     },
     order: {
       type,

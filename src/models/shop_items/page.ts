@@ -201,12 +201,6 @@ export interface ShopPage {
   readonly rowFace?: 'sofia' | 'app';
   /** The buy button's colour; the header's unless told. */
   readonly buyColor?: number;
-  /**
-   * True: on a short balance the "Loading..." of the tap stays up under the
-   * balance dialog and ends by its own timer (the internet packages); else it
-   * gives way to the dialog at once.
-   */
-  readonly progressUnderDialog?: boolean;
 }
 
 /**

@@ -5,7 +5,7 @@
  * A harness adds its own fakes (ads, the cloud client) through `setUp` and
  * `tearDown`.
  */
-import { act, cleanup, render, within, type RenderResult } from '@testing-library/react';
+import { act, cleanup, render, waitFor, within, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { setLottieLoaderForTests } from '../../platform/lottie';
@@ -80,11 +80,35 @@ export function renderPage(page: ReactNode, routes: RouteTable = {}, restart?: (
   );
 }
 
-/** Queries inside the page on top of the stack. */
+/**
+ * Queries inside the page on top of the stack and the dialogs it shows,
+ * which are drawn in the overlay layer outside the page's box.
+ */
 export function topPage() {
   const el = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
   if (!el) throw new Error('no page on top');
-  return within(el);
+  const page = within(el);
+  // The layers are looked up at each query: a dialog opens after the page was taken.
+  const all = (by: string, args: unknown[]): HTMLElement[] =>
+    [el, ...document.querySelectorAll<HTMLElement>('.page-overlay[data-top="true"]')]
+      .map((root) => within(root) as unknown as Record<string, (...a: unknown[]) => HTMLElement[]>)
+      .flatMap((q) => q[`queryAll${by}`]!(...args));
+  // Each query runs as its `queryAll` over every root; the variants keep their own rules on none or many.
+  return new Proxy(page, {
+    get(target, name) {
+      const match = typeof name === 'string' ? /^(get|query|find)(All)?(By.+)$/.exec(name) : null;
+      if (!match) return Reflect.get(target, name);
+      const [, kind, many, by] = match as unknown as [string, 'get' | 'query' | 'find', string | undefined, string];
+      const pick = (args: unknown[]) => {
+        const found = all(by, args);
+        if (found.length === 0 && kind !== 'query') throw new Error(`no element ${by} ${String(args[0])}`);
+        if (many) return found;
+        if (found.length > 1) throw new Error(`several elements ${by} ${String(args[0])}`);
+        return found[0] ?? null;
+      };
+      return kind === 'find' ? (...args: unknown[]) => waitFor(() => pick(args)) : (...args: unknown[]) => pick(args);
+    },
+  });
 }
 
 /** Lets pending promises and renders run. */

@@ -76,6 +76,8 @@ interface PageState {
   readonly id: number;
   readonly name: string | undefined;
   readonly isTop: boolean;
+  /** The top page of its navigator, in a navigator whose own page is on top all the way up: the page the user sees. */
+  readonly shown: boolean;
   setWillPop(fn: (() => boolean) | null): void;
 }
 
@@ -89,10 +91,13 @@ export function useNavigator(): NavigatorApi {
   return nav;
 }
 
-/** The page this element is on: its route name and whether it is the top page now. */
-export function useRoute(): { name: string | undefined; isTop: boolean } {
+/**
+ * The page this element is on: its route name, whether it is the top page of
+ * its navigator now, and whether it is shown (top in every navigator around it).
+ */
+export function useRoute(): { name: string | undefined; isTop: boolean; shown: boolean } {
   const page = useContext(PageContext);
-  return { name: page?.name, isTop: page?.isTop ?? true };
+  return { name: page?.name, isTop: page?.isTop ?? true, shown: page?.shown ?? true };
 }
 
 /**
@@ -337,6 +342,7 @@ export function Navigator(props: NavigatorProps) {
       key={entry.id}
       entry={entry}
       isTop={index === topIndex}
+      parentShown={parentPage?.shown ?? true}
       below={index < topIndex}
       zIndex={2 * index + 2}
       className=""
@@ -348,6 +354,7 @@ export function Navigator(props: NavigatorProps) {
         key={l.entry.id}
         entry={l.entry}
         isTop={false}
+        parentShown={false}
         below={false}
         zIndex={l.mode === 'exit' ? 2 * l.depth + 2 : 2 * l.depth + 1}
         className={l.mode === 'exit' ? ` nav-exit-${l.entry.transition}` : ' nav-under'}
@@ -362,19 +369,20 @@ export function Navigator(props: NavigatorProps) {
   );
 }
 
-function PageLayer(props: { entry: Entry; isTop: boolean; below: boolean; zIndex: number; className: string }) {
-  const { entry, isTop } = props;
+function PageLayer(props: { entry: Entry; isTop: boolean; parentShown: boolean; below: boolean; zIndex: number; className: string }) {
+  const { entry, isTop, parentShown } = props;
   const page = useMemo<PageState>(
     () => ({
       id: entry.id,
       name: entry.name,
       isTop,
+      shown: isTop && parentShown,
       setWillPop(fn) {
         entry.willPop = fn;
         syncBackGuard();
       },
     }),
-    [entry, isTop],
+    [entry, isTop, parentShown],
   );
   return (
     <div

@@ -1,4 +1,5 @@
 export { OverlayHost } from './overlay_host';
+export { PageOverlay, type PageOverlayProps } from './page_overlay';
 export {
   showAlert,
   showTypedAlert,
@@ -14,8 +15,6 @@ export {
 export {
   closeOverlay,
   closeTransientOverlays,
-  coverProgress,
-  progressCovered,
   resetOverlays,
   overlaySnapshot,
   subscribeOverlays,

@@ -1,18 +1,19 @@
 import { createAnimation, IonActionSheet, IonAlert, IonLoading, IonModal, IonToast, setupIonicReact } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { addBackHandler, BACK_PRIORITY, syncBackGuard } from '../navigator/back_button';
 import { textDirectionOf } from './api';
 import {
   closeOverlay,
   closesOnBack,
   overlaySnapshot,
-  progressCovered,
   removeOverlay,
   subscribeOverlays,
-  topModal,
+  topLayer,
   type AlertType,
   type OverlayEntry,
 } from './overlay_store';
+import { setPageLayerElement } from './page_overlay';
 import '@ionic/react/css/core.css';
 import './overlays.css';
 
@@ -20,19 +21,28 @@ import './overlays.css';
 // back action, so Ionic must not listen for it as well.
 setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: false });
 
-/** Draws the overlays that are up; mounted once, in the root. */
+/**
+ * Draws the overlays that are up and keeps the layer that pages draw their
+ * own dialogs into (`PageOverlay`); mounted once, in the root. Ionic portals
+ * its overlays into the body, so the page layer is there too: one stacking
+ * order for both, outside every page's box.
+ */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
-  const covered = useSyncExternalStore(subscribeOverlays, progressCovered, progressCovered);
 
   useEffect(
     () =>
       addBackHandler(
         {
-          wantsBack: () => topModal() !== undefined,
+          wantsBack: () => {
+            const top = topLayer();
+            return top !== undefined && ('overlay' in top || top.page.onBack !== undefined);
+          },
           onBack: () => {
-            const top = topModal();
-            if (top && closesOnBack(top)) closeOverlay(top.id);
+            const top = topLayer();
+            if (!top) return;
+            if ('page' in top) top.page.onBack?.();
+            else if (closesOnBack(top.overlay)) closeOverlay(top.overlay.id);
           },
         },
         BACK_PRIORITY.overlay,
@@ -47,7 +57,8 @@ export function OverlayHost() {
   const firstToast = entries.find((e) => e.content.kind === 'toast');
   return (
     <div className="overlay-host">
-      {entries.map((entry) => (entry.content.kind === 'toast' && entry !== firstToast ? null : <OverlayView key={entry.id} entry={entry} covered={covered} />))}
+      {typeof document === 'undefined' ? null : createPortal(<div className="overlay-page-layer" ref={setPageLayerElement} />, document.body)}
+      {entries.map((entry) => (entry.content.kind === 'toast' && entry !== firstToast ? null : <OverlayView key={entry.id} entry={entry} />))}
     </div>
   );
 }
@@ -84,7 +95,7 @@ function dialogAnimation(base: HTMLElement, entering: boolean) {
 const dialogEnter = (base: HTMLElement) => dialogAnimation(base, true);
 const dialogLeave = (base: HTMLElement) => dialogAnimation(base, false);
 
-function OverlayView({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
+function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { id, content, open } = entry;
   // An overlay may also close itself (a tap beside it, its own timer). The
   // wrapper puts its element back into place while it reports that, so the
@@ -239,7 +250,7 @@ function OverlayView({ entry, covered }: { entry: OverlayEntry; covered: boolean
           message={content.message}
           spinner="crescent"
           backdropDismiss={false}
-          cssClass={covered ? ['app-progress', 'app-progress-covered'] : 'app-progress'}
+          cssClass="app-progress"
           dir={textDirectionOf(content.message)}
           data-overlay-id={String(id)}
           onDidDismiss={gone}

@@ -103,7 +103,11 @@ export type OverlayContent =
   | { kind: 'alert'; options: AlertOptions<unknown> }
   | { kind: 'typedAlert'; options: TypedAlertOptions }
   | { kind: 'actionSheet'; options: ActionSheetOptions<unknown> }
-  | { kind: 'bottomSheet'; options: BottomSheetOptions; render: (close: (value?: unknown) => void) => ReactNode }
+  | {
+      kind: 'bottomSheet';
+      options: BottomSheetOptions;
+      render: (close: (value?: unknown) => void) => ReactNode;
+    }
   | { kind: 'dialog'; options: DialogOptions; render: (close: (value?: unknown) => void) => ReactNode }
   | { kind: 'progress'; message: string }
   | { kind: 'toast'; text: string; position: ToastPosition; durationMs: number };
@@ -233,29 +237,40 @@ export function resetOverlays(): void {
   }
 }
 
-let progressCovers = 0;
-
 /**
- * A dialog drawn in the page goes over the progress dialogs that are up: the
- * page's dialogs sit below the overlay layer, so the progress boxes are kept
- * out of sight (and out of the way of taps) while it is up. They still end by
- * their own timers. Answers the function that lifts the cover.
+ * A dialog, alert or sheet that a page draws itself (`PageOverlay`): its
+ * React tree stays in the page, its box is drawn in the overlay layer. It
+ * takes an id from the same sequence as the overlays, so the one that
+ * opened last is the top one, whichever kind it is.
  */
-export function coverProgress(): () => void {
-  progressCovers++;
-  emit();
-  let lifted = false;
-  return () => {
-    if (lifted) return;
-    lifted = true;
-    progressCovers--;
-    emit();
+export interface PageLayer {
+  readonly id: number;
+  /** False while its page is covered by another: it is out of sight and takes no back action. */
+  shown: boolean;
+  /** The system back action while it is the top layer; without one the back action passes it by. */
+  onBack: (() => void) | undefined;
+}
+
+let pageLayers: readonly PageLayer[] = [];
+
+export function addPageLayer(): { layer: PageLayer; remove: () => void } {
+  const layer: PageLayer = { id: nextId++, shown: true, onBack: undefined };
+  pageLayers = [...pageLayers, layer];
+  return {
+    layer,
+    remove: () => {
+      pageLayers = pageLayers.filter((l) => l !== layer);
+    },
   };
 }
 
-/** Whether a page dialog is over the progress dialogs. */
-export function progressCovered(): boolean {
-  return progressCovers > 0;
+/** The top layer the back action is for: an open overlay (not a toast) or a shown page layer, whichever opened last. */
+export function topLayer(): { overlay: OverlayEntry } | { page: PageLayer } | undefined {
+  const overlay = topModal();
+  let page: PageLayer | undefined;
+  for (const l of pageLayers) if (l.shown && (page === undefined || l.id > page.id)) page = l;
+  if (page && (!overlay || page.id > overlay.id)) return { page };
+  return overlay ? { overlay } : undefined;
 }
 
 /** Forgets everything (tests). */
@@ -264,6 +279,6 @@ export function clearOverlaysForTests(): void {
   fallbackTimers.clear();
   settlers.clear();
   entries = [];
-  progressCovers = 0;
+  pageLayers = [];
   emit();
 }

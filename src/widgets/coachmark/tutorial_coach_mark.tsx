@@ -8,7 +8,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { createPortal } from 'react-dom';
 import {
   contentPlacement,
   focusBox,
@@ -19,6 +18,7 @@ import {
   type ContentAlign,
 } from './geometry';
 import './coachmark.css';
+import { PageOverlay } from '../../platform/overlays';
 
 /** Handed to each panel builder: moves the tour on or ends it. */
 export interface CoachMarkController {
@@ -235,9 +235,10 @@ export function useTutorialCoachMark(): TutorialCoachMark {
   const [run, setRun] = useState<{ id: number; options: TutorialCoachMarkOptions } | null>(null);
   const show = useCallback((options: TutorialCoachMarkOptions) => setRun({ id: nextRun++, options }), []);
   const close = useCallback(() => setRun(null), []);
-  const overlay =
-    run && typeof document !== 'undefined'
-      ? createPortal(<CoachMarkOverlay key={run.id} options={run.options} onClosed={close} />, document.body)
-      : null;
+  const overlay = run ? (
+    <PageOverlay>
+      <CoachMarkOverlay key={run.id} options={run.options} onClosed={close} />
+    </PageOverlay>
+  ) : null;
   return { show, close, isShowing: run !== null, overlay };
 }

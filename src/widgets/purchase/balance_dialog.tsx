@@ -1,7 +1,5 @@
 /** The short-balance dialog of every buying page: top up, cancel, or watch the tutorial. */
-import { useEffect } from 'react';
 import { customLaunch } from '../../platform/links';
-import { coverProgress } from '../../platform/overlays';
 import { setting } from '../../settings';
 import { CupertinoDialog } from './dialog_layer';
 import { MoneyIcon } from './purchase_icons';
@@ -19,13 +17,9 @@ export interface BalanceDialogProps {
   readonly barrierClass?: string;
   /** The title; "باڵانسی جزدان" unless a page names its own. */
   readonly title?: string;
-  /** Drawn over a "Loading..." that is still up, which then ends by its own timer beneath it. */
-  readonly overProgress?: boolean;
 }
 
 export function BalanceDialog(props: BalanceDialogProps) {
-  const over = props.overProgress === true;
-  useEffect(() => (over ? coverProgress() : undefined), [over]);
   return (
     <CupertinoDialog
       data-testid="balance-dialog"

@@ -1,12 +1,12 @@
 /**
- * The dialogs of the buying pages, drawn inside the page that opens them, in
- * the dark iOS appearance. Being part of the page, a dialog stays under a page
- * pushed over it and is there again when that page is popped. The system back
- * action closes the top page's dialog first, as the phone's own dialogs are
+ * The dialogs of the buying pages, in the dark iOS appearance. The page that
+ * opens one holds it (it stays while a page is pushed over it and is there
+ * again when that page is popped), and it is drawn in the overlay layer.
+ * The system back action closes the top one, as the phone's own dialogs are
  * closed.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
-import { addBackHandler, BACK_PRIORITY, syncBackGuard, useRoute } from '../../platform/navigator';
+import type { ReactNode } from 'react';
+import { PageOverlay } from '../../platform/overlays';
 import './purchase.css';
 
 export interface DialogLayerProps {
@@ -23,33 +23,20 @@ export interface DialogLayerProps {
 
 /** The barrier and the back action of a dialog; the box inside is the caller's. */
 export function DialogLayer(props: DialogLayerProps) {
-  const { isTop } = useRoute();
-  const dismiss = useRef(props.onDismiss);
-  dismiss.current = props.onDismiss;
-  const top = useRef(isTop);
-  top.current = isTop;
-
-  useEffect(() => {
-    const stop = addBackHandler({ wantsBack: () => top.current, onBack: () => dismiss.current() }, BACK_PRIORITY.page + 1);
-    syncBackGuard();
-    return () => {
-      stop();
-      syncBackGuard();
-    };
-  }, []);
-
   return (
-    <div
-      className={props.barrierClass ? `cupertino-barrier ${props.barrierClass}` : 'cupertino-barrier'}
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && props.barrierDismissible) props.onDismiss();
-      }}
-    >
-      <div className={props.className} role="alertdialog" aria-modal="true" dir="rtl" data-testid={props['data-testid']}>
-        {props.children}
+    <PageOverlay onBack={props.onDismiss}>
+      <div
+        className={props.barrierClass ? `cupertino-barrier ${props.barrierClass}` : 'cupertino-barrier'}
+        role="presentation"
+        onClick={(e) => {
+          if (e.target === e.currentTarget && props.barrierDismissible) props.onDismiss();
+        }}
+      >
+        <div className={props.className} role="alertdialog" aria-modal="true" dir="rtl" data-testid={props['data-testid']}>
+          {props.children}
+        </div>
       </div>
-    </div>
+    </PageOverlay>
   );
 }
 

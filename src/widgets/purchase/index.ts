@@ -35,7 +35,7 @@
  * `rules.funds` is the balance comparison: 'atLeast' (money ≥ charge pays) or
  * 'moreThan' (money > charge); give the server step the same.
  * `rules.progress` 'onTap' opens "Loading..." on every tap, before the checks
- * (it gives way to the balance dialog on a short balance); `rules.goAhead` is
+ * (a balance dialog opens over it, and it ends by its own timer); `rules.goAhead` is
  * a long toast once the checks pass ("continue"); `rules.shortToast` words the
  * short toast; `deviceToken: false` in the config sends no device token.
  * The shop's product pages are one configuration of it:

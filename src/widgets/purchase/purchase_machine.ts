@@ -41,12 +41,6 @@ export interface PurchaseRules {
    * default), or on every tap before the checks (the shop's product pages).
    */
   readonly progress?: 'afterChecks' | 'onTap';
-  /**
-   * With `progress` 'onTap' and a balance dialog: true keeps the "Loading..."
-   * up under the dialog until its own timer ends it; by default it gives way
-   * to the dialog at once.
-   */
-  readonly progressUnderDialog?: boolean;
   /** A long toast shown when the checks have passed, before the command runs ("continue"). */
   readonly goAhead?: string;
   /** The short-balance toast for a balance; the default is `shortBalanceToast`. */
@@ -144,14 +138,8 @@ export function purchaseReducer(state: PurchaseState, event: PurchaseEvent, rule
       if (!event.valid) return ended('editing', 'invalid', []);
       // Without a user document, or a balance the page cannot compare, there is nothing to pay with; the page shows nothing.
       if (event.money === undefined) return ended('editing', 'no-user', []);
-      if (!hasFunds(event.money, event.charge, rules.funds)) {
-        // A "Loading..." opened on the tap gives way to the balance dialog, which is drawn in the page.
-        const giveWay: PurchaseEffect[] =
-          rules.progress === 'onTap' && rules.shortSteps.includes('dialog') && rules.progressUnderDialog !== true
-            ? [{ type: 'close-progress' }]
-            : [];
-        return ended('short', 'short', [...giveWay, ...shortEffects(event.money, rules, true)]);
-      }
+      // A "Loading..." opened on the tap stays up under the balance dialog and ends by its own timer.
+      if (!hasFunds(event.money, event.charge, rules.funds)) return ended('short', 'short', shortEffects(event.money, rules, true));
       return {
         state: { phase: 'sending', result: null },
         effects: [

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { addBackHandler, BACK_PRIORITY } from '../../../platform/navigator';
+import { useCallback, useState, type ReactNode } from 'react';
+import { PageOverlay } from '../../../platform/overlays';
 import { openChannel } from './channel';
 
 export const VERIFICATION_TITLE = 'پشتڕاستکردنەوە';
@@ -14,36 +13,34 @@ export const VERIFICATION_TEXT =
  */
 export function VerificationDialog(props: { onClose: () => void }) {
   const { onClose } = props;
-  useEffect(
-    () => addBackHandler({ wantsBack: () => true, onBack: onClose }, BACK_PRIORITY.overlay),
-    [onClose],
-  );
   return (
-    <div className="verify-dialog-barrier" data-testid="verification-dialog">
-      <div
-        className="verify-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="verify-dialog-title"
-      >
-        <div className="verify-dialog-body">
-          <div className="verify-dialog-title" id="verify-dialog-title">
-            {VERIFICATION_TITLE}
+    <PageOverlay onBack={onClose}>
+      <div className="verify-dialog-barrier" data-testid="verification-dialog">
+        <div
+          className="verify-dialog"
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby="verify-dialog-title"
+        >
+          <div className="verify-dialog-body">
+            <div className="verify-dialog-title" id="verify-dialog-title">
+              {VERIFICATION_TITLE}
+            </div>
+            <div className="verify-dialog-text" dir="rtl">
+              {VERIFICATION_TEXT}
+            </div>
           </div>
-          <div className="verify-dialog-text" dir="rtl">
-            {VERIFICATION_TEXT}
+          <div className="verify-dialog-actions" dir="ltr">
+            <button type="button" className="verify-dialog-action verify-dialog-cancel" onClick={onClose}>
+              CANCEL
+            </button>
+            <button type="button" className="verify-dialog-action" onClick={() => void openChannel()}>
+              Telegram
+            </button>
           </div>
-        </div>
-        <div className="verify-dialog-actions" dir="ltr">
-          <button type="button" className="verify-dialog-action verify-dialog-cancel" onClick={onClose}>
-            CANCEL
-          </button>
-          <button type="button" className="verify-dialog-action" onClick={() => void openChannel()}>
-            Telegram
-          </button>
         </div>
       </div>
-    </div>
+    </PageOverlay>
   );
 }
 
@@ -52,9 +49,6 @@ export function useVerificationDialog(): { open: () => void; element: ReactNode 
   const [isOpen, setOpen] = useState(false);
   const open = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
-  const element =
-    isOpen && typeof document !== 'undefined'
-      ? createPortal(<VerificationDialog onClose={close} />, document.body)
-      : null;
+  const element = isOpen ? <VerificationDialog onClose={close} /> : null;
   return { open, element };
 }

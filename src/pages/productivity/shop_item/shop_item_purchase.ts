@@ -39,7 +39,6 @@ function productRules(item: PagedShopItem): PurchaseRules {
   const short = formToasts(item.page.form.kind).short;
   return {
     shortSteps: item.page.balanceDialog === null ? ['toast'] : ['dialog', 'toast'],
-    progressUnderDialog: item.page.progressUnderDialog === true,
     funds: 'moreThan',
     closeProgressOnSuccess: false,
     what: item.id,

@@ -264,7 +264,6 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
       {dialog === 'balance' && page.balanceDialog !== null ? (
         <BalanceDialog
           title={page.balanceDialog}
-          overProgress={page.progressUnderDialog === true}
           barrierDismissible
           onClose={() => setDialog(null)}
           onAddBalance={() => void nav.push(<AddBalanceScreen />)}

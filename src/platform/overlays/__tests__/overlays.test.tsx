@@ -6,6 +6,7 @@ import {
   closeTransientOverlays,
   OverlayHost,
   overlaySnapshot,
+  PageOverlay,
   resetOverlays,
   showActionSheet,
   showAlert,
@@ -20,7 +21,7 @@ import {
   TOAST_SHORT_MS,
   withProgress,
 } from '..';
-import { dispatchBack, setBackPlatformForTests } from '../../navigator';
+import { dispatchBack, Navigator, setBackPlatformForTests, useNavigator, type NavigatorApi } from '../../navigator';
 
 async function flush(ms = 600): Promise<void> {
   await act(async () => {
@@ -250,5 +251,58 @@ describe('textDirectionOf', () => {
     [[undefined], 'ltr'],
   ] as const)('%j → %s', (texts, dir) => {
     expect(textDirectionOf(...texts)).toBe(dir);
+  });
+});
+
+describe('a page’s own dialog', () => {
+  function Page(props: { open: boolean; onBack?: () => void }) {
+    return (
+      <div data-testid="page-box">
+        {props.open ? (
+          <PageOverlay onBack={props.onBack}>
+            <div data-testid="own-dialog" />
+          </PageOverlay>
+        ) : null}
+      </div>
+    );
+  }
+  const box = () => screen.getByTestId('own-dialog').parentElement!;
+
+  it('is drawn in the overlay layer, out of its page, above the progress its tap opened', async () => {
+    void showProgress();
+    await flush();
+    render(<Page open />);
+    expect(screen.getByTestId('page-box').contains(screen.getByTestId('own-dialog'))).toBe(false);
+    expect(box().closest('.overlay-page-layer')).not.toBeNull();
+    const progress = document.querySelector<HTMLElement & { overlayIndex?: number }>('ion-loading')!;
+    const progressZ = progress.overlayIndex === undefined ? Number(progress.style.zIndex) : 20000 + progress.overlayIndex;
+    expect(Number(box().style.zIndex)).toBeGreaterThan(progressZ);
+  });
+
+  it('takes the back action while it is the top layer, before the progress under it', async () => {
+    void showProgress();
+    await flush();
+    const onBack = vi.fn();
+    render(<Page open onBack={onBack} />);
+    expect(dispatchBack()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(openKinds()).toEqual(['progress']);
+  });
+
+  it('is hidden and passes the back action by while another page covers its own', async () => {
+    const onBack = vi.fn();
+    let nav: NavigatorApi | null = null;
+    function Capture() {
+      nav = useNavigator();
+      return <Page open onBack={onBack} />;
+    }
+    render(<Navigator initialPage={<Capture />} />);
+    expect(box().hidden).toBe(false);
+    act(() => void nav!.push(<div />));
+    expect(box().hidden).toBe(true);
+    expect(dispatchBack()).toBe(true);
+    expect(onBack).not.toHaveBeenCalled();
+    await flush();
+    expect(box().hidden).toBe(false);
   });
 });

@@ -122,17 +122,8 @@ describe('purchase reducer', () => {
       null,
     ],
     [
-      'a product page short balance closes the progress under the balance dialog and words its toast',
+      'a product page short balance keeps the progress up under the balance dialog and words its toast',
       PRODUCT,
-      'checking',
-      checked(3000),
-      'short',
-      [{ type: 'close-progress' }, { type: 'balance-dialog' }, { type: 'toast', text: 'short 3000' }, { type: 'log', line: 'money more' }],
-      'short',
-    ],
-    [
-      'a package page keeps the progress up under the balance dialog',
-      { ...PRODUCT, progressUnderDialog: true },
       'checking',
       checked(3000),
       'short',

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { ActivityIndicator } from '../../../../platform/controls';
 import { assetUrl } from '../../../../platform/asset_url';
 import { removeAll, useNavigator, useWillPop } from '../../../../platform/navigator';
-import { showAlert } from '../../../../platform/overlays';
+import { PageOverlay, showAlert } from '../../../../platform/overlays';
 import { useAppModel } from '../model/app_model_hooks';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { ChessPieceType, Player } from '../logic/chess_piece';
@@ -137,24 +137,29 @@ function PromotionDialog(props: { model: AppModel; onChosen: () => void }): Reac
   const { model } = props;
   const white = model.turn === Player.player1;
   return (
-    <div className="chess-promotion-barrier" data-testid="chess-promotion">
-      <div className="chess-promotion" role="dialog">
-        {PROMOTION_CHOICES.map(([type, name]) => (
-          <button
-            key={name}
-            type="button"
-            aria-label={name}
-            onClick={() => {
-              model.game?.promote(type);
-              model.notifyListeners();
-              props.onChosen();
-            }}
-          >
-            <img alt="" src={assetUrl('assets/images/' + piecePicturePath(model.pieceTheme, name, white))} />
-          </button>
-        ))}
+    <PageOverlay>
+      <div className="chess-promotion-barrier" data-testid="chess-promotion">
+        <div className="chess-promotion" role="dialog">
+          {PROMOTION_CHOICES.map(([type, name]) => (
+            <button
+              key={name}
+              type="button"
+              aria-label={name}
+              onClick={() => {
+                model.game?.promote(type);
+                model.notifyListeners();
+                props.onChosen();
+              }}
+            >
+              <img
+                alt=""
+                src={assetUrl('assets/images/' + piecePicturePath(model.pieceTheme, name, white))}
+              />
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
+    </PageOverlay>
   );
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({
@@ -12,7 +13,10 @@ const calls = vi.hoisted(() => ({
 vi.mock('../../../../platform/lottie', () => ({ LottieView: () => null }));
 vi.mock('../../../../platform/sound', () => ({ SoundEffects: class { play() {} } }));
 vi.mock('../../../../platform/links', () => ({ customLaunch: vi.fn() }));
-vi.mock('../../../../platform/overlays', () => ({ showToast: (text: string) => void calls.toasts.push(text) }));
+vi.mock('../../../../platform/overlays', () => ({
+  showToast: (text: string) => void calls.toasts.push(text),
+  PageOverlay: (props: { children: ReactNode }) => props.children,
+}));
 vi.mock('../../../../platform/navigator', async (original) => ({
   ...(await original<typeof import('../../../../platform/navigator')>()),
   useNavigator: () => calls.nav,

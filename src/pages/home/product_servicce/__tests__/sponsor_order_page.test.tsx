@@ -128,7 +128,7 @@ describe('sponsor order page', () => {
 
     // Dismissed from outside: no result either.
     await pickCities('زاخۆ');
-    fireEvent.click(document.querySelector('.nav-page[data-top="true"] .sponsor-barrier')!);
+    fireEvent.click(document.querySelector('[data-top="true"] .sponsor-barrier')!);
     expect(topPage().queryByTestId('city-dialog')).toBeNull();
     expect(chips()).toEqual(['کەلار', 'هەموو شارەکان']);
 
@@ -231,7 +231,7 @@ describe('sponsor order page', () => {
     expect(h.toasts).toEqual(['پارەی پێویستت نییە بۆ کڕین\nYour Money: 1000 IQD']);
     expect(w.calls()).toEqual([]);
     // A tap beside it leaves it up.
-    fireEvent.click(document.querySelector('.nav-page[data-top="true"] .sponsor-barrier')!);
+    fireEvent.click(document.querySelector('[data-top="true"] .sponsor-barrier')!);
     expect(topPage().getByTestId('balance-dialog')).toBeInTheDocument();
 
     fireEvent.click(dialog.getByText('OK'));

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { progressCovered } from '../../../../platform/overlays';
 import { FAILURE_TOAST } from '../../../../services/commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { TabBarPageFastlink, TabBarPageFTTH, TabBarPageIQ } from '../game_shop/internet';
@@ -121,7 +120,7 @@ describe('an internet-package tier', () => {
     expect(page.getByTestId('balance-dialog').textContent).toContain('باڵانسی جزدان');
     expect(h.toasts).toEqual([SHORT + '145000']);
     expect(logs).toContain('money more');
-    expect([h.progress(), progressCovered()]).toEqual([[{ message: 'Loading...', open: true }], true]);
+    expect(h.progress()).toEqual([{ message: 'Loading...', open: true }]);
     act(() => waits.end.forEach((end) => end()));
     await settle();
     expect(h.progress()).toEqual([{ message: 'Loading...', open: false }]);
@@ -129,7 +128,7 @@ describe('an internet-package tier', () => {
     expect(w.calls()).toEqual([]);
     fireEvent.click(page.getByRole('button', { name: 'CANCEL' }));
     await settle();
-    expect([page.queryByTestId('balance-dialog'), progressCovered()]).toEqual([null, false]);
+    expect(page.queryByTestId('balance-dialog')).toBeNull();
   });
 
   it.each([

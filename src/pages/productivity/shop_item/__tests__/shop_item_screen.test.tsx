@@ -123,8 +123,8 @@ describe('ShopItemScreen with a game-currency record', () => {
     expect(page.getByTestId('balance-dialog').textContent).toContain('باڵانسی جزدان');
     expect(h.toasts).toEqual([SHORT + shown]);
     expect(logs).toContain('money more');
-    // The "Loading..." gives way to the dialog; nothing is sent.
-    expect(h.progress()).toEqual([{ message: 'Loading...', open: false }]);
+    // The dialog opens over the "Loading...", which ends by its own timer; nothing is sent.
+    expect(h.progress()).toEqual([{ message: 'Loading...', open: true }]);
     expect(w.calls()).toEqual([]);
   });
 
