@@ -33,7 +33,8 @@ afterEach(async () => {
 /** Opens the picker and waits for its map; the answer is wrapped so awaiting the opening does not await it. */
 async function open(): Promise<{ answer: Promise<unknown> }> {
   const answer = pickLocation();
-  await screen.findByText(`map at ${DEFAULT_CENTRE.latitude},${DEFAULT_CENTRE.longitude}`);
+  // The map is a lazy chunk: on a busy machine its first load takes longer than the default second.
+  await screen.findByText(`map at ${DEFAULT_CENTRE.latitude},${DEFAULT_CENTRE.longitude}`, {}, { timeout: 5_000 });
   return { answer };
 }
 

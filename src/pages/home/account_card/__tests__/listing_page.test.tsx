@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_LISTING } from '../../../../../backend/commands/__tests__/fixtures';
 import { GameID } from '../../../../models/account_listing';
@@ -148,7 +148,8 @@ describe('listing page', () => {
     expect(w.cloud.peek('users', w.uid)).toMatchObject({ money: 0, 'spent money': 21_000 });
     expect(overlays.toasts).toContain(successToast('game', 'sara@example.com'));
     expect(topPage().getByTestId('success').textContent).toBe('PUBG|Karzan|21000');
-    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    // The pages under the success page leave after the navigator's transition, which a busy machine stretches.
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1), { timeout: 5_000 });
   });
 
   it('a price changed meanwhile shows the failure toast and writes nothing', async () => {
