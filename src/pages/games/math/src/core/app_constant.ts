@@ -1,9 +1,4 @@
-import {
-  GAME_DEFINITIONS,
-  gameDefinition,
-  type CountdownAfterAnswer,
-  type ScoreValues,
-} from './game_definitions';
+import { gameDefinition, type CountdownAfterAnswer, type ScoreValues } from './game_definitions';
 import { ALL_GAME_CATEGORIES, DifficultyType, GameCategoryType } from './game_types';
 
 export type { CountdownAfterAnswer, ScoreValues } from './game_definitions';
@@ -48,7 +43,7 @@ export class KeyUtil {
 }
 
 export const GAME_SCORE_VALUES: Readonly<Record<GameCategoryType, ScoreValues>> = Object.fromEntries(
-  ALL_GAME_CATEGORIES.map((c) => [c, GAME_DEFINITIONS[c].score]),
+  ALL_GAME_CATEGORIES.map((c) => [c, gameDefinition(c).score]),
 ) as Record<GameCategoryType, ScoreValues>;
 
 export function scoreValuesOf(category: GameCategoryType): ScoreValues {

@@ -15,7 +15,7 @@ import { DashboardView } from '../ui/dashboard/dashboard_view';
 import { HomeView } from '../ui/home/home_view';
 import { SplashView } from '../ui/splash/splash_view';
 import type { ColorTuple } from './dashboard_items';
-import { GAME_DEFINITIONS, type GameRouteName } from './game_definitions';
+import { gameRoute, type GameRouteName } from './game_definitions';
 import { ALL_GAME_CATEGORIES, GameCategoryType } from './game_types';
 import { registerMathRoutes, type MathRouteBuilders } from './math_routes';
 
@@ -52,7 +52,7 @@ type GameRoutes = Pick<Builders, GameRouteName>;
 function gameRoutes(): GameRoutes {
   const routes: Partial<Record<GameRouteName, (argument: ColorTuple) => ReactNode>> = {};
   for (const category of ALL_GAME_CATEGORIES) {
-    const route = GAME_DEFINITIONS[category].route;
+    const route = gameRoute(category);
     const View = GAME_VIEWS[category];
     routes[route] = (argument) => <View colorTuple={colours(route, argument)} />;
   }

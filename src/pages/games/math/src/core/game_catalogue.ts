@@ -1,5 +1,5 @@
 import type { ScoreBoard } from '../data/models/score_board';
-import { GAME_DEFINITIONS, gameDefinition, type GameRouteName } from './game_definitions';
+import { gameDefinition, gameRoute, type GameRouteName } from './game_definitions';
 import { ALL_GAME_CATEGORIES, GameCategoryType, PuzzleType } from './game_types';
 
 /** One game as the menu lists it; `scoreboard` is read from the store when the list is built. */
@@ -20,12 +20,12 @@ export type GameCategoryEntry = Omit<GameCategory, 'scoreboard'>;
 const ICONS = 'assets/images/math/';
 
 function entryOf(category: GameCategoryType): GameCategoryEntry {
-  const row = GAME_DEFINITIONS[category];
+  const row = gameDefinition(category);
   return {
     title: row.title,
     key: row.key,
     gameCategoryType: category,
-    routePath: row.route,
+    routePath: gameRoute(category),
     icon: ICONS + row.icon,
   };
 }

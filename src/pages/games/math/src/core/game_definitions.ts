@@ -384,6 +384,11 @@ export const GAME_DEFINITIONS = {
 /** The route names of the game screens, one per row. */
 export type GameRouteName = (typeof GAME_DEFINITIONS)[GameCategoryType]['route'];
 
+/** The route name of a game's screen. */
+export function gameRoute(category: GameCategoryType): GameRouteName {
+  return GAME_DEFINITIONS[category].route;
+}
+
 /** The row of a game. */
 export function gameDefinition<C extends GameCategoryType>(category: C): GameDefinition<C> {
   const rows: GameDefinitions = GAME_DEFINITIONS;
