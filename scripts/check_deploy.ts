@@ -120,7 +120,7 @@ async function main(): Promise<void> {
     const builds = await cli.loadCodebases(cli.normalizeAndValidate(config.src.functions), options, { projectId: DEMO_PROJECT }, {});
     const endpoints = Object.entries(builds['default']?.endpoints ?? {});
     const callables = endpoints.filter(([, e]) => e.callableTrigger !== undefined).map(([id]) => id);
-    const table = commandList.map((c) => c.commandName);
+    const table: string[] = commandList.map((c) => c.commandName);
     const missing = table.filter((n) => !callables.includes(n));
     const extra = endpoints.map(([id]) => id).filter((n) => !table.includes(n));
     if (missing.length > 0 || extra.length > 0) {

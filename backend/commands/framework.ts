@@ -129,7 +129,12 @@ async function takeRefusalPush(ctx: CommandContext, uid: string): Promise<boolea
   }
 }
 
-export function defineCommand<A, P = undefined, N extends string = string>(
+/**
+ * `N` is the name as a literal type, inferred from `name`. A call that spells
+ * its type arguments must spell `N` too: its default `never` refuses the
+ * name, so no command widens the list's names to `string`.
+ */
+export function defineCommand<A, P = undefined, N extends string = never>(
   definition: CommandDefinition<A, P, N>,
 ): DefinedCommand<N> {
   const command = async (ctx: CommandContext, rawArgs: DocData): Promise<DocData> => {

@@ -199,7 +199,7 @@ async function settleRound(tx: CommandTx, uid: string, args: RoundSettlement) {
   return { matchId: args.matchId, computerChoice, outcome, coin: holder.coin + prize };
 }
 
-export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepared>({
+export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepared, 'settleGame'>({
   name: 'settleGame',
   parse: (a): ChessSettlement | RoundSettlement => {
     const matchId = a.docId('matchId');
