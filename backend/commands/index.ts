@@ -3,8 +3,10 @@
  * up here: the local server runs `commands[name](ctx, args)` and the Cloud
  * Functions export one callable per entry.
  *
- * Adding a command: write it with `defineCommand` in a module of its own and
- * put it in the list below.
+ * Adding a command: write it with `defineCommand` in a module of its own,
+ * put it in the list below and export its callable in
+ * backend/firebase/functions/src/index.ts; the tests keyed by `CommandName`
+ * then ask for its row.
  */
 import { buyAccount } from './account_purchase';
 import { requestBalanceAlert } from './balance_alert';

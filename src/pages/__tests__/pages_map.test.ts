@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -18,10 +18,32 @@ function namedPaths(markdown: string): string[] {
   return paths;
 }
 
+/** The first cell of every row: the folder the row describes. */
+function rowFolders(markdown: string): string[] {
+  return markdown
+    .split('\n')
+    .filter((l) => l.startsWith('| `'))
+    .map((row) => /^\| `([^`]+)`/.exec(row)?.[1] ?? '');
+}
+
+/** The folders of the top two levels, test folders left out. */
+function topFolders(): string[] {
+  const folders = (dir: string) =>
+    readdirSync(join(PAGES, dir), { withFileTypes: true })
+      .filter((e) => e.isDirectory() && e.name !== '__tests__')
+      .map((e) => (dir === '' ? e.name : `${dir}/${e.name}`));
+  return folders('').flatMap((top) => [top, ...folders(top)]);
+}
+
 describe('the pages map', () => {
   it('names folders and files that exist', () => {
     const paths = namedPaths(MAP);
     expect(paths.length).toBeGreaterThan(20);
     expect(paths.filter((p) => !existsSync(join(PAGES, p)))).toEqual([]);
+  });
+
+  it('has a row for every folder of the top two levels', () => {
+    const rows = new Set(rowFolders(MAP));
+    expect(topFolders().filter((f) => !rows.has(f))).toEqual([]);
   });
 });
