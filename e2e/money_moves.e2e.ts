@@ -64,7 +64,8 @@ describe('money to coins, transfer and withdrawal', () => {
     const friendBefore = await userOf(FRIEND_UID);
     const { page, snap } = await b.phone('/', { seenTours: TOURS });
     await signIn(page);
-    await page.locator('[data-testid="wallet-send"]').click();
+    // The word under the circle is part of the button.
+    await page.locator('[data-testid="wallet-send"] .home-wallet-label').click();
     const step1 = page.locator('[data-testid="send-money"]');
     await step1.waitFor({ state: 'visible', timeout: 15_000 });
     await step1.locator('#receiver-id').fill(FRIEND_UID);

@@ -143,6 +143,18 @@ describe('HomeScreen navigation', () => {
     expect(pageBodyOf(screen.getByTestId(new RegExp(`^${page}`)))).toHaveClass(`nav-enter-${transition}`);
   });
 
+  it.each([
+    ['ئالوگوڕ', 'tab-bar-exchange'],
+    ['کشانەوە', 'withdraw-balance-screen'],
+    ['ناردن', 'send-money-screen'],
+    ['زیادکردن', 'add-balance-screen'],
+  ])('a tap on the word %s under its circle opens %s', async (label, page) => {
+    await openHome();
+    fireEvent.click(within(screen.getByTestId('home-screen')).getByText(label, { selector: '.home-wallet-label' }));
+    await settle();
+    expect(screen.getByTestId(new RegExp(`^${page}`))).toBeInTheDocument();
+  });
+
   it('opens the channel from the app bar of a verified user', async () => {
     await openHome({ verify: true });
     fireEvent.click(screen.getByTestId('channel-link'));

@@ -24,7 +24,8 @@ export interface WalletPanelProps {
   money: number;
   card: string | null;
   cardRef: Ref<HTMLButtonElement>;
-  buttonRefs: Readonly<Record<WalletAction, Ref<HTMLButtonElement>>>;
+  /** The circles of the buttons, for the tour. */
+  buttonRefs: Readonly<Record<WalletAction, Ref<HTMLSpanElement>>>;
   /** The card was tapped; `isDefault` when the packaged card is shown. */
   onCard: (isDefault: boolean) => void;
   onAction: (action: WalletAction) => void;
@@ -62,20 +63,24 @@ export function WalletPanel(props: WalletPanelProps) {
         {WALLET_BUTTONS.map((b) => {
           const accent = b.action === 'add';
           return (
-            <div key={b.action} className="home-wallet-button">
-              <button
-                type="button"
+            // Circle and label are one tap target; the tour points at the circle alone.
+            <button
+              key={b.action}
+              type="button"
+              className="home-wallet-button"
+              onClick={() => props.onAction(b.action)}
+              aria-label={b.label}
+              data-testid={`wallet-${b.action}`}
+            >
+              <span
                 ref={props.buttonRefs[b.action]}
                 className={`home-round home-round-large${accent ? ' home-round-accent' : ''}`}
                 style={accent ? { background: colorY } : undefined}
-                onClick={() => props.onAction(b.action)}
-                aria-label={b.label}
-                data-testid={`wallet-${b.action}`}
               >
                 <TintedIcon name={b.icon} color={accent ? '#000000' : '#FFFFFF'} size={24} />
-              </button>
+              </span>
               <span className="home-wallet-label">{b.label}</span>
-            </div>
+            </button>
           );
         })}
       </div>
