@@ -28,7 +28,7 @@ export async function openHub(page: Page): Promise<void> {
  * the free-game dialog (which stays open under the game, so a second
  * opening starts there), then the hub's ad when one is held.
  */
-export async function openGame(page: Page, game: 'dino' | 'bird' | 'puzzle'): Promise<void> {
+export async function openGame(page: Page, game: 'dino' | 'bird' | 'puzzle' | 'math'): Promise<void> {
   const dialog = top(page, 'page-alert');
   if (!(await dialog.isVisible())) {
     if (!(await top(page, 'games-screen').isVisible())) await openHub(page);

@@ -1,12 +1,14 @@
 /**
- * The math app on the phone: into the dashboard, the Math Puzzle menu and
+ * The math app on the phone, opened from its tile in the games hub: into the dashboard, the Math Puzzle menu and
  * the calculator with its rules sheet, answers typed from the screen, the
  * pause and exit dialogs, the scores kept on the tile and the dashboard, the
  * difficulty picker, the unfinished tiles and the way out to the app root.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GAME_TOURS, openGame as openFromHub, signInDemo } from './game_steps';
 import { useBrowser } from './harness';
+import { closeAd } from './steps';
 
 /** Lets a page transition or a dialog finish coming in before a screenshot. */
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
@@ -121,12 +123,24 @@ const CHOICE_GAMES: ChoiceGame[] = [
   },
 ];
 
+/** Its tile in the games hub, "Play" in the free-game dialog, then the dashboard. */
+async function openMath(page: Page): Promise<void> {
+  await openFromHub(page, 'math');
+  await top(page, 'math-dashboard').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 describe('math app', () => {
   const b = useBrowser('math');
+  /** A signed-in phone on the math app, opened from its tile in the games hub as the other game walks are. */
+  const fromHub = async () => {
+    const session = await b.phone('/', { seenTours: GAME_TOURS });
+    await signInDemo(session.page);
+    await openMath(session.page);
+    return session;
+  };
 
   it('the choice games take a right answer from the screen, and a wrong one costs the point again', async () => {
-    const { page, snap } = await b.phone('/e2e/entries/math.html');
-    await page.locator('[data-testid="entry-play"]').click();
+    const { page, snap } = await fromHub();
     await top(page, 'math-dashboard').waitFor();
     for (const game of CHOICE_GAMES) {
       await openGame(page, game.group, game.title);
@@ -147,8 +161,7 @@ describe('math app', () => {
   });
 
   it('the keypad games take typed answers: quick calculation from its text, mental arithmetic from its steps', async () => {
-    const { page, snap } = await b.phone('/e2e/entries/math.html');
-    await page.locator('[data-testid="entry-play"]').click();
+    const { page, snap } = await fromHub();
     await top(page, 'math-dashboard').waitFor();
 
     await openGame(page, 'Math Puzzle', 'Quick calculation');
@@ -191,8 +204,7 @@ describe('math app', () => {
   });
 
   it('the board games: a pair by evaluating the cards, a grid target by a subset sum', async () => {
-    const { page, snap } = await b.phone('/e2e/entries/math.html');
-    await page.locator('[data-testid="entry-play"]').click();
+    const { page, snap } = await fromHub();
     await top(page, 'math-dashboard').waitFor();
 
     await openGame(page, 'Memory Puzzle', 'Mathematical pairs');
@@ -325,8 +337,7 @@ describe('math app', () => {
   });
 
   it('plays the calculator from the dashboard, keeps its scores and leaves to the app root', async () => {
-    const { page, snap } = await b.phone('/e2e/entries/math.html');
-    await page.locator('[data-testid="entry-play"]').click();
+    const { page, snap } = await fromHub();
     const dashboard = top(page, 'math-dashboard');
     await dashboard.waitFor();
     await expect.poll(() => page.locator('[data-testid="math-app"]').getAttribute('class')).toContain('math-dark');
@@ -409,12 +420,14 @@ describe('math app', () => {
 
     // The scores survive a reload.
     await page.reload();
-    await page.locator('[data-testid="entry-play"]').click();
+    await closeAd(page);
+    await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await openMath(page);
     await expect.poll(async () => (await top(page, 'math-overall').textContent())?.trim()).toBe('2');
 
-    // The switch leaves for the app root.
+    // The switch leaves for the app root: the app starts again on its home tab.
     await top(page, 'math-switch').click();
-    await page.locator('[data-testid="app-root"]').waitFor();
+    await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.locator('[data-testid="math-app"]').count()).toBe(0);
   });
 });
