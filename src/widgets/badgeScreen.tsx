@@ -6,8 +6,6 @@
  */
 import { useState } from 'react';
 import { PLANS, type Plan } from '../models/plans';
-import { DocumentExistScreen } from '../pages/blank/document_exist';
-import { SomethingWrongScreen } from '../pages/blank/something_wrong_screen';
 import { assetUrl } from '../platform/asset_url';
 import { useNavigator } from '../platform/navigator';
 import { useUserDocumentOnce } from '../services/database/user_database_helper';
@@ -18,6 +16,7 @@ import { PageScaffold } from './page_scaffold';
 import { openDelayedProgress, showSuccessPage, snack, usePurchase, type PurchaseConfig, type PurchaseUi } from './purchase';
 import { SpinKitWidget } from './spin_kit_widget';
 import './badge_screen.css';
+import { DocumentGate } from '../pages/blank/document_gate';
 
 /**
  * A plan's purchase on the frame: no form to check, the plan table's price,
@@ -45,16 +44,19 @@ export function BuyBadge() {
     </button>
   );
 
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
-  if (user.status === 'loading') {
+  if (user.status !== 'ready') {
     return (
-      <PageScaffold background="#111111" dir="rtl" data-testid="buy-badge-loading">
-        <div className="badge-loading">
-          <SpinKitWidget />
-          <span>بارکردن</span>
-        </div>
-      </PageScaffold>
+      <DocumentGate
+        state={user}
+        loading={
+          <PageScaffold background="#111111" dir="rtl" data-testid="buy-badge-loading">
+            <div className="badge-loading">
+              <SpinKitWidget />
+              <span>بارکردن</span>
+            </div>
+          </PageScaffold>
+        }
+      />
     );
   }
   const data = user.data;

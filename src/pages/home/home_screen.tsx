@@ -16,8 +16,6 @@ import {
 } from '../../widgets/coachmark';
 import { CoachmarkDesc } from '../../widgets/coachmark_desc';
 import { Style } from '../../widgets/style';
-import { DocumentExistScreen } from '../blank/document_exist';
-import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import { AddBalanceScreen, SendMoneyScreen, TabBarExchange, WithdrawBalanceScreen } from '../productivity/wallet_pages_lazy';
 import { resetAndShowConsentForm } from '../../platform/ads/consent';
 import { openChannel } from './home_widgets/channel';
@@ -31,7 +29,6 @@ import {
   TabBarOrders,
 } from './home_widgets/home_slots';
 import { HOME_TOUR_KEY, HOME_TOUR_STEPS, TOUR_STEP_SOUND, type HomeTourId } from './home_widgets/home_tour';
-import { LoadingPage } from './home_widgets/loading_page';
 import { pictureAddress, ProfileHeader } from './home_widgets/profile_header';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { reloadAccount } from '../../services/authentication/reload_account';
@@ -40,6 +37,7 @@ import { useVerificationDialog } from './home_widgets/verification_dialog';
 import { WalletPanel, type WalletAction } from './home_widgets/wallet_panel';
 import { Notifications } from './notify';
 import './home_widgets/home.css';
+import { DocumentGate } from '../blank/document_gate';
 
 type TourKeys = Readonly<Record<HomeTourId, RefObject<HTMLElement | null>>>;
 
@@ -148,9 +146,7 @@ export function HomeScreen() {
     });
   }, [tourDue, ready, keys, showTour, sound]);
 
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
-  if (user.status !== 'ready') return <LoadingPage />;
+  if (user.status !== 'ready') return <DocumentGate state={user} />;
 
   const data = user.data;
   const verified = data.verify === true;

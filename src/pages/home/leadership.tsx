@@ -2,7 +2,6 @@ import { groupedAmount } from '../../models/amounts';
 import { LottieView } from '../../platform/lottie';
 import { useNavigator } from '../../platform/navigator';
 import { Style } from '../../widgets/style';
-import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import { useBoardConfetti } from './home_widgets/board_confetti';
 import { HOME_ASSETS, homeAsset } from './home_widgets/home_assets';
 import {
@@ -12,7 +11,6 @@ import {
   PODIUM_ORDER,
   type BoardPlace,
 } from './home_widgets/leadership_board';
-import { LoadingPage } from './home_widgets/loading_page';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { reloadAccount } from '../../services/authentication/reload_account';
 import { TintedIcon } from './home_widgets/tinted_icon';
@@ -21,6 +19,7 @@ import { useVerificationDialog } from './home_widgets/verification_dialog';
 import { VerifyMark } from './home_widgets/verify_mark';
 import './home_widgets/home.css';
 import './home_widgets/leadership.css';
+import { DocumentGate } from '../blank/document_gate';
 
 const TITLE = 'باشترین کڕیاری مانگ';
 const GREEN = '#4CAF50';
@@ -119,9 +118,7 @@ export function LeaderShip() {
   const back = () => nav.pop();
 
   let page;
-  if (board.status === 'error') page = <SomethingWrongScreen />;
-  else if (board.status === 'missing') page = <BoardMissing onBack={back} />;
-  else if (board.status !== 'ready') page = <LoadingPage />;
+  if (board.status !== 'ready') page = <DocumentGate state={board} missing={<BoardMissing onBack={back} />} />;
   else {
     const data = board.data;
     page = (

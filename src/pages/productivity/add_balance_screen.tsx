@@ -29,6 +29,7 @@ import { NoticeBox } from './add_balance/notice_box';
 import { showPaymentDialog } from './add_balance/payment_dialogs';
 import { COMING_SOON_TILES, METHOD_TILES, tileTap, type MethodTile } from './add_balance/payment_tiles';
 import './add_balance/add_balance.css';
+import { DocumentGate } from '../blank/document_gate';
 
 const TUTORIAL_BUTTON = 56;
 
@@ -67,14 +68,18 @@ export function AddBalanceScreen() {
   };
 
   let body;
-  if (accounts.status === 'loading') {
+  if (accounts.status !== 'ready') {
     body = (
-      <div className="pay-centre">
-        <CircularProgress />
-      </div>
+      <DocumentGate
+        state={accounts}
+        loading={
+          <div className="pay-centre">
+            <CircularProgress />
+          </div>
+        }
+        missing={<SomethingWrongScreen />}
+      />
     );
-  } else if (accounts.status !== 'ready') {
-    body = <SomethingWrongScreen />;
   } else {
     body = (
       <div className="pay-body" dir="rtl">

@@ -15,9 +15,8 @@ import { useUserDocument } from '../../services/database/user_database_helper';
 import { acceptClockNotice, FAILURE_TOAST, newActionKey } from '../../services/reward_commands';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { colorY } from '../../widgets/style';
-import { DocumentExistScreen } from '../blank/document_exist';
-import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import './gift_pages.css';
+import { DocumentGate } from '../blank/document_gate';
 
 export const STEP_SOUND = 'sound/jump.wav';
 
@@ -35,16 +34,18 @@ export function useRestart(): () => void {
 /** Follows the user's document live and builds the page from its latest snapshot. */
 export function GiftLive(props: { children: (data: UserDocument) => ReactNode }) {
   const user = useUserDocument();
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
-  if (user.status !== 'ready') {
-    return (
-      <div className="gift-waiting" data-testid="gift-waiting">
-        <CircularProgress strokeWidth={4} />
-      </div>
-    );
-  }
-  return <>{props.children(user.data)}</>;
+  return (
+    <DocumentGate
+      state={user}
+      loading={
+        <div className="gift-waiting" data-testid="gift-waiting">
+          <CircularProgress strokeWidth={4} />
+        </div>
+      }
+    >
+      {props.children}
+    </DocumentGate>
+  );
 }
 
 /** The intro page: title, text, animation and one button at the bottom. */

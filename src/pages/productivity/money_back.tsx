@@ -18,8 +18,6 @@ import { MoneyIcon, SupportAgentIcon } from '../../widgets/icons';
 import { LoadSc } from '../../widgets/load_sc';
 import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
-import { DocumentExistScreen } from '../blank/document_exist';
-import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import { ReportScreen } from '../profile/report_screen';
 import { FORM_HIGHLIGHTS, FORM_INFO } from './money_back/form_info';
 import {
@@ -35,6 +33,7 @@ import {
 } from './money_back/money_back_form';
 import './money_fields.css';
 import './money_back/money_back.css';
+import { DocumentGate } from '../blank/document_gate';
 
 const snack = (text: string) => void showToast(text, { position: 'snackbar' });
 
@@ -94,16 +93,17 @@ export function MoneyBackScreen() {
   };
 
   let body;
-  if (user.status === 'loading') {
+  if (user.status !== 'ready') {
     body = (
-      <div className="money-back-centre">
-        <CircularProgress />
-      </div>
+      <DocumentGate
+        state={user}
+        loading={
+          <div className="money-back-centre">
+            <CircularProgress />
+          </div>
+        }
+      />
     );
-  } else if (user.status === 'error') {
-    body = <SomethingWrongScreen />;
-  } else if (user.status === 'missing') {
-    body = <DocumentExistScreen />;
   } else {
     const fieldView = (spec: FieldSpec) => (
       <FieldView

@@ -14,8 +14,6 @@ import { WordCycleText } from '../../widgets/animated_text';
 import { moneyOf } from '../../widgets/purchase';
 import { PageAlert } from '../../widgets/page_alert';
 import { colorY } from '../../widgets/style';
-import { DocumentExistScreen } from '../blank/document_exist';
-import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import { LeaderShip } from '../home/leadership';
 import { CustomerScreen } from '../profile/customer_screen';
 import { ReportScreen } from '../profile/report_screen';
@@ -38,6 +36,7 @@ import { HubLoading, HubRow } from './productivity_widgets';
 import { TabBarExchange } from './tab_bar_exchange';
 import { useAdSlot } from '../../platform/ads/use_ad_slot';
 import './productivity.css';
+import { DocumentGate } from '../blank/document_gate';
 
 type Notice = { readonly kind: 'section'; readonly text: string } | { readonly kind: 'closed'; readonly title: 'Daily' | 'Spin' };
 
@@ -97,9 +96,7 @@ export function ProductivityScreen() {
     }
   };
 
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
-  if (user.status !== 'ready') return <HubLoading />;
+  if (user.status !== 'ready') return <DocumentGate state={user} loading={<HubLoading />} />;
   const data = user.data;
 
   return (

@@ -13,7 +13,7 @@ import { useScreenTour } from '../../widgets/coachmark';
 import { CopyIcon } from '../../widgets/icons';
 import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
 import { snack, useMountedRef, usePasteOrClear } from '../../widgets/purchase';
-import { ClearIcon, FormLabel, liveBody, PersonLines, RulesBox } from './money_forms/money_form_parts';
+import { ClearIcon, FormLabel, FormSpinner, PersonLines, RulesBox } from './money_forms/money_form_parts';
 import { NextPage1 } from './send_money/next_page1';
 import {
   CLEARED_TOAST,
@@ -28,6 +28,7 @@ import {
   SEND_TOUR_STEPS,
   type SendTourId,
 } from './send_money/send_texts';
+import { DocumentGate } from '../blank/document_gate';
 
 function useTourKeys(): Readonly<Record<SendTourId, RefObject<HTMLElement | null>>> {
   const rules = useRef<HTMLElement>(null);
@@ -80,52 +81,56 @@ export function SendMoneyScreen() {
     }
   };
 
-  const body = liveBody(user, (data) => (
-    <div className="money-form-body" dir="rtl" data-testid="send-money">
-      <h2 className="money-form-heading">سەنتەری پارەدان</h2>
-      <div ref={keys['image-key'] as RefObject<HTMLDivElement | null>}>
-        <RulesBox text={SEND_RULES} highlights={SEND_HIGHLIGHTS} />
-      </div>
-      <FormLabel htmlFor="receiver-id">ئایدی وەرگر</FormLabel>
-      <div className="money-form-group" ref={keys['id-key'] as RefObject<HTMLDivElement | null>}>
-        <div className="money-form-amount money-form-id">
-          <input
-            id="receiver-id"
-            data-testid="receiver-id"
-            className="money-form-field"
-            dir="rtl"
-            autoComplete="off"
-            maxLength={128}
-            value={id}
-            placeholder={ID_HINT}
-            aria-invalid={touched && idError !== undefined}
-            onChange={(e) => put(e.target.value)}
-          />
+  const body = (
+    <DocumentGate state={user} loading={<FormSpinner />}>
+      {(data) => (
+        <div className="money-form-body" dir="rtl" data-testid="send-money">
+          <h2 className="money-form-heading">سەنتەری پارەدان</h2>
+          <div ref={keys['image-key'] as RefObject<HTMLDivElement | null>}>
+            <RulesBox text={SEND_RULES} highlights={SEND_HIGHLIGHTS} />
+          </div>
+          <FormLabel htmlFor="receiver-id">ئایدی وەرگر</FormLabel>
+          <div className="money-form-group" ref={keys['id-key'] as RefObject<HTMLDivElement | null>}>
+            <div className="money-form-amount money-form-id">
+              <input
+                id="receiver-id"
+                data-testid="receiver-id"
+                className="money-form-field"
+                dir="rtl"
+                autoComplete="off"
+                maxLength={128}
+                value={id}
+                placeholder={ID_HINT}
+                aria-invalid={touched && idError !== undefined}
+                onChange={(e) => put(e.target.value)}
+              />
+              <button
+                type="button"
+                className="money-form-icon"
+                aria-label={pasteMode ? 'paste' : 'clear'}
+                onClick={pasteOrClear}
+              >
+                {pasteMode ? <CopyIcon size={22} color="#FBC02D" /> : <ClearIcon />}
+              </button>
+            </div>
+            {touched && idError ? <div className="money-form-error">{idError}</div> : null}
+          </div>
+          <PersonLines label=":نێردەر" data={data} />
           <button
             type="button"
-            className="money-form-icon"
-            aria-label={pasteMode ? 'paste' : 'clear'}
-            onClick={pasteOrClear}
+            ref={keys['send-key'] as RefObject<HTMLButtonElement | null>}
+            className="money-form-submit money-form-find"
+            data-testid="find-receiver"
+            disabled={finding}
+            onClick={() => void findUserInFirebase()}
           >
-            {pasteMode ? <CopyIcon size={22} color="#FBC02D" /> : <ClearIcon />}
+            <img src="assets/icon/search.png" alt="" width={22} height={22} />
+            <span>وەرگر بدۆزەرەوە</span>
           </button>
         </div>
-        {touched && idError ? <div className="money-form-error">{idError}</div> : null}
-      </div>
-      <PersonLines label=":نێردەر" data={data} />
-      <button
-        type="button"
-        ref={keys['send-key'] as RefObject<HTMLButtonElement | null>}
-        className="money-form-submit money-form-find"
-        data-testid="find-receiver"
-        disabled={finding}
-        onClick={() => void findUserInFirebase()}
-      >
-        <img src="assets/icon/search.png" alt="" width={22} height={22} />
-        <span>وەرگر بدۆزەرەوە</span>
-      </button>
-    </div>
-  ));
+      )}
+    </DocumentGate>
+  );
 
   return (
     <PageScaffold

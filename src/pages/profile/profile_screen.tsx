@@ -16,8 +16,6 @@ import { shareText } from '../../platform/share';
 import { runningPlatform, setting } from '../../settings';
 import { signedInUser } from '../../services/authentication/current_user';
 import { useCurrentUserPicture, useUserDocumentOnce } from '../../services/database/user_database_helper';
-import { DocumentExistScreen } from '../blank/document_exist';
-import { SomethingWrongScreen } from '../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../productivity/add_balance_screen';
 import { BuyBadge } from '../../widgets/badgeScreen';
 import { FeadbackTellbox } from '../../widgets/feadback_tellbox';
@@ -39,6 +37,7 @@ import { _showMyDialogDelete, _showMyDialogLogout, emailLabelTap, refreshPage, t
 import './profile_frame.css';
 import './profile.css';
 import { CopyIcon, EditIcon } from '../../widgets/icons';
+import { DocumentGate } from '../blank/document_gate';
 
 export const _popCurrentRoute = (nav: NavigatorApi) => nav.pop();
 export const _closeDialog = (close: () => void) => close();
@@ -224,8 +223,8 @@ export function ProfileScreen() {
   const doc = useUserDocumentOnce();
 
   let body: ReactNode;
-  if (doc.status === 'error') return <SomethingWrongScreen />;
-  if (doc.status === 'missing') return <DocumentExistScreen />;
+  // The page draws its own loading row inside its frame.
+  if (doc.status === 'error' || doc.status === 'missing') return <DocumentGate state={doc} />;
   if (doc.status === 'loading') {
     body = (
       <div className="profile-loading" data-testid="profile-loading">

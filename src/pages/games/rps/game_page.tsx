@@ -7,7 +7,9 @@ import { settleRps } from '../../../services/game_matches';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { FAILURE_TOAST, newActionKey } from '../../../services/commands';
 import { CHOICE_NAMES, DRAW, LOST, PROMPT, RULES_TEXT, WON } from './rps_texts';
-import { CloseIcon, Robot, userGate } from './rps_parts';
+import { CloseIcon, Robot, RpsSpinner } from './rps_parts';
+import { DocumentGate } from '../../blank/document_gate';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 
 type Round =
   | { readonly phase: 'choosing' }
@@ -36,8 +38,7 @@ export function GamePage(props: { matchId: string }): ReactNode {
   const [round, setRound] = useState<Round>({ phase: 'choosing' });
   // One key for the round, so a retry after a lost answer cannot settle twice.
   const [key] = useState(newActionKey);
-  const gate = userGate(user.status);
-  if (gate) return gate;
+  if (user.status !== 'ready') return <DocumentGate state={user} loading={<RpsSpinner />} missing={<SomethingWrongScreen />} />;
 
   const choose = async (pick: RpsChoice) => {
     if (round.phase !== 'choosing') return;

@@ -8,8 +8,10 @@ import { TypewriterText } from '../../../widgets/animated_text';
 import { useRoundStart } from '../../../widgets/round_stake';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { GamePage } from './game_page';
-import { CloseIcon, Robot, userGate } from './rps_parts';
+import { CloseIcon, Robot, RpsSpinner } from './rps_parts';
 import { CHOICE_NAMES, RULES_TEXT } from './rps_texts';
+import { DocumentGate } from '../../blank/document_gate';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 
 /** The hub's navigator, which the rules page's close icon pops. */
 const HubNavigator = createContext<NavigatorApi | null>(null);
@@ -41,8 +43,7 @@ function RulesPage(): ReactNode {
     (matchId) => void nav.push(<GamePage matchId={matchId} />, { name: 'GamePage' }),
     () => void nav.push(<AddBalanceScreen />),
   );
-  const gate = userGate(user.status);
-  if (gate || user.status !== 'ready') return gate;
+  if (user.status !== 'ready') return <DocumentGate state={user} loading={<RpsSpinner />} missing={<SomethingWrongScreen />} />;
   const coin = Number(user.data['coin'] ?? 0);
 
   return (

@@ -3,18 +3,14 @@ import { useMemo, type ReactNode } from 'react';
 import { LottieView } from '../../../platform/lottie';
 import { SoundEffects } from '../../../platform/sound';
 import { CircularProgress } from '../../../widgets/circular_progress';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 
-/** The page's content until the user document is there: the error page or a spinner. */
-export function userGate(status: string): ReactNode | null {
-  if (status === 'error' || status === 'missing') return <SomethingWrongScreen />;
-  if (status === 'loading')
-    return (
-      <div className="rps-center">
-        <CircularProgress color="#fff" strokeWidth={4} />
-      </div>
-    );
-  return null;
+/** The game's spinner while the user document is on its way. */
+export function RpsSpinner(): ReactNode {
+  return (
+    <div className="rps-center">
+      <CircularProgress color="#fff" strokeWidth={4} />
+    </div>
+  );
 }
 
 export function Robot(): ReactNode {

@@ -14,7 +14,9 @@ import { colorY } from '../../../widgets/style';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { BoardArea } from './board';
 import type { TicTacToeController } from './model/tic_tac_toe_controller';
-import { userGate } from './user_gate';
+import { TttSpinner } from './ttt_spinner';
+import { DocumentGate } from '../../blank/document_gate';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 
 export const VERIFY_TITLE = 'پشتڕاستکردنەوە';
 export const VERIFY_TEXT =
@@ -102,8 +104,7 @@ export function HomePage(): ReactNode {
   const onResult = useCallback((text: string) => setResult(text), []);
   const exit = () => void nav.pushNamedAndRemoveUntil('/main', removeAll);
 
-  const gate = userGate(user);
-  if (gate || user.status !== 'ready') return gate;
+  if (user.status !== 'ready') return <DocumentGate state={user} loading={<TttSpinner />} missing={<SomethingWrongScreen />} />;
   const data = user.data;
   const coin = Number(data['coin'] ?? 0);
 

@@ -5,7 +5,9 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { useRoundStart } from '../../../widgets/round_stake';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { HomePage } from './home_page';
-import { userGate } from './user_gate';
+import { TttSpinner } from './ttt_spinner';
+import { DocumentGate } from '../../blank/document_gate';
+import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 
 export function IntroPage(): ReactNode {
   const nav = useNavigator();
@@ -17,8 +19,7 @@ export function IntroPage(): ReactNode {
     () => void nav.push(<AddBalanceScreen />),
   );
 
-  const gate = userGate(user);
-  if (gate || user.status !== 'ready') return gate;
+  if (user.status !== 'ready') return <DocumentGate state={user} loading={<TttSpinner />} missing={<SomethingWrongScreen />} />;
   const coin = Number(user.data['coin'] ?? 0);
 
   return (

@@ -20,7 +20,6 @@ import { useNavigator } from '../../../platform/navigator';
 import type { UserDocumentState } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { ImageViewer } from '../../../widgets/image_viewer';
-import { LoadingPage } from '../../../widgets/loading_page';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import {
   BalanceDialog,
@@ -32,8 +31,6 @@ import {
   usePurchase,
   type PurchaseUi,
 } from '../../../widgets/purchase';
-import { DocumentExistScreen } from '../../blank/document_exist';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import { DINAR, chargeLine, detailAction, developerMailLink, purchaseCharge, type DetailListing } from './account_detail';
 import { accountPurchase, successToast, variantOf } from './account_purchase';
@@ -48,6 +45,7 @@ import {
 import type { CardKind } from './card_face';
 import { ListingContent } from './listing_content';
 import './account_detail.css';
+import { DocumentGate } from '../../blank/document_gate';
 
 export const PAGE_TITLE = 'Lumora';
 const PAGE_BACKGROUND = '#1B1B1B';
@@ -120,17 +118,19 @@ export function ListingPage(props: ListingPageProps) {
     void purchase.buy(accountPurchase({ kind, listing, listingId: props.documentId, charge: amount, user: data }), ui);
 
   let body: ReactNode;
-  if (user.status === 'error') body = <SomethingWrongScreen />;
-  else if (user.status === 'missing') body = <DocumentExistScreen />;
-  else if (user.status === 'loading')
-    body =
-      kind === 'dev' ? (
-        <LoadingPage />
-      ) : (
-        <div className="listing-center">
-          <CircularProgress color="#FFFFFF" />
-        </div>
-      );
+  if (user.status !== 'ready')
+    body = (
+      <DocumentGate
+        state={user}
+        loading={
+          kind === 'dev' ? undefined : (
+            <div className="listing-center">
+              <CircularProgress color="#FFFFFF" />
+            </div>
+          )
+        }
+      />
+    );
   else
     body = (
       <ListingContent

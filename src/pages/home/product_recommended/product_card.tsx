@@ -17,7 +17,6 @@ import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import { colorY } from '../../../widgets/style';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import {
   BalanceDialog,
   BuyRow,
@@ -57,6 +56,7 @@ import * as T from './offer_texts';
 import { TEXT_CAPS, capError } from '../../../models/text_caps';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './offer.css';
+import { DocumentGate } from '../../blank/document_gate';
 
 export function TestApp(props: { offer: OfferValues }) {
   const { offer } = props;
@@ -107,12 +107,17 @@ export function TestApp(props: { offer: OfferValues }) {
   const bar = purchaseBarButtons(nav, 'offer-bar-button', <SupportIcon size={22} />);
 
   let body: ReactNode;
-  if (user.status === 'error') body = <SomethingWrongScreen />;
-  else if (user.status === 'loading')
+  // Without a user document the page is drawn all the same, and a tap on its buy button does nothing.
+  if (user.status === 'error' || user.status === 'loading')
     body = (
-      <div className="offer-center">
-        <CircularProgress />
-      </div>
+      <DocumentGate
+        state={user}
+        loading={
+          <div className="offer-center">
+            <CircularProgress />
+          </div>
+        }
+      />
     );
   else {
     const data = user.status === 'ready' ? user.data : undefined;

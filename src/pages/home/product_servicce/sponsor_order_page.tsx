@@ -13,7 +13,6 @@ import { useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import {
   BalanceDialog,
@@ -49,6 +48,7 @@ import * as T from './sponsor_texts';
 import { TEXT_CAPS } from '../../../models/text_caps';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './sponsor.css';
+import { DocumentGate } from '../../blank/document_gate';
 
 /** How long the "Loading..." dialog of a purchase stays up at most. */
 export const PROGRESS_DIALOG_MS = 5000;
@@ -110,12 +110,17 @@ export function TestApp(props: TestAppProps) {
   const bar = purchaseBarButtons(nav, 'sponsor-bar-button', <I.SupportIcon size={22} />);
 
   let body: ReactNode;
-  if (user.status === 'error') body = <SomethingWrongScreen />;
-  else if (user.status === 'loading')
+  // Without a user document the page is drawn all the same, and a tap on its buy button does nothing.
+  if (user.status === 'error' || user.status === 'loading')
     body = (
-      <div className="sponsor-center sponsor-page-center">
-        <CircularProgress />
-      </div>
+      <DocumentGate
+        state={user}
+        loading={
+          <div className="sponsor-center sponsor-page-center">
+            <CircularProgress />
+          </div>
+        }
+      />
     );
   else {
     const data = user.status === 'ready' ? user.data : undefined;

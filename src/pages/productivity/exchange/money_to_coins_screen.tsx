@@ -25,7 +25,7 @@ import {
   CalculateIcon,
   ClearIcon,
   FormLabel,
-  liveBody,
+  FormSpinner,
   PersonLines,
   RulesBox,
   SubmitButton,
@@ -38,6 +38,7 @@ import {
   INVALID_TOAST,
   SHORT_TOAST,
 } from './exchange_texts';
+import { DocumentGate } from '../../blank/document_gate';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -103,35 +104,39 @@ export function MoneyToCoinsScreen() {
     void purchase.buy(config, ui);
   };
 
-  return liveBody(user, (d) => (
-    <div className="money-form-body" dir="rtl" data-testid="money-to-coins">
-      <h2 className="money-form-heading">سەنتەری پارەدان</h2>
-      <RulesBox text={EXCHANGE_RULES} highlights={EXCHANGE_HIGHLIGHTS} />
-      <FormLabel>باڵانسی تۆ</FormLabel>
-      <div className="money-form-readonly" dir="ltr" data-testid="exchange-balances">
-        {`${formatGrouped(num(d['money']))} IQD , ${formatGrouped(num(d['coin']))} Coin`}
-      </div>
-      <hr className="money-form-divider" />
-      <FormLabel htmlFor="exchange-amount">باڵانس</FormLabel>
-      <AmountField
-        id="exchange-amount"
-        value={text}
-        hint="1 IQD"
-        error={touched ? error : undefined}
-        onChange={(t) => {
-          setText(t);
-          setTouched(true);
-        }}
-        icon={calculateMode ? <CalculateIcon /> : <ClearIcon />}
-        iconLabel={calculateMode ? 'calculate' : 'clear'}
-        onIcon={calculateOrClear}
-      />
-      <FormLabel>کۆین</FormLabel>
-      <div className="money-form-readonly" dir="ltr" data-testid="exchange-result">
-        {`${formatGrouped(calculated)} Coins`}
-      </div>
-      <PersonLines label=":وەرگر " data={d} />
-      <SubmitButton busy={purchase.busy} label="گۆڕینەوە" testId="exchange-submit" onTap={exchange} />
-    </div>
-  ));
+  return (
+    <DocumentGate state={user} loading={<FormSpinner />}>
+      {(d) => (
+        <div className="money-form-body" dir="rtl" data-testid="money-to-coins">
+          <h2 className="money-form-heading">سەنتەری پارەدان</h2>
+          <RulesBox text={EXCHANGE_RULES} highlights={EXCHANGE_HIGHLIGHTS} />
+          <FormLabel>باڵانسی تۆ</FormLabel>
+          <div className="money-form-readonly" dir="ltr" data-testid="exchange-balances">
+            {`${formatGrouped(num(d['money']))} IQD , ${formatGrouped(num(d['coin']))} Coin`}
+          </div>
+          <hr className="money-form-divider" />
+          <FormLabel htmlFor="exchange-amount">باڵانس</FormLabel>
+          <AmountField
+            id="exchange-amount"
+            value={text}
+            hint="1 IQD"
+            error={touched ? error : undefined}
+            onChange={(t) => {
+              setText(t);
+              setTouched(true);
+            }}
+            icon={calculateMode ? <CalculateIcon /> : <ClearIcon />}
+            iconLabel={calculateMode ? 'calculate' : 'clear'}
+            onIcon={calculateOrClear}
+          />
+          <FormLabel>کۆین</FormLabel>
+          <div className="money-form-readonly" dir="ltr" data-testid="exchange-result">
+            {`${formatGrouped(calculated)} Coins`}
+          </div>
+          <PersonLines label=":وەرگر " data={d} />
+          <SubmitButton busy={purchase.busy} label="گۆڕینەوە" testId="exchange-submit" onTap={exchange} />
+        </div>
+      )}
+    </DocumentGate>
+  );
 }

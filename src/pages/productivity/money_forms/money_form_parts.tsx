@@ -9,27 +9,16 @@ import { digitsOnly } from '../../../models/money_moves';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { HighlightedText, type Highlight } from '../../../widgets/highlighted_text';
 import { LoadSc } from '../../../widgets/load_sc';
-import { DocumentExistScreen } from '../../blank/document_exist';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import '../money_fields.css';
 import './money_forms.css';
 
-/** A live document's body: the spinner, the error page, the missing-document page, or `ready` of its data. */
-export function liveBody<D>(
-  state:
-    { readonly status: 'loading' | 'error' | 'missing' } | { readonly status: 'ready'; readonly data: D },
-  ready: (data: D) => ReactNode,
-): ReactNode {
-  if (state.status === 'loading') {
-    return (
-      <div className="money-form-centre">
-        <CircularProgress />
-      </div>
-    );
-  }
-  if (state.status === 'error') return <SomethingWrongScreen />;
-  if (state.status === 'missing') return <DocumentExistScreen />;
-  return 'data' in state ? ready(state.data) : null;
+/** What a money form shows while its document is on its way. */
+export function FormSpinner() {
+  return (
+    <div className="money-form-centre">
+      <CircularProgress />
+    </div>
+  );
 }
 
 export function RulesBox(props: { text: string; highlights: readonly Highlight[]; testId?: string }) {

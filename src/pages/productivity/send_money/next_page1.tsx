@@ -38,7 +38,7 @@ import {
   AmountField,
   ClearIcon,
   FormLabel,
-  liveBody,
+  FormSpinner,
   PersonLines,
   TextField,
 } from '../money_forms/money_form_parts';
@@ -50,6 +50,7 @@ import {
   SHORT_TOAST,
   type AcceptTourId,
 } from './send_texts';
+import { DocumentGate } from '../../blank/document_gate';
 
 function useTourKeys(): Readonly<Record<AcceptTourId, RefObject<HTMLElement | null>>> {
   const card = useRef<HTMLElement>(null);
@@ -118,74 +119,78 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
     void purchase.buy(config, ui);
   };
 
-  const body = liveBody(user, (data) => (
-    <div className="money-form-body" dir="rtl" data-testid="next-page1">
-      <div className="receiver-card" ref={ref<HTMLDivElement>('image-key')} data-testid="receiver-card">
-        <button
-          type="button"
-          className="receiver-picture"
-          aria-label="picture"
-          onClick={() => (r.picture ? setViewing(true) : undefined)}
-        >
-          {r.picture ? <img src={r.picture} alt="" /> : null}
-        </button>
-        <div className="receiver-name">{`${r.firstName} ${r.lastName}`}</div>
-        <div className="receiver-row" dir="ltr">
-          <MailIcon size={16} />
-          <span data-testid="receiver-email">{r.email}</span>
-        </div>
-        <div className="receiver-row" dir="ltr">
-          <ProfileIcon size={16} />
-          <span data-testid="receiver-uid">{r.uid}</span>
-        </div>
-      </div>
-      <hr className="money-form-divider" />
-      <FormLabel htmlFor="transfer-amount">بڕی گواستنەوە</FormLabel>
-      <div ref={ref<HTMLDivElement>('id-key')}>
-        <AmountField
-          id="transfer-amount"
-          value={amountText}
-          hint="55,000 IQD"
-          error={touched ? error : undefined}
-          onChange={(t) => {
-            setAmountText(t);
-            setTouched(true);
-          }}
-          icon={<ClearIcon />}
-          iconLabel="clear"
-          onIcon={() => {
-            setAmountText('');
-            snack(AMOUNT_CLEARED_TOAST);
-          }}
-        />
-      </div>
-      <FormLabel htmlFor="transfer-message">پەیام</FormLabel>
-      <div ref={ref<HTMLDivElement>('desc-key')}>
-        <TextField
-          id="transfer-message"
-          value={message}
-          hint="نامەیەک بنووسە"
-          maxLength={MESSAGE_MAX}
-          onChange={setMessage}
-        />
-      </div>
-      <PersonLines label=":نێردەر" data={data} />
-      <div className="money-form-submit-slot" ref={ref<HTMLDivElement>('send-key')}>
-        {purchase.busy ? (
-          <div className="transfer-busy" data-testid="transfer-busy">
-            <span className="swipe-confirm-spinner" />
-            <span>پشتڕاستکردنەوە</span>
+  const body = (
+    <DocumentGate state={user} loading={<FormSpinner />}>
+      {(data) => (
+        <div className="money-form-body" dir="rtl" data-testid="next-page1">
+          <div className="receiver-card" ref={ref<HTMLDivElement>('image-key')} data-testid="receiver-card">
+            <button
+              type="button"
+              className="receiver-picture"
+              aria-label="picture"
+              onClick={() => (r.picture ? setViewing(true) : undefined)}
+            >
+              {r.picture ? <img src={r.picture} alt="" /> : null}
+            </button>
+            <div className="receiver-name">{`${r.firstName} ${r.lastName}`}</div>
+            <div className="receiver-row" dir="ltr">
+              <MailIcon size={16} />
+              <span data-testid="receiver-email">{r.email}</span>
+            </div>
+            <div className="receiver-row" dir="ltr">
+              <ProfileIcon size={16} />
+              <span data-testid="receiver-uid">{r.uid}</span>
+            </div>
           </div>
-        ) : (
-          <SwipeConfirm
-            label={`${r.firstName} گواستنەوە بۆ `}
-            onConfirm={confirmTransfer}
-            data-testid="transfer-swipe"
-          />
-        )}
-      </div>
-    </div>
-  ));
+          <hr className="money-form-divider" />
+          <FormLabel htmlFor="transfer-amount">بڕی گواستنەوە</FormLabel>
+          <div ref={ref<HTMLDivElement>('id-key')}>
+            <AmountField
+              id="transfer-amount"
+              value={amountText}
+              hint="55,000 IQD"
+              error={touched ? error : undefined}
+              onChange={(t) => {
+                setAmountText(t);
+                setTouched(true);
+              }}
+              icon={<ClearIcon />}
+              iconLabel="clear"
+              onIcon={() => {
+                setAmountText('');
+                snack(AMOUNT_CLEARED_TOAST);
+              }}
+            />
+          </div>
+          <FormLabel htmlFor="transfer-message">پەیام</FormLabel>
+          <div ref={ref<HTMLDivElement>('desc-key')}>
+            <TextField
+              id="transfer-message"
+              value={message}
+              hint="نامەیەک بنووسە"
+              maxLength={MESSAGE_MAX}
+              onChange={setMessage}
+            />
+          </div>
+          <PersonLines label=":نێردەر" data={data} />
+          <div className="money-form-submit-slot" ref={ref<HTMLDivElement>('send-key')}>
+            {purchase.busy ? (
+              <div className="transfer-busy" data-testid="transfer-busy">
+                <span className="swipe-confirm-spinner" />
+                <span>پشتڕاستکردنەوە</span>
+              </div>
+            ) : (
+              <SwipeConfirm
+                label={`${r.firstName} گواستنەوە بۆ `}
+                onConfirm={confirmTransfer}
+                data-testid="transfer-swipe"
+              />
+            )}
+          </div>
+        </div>
+      )}
+    </DocumentGate>
+  );
 
   return (
     <PageScaffold

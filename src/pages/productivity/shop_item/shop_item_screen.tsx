@@ -51,7 +51,6 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import type { DevicePurchase } from '../../../services/shop_item_commands';
 import { FAILURE_TOAST } from '../../../services/commands';
 import { setting } from '../../../settings';
-import { LoadingPage } from '../../../widgets/loading_page';
 import {
   BalanceDialog,
   CupertinoDialog,
@@ -64,8 +63,6 @@ import {
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { StateController, putController } from '../../../widgets/state/state_controller';
 import { Style } from '../../../widgets/style';
-import { DocumentExistScreen } from '../../blank/document_exist';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { AddBalanceScreen } from '../add_balance_screen';
 import { LiveChatGames } from '../live_chat_games';
 import { useShopForm } from './shop_item_form';
@@ -81,6 +78,7 @@ import {
 import { openInvoiceSheet } from './invoice_sheet';
 import { shopItemPurchase, type DeviceSteps } from './shop_item_purchase';
 import './shop_item.css';
+import { DocumentGate } from '../../blank/document_gate';
 
 export const DETAILS_HEADING = 'وردەکاریەکان';
 export const FORM_HEADING = 'فۆرم';
@@ -139,9 +137,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   // The platform lives with the page: kept across every change, the first entry again on the next opening.
   const [platform, setPlatform] = useState(platforms?.[0] ?? '');
 
-  if (user.status === 'loading') return <LoadingPage />;
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
+  if (user.status !== 'ready') return <DocumentGate state={user} />;
   const data = user.data;
 
   const ui: PurchaseUi = {

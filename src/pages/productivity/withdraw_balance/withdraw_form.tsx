@@ -36,7 +36,7 @@ import {
   RulesBox,
   SubmitButton,
   TextField,
-  liveBody,
+  FormSpinner,
 } from '../money_forms/money_form_parts';
 import { showWithdrawClosed } from './withdraw_gate';
 import {
@@ -48,6 +48,7 @@ import {
   PHONE_HINT,
   SHORT_TOAST,
 } from './withdraw_texts';
+import { DocumentGate } from '../../blank/document_gate';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -113,61 +114,65 @@ function WithdrawForm(props: { method: WithdrawMethodId }) {
     if (mounted.current) setBusy(false);
   };
 
-  const body = liveBody(user, (data) => (
-    <div className="money-form-body" dir="rtl" data-testid={`withdraw-form-${method.id}`}>
-      <h2 className="money-form-heading">سەنتەری پارەدان</h2>
-      <RulesBox text={rules.text} highlights={rules.highlights} />
-      <FormLabel>باڵانسی تۆ</FormLabel>
-      <div className="money-form-readonly" dir="ltr" data-testid="withdraw-balance">
-        {`${formatGrouped(num(data['money']))} IQD`}
-      </div>
-      <FormLabel htmlFor="withdraw-phone">ژمارەی تەلەفۆن</FormLabel>
-      <TextField
-        id="withdraw-phone"
-        value={phone}
-        hint={PHONE_HINT}
-        maxLength={PHONE_MAX}
-        numeric
-        error={touched.has('phone') ? phoneErr : undefined}
-        onChange={(t) => {
-          setPhone(t);
-          touch('phone');
-        }}
-      />
-      <FormLabel htmlFor="withdraw-amount">بڕی پارە</FormLabel>
-      <AmountField
-        id="withdraw-amount"
-        value={amountText}
-        hint="55,000 IQD"
-        error={touched.has('amount') ? amountErr : undefined}
-        onChange={(t) => {
-          setAmountText(t);
-          touch('amount');
-        }}
-        icon={<ClearIcon />}
-        iconLabel="clear"
-        onIcon={() => {
-          setAmountText('');
-          snack(AMOUNT_CLEARED_TOAST);
-        }}
-      />
-      <FormLabel htmlFor="withdraw-message">پەیام</FormLabel>
-      <TextField
-        id="withdraw-message"
-        value={message}
-        hint="ڕوونکردنەوەیەک بنوسە"
-        maxLength={MESSAGE_MAX}
-        onChange={setMessage}
-      />
-      <PersonLines label=":وەرگر" data={data} />
-      <SubmitButton
-        busy={busy}
-        label="بەردەوام بە لە کشانەوە"
-        testId="withdraw-submit"
-        onTap={() => void withdraw()}
-      />
-    </div>
-  ));
+  const body = (
+    <DocumentGate state={user} loading={<FormSpinner />}>
+      {(data) => (
+        <div className="money-form-body" dir="rtl" data-testid={`withdraw-form-${method.id}`}>
+          <h2 className="money-form-heading">سەنتەری پارەدان</h2>
+          <RulesBox text={rules.text} highlights={rules.highlights} />
+          <FormLabel>باڵانسی تۆ</FormLabel>
+          <div className="money-form-readonly" dir="ltr" data-testid="withdraw-balance">
+            {`${formatGrouped(num(data['money']))} IQD`}
+          </div>
+          <FormLabel htmlFor="withdraw-phone">ژمارەی تەلەفۆن</FormLabel>
+          <TextField
+            id="withdraw-phone"
+            value={phone}
+            hint={PHONE_HINT}
+            maxLength={PHONE_MAX}
+            numeric
+            error={touched.has('phone') ? phoneErr : undefined}
+            onChange={(t) => {
+              setPhone(t);
+              touch('phone');
+            }}
+          />
+          <FormLabel htmlFor="withdraw-amount">بڕی پارە</FormLabel>
+          <AmountField
+            id="withdraw-amount"
+            value={amountText}
+            hint="55,000 IQD"
+            error={touched.has('amount') ? amountErr : undefined}
+            onChange={(t) => {
+              setAmountText(t);
+              touch('amount');
+            }}
+            icon={<ClearIcon />}
+            iconLabel="clear"
+            onIcon={() => {
+              setAmountText('');
+              snack(AMOUNT_CLEARED_TOAST);
+            }}
+          />
+          <FormLabel htmlFor="withdraw-message">پەیام</FormLabel>
+          <TextField
+            id="withdraw-message"
+            value={message}
+            hint="ڕوونکردنەوەیەک بنوسە"
+            maxLength={MESSAGE_MAX}
+            onChange={setMessage}
+          />
+          <PersonLines label=":وەرگر" data={data} />
+          <SubmitButton
+            busy={busy}
+            label="بەردەوام بە لە کشانەوە"
+            testId="withdraw-submit"
+            onTap={() => void withdraw()}
+          />
+        </div>
+      )}
+    </DocumentGate>
+  );
 
   return (
     <PageScaffold

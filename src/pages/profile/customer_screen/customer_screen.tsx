@@ -18,29 +18,31 @@ import { showBottomSheet, showToast } from '../../../platform/overlays';
 import { useUserDocumentOnce } from '../../../services/database/user_database_helper';
 import { applySeller } from '../../../services/seller_application';
 import { FAILURE_TOAST, newActionKey, shortBalanceToast } from '../../../services/commands';
-import { DocumentExistScreen } from '../../blank/document_exist';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { ReportScreen } from '../report_screen';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { colorY } from '../../../widgets/style';
 import { MARKS, SECTIONS, emptySellerForm, introRuns, sellerFieldError, sellerFieldViews, sellerFormErrors, type SellerFieldView } from './customer_form';
 import './customer_screen.css';
 import { CopyIcon } from '../../../widgets/icons';
+import { DocumentGate } from '../../blank/document_gate';
 
 const EMPTY_FIELDS = 'تکایە شتێک بنووسە.\n بەتاڵن.';
 
 function UserOnce(props: { onUser: (user: UserDocument) => void; children: () => ReactNode }) {
   const user = useUserDocumentOnce();
-  if (user.status === 'loading') {
+  if (user.status !== 'ready') {
     return (
-      <div className="seller-loading" data-testid="seller-loading">
-        <SpinKitWidget />
-        <div>بارکردن</div>
-      </div>
+      <DocumentGate
+        state={user}
+        loading={
+          <div className="seller-loading" data-testid="seller-loading">
+            <SpinKitWidget />
+            <div>بارکردن</div>
+          </div>
+        }
+      />
     );
   }
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
   props.onUser(user.data);
   return <>{props.children()}</>;
 }

@@ -11,8 +11,6 @@ import { showToast } from '../../../platform/overlays';
 import { setting } from '../../../settings';
 import { reloadAccount } from '../../../services/authentication/reload_account';
 import { useDocOnce } from '../../../services/database/use_doc_once';
-import { DocumentExistScreen } from '../../blank/document_exist';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { Carousel } from '../../../widgets/carousel';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
@@ -24,6 +22,7 @@ import { SuperIcon } from './super_icon';
 import '../profile_frame.css';
 import './profile_pages.css';
 import type { ReactNode } from 'react';
+import { DocumentGate } from '../../blank/document_gate';
 
 interface Figure {
   readonly label: string;
@@ -69,18 +68,21 @@ export function AboutScreen() {
   const nav = useNavigator();
   const app = useDocOnce('App', setting('APP_DOC_ID'));
 
-  if (app.status === 'loading') {
+  if (app.status !== 'ready') {
     return (
-      <div className="about-loading" data-testid="about-loading">
-        <div style={{ height: 160 }} />
-        <SpinKitWidget />
-        <div style={{ height: 50 }} />
-        <div className="about-loading-text">بارکردن</div>
-      </div>
+      <DocumentGate
+        state={app}
+        loading={
+          <div className="about-loading" data-testid="about-loading">
+            <div style={{ height: 160 }} />
+            <SpinKitWidget />
+            <div style={{ height: 50 }} />
+            <div className="about-loading-text">بارکردن</div>
+          </div>
+        }
+      />
     );
   }
-  if (app.status === 'error') return <SomethingWrongScreen />;
-  if (app.status === 'missing') return <DocumentExistScreen />;
 
   const data = app.data;
   const members = teamMembers();

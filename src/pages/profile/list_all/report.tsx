@@ -17,8 +17,6 @@ import { getDeviceToken } from '../../../services/push/device_token';
 import { fileTicket } from '../../../services/support/support_requests';
 import { FAILURE_TOAST } from '../../../services/commands';
 import type { UserDocument } from '../../../models/user_document';
-import { DocumentExistScreen } from '../../blank/document_exist';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { Style } from '../../../widgets/style';
 import { showFormErrorDialog } from './form_error_dialog';
@@ -32,20 +30,24 @@ import {
 } from './report_form';
 import '../profile_frame.css';
 import './profile_pages.css';
+import { DocumentGate } from '../../blank/document_gate';
 
 export { dateRangeValidator, dropdownEntry, problemValidator } from './report_form';
 
 function LiveUser(props: { onUser: (user: UserDocument) => void; children: () => ReactNode }) {
   const user = useUserDocument();
-  if (user.status === 'loading') {
+  if (user.status !== 'ready') {
     return (
-      <div className="support-loading" data-testid="report-loading">
-        <CircularProgress color="#000000" size={32} />
-      </div>
+      <DocumentGate
+        state={user}
+        loading={
+          <div className="support-loading" data-testid="report-loading">
+            <CircularProgress color="#000000" size={32} />
+          </div>
+        }
+      />
     );
   }
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
   props.onUser(user.data);
   return <>{props.children()}</>;
 }

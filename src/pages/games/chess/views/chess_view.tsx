@@ -19,19 +19,12 @@ import {
   TextRegular,
   UndoIcon,
 } from './chess_widgets';
-import { DocumentError } from './document_error';
 import { RestartExitButtons } from './restart_exit_buttons';
+import { ChessUserGate } from './user_gate';
 
 function GameStatus({ model }: { model: AppModel }): ReactNode {
   const user = useUserDocument();
-  if (user.status === 'loading') {
-    return (
-      <div className="chess-center">
-        <ActivityIndicator />
-      </div>
-    );
-  }
-  if (user.status !== 'ready') return <DocumentError />;
+  if (user.status !== 'ready') return <ChessUserGate user={user} spinnerClass="chess-center" />;
   const firstName = String(user.data['first name'] ?? '');
   const thinking = model.playerCount === 1 && !model.gameOver && model.isAIsTurn;
   return (

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { STAKE_RULES } from '../../../../models/game_matches';
-import { ActivityIndicator } from '../../../../platform/controls';
 import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform/navigator';
 import { showToast, withProgress } from '../../../../platform/overlays';
 import { useAppModel } from '../model/app_model_hooks';
@@ -13,8 +12,8 @@ import { backgroundGradient } from '../model/themes';
 import { useShownOnceAd } from './chess_ad';
 import { ChessView } from './chess_view';
 import { BottomPadding, Picker, RoundedButton } from './chess_widgets';
-import { DocumentError } from './document_error';
 import { SettingsView } from './settings_view';
+import { ChessUserGate } from './user_gate';
 
 export const NOT_ENOUGH_COINS_TOAST = 'کۆینی پێویستت نییە بۆ بەردەوام بوون';
 export const STAKE_TAKEN_TOAST = 'بڕی 50 کۆینت ڕۆشت بۆ یارییەکە';
@@ -158,14 +157,7 @@ function MainMenuButtons({ model }: { model: AppModel }): ReactNode {
   const nav = useNavigator();
   const user = useUserDocument();
   const ad = useShownOnceAd();
-  if (user.status === 'loading') {
-    return (
-      <div className="chess-spinner">
-        <ActivityIndicator />
-      </div>
-    );
-  }
-  if (user.status !== 'ready') return <DocumentError />;
+  if (user.status !== 'ready') return <ChessUserGate user={user} spinnerClass="chess-spinner" />;
   const coin = typeof user.data.coin === 'number' ? user.data.coin : 0;
   return <MenuButtonRow onStart={() => void startOnePlayer(model, nav, coin, ad.showIfLoaded)} />;
 }

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import type { PromotionName } from '../../../../models/game_matches';
-import { ActivityIndicator } from '../../../../platform/controls';
 import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform/navigator';
 import { showAlert, showToast, withProgress } from '../../../../platform/overlays';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
@@ -9,7 +8,7 @@ import { FAILURE_TOAST, newActionKey } from '../../../../services/commands';
 import { ChessPieceType } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
 import { RoundedButton } from './chess_widgets';
-import { DocumentError } from './document_error';
+import { ChessUserGate } from './user_gate';
 
 export const FINISH_FIRST_TOAST = "پێویستە یارییەکە تەواو بێت یاخود پەنجە بدە لە 'X' بۆ لابردنی یارییەکە";
 
@@ -89,14 +88,7 @@ export function RestartExitButtons({
   // One key for the match's settlement: a repeated "End" is the same request.
   const key = useRef({ matchId: model.matchId, key: newActionKey() });
   if (key.current.matchId !== model.matchId) key.current = { matchId: model.matchId, key: newActionKey() };
-  if (user.status === 'loading') {
-    return (
-      <div className="chess-spinner">
-        <ActivityIndicator />
-      </div>
-    );
-  }
-  if (user.status !== 'ready') return <DocumentError />;
+  if (user.status !== 'ready') return <ChessUserGate user={user} spinnerClass="chess-spinner" />;
   const end = (
     <RoundedAlertButton
       label="End"

@@ -2,32 +2,28 @@ import type { ReactNode } from 'react';
 import { showToast } from '../../../../platform/overlays';
 import { useCurrentUserPicture, useUserDocument } from '../../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../../widgets/circular_progress';
-import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
 import type { RunnerAction } from '../overlay_actions';
 import type { RazoDuv } from '../razo_duv';
 import { useRecordField } from './use_records';
+import { DocumentGate } from '../../../blank/document_gate';
 
 const PLACEHOLDER = 'assets/img/background.jpeg';
 
-/** Follows the user document: a spinner while it loads, the error page when it fails. */
-export function UserDocumentGate(props: { children: ReactNode }): ReactNode {
-  const doc = useUserDocument();
-  if (doc.status === 'error') return <SomethingWrongScreen />;
-  if (doc.status === 'loading')
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress color="#fff" strokeWidth={4} />
-      </div>
-    );
-  return props.children;
+/** What the runner's menus and HUD show while the user document is on its way. */
+export function RunnerSpinner(): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress color="#fff" strokeWidth={4} />
+    </div>
+  );
 }
 
 const snackbar = (message: string) => void showToast(message, { position: 'snackbar' });
@@ -80,33 +76,38 @@ export function Hud(props: { game: RazoDuv; act: (a: RunnerAction) => void }): R
   const score = useRecordField(game.playerData, (p) => p.currentScore, 0);
   const high = useRecordField(game.playerData, (p) => p.highScore, 0);
   const lives = useRecordField(game.playerData, (p) => p.lives, 0);
-  return (
-    <UserDocumentGate>
-      <div className="razo-duv-hud" data-testid="runner-hud">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <Picture />
-          <div>
-            <div style={{ fontSize: 20 }}>{'Coins: ' + score}</div>
-            <div>{'High: ' + high}</div>
-          </div>
-        </div>
-        <button
-          type="button"
-          aria-label="Pause"
-          className="razo-duv-text-button"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={() => props.act('Hud.Pause')}
-        >
-          <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="#fff" d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" />
-          </svg>
-        </button>
-        <div style={{ display: 'flex' }}>
-          {[0, 1].map((i) => (
-            <Heart key={i} filled={i < lives} />
-          ))}
+  const doc = useUserDocument();
+  // The runner follows the document for its errors only: without one it still runs.
+  const hud = (
+    <div className="razo-duv-hud" data-testid="runner-hud">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <Picture />
+        <div>
+          <div style={{ fontSize: 20 }}>{'Coins: ' + score}</div>
+          <div>{'High: ' + high}</div>
         </div>
       </div>
-    </UserDocumentGate>
+      <button
+        type="button"
+        aria-label="Pause"
+        className="razo-duv-text-button"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={() => props.act('Hud.Pause')}
+      >
+        <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="#fff" d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" />
+        </svg>
+      </button>
+      <div style={{ display: 'flex' }}>
+        {[0, 1].map((i) => (
+          <Heart key={i} filled={i < lives} />
+        ))}
+      </div>
+    </div>
+  );
+  return (
+    <DocumentGate state={doc} loading={<RunnerSpinner />} missing={hud}>
+      {() => hud}
+    </DocumentGate>
   );
 }

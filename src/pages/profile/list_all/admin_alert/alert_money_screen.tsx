@@ -18,11 +18,10 @@ import { HighlightedText } from '../../../../widgets/highlighted_text';
 import { LoadSc } from '../../../../widgets/load_sc';
 import { PageBackButton, PageScaffold } from '../../../../widgets/page_scaffold';
 import { SeccessfulSend } from '../../../../widgets/seccess';
-import { DocumentExistScreen } from '../../../blank/document_exist';
-import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
 import { alertFieldErrors, amountEdit, phoneEdit, type AlertFieldErrors } from './admin_alert_form';
 import { ADMIN_ALERT_TOUR, ADMIN_ALERT_TOUR_KEY, type AdminAlertTourId } from './admin_alert_tour';
 import './admin_alert.css';
+import { DocumentGate } from '../../../blank/document_gate';
 
 const NOTICE =
   'ئەگەر باڵانست ناردووە، تکایە ئەم خانانەی خوارەوە پڕبکەرەوە، لە خانەی یەکەم ئەو ژمارەیە بنوسە کە باڵانسەکەت پێی ناردووە، لە خانەی دووەم بڕی باڵانسەکە بنوسە کە ناردووتە، دواتر جۆری پارەدانەکە دیاری بکە و پەنجە بدە لە ئاگادار کردنەوە، تکایە ئەم هانگاوانەی خوارەوە بە دروستی پڕبکەرەوە';
@@ -72,15 +71,18 @@ export function AlertMoneyScreen() {
   // Set from the tap to the answer, before React has drawn the busy row.
   const inFlight = useRef(false);
 
-  if (user.status === 'loading') {
+  if (user.status !== 'ready') {
     return (
-      <div className="alert-money-loading" data-testid="alert-money-loading">
-        <CircularProgress color="#FFFFFF" />
-      </div>
+      <DocumentGate
+        state={user}
+        loading={
+          <div className="alert-money-loading" data-testid="alert-money-loading">
+            <CircularProgress color="#FFFFFF" />
+          </div>
+        }
+      />
     );
   }
-  if (user.status === 'error') return <SomethingWrongScreen />;
-  if (user.status === 'missing') return <DocumentExistScreen />;
 
   const sendBalanceAlert = async () => {
     if (inFlight.current) return;
