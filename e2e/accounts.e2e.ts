@@ -11,7 +11,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, freshBuyer, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
@@ -230,8 +230,7 @@ describe('account marketplace', () => {
     expect(text).toContain(email);
     expect(await confirm.textContent()).toContain(' 300,000 دینار');
     await confirm.getByRole('button', { name: 'OK' }).click();
-    const balance = page.locator('[data-testid="balance-dialog"]');
-    await balance.waitFor({ state: 'visible' });
+    const balance = await openedDialog(page.locator('[data-testid="balance-dialog"]'));
     await page.locator('ion-toast', { hasText: 'Your Money: 1000 IQD' }).waitFor({ state: 'attached', timeout: 10_000 });
     await settleUi(page);
     await snap('application-short');

@@ -11,7 +11,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, openShopCard, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, freshBuyer, openedDialog, openShopCard, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
 
@@ -136,8 +136,7 @@ describe('game currencies from the shop tab', () => {
     await snap('gems-page');
     await fillForm(gems, 'clan@example.com', 'clash-pass', '');
     await gems.getByRole('button', { name: 'کڕین' }).click();
-    const balance = page.locator('[data-top="true"] [data-testid="balance-dialog"]');
-    await balance.waitFor({ state: 'visible' });
+    const balance = await openedDialog(page.locator('[data-top="true"] [data-testid="balance-dialog"]'));
     await settleUi(page);
     await snap('gems-balance-dialog');
     expect(await balance.textContent()).toContain('باڵانسی جزدان');

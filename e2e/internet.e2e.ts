@@ -7,7 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, freshBuyer, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
 
@@ -92,8 +92,7 @@ describe('internet packages from the shop tab', () => {
     await page.locator('[data-top="true"] [data-testid="shop-item-IQ6"]').waitFor({ state: 'visible', timeout: 15_000 });
     await tier(page).locator('input[name="first"]').fill('IQ-DEV-6');
     await tier(page).getByRole('button', { name: 'کڕین' }).click();
-    const dialog = page.locator('[data-top="true"] [data-testid="balance-dialog"]');
-    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    const dialog = await openedDialog(page.locator('[data-top="true"] [data-testid="balance-dialog"]'), 10_000);
     await page.locator('ion-toast', { hasText: 'دراوەکانت: 1' }).waitFor({ state: 'attached', timeout: 10_000 });
     await settleUi(page);
     await snap('iq6-balance-dialog');

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, freshBuyer, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 /** Lets a page transition or a dialog finish coming in before a screenshot. */
 const settleUi = (page: Page) => page.waitForTimeout(600);
@@ -75,8 +75,7 @@ describe('sponsor purchase and my orders', () => {
       'نرخ:  105,000 دینار',
     );
     await order.getByRole('button', { name: 'سپۆنسەرکردن' }).click();
-    const balance = page.locator('[data-top="true"] [data-testid="balance-dialog"]');
-    await balance.waitFor({ state: 'visible' });
+    const balance = await openedDialog(page.locator('[data-top="true"] [data-testid="balance-dialog"]'));
     await settleUi(page);
     await snap('balance-dialog');
     await balance.getByRole('button', { name: 'CANCEL' }).click();

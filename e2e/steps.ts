@@ -37,10 +37,22 @@ export async function expectOnScreen(target: Locator): Promise<void> {
   expect(inside, `${JSON.stringify(box)} lies outside the ${PHONE.width} × ${PHONE.height} screen`).toBe(true);
 }
 
-/** Waits for a dialog (an alert, a sheet, a page's own dialog) to show, checks that it is on screen, and answers it. */
+/**
+ * Waits for a dialog (an alert, a sheet, a page's own dialog) to show,
+ * checks that it is on screen and that nothing opened before it is drawn
+ * over it (the thing at its centre is its own), and answers it.
+ */
 export async function openedDialog(dialog: Locator, timeout?: number): Promise<Locator> {
   await dialog.waitFor({ state: 'visible', timeout });
   await expectOnScreen(dialog);
+  const onTop = () =>
+    dialog.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  // Dialogs grow and fade in: their centre is theirs once they have come in.
+  await expect.poll(onTop, { timeout: 3000 }).toBe(true);
   return dialog;
 }
 

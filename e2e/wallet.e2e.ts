@@ -136,6 +136,8 @@ describe('wallet tab', () => {
       } else if (kind === 'toast') {
         const toast = page.locator('ion-toast.app-toast .toast-wrapper').last();
         await toast.waitFor({ state: 'visible' });
+        // It rises in from below the screen's edge.
+        await settleUi(page);
         await expectOnScreen(toast);
         await page.locator('ion-toast.app-toast').waitFor({ state: 'detached', timeout: 10_000 });
       } else {

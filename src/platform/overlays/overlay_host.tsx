@@ -1,5 +1,5 @@
 import { createAnimation, IonActionSheet, IonAlert, IonLoading, IonModal, IonToast, setupIonicReact } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { addBackHandler, BACK_PRIORITY, syncBackGuard } from '../navigator/back_button';
 import { textDirectionOf } from './api';
@@ -95,6 +95,9 @@ function dialogAnimation(base: HTMLElement, entering: boolean) {
 const dialogEnter = (base: HTMLElement) => dialogAnimation(base, true);
 const dialogLeave = (base: HTMLElement) => dialogAnimation(base, false);
 
+/** An overlay's place in the one stacking order: its id in the store (overlays.css). */
+const stackOrder = (id: number) => ({ '--overlay-order': String(id) }) as CSSProperties;
+
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { id, content, open } = entry;
   // An overlay may also close itself (a tap beside it, its own timer). The
@@ -118,6 +121,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           cssClass={['app-alert', o.dark ? 'overlay-dark' : ''].filter(Boolean)}
           dir={dir}
           data-overlay-id={String(id)}
+          style={stackOrder(id)}
           buttons={(o.actions ?? []).map((action) => ({
             text: action.text,
             role: action.role,
@@ -165,6 +169,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           cssClass={['typed-alert', `typed-${o.type}`, o.dark ? 'overlay-dark' : ''].filter(Boolean)}
           dir={o.dir ?? textDirectionOf(title, o.text)}
           data-overlay-id={String(id)}
+          style={stackOrder(id)}
           buttons={buttons}
           onDidDismiss={gone}
         />
@@ -180,6 +185,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           cssClass={['app-action-sheet', o.dark ? 'overlay-dark' : ''].filter(Boolean)}
           dir={o.dir ?? textDirectionOf(o.title, o.message, ...o.actions.map((a) => a.text))}
           data-overlay-id={String(id)}
+          style={stackOrder(id)}
           buttons={[
             ...o.actions.map((action) => ({
               text: action.text,
@@ -217,6 +223,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           // Our own close (no role) always goes through; a swipe or a barrier tap only when dismissible.
           canDismiss={async (_data?: unknown, role?: string) => dismissible || role === undefined}
           data-overlay-id={String(id)}
+          style={stackOrder(id)}
           onDidDismiss={gone}
         >
           <div className="ion-page sheet-page">
@@ -237,6 +244,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           enterAnimation={dialogEnter}
           leaveAnimation={dialogLeave}
           data-overlay-id={String(id)}
+          style={stackOrder(id)}
           onDidDismiss={gone}
         >
           <div className="ion-page dialog-page">{content.render((value) => closeOverlay(id, value))}</div>
@@ -253,6 +261,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           cssClass="app-progress"
           dir={textDirectionOf(content.message)}
           data-overlay-id={String(id)}
+          style={stackOrder(id)}
           onDidDismiss={gone}
         />
       );
@@ -266,6 +275,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           cssClass={content.position === 'snackbar' ? 'app-toast toast-snackbar' : 'app-toast toast-pill'}
           dir={textDirectionOf(content.text)}
           data-overlay-id={String(id)}
+          style={stackOrder(id)}
           onDidDismiss={gone}
         />
       );

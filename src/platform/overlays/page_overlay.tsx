@@ -6,12 +6,14 @@
  * track, a page's enter animation) becomes the containing block of its
  * `position: fixed` barrier and moves it off the screen.
  *
- * Stacking: Ionic portals each of its overlays into the body and gives it the
- * z-index 20000 + its creation count. A page layer takes, when it opens, one
- * more than the highest of those and of the other page layers, so whatever
- * opened last is on top: a balance dialog over the "Loading..." that its tap
- * opened, a toast shown after the dialog over the dialog (a tie goes to the
- * later element, and the layer's box precedes every Ionic overlay).
+ * Stacking: Ionic portals each of its overlays into the body and gives it a
+ * z-index of its own count, set only at its first render (a moment after it
+ * is in the document). The host instead stacks every overlay by its id in the
+ * store (`--overlay-order`, overlays.css), and a page layer takes the next id
+ * of the same sequence when it opens, so whatever opened last is on top: a
+ * balance dialog over the "Loading..." that its tap opened. Toasts are the
+ * phone's own and stand above everything (a page's dialog takes its id when
+ * it mounts, after a toast asked for in the same step).
  *
  * While its page is covered by another page (or its navigator's page is), the
  * layer is hidden and takes no back action; it is there again, as it was,
@@ -40,25 +42,6 @@ function subscribeLayer(listener: () => void): () => void {
 }
 const currentLayer = () => layerElement;
 
-const IONIC_Z_BASE = 20000;
-const IONIC_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
-
-/** One above every overlay and page layer that is in the document now. */
-function zAboveOthers(self: HTMLElement): number {
-  let z = IONIC_Z_BASE;
-  for (const el of document.querySelectorAll<HTMLElement>(IONIC_OVERLAYS)) {
-    // Set when the element connects; its inline z-index only at its first render.
-    const index = (el as HTMLElement & { overlayIndex?: number }).overlayIndex;
-    const own = typeof index === 'number' ? IONIC_Z_BASE + index : Number(el.style.zIndex);
-    if (Number.isFinite(own) && own >= z) z = own + 1;
-  }
-  for (const el of document.querySelectorAll<HTMLElement>('.page-overlay')) {
-    const own = Number(el.style.zIndex);
-    if (el !== self && Number.isFinite(own) && own >= z) z = own + 1;
-  }
-  return z;
-}
-
 export interface PageOverlayProps {
   readonly children: ReactNode;
   /** The system back action while this is the top layer (closing it, as a rule); without it the back action passes it by. */
@@ -78,7 +61,7 @@ export function PageOverlay(props: PageOverlayProps) {
   useLayoutEffect(() => {
     const { layer: own, remove } = addPageLayer();
     layer.current = own;
-    if (box.current) box.current.style.zIndex = String(zAboveOthers(box.current));
+    box.current?.style.setProperty('--overlay-order', String(own.id));
     return () => {
       layer.current = null;
       remove();

@@ -274,9 +274,11 @@ describe('a page’s own dialog', () => {
     render(<Page open />);
     expect(screen.getByTestId('page-box').contains(screen.getByTestId('own-dialog'))).toBe(false);
     expect(box().closest('.overlay-page-layer')).not.toBeNull();
-    const progress = document.querySelector<HTMLElement & { overlayIndex?: number }>('ion-loading')!;
-    const progressZ = progress.overlayIndex === undefined ? Number(progress.style.zIndex) : 20000 + progress.overlayIndex;
-    expect(Number(box().style.zIndex)).toBeGreaterThan(progressZ);
+    const order = (el: Element | null) => Number((el as HTMLElement).style.getPropertyValue('--overlay-order'));
+    void showToast('after it');
+    await flush();
+    const [progress, toast] = [document.querySelector('ion-loading'), document.querySelector('ion-toast')];
+    expect([order(progress) < order(box()), order(box()) < order(toast), toast?.tagName]).toEqual([true, true, 'ION-TOAST']);
   });
 
   it('takes the back action while it is the top layer, before the progress under it', async () => {
