@@ -8,6 +8,9 @@ export default defineConfig(() => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173 },
   worker: { format: 'es' as const },
+  // The map is reached through a lazy chunk only: bundled up front, so the dev server never re-optimises it
+  // mid-run and hands the page a second copy of React.
+  optimizeDeps: { include: ['leaflet', 'react-leaflet'] },
   build: {
     target: 'es2022',
     rolldownOptions: {

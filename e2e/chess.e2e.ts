@@ -1,31 +1,36 @@
 /**
- * Chess on the phone, from a bare entry signed in as the second seeded
- * account: the settings (theme and piece set), a two-player fool's mate with
+ * Chess on the phone, from a bare entry signed in as an account of its own
+ * (the seeded second account's coins are staked by the round-games walk, which
+ * runs beside this one): the settings (theme and piece set), a two-player fool's mate with
  * the move list, undo and redo, a staked one-player win against Rovera at
  * level 1 that the server pays, and a start refused for want of coins.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LEVEL1_WIN_FROM_A3 } from '../src/pages/games/chess/logic/__tests__/winning_line';
 import { useBrowser } from './harness';
-import { admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, freshBuyer, signInFromWelcome } from './steps';
 
-const FRIEND = { email: 'friend@lumora.app', password: 'lumora-friend' } as const;
-const ENTRY = `/e2e/entries/chess.html?email=${encodeURIComponent(FRIEND.email)}&password=${FRIEND.password}`;
+const PLAYER = { email: 'chessplayer@lumora.app', password: 'lumora-chess' } as const;
+const ENTRY = `/e2e/entries/chess.html?email=${encodeURIComponent(PLAYER.email)}&password=${PLAYER.password}`;
 
 const top = (page: Page, testId: string) =>
   page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-async function friendId(): Promise<string> {
-  const users = (await admin('list', 'users')) as Listed[];
-  const friend = users.find((u) => u.data['email'] === FRIEND.email);
-  if (!friend) throw new Error('no friend user document');
-  return friend.id;
+let playerUid: Promise<string> | undefined;
+/** The walk's own account, made once for both describes. */
+function playerId(): Promise<string> {
+  playerUid ??= freshBuyer(PLAYER.email, PLAYER.password, 0, ['Chess', 'Player']);
+  return playerUid;
 }
 
+beforeAll(async () => {
+  await playerId();
+});
+
 async function setCoins(coin: number): Promise<string> {
-  const id = await friendId();
+  const id = await playerId();
   await admin('set', 'users', id, JSON.stringify({ coin }), '--merge');
   return id;
 }
@@ -200,7 +205,7 @@ describe('chess from the games hub', () => {
     const id = await setCoins(100);
     const { page, snap } = await b.phone('/', { seenTours: ['home1212411', 'rocket'] });
     await closeAd(page);
-    await signInFromWelcome(page, FRIEND.email, FRIEND.password);
+    await signInFromWelcome(page, PLAYER.email, PLAYER.password);
     await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByRole('tab', { name: 'Productivity' }).click();
     await page.locator('[data-testid="productivity-screen"]').waitFor({ state: 'visible', timeout: 15_000 });

@@ -102,7 +102,9 @@ describe('offer purchase', () => {
     await terms.getByRole('button', { name: 'Close' }).click();
     await terms.waitFor({ state: 'detached' });
 
-    const before = ((await admin('list', 'orders')) as Listed[]).length;
+    // Counted by this walk's link: other walks place orders beside it.
+    const ofThisLink = (all: Listed[]) => all.filter((o) => o.data['senderLink'] === link);
+    const before = ofThisLink((await admin('list', 'orders')) as Listed[]).length;
     const wallet = (await admin('get', 'users', await demoUid())) as Record<string, number>;
     await offer.getByRole('button', { name: 'کڕینی خزمەتگوزاری' }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="offer-page"]').length === 0, undefined, {
@@ -113,8 +115,8 @@ describe('offer purchase', () => {
 
     // The order is in `orders`, as the administrators see it.
     const orders = (await admin('list', 'orders')) as Listed[];
-    expect(orders.length).toBe(before + 1);
-    const mine = orders.find((o) => o.data['senderLink'] === link);
+    expect(ofThisLink(orders).length).toBe(before + 1);
+    const mine = ofThisLink(orders)[0];
     expect(mine?.data).toMatchObject({
       status: false,
       price: ' 10,000 IQD',
