@@ -13,7 +13,7 @@ import { newActionKey } from '../services/commands';
 import { buyPlan } from '../services/wallet_commands';
 import { IosBackIcon } from './icons';
 import { PageScaffold } from './page_scaffold';
-import { openDelayedProgress, showSuccessPage, snack, usePurchase, type PurchaseConfig, type PurchaseUi } from './purchase';
+import { usePurchasePage, type PurchaseConfig } from './purchase';
 import { SpinKitWidget } from './spin_kit_widget';
 import './badge_screen.css';
 import { DocumentGate } from '../pages/blank/document_gate';
@@ -35,7 +35,7 @@ export function BuyBadge() {
   const nav = useNavigator();
   const user = useUserDocumentOnce();
   // One purchase at a time: every card's button waits for the command's answer.
-  const purchase = usePurchase();
+  const purchase = usePurchasePage({ successName: '/success' });
   const [tapped, setTapped] = useState<Plan['id'] | null>(null);
 
   const back = (
@@ -61,17 +61,10 @@ export function BuyBadge() {
   }
   const data = user.data;
 
-  const ui: PurchaseUi = {
-    validate: () => true,
-    openProgress: openDelayedProgress,
-    openBalanceDialog: () => undefined,
-    toast: snack,
-    showSuccess: (page) => showSuccessPage(nav, page, '/success'),
-  };
   const _buyPlan = (plan: Plan) => {
     if (purchase.busy) return;
     setTapped(plan.id);
-    void purchase.buy(planPurchase(plan, data), ui);
+    void purchase.buy(planPurchase(plan, data));
   };
 
   return (

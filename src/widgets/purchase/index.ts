@@ -16,17 +16,13 @@
  *     };
  *   }
  *
- *   // my_product_page.tsx
- *   const purchase = usePurchase();           // one flow per page; a second tap during a purchase starts nothing
- *   const ui: PurchaseUi = {
+ *   // my_product_page.tsx: the flow, the shared PurchaseUi and the balance dialog (use_purchase_page.tsx)
+ *   const purchase = usePurchasePage({
  *     validate: () => { setTouched(true); return link !== ''; },
- *     openProgress: openDelayedProgress,      // or () => openTimedProgress(5000)
- *     openBalanceDialog: () => setDialog('balance'),
- *     toast: snack,
- *     showSuccess: (page) => showSuccessPage(nav, page),
- *   };
- *   <BuyRow busy={purchase.busy} onBuy={() => void purchase.buy(myPurchase(input), ui)} label="…" style={{ background: colorY }} />
- *   {dialog === 'balance' ? <BalanceDialog barrierDismissible onClose={…} onAddBalance={…} /> : null}
+ *     balance: { topUp: <AddBalanceScreen /> },
+ *   });
+ *   <BuyRow busy={purchase.busy} onBuy={() => void purchase.buy(myPurchase(input))} label="…" style={{ background: colorY }} />
+ *   {purchase.balanceDialog}
  *
  * `rules.shortSteps` is the short-balance path in the page's order: 'dialog'
  * (the balance dialog), 'toast' (the short toast and its console line),
@@ -69,6 +65,12 @@ export {
 export { hasFunds } from '../../models/funds';
 export { newPurchaseSession, runPurchase, type PurchaseConfig, type PurchaseSession, type PurchaseUi } from './run_purchase';
 export { usePurchase, type PurchaseHold } from './use_purchase';
+export {
+  usePurchasePage,
+  type PurchaseBalanceOptions,
+  type PurchasePage,
+  type PurchasePageOptions,
+} from './use_purchase_page';
 export {
   openDelayedProgress,
   openTimedProgress,

@@ -22,14 +22,11 @@ import { CircularProgress } from '../../../widgets/circular_progress';
 import { ImageViewer } from '../../../widgets/image_viewer';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import {
-  BalanceDialog,
   CupertinoDialog,
-  openDelayedProgress,
   purchaseBarButtons,
   showSuccessPage,
   snack,
-  usePurchase,
-  type PurchaseUi,
+  usePurchasePage,
 } from '../../../widgets/purchase';
 import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import { DINAR, chargeLine, detailAction, developerMailLink, purchaseCharge, type DetailListing } from './account_detail';
@@ -69,9 +66,7 @@ const SupportIcon = () => (
 export function ListingPage(props: ListingPageProps) {
   const { kind, listing, user } = props;
   const nav = useNavigator();
-  const purchase = usePurchase();
   const [confirm, setConfirm] = useState<number | null>(null);
-  const [balance, setBalance] = useState(false);
   const [viewing, setViewing] = useState<string | null>(null);
 
   const data = user.status === 'ready' ? user.data : undefined;
@@ -104,18 +99,15 @@ export function ListingPage(props: ListingPageProps) {
     else openPurchaseSheet(toConfirm);
   };
 
-  const ui: PurchaseUi = {
-    validate: () => true,
-    openProgress: openDelayedProgress,
-    openBalanceDialog: () => setBalance(true),
-    toast: snack,
+  const purchase = usePurchasePage({
     showSuccess: (page) => {
       snack(successToast(kind, email));
       showSuccessPage(nav, page, '/success', variant.offer);
     },
-  };
+    balance: { topUp: <AddBalanceScreen /> },
+  });
   const buy = (amount: number) =>
-    void purchase.buy(accountPurchase({ kind, listing, listingId: props.documentId, charge: amount, user: data }), ui);
+    void purchase.buy(accountPurchase({ kind, listing, listingId: props.documentId, charge: amount, user: data }));
 
   let body: ReactNode;
   if (user.status !== 'ready')
@@ -176,13 +168,7 @@ export function ListingPage(props: ListingPageProps) {
           onDismiss={() => setConfirm(null)}
         />
       ) : null}
-      {balance ? (
-        <BalanceDialog
-          barrierDismissible
-          onClose={() => setBalance(false)}
-          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
-        />
-      ) : null}
+      {purchase.balanceDialog}
       {viewing !== null ? <ImageViewer src={viewing} alt="" onClose={() => setViewing(null)} /> : null}
     </PageScaffold>
   );

@@ -18,20 +18,16 @@ import { PageScaffold } from '../../../widgets/page_scaffold';
 import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import { colorY } from '../../../widgets/style';
 import {
-  BalanceDialog,
   BuyRow,
   DetailList,
   DetailRow,
   LinkField,
   QuantityStepper,
-  openDelayedProgress,
   purchaseBarButtons,
-  showSuccessPage,
   snack,
   useMountedRef,
   usePasteOrClear,
-  usePurchase,
-  type PurchaseUi,
+  usePurchasePage,
 } from '../../../widgets/purchase';
 import { QUANTITY_ICON, serviceIcon } from '../social_category/service_icons';
 import { START_QUANTITY, addOne, maxQuantity, minusOne, offerTotals, type OfferValues } from './offer';
@@ -70,8 +66,7 @@ export function TestApp(props: { offer: OfferValues }) {
   linkNow.current = link;
   const [linkChecked, setLinkChecked] = useState(false);
   const [quantityText, setQuantityText] = useState('');
-  const [dialog, setDialog] = useState<'quantity' | 'balance' | null>(null);
-  const purchase = usePurchase();
+  const [dialog, setDialog] = useState<'quantity' | null>(null);
   const mounted = useMountedRef();
 
   const max = maxQuantity(offer);
@@ -91,18 +86,15 @@ export function TestApp(props: { offer: OfferValues }) {
     if (!(await customLaunch(offer.ownerUrl))) snack(T.privateAccount(offer.owner));
   };
 
-  const ui: PurchaseUi = {
+  const purchase = usePurchasePage({
     validate: () => {
       setLinkChecked(true);
       return linkNow.current !== '' && linkNow.current.length <= TEXT_CAPS.offerLink;
     },
-    openProgress: openDelayedProgress,
-    openBalanceDialog: () => setDialog('balance'),
-    toast: snack,
-    showSuccess: (page) => showSuccessPage(nav, page),
-  };
+    balance: { topUp: <AddBalanceScreen /> },
+  });
   const buy = (user: UserDocument | undefined) =>
-    void purchase.buy(offerPurchase({ offer, quantity, link: linkNow.current, user }), ui);
+    void purchase.buy(offerPurchase({ offer, quantity, link: linkNow.current, user }));
 
   const bar = purchaseBarButtons(nav, 'offer-bar-button', <SupportIcon size={22} />);
 
@@ -247,13 +239,7 @@ export function TestApp(props: { offer: OfferValues }) {
           onQuantity={setQuantity}
         />
       ) : null}
-      {dialog === 'balance' ? (
-        <BalanceDialog
-          barrierDismissible
-          onClose={() => setDialog(null)}
-          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
-        />
-      ) : null}
+      {purchase.balanceDialog}
     </PageScaffold>
   );
 }

@@ -15,7 +15,6 @@ import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import {
-  BalanceDialog,
   BuyRow,
   DetailList,
   DetailRow,
@@ -23,12 +22,9 @@ import {
   QuantityStepper,
   openTimedProgress,
   purchaseBarButtons,
-  showSuccessPage,
-  snack,
   useMountedRef,
   usePasteOrClear,
-  usePurchase,
-  type PurchaseUi,
+  usePurchasePage,
 } from '../../../widgets/purchase';
 import { sponsorPurchase } from './buy_sponsor';
 import { MultiSelect } from './sponsor_dialogs';
@@ -68,8 +64,7 @@ export function TestApp(props: TestAppProps) {
   const [ages, setAges] = useState<[number, number]>([START_AGE_RANGE[0], START_AGE_RANGE[1]]);
   const [linkTouched, setLinkTouched] = useState(false);
   const [dayTouched, setDayTouched] = useState(false);
-  const [dialog, setDialog] = useState<'cities' | 'balance' | null>(null);
-  const purchase = usePurchase();
+  const [dialog, setDialog] = useState<'cities' | null>(null);
   const mounted = useMountedRef();
 
   const totals = sponsorTotals(offer, days);
@@ -91,20 +86,18 @@ export function TestApp(props: TestAppProps) {
     { pasted: T.PASTED, cleared: T.CLEARED },
   );
 
-  const ui: PurchaseUi = {
+  const purchase = usePurchasePage({
     validate: () => {
       setLinkTouched(true);
       setDayTouched(true);
       return link !== '' && link.length <= TEXT_CAPS.sponsorCode && (!offer.platform || dayText !== '');
     },
     openProgress: () => openTimedProgress(PROGRESS_DIALOG_MS),
-    openBalanceDialog: () => setDialog('balance'),
-    toast: snack,
-    showSuccess: (page) => showSuccessPage(nav, page),
-  };
+    balance: { topUp: <AddBalanceScreen />, barrierDismissible: false, barrierClass: 'sponsor-barrier' },
+  });
   const buy = (user: UserDocument | undefined) => {
     const audience = { cities: selectedCities, dayText, ageFrom: ages[0], ageTo: ages[1] };
-    void purchase.buy(sponsorPurchase({ offer, days, code: link, audience, user }), ui);
+    void purchase.buy(sponsorPurchase({ offer, days, code: link, audience, user }));
   };
 
   const bar = purchaseBarButtons(nav, 'sponsor-bar-button', <I.SupportIcon size={22} />);
@@ -260,14 +253,7 @@ export function TestApp(props: TestAppProps) {
           }}
         />
       ) : null}
-      {dialog === 'balance' ? (
-        <BalanceDialog
-          barrierDismissible={false}
-          barrierClass="sponsor-barrier"
-          onClose={() => setDialog(null)}
-          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
-        />
-      ) : null}
+      {purchase.balanceDialog}
     </>
   );
 }

@@ -13,15 +13,14 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { asPurchase, exchangeMoney } from '../../../services/money_moves';
 import { newActionKey } from '../../../services/commands';
 import {
-  openDelayedProgress,
   snack,
-  usePurchase,
+  usePurchasePage,
   type PurchaseConfig,
-  type PurchaseUi,
 } from '../../../widgets/purchase';
 import { SeccessfulMoneyToCoin } from '../../../widgets/seccess';
 import {
   AmountField,
+  amountCheck,
   CalculateIcon,
   ClearIcon,
   FormLabel,
@@ -45,7 +44,6 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 export function MoneyToCoinsScreen() {
   const nav = useNavigator();
   const user = useUserDocument();
-  const purchase = usePurchase();
   // Loaded and kept for the visit, never shown.
   useAdSlot('interstitial', 'CARD_INTERSTITIAL');
   const [text, setText] = useState('');
@@ -54,6 +52,14 @@ export function MoneyToCoinsScreen() {
   const [calculated, setCalculated] = useState(1);
 
   const error = amountError(text, EXCHANGE_BOUNDS, EXCHANGE_MESSAGES);
+  const purchase = usePurchasePage({
+    validate: amountCheck(error, () => setTouched(true), INVALID_TOAST),
+    showSuccess: (page) =>
+      void nav.pushAndRemoveUntil(
+        <SeccessfulMoneyToCoin moneyAmount={page.amount} coinAmount={page.amount} />,
+        removeAll,
+      ),
+  });
 
   const calculateOrClear = () => {
     if (calculateMode) {
@@ -85,23 +91,7 @@ export function MoneyToCoinsScreen() {
       buy: async () =>
         asPurchase(await exchangeMoney(amount, newActionKey()), { headline: '', detail: '', amount }),
     };
-    const ui: PurchaseUi = {
-      validate: () => {
-        setTouched(true);
-        if (error === undefined) return true;
-        snack(INVALID_TOAST);
-        return false;
-      },
-      openProgress: openDelayedProgress,
-      openBalanceDialog: () => undefined,
-      toast: snack,
-      showSuccess: (page) =>
-        void nav.pushAndRemoveUntil(
-          <SeccessfulMoneyToCoin moneyAmount={page.amount} coinAmount={page.amount} />,
-          removeAll,
-        ),
-    };
-    void purchase.buy(config, ui);
+    void purchase.buy(config);
   };
 
   return (

@@ -9,8 +9,22 @@ import { digitsOnly } from '../../../models/money_moves';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { HighlightedText, type Highlight } from '../../../widgets/highlighted_text';
 import { LoadSc } from '../../../widgets/load_sc';
+import { snack } from '../../../widgets/purchase';
 import '../money_fields.css';
 import './money_forms.css';
+
+/**
+ * A money form's checks at the tap: the amount field shows its message from
+ * then on, and a wrong amount toasts `invalid` and stops the purchase.
+ */
+export function amountCheck(error: string | undefined, touch: () => void, invalid: string): () => boolean {
+  return () => {
+    touch();
+    if (error === undefined) return true;
+    snack(invalid);
+    return false;
+  };
+}
 
 /** What a money form shows while its document is on its way. */
 export function FormSpinner() {

@@ -15,7 +15,6 @@ import {
   amountError,
   readAmount,
 } from '../../../models/money_moves';
-import { useNavigator } from '../../../platform/navigator';
 import { ACCEPT_TOUR } from '../../../platform/settings_store';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, sendMoney, type ReceiverCard } from '../../../services/money_moves';
@@ -25,17 +24,15 @@ import { MailIcon, ProfileIcon } from '../../../widgets/icons';
 import { ImageViewer } from '../../../widgets/image_viewer';
 import { PageBackButton, PageScaffold } from '../../../widgets/page_scaffold';
 import {
-  BalanceDialog,
-  showSuccessPage,
   snack,
-  usePurchase,
+  usePurchasePage,
   type PurchaseConfig,
-  type PurchaseUi,
 } from '../../../widgets/purchase';
 import { SwipeConfirm } from '../../../widgets/swipe_confirm';
 import { AddBalanceScreen } from '../add_balance_screen';
 import {
   AmountField,
+  amountCheck,
   ClearIcon,
   FormLabel,
   FormSpinner,
@@ -62,9 +59,7 @@ function useTourKeys(): Readonly<Record<AcceptTourId, RefObject<HTMLElement | nu
 
 export function NextPage1(props: { receiver: ReceiverCard }) {
   const r = props.receiver;
-  const nav = useNavigator();
   const user = useUserDocument();
-  const purchase = usePurchase();
   const keys = useTourKeys();
   const tour = useScreenTour(
     ACCEPT_TOUR.key,
@@ -77,10 +72,15 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
   const [touched, setTouched] = useState(false);
   const [message, setMessage] = useState('');
   const [viewing, setViewing] = useState(false);
-  const [dialog, setDialog] = useState(false);
   const ref = <T extends HTMLElement>(id: AcceptTourId) => keys[id] as RefObject<T | null>;
 
   const error = amountError(amountText, TRANSFER_BOUNDS, TRANSFER_MESSAGES);
+  const purchase = usePurchasePage({
+    validate: amountCheck(error, () => setTouched(true), INVALID_TOAST),
+    // The transfer's checks and command run under no "Loading..." dialog.
+    openProgress: () => () => undefined,
+    balance: { topUp: <AddBalanceScreen />, topUpOptions: { transition: 'slideRight' } },
+  });
 
   const confirmTransfer = () => {
     if (user.status !== 'ready') return;
@@ -104,19 +104,7 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
           amount,
         }),
     };
-    const ui: PurchaseUi = {
-      validate: () => {
-        setTouched(true);
-        if (error === undefined) return true;
-        snack(INVALID_TOAST);
-        return false;
-      },
-      openProgress: () => () => undefined,
-      openBalanceDialog: () => setDialog(true),
-      toast: snack,
-      showSuccess: (page) => showSuccessPage(nav, page),
-    };
-    void purchase.buy(config, ui);
+    void purchase.buy(config);
   };
 
   const body = (
@@ -204,13 +192,7 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
       {viewing && r.picture ? (
         <ImageViewer src={r.picture} alt={`${r.firstName} ${r.lastName}`} onClose={() => setViewing(false)} />
       ) : null}
-      {dialog ? (
-        <BalanceDialog
-          barrierDismissible
-          onClose={() => setDialog(false)}
-          onAddBalance={() => void nav.push(<AddBalanceScreen />, { transition: 'slideRight' })}
-        />
-      ) : null}
+      {purchase.balanceDialog}
       {tour}
     </PageScaffold>
   );

@@ -52,13 +52,11 @@ import type { DevicePurchase } from '../../../services/shop_item_commands';
 import { FAILURE_TOAST } from '../../../services/commands';
 import { setting } from '../../../settings';
 import {
-  BalanceDialog,
   CupertinoDialog,
   openDelayedProgress,
   showSuccessPage,
   snack,
-  usePurchase,
-  type PurchaseUi,
+  usePurchasePage,
 } from '../../../widgets/purchase';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { StateController, putController } from '../../../widgets/state/state_controller';
@@ -117,7 +115,7 @@ export interface ShopItemScreenProps {
   readonly item: PagedShopItem;
 }
 
-type Dialog = 'balance' | 'seller' | null;
+type Dialog = 'seller' | null;
 
 export function ShopItemScreen(props: ShopItemScreenProps) {
   const { item } = props;
@@ -127,7 +125,6 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   useState(() => putController(StateController));
   const rewarded = useAdSlot('rewarded', page.adSlot);
   const form = useShopForm(page.form);
-  const purchase = usePurchase();
   // A device bought: the spinner stays under its invoice sheet; the buyer as the command answered.
   const [sold, setSold] = useState(false);
   const buyer = useRef<DevicePurchase | null>(null);
@@ -136,11 +133,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   const platforms = item.kind === 'game' ? item.platforms : undefined;
   // The platform lives with the page: kept across every change, the first entry again on the next opening.
   const [platform, setPlatform] = useState(platforms?.[0] ?? '');
-
-  if (user.status !== 'ready') return <DocumentGate state={user} />;
-  const data = user.data;
-
-  const ui: PurchaseUi = {
+  const purchase = usePurchasePage({
     validate: () => {
       const ok = form.validate();
       if (!ok) snack(formToasts(page.form.kind).invalid);
@@ -148,8 +141,6 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
     },
     // A device page's spinner is its progress.
     openProgress: item.kind === 'device' ? () => () => {} : openDelayedProgress,
-    openBalanceDialog: () => setDialog('balance'),
-    toast: snack,
     showSuccess: (success) => {
       if (item.kind === 'device' && item.ending.kind === 'invoice' && buyer.current) {
         setSold(true);
@@ -162,7 +153,12 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
         });
       } else showSuccessPage(nav, success, '/success');
     },
-  };
+    balance: page.balanceDialog === null ? undefined : { topUp: <AddBalanceScreen />, title: page.balanceDialog },
+  });
+
+  if (user.status !== 'ready') return <DocumentGate state={user} />;
+  const data = user.data;
+
   const device: DeviceSteps = {
     pick: pickLocation,
     toast: snack,
@@ -170,7 +166,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
       buyer.current = p;
     },
   };
-  const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform, device), ui);
+  const buy = () => void purchase.buy(shopItemPurchase(item, form.entries(), data, platform, device));
 
   // A device page toasts at the tap, before and whatever the share sheet does.
   const share = () => sharePage(capture.current, item.kind === 'device' ? 'atOnce' : 'onAnswer');
@@ -257,14 +253,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
           </div>
         </form>
       </div>
-      {dialog === 'balance' && page.balanceDialog !== null ? (
-        <BalanceDialog
-          title={page.balanceDialog}
-          barrierDismissible
-          onClose={() => setDialog(null)}
-          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
-        />
-      ) : null}
+      {purchase.balanceDialog}
       {dialog === 'seller' && page.seller ? (
         <CupertinoDialog
           data-testid="seller-dialog"

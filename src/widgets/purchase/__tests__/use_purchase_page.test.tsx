@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PurchaseConfig } from '../run_purchase';
+import { usePurchasePage, type PurchasePageOptions } from '../use_purchase_page';
+
+const nav = vi.hoisted(() => ({ push: vi.fn(), pushAndRemoveUntil: vi.fn() }));
+vi.mock('../../../platform/navigator', async (original) => ({
+  ...(await original<typeof import('../../../platform/navigator')>()),
+  useNavigator: () => nav,
+}));
+vi.mock('../../../platform/links', () => ({ customLaunch: vi.fn() }));
+
+const noProgress = () => () => undefined;
+
+const SUCCESS = { headline: 'h', detail: 'd', amount: 100 };
+const paid = async () => ({ ok: true as const, orderId: 'o', charge: 100, money: 400, success: SUCCESS });
+
+/** A purchase of 100 from a balance of `money`. */
+function config(money: number, buy: PurchaseConfig['buy'] = paid): PurchaseConfig {
+  return {
+    rules: { shortSteps: ['dialog'], funds: 'atLeast', closeProgressOnSuccess: true },
+    user: { money },
+    charge: () => 100,
+    deviceToken: false,
+    buy,
+  };
+}
+
+function page(options: PurchasePageOptions) {
+  const hook = renderHook(() => usePurchasePage({ openProgress: noProgress, ...options }));
+  const drawn = () => render(<>{hook.result.current.balanceDialog}</>);
+  return { hook, drawn };
+}
+
+afterEach(() => vi.clearAllMocks());
+
+describe('usePurchasePage', () => {
+  it('opens its balance dialog on a short balance, and OK pushes the top-up page with its options', async () => {
+    const topUp = <div>top up</div>;
+    const { hook, drawn } = page({ balance: { topUp, topUpOptions: { transition: 'slideRight' } } });
+    expect(hook.result.current.balanceDialog).toBeNull();
+    await act(() => hook.result.current.buy(config(50)));
+    drawn();
+    act(() => screen.getByText('OK').click());
+    expect(nav.push).toHaveBeenCalledWith(topUp, { transition: 'slideRight' });
+    act(() => screen.getByText('CANCEL').click());
+    expect(hook.result.current.balanceDialog).toBeNull();
+  });
+
+  it('draws no dialog on a short balance when the page has none', async () => {
+    const { hook } = page({});
+    await act(() => hook.result.current.buy(config(50)));
+    expect(hook.result.current.balanceDialog).toBeNull();
+  });
+
+  it.each([
+    ['the default success page, under the given name', { successName: '/success' }, true],
+    ['the page’s own success', { showSuccess: vi.fn() }, false],
+  ])('ends a paid purchase with %s', async (_, options: PurchasePageOptions, shared) => {
+    const { hook } = page(options);
+    await act(() => hook.result.current.buy(config(500)));
+    if (shared)
+      expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith(expect.anything(), expect.anything(), {
+        name: '/success',
+      });
+    else expect(options.showSuccess).toHaveBeenCalledWith(SUCCESS);
+  });
+
+  it('stops before the command when the page’s checks fail', async () => {
+    const buy = vi.fn();
+    const { hook } = page({ validate: () => false });
+    await act(() => hook.result.current.buy(config(500, buy)));
+    expect(buy).not.toHaveBeenCalled();
+  });
+});
