@@ -18,19 +18,14 @@ const top = (page: Page, testId: string) =>
   page.locator(`[data-top="true"] [data-testid="${testId}"]`).last();
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-let playerUid: Promise<string> | undefined;
 /** The walk's own account, made once for both describes. */
-function playerId(): Promise<string> {
-  playerUid ??= freshBuyer(PLAYER.email, PLAYER.password, 0, ['Chess', 'Player']);
-  return playerUid;
-}
-
+let playerUid = '';
 beforeAll(async () => {
-  await playerId();
+  playerUid = await freshBuyer(PLAYER.email, PLAYER.password, 0, ['Chess', 'Player']);
 });
 
 async function setCoins(coin: number): Promise<string> {
-  const id = await playerId();
+  const id = playerUid;
   await admin('set', 'users', id, JSON.stringify({ coin }), '--merge');
   return id;
 }
