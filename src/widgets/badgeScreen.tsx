@@ -16,7 +16,7 @@ import { PageScaffold } from './page_scaffold';
 import { usePurchasePage, type PurchaseConfig } from './purchase';
 import { SpinKitWidget } from './spin_kit_widget';
 import './badge_screen.css';
-import { DocumentGate } from '../pages/blank/document_gate';
+import { DocumentGate } from './document_gate';
 
 /**
  * A plan's purchase on the frame: no form to check, the plan table's price,

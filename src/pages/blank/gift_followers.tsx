@@ -13,9 +13,9 @@ import { FAILURE_TOAST, newActionKey } from '../../services/commands';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SpinKitWidget } from '../../widgets/spin_kit_widget';
 import { colorY } from '../../widgets/style';
-import { DocumentExistScreen } from './document_exist';
+import { DocumentExistScreen } from '../../widgets/document_gate/document_exist';
 import { GIFT_TEXT, highlightSpans } from './gift_text';
-import { SomethingWrongScreen } from './something_wrong_screen';
+import { SomethingWrongScreen } from '../../widgets/document_gate/something_wrong_screen';
 import './first_run.css';
 
 type Read = 'loading' | 'failed' | 'missing' | 'done';

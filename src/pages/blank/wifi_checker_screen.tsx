@@ -1,5 +1,5 @@
 import { leaveApp } from '../../platform/navigator';
-import { StatusPage } from './status_page';
+import { StatusPage } from '../../widgets/document_gate/status_page';
 
 /** No network connectivity: shown by the shell until connectivity returns. Its button leaves the app. */
 export function WIFICheckerScreen() {

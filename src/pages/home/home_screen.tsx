@@ -37,7 +37,7 @@ import { useVerificationDialog } from './home_widgets/verification_dialog';
 import { WalletPanel, type WalletAction } from './home_widgets/wallet_panel';
 import { Notifications } from './notify';
 import './home_widgets/home.css';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 type TourKeys = Readonly<Record<HomeTourId, RefObject<HTMLElement | null>>>;
 

@@ -19,7 +19,7 @@ import { useVerificationDialog } from './home_widgets/verification_dialog';
 import { VerifyMark } from './home_widgets/verify_mark';
 import './home_widgets/home.css';
 import './home_widgets/leadership.css';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 const TITLE = 'باشترین کڕیاری مانگ';
 const GREEN = '#4CAF50';

@@ -17,7 +17,7 @@ import { DraggableButton } from '../../widgets/draggable_button';
 import { NotifyIcon, VideoTutorialIcon } from '../../widgets/icons';
 import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
-import { SomethingWrongScreen } from '../blank/something_wrong_screen';
+import { SomethingWrongScreen } from '../../widgets/document_gate/something_wrong_screen';
 import { AlertMoneyScreen } from '../profile/list_all/admin_alert/alert_money_screen';
 import {
   ADD_BALANCE_TOUR,
@@ -29,7 +29,7 @@ import { NoticeBox } from './add_balance/notice_box';
 import { showPaymentDialog } from './add_balance/payment_dialogs';
 import { COMING_SOON_TILES, METHOD_TILES, tileTap, type MethodTile } from './add_balance/payment_tiles';
 import './add_balance/add_balance.css';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 const TUTORIAL_BUTTON = 56;
 

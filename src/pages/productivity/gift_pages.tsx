@@ -16,7 +16,7 @@ import { acceptClockNotice, FAILURE_TOAST, newActionKey } from '../../services/r
 import { CircularProgress } from '../../widgets/circular_progress';
 import { colorY } from '../../widgets/style';
 import './gift_pages.css';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 export const STEP_SOUND = 'sound/jump.wav';
 

@@ -33,7 +33,7 @@ import {
 } from './money_back/money_back_form';
 import './money_fields.css';
 import './money_back/money_back.css';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 const snack = (text: string) => void showToast(text, { position: 'snackbar' });
 

@@ -36,7 +36,7 @@ import { HubLoading, HubRow } from './productivity_widgets';
 import { TabBarExchange } from './tab_bar_exchange';
 import { useAdSlot } from '../../platform/ads/use_ad_slot';
 import './productivity.css';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 type Notice = { readonly kind: 'section'; readonly text: string } | { readonly kind: 'closed'; readonly title: 'Daily' | 'Spin' };
 

@@ -28,7 +28,7 @@ import {
   SEND_TOUR_STEPS,
   type SendTourId,
 } from './send_money/send_texts';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 function useTourKeys(): Readonly<Record<SendTourId, RefObject<HTMLElement | null>>> {
   const rules = useRef<HTMLElement>(null);

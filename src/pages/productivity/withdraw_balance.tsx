@@ -10,7 +10,7 @@ import { FormLabel, RulesBox, FormSpinner } from './money_forms/money_form_parts
 import { FastPayScreen, FIBScreen } from './withdraw_balance/withdraw_form';
 import { showWithdrawClosed, withdrawOpen } from './withdraw_balance/withdraw_gate';
 import { HUB_HIGHLIGHTS, HUB_RULES } from './withdraw_balance/withdraw_texts';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 const TILES = [
   { id: 'FastPay', logo: 'assets/icon/payment/fastpay.png', page: () => <FastPayScreen /> },

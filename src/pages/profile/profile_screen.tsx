@@ -37,7 +37,7 @@ import { _showMyDialogDelete, _showMyDialogLogout, emailLabelTap, refreshPage, t
 import './profile_frame.css';
 import './profile.css';
 import { CopyIcon, EditIcon } from '../../widgets/icons';
-import { DocumentGate } from '../blank/document_gate';
+import { DocumentGate } from '../../widgets/document_gate';
 
 export const _popCurrentRoute = (nav: NavigatorApi) => nav.pop();
 export const _closeDialog = (close: () => void) => close();

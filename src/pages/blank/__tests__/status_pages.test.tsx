@@ -7,8 +7,8 @@ import { setLottieLoaderForTests } from '../../../platform/lottie';
 import { AppRestartContext, Navigator, setBackPlatformForTests } from '../../../platform/navigator';
 import { clearOverlaysForTests, OverlayHost, overlaySnapshot } from '../../../platform/overlays';
 import { FakeCloud } from '../../../services/__tests__/fake_cloud';
-import { DocumentExistScreen } from '../document_exist';
-import { SomethingWrongScreen } from '../something_wrong_screen';
+import { DocumentExistScreen } from '../../../widgets/document_gate/document_exist';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 import { WIFICheckerScreen } from '../wifi_checker_screen';
 
 const mocks = vi.hoisted(() => ({ leaveApp: vi.fn(async () => {}), getDeviceToken: vi.fn(async () => 'token-123') }));

@@ -8,8 +8,8 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { FAILURE_TOAST, newActionKey } from '../../../services/commands';
 import { CHOICE_NAMES, DRAW, LOST, PROMPT, RULES_TEXT, WON } from './rps_texts';
 import { CloseIcon, Robot, RpsSpinner } from './rps_parts';
-import { DocumentGate } from '../../blank/document_gate';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { DocumentGate } from '../../../widgets/document_gate';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 
 type Round =
   | { readonly phase: 'choosing' }

@@ -10,8 +10,8 @@ import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { GamePage } from './game_page';
 import { CloseIcon, Robot, RpsSpinner } from './rps_parts';
 import { CHOICE_NAMES, RULES_TEXT } from './rps_texts';
-import { DocumentGate } from '../../blank/document_gate';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { DocumentGate } from '../../../widgets/document_gate';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 
 /** The hub's navigator, which the rules page's close icon pops. */
 const HubNavigator = createContext<NavigatorApi | null>(null);

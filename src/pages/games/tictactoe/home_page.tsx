@@ -15,8 +15,8 @@ import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { BoardArea } from './board';
 import type { TicTacToeController } from './model/tic_tac_toe_controller';
 import { TttSpinner } from './ttt_spinner';
-import { DocumentGate } from '../../blank/document_gate';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { DocumentGate } from '../../../widgets/document_gate';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 
 export const VERIFY_TITLE = 'پشتڕاستکردنەوە';
 export const VERIFY_TEXT =

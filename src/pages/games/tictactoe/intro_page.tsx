@@ -6,8 +6,8 @@ import { useRoundStart } from '../../../widgets/round_stake';
 import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { HomePage } from './home_page';
 import { TttSpinner } from './ttt_spinner';
-import { DocumentGate } from '../../blank/document_gate';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { DocumentGate } from '../../../widgets/document_gate';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 
 export function IntroPage(): ReactNode {
   const nav = useNavigator();

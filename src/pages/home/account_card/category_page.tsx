@@ -14,7 +14,7 @@ import { CircularProgress } from '../../../widgets/circular_progress';
 import { IosBackIcon } from '../../../widgets/icons';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 import { GameCard } from '../product_Games/game_card';
 import { SocialCard } from '../product_Social/social_card';
 import { AccountSection } from './account_section';

@@ -42,7 +42,7 @@ import {
 import type { CardKind } from './card_face';
 import { ListingContent } from './listing_content';
 import './account_detail.css';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 export const PAGE_TITLE = 'Lumora';
 const PAGE_BACKGROUND = '#1B1B1B';

@@ -52,7 +52,7 @@ import * as T from './offer_texts';
 import { TEXT_CAPS, capError } from '../../../models/text_caps';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './offer.css';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 export function TestApp(props: { offer: OfferValues }) {
   const { offer } = props;

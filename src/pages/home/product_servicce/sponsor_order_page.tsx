@@ -44,7 +44,7 @@ import * as T from './sponsor_texts';
 import { TEXT_CAPS } from '../../../models/text_caps';
 import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import './sponsor.css';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 /** How long the "Loading..." dialog of a purchase stays up at most. */
 export const PROGRESS_DIALOG_MS = 5000;

@@ -7,7 +7,7 @@
 import { assetUrl } from '../../../platform/asset_url';
 import { LottieView } from '../../../platform/lottie';
 import { useNavigator } from '../../../platform/navigator';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 import { openServiceSheet } from './service_sheet';
 import { SERVICE_TILES, type ServiceTile } from './service_kinds';
 import { useDiscountMarks } from './use_discount_marks';

@@ -16,7 +16,7 @@ vi.mock('../../../platform/clipboard', () => ({
     return true;
   },
 }));
-vi.mock('../../blank/something_wrong_screen', () => ({
+vi.mock('../../../widgets/document_gate/something_wrong_screen', () => ({
   SomethingWrongScreen: () => <div data-testid="something-wrong" />,
 }));
 vi.mock('../../profile/list_all/admin_alert/alert_money_screen', () => ({

@@ -37,7 +37,7 @@ import {
   INVALID_TOAST,
   SHORT_TOAST,
 } from './exchange_texts';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

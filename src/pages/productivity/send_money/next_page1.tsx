@@ -47,7 +47,7 @@ import {
   SHORT_TOAST,
   type AcceptTourId,
 } from './send_texts';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 function useTourKeys(): Readonly<Record<AcceptTourId, RefObject<HTMLElement | null>>> {
   const card = useRef<HTMLElement>(null);

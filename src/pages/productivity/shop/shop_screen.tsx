@@ -1,6 +1,6 @@
 import { useShopSwitchesOnce } from '../../../services/database/shop_switches';
 import { LoadingPage } from '../../../widgets/loading_page';
-import { SomethingWrongScreen } from '../../blank/something_wrong_screen';
+import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
 import { ShopCentre } from './shop_centre';
 
 /**

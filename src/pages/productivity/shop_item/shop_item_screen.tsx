@@ -76,7 +76,7 @@ import {
 import { openInvoiceSheet } from './invoice_sheet';
 import { shopItemPurchase, type DeviceSteps } from './shop_item_purchase';
 import './shop_item.css';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 export const DETAILS_HEADING = 'وردەکاریەکان';
 export const FORM_HEADING = 'فۆرم';

@@ -48,7 +48,7 @@ import {
   PHONE_HINT,
   SHORT_TOAST,
 } from './withdraw_texts';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

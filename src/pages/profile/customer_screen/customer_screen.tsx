@@ -24,7 +24,7 @@ import { colorY } from '../../../widgets/style';
 import { MARKS, SECTIONS, emptySellerForm, introRuns, sellerFieldError, sellerFieldViews, sellerFormErrors, type SellerFieldView } from './customer_form';
 import './customer_screen.css';
 import { CopyIcon } from '../../../widgets/icons';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 const EMPTY_FIELDS = 'تکایە شتێک بنووسە.\n بەتاڵن.';
 

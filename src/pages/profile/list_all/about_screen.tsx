@@ -22,7 +22,7 @@ import { SuperIcon } from './super_icon';
 import '../profile_frame.css';
 import './profile_pages.css';
 import type { ReactNode } from 'react';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 interface Figure {
   readonly label: string;

@@ -30,7 +30,7 @@ import {
 } from './report_form';
 import '../profile_frame.css';
 import './profile_pages.css';
-import { DocumentGate } from '../../blank/document_gate';
+import { DocumentGate } from '../../../widgets/document_gate';
 
 export { dateRangeValidator, dropdownEntry, problemValidator } from './report_form';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from '../../../../platform/controls';
 import type { UserDocumentState } from '../../../../services/database/user_database_helper';
-import { DocumentGate } from '../../../blank/document_gate';
-import { SomethingWrongScreen } from '../../../blank/something_wrong_screen';
+import { DocumentGate } from '../../../../widgets/document_gate';
+import { SomethingWrongScreen } from '../../../../widgets/document_gate/something_wrong_screen';
 
 /**
  * What a part of the chess screens that needs the user document shows until

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RunnerAction } from '../overlay_actions';
 import type { RazoDuv } from '../razo_duv';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
-import { DocumentGate } from '../../../blank/document_gate';
+import { DocumentGate } from '../../../../widgets/document_gate';
 import { RunnerSpinner } from './hud';
 import { MenuButton, MenuCard } from './menu_card';
 import { useRecordField } from './use_records';

@@ -5,7 +5,7 @@ import { CircularProgress } from '../../../../widgets/circular_progress';
 import type { RunnerAction } from '../overlay_actions';
 import type { RazoDuv } from '../razo_duv';
 import { useRecordField } from './use_records';
-import { DocumentGate } from '../../../blank/document_gate';
+import { DocumentGate } from '../../../../widgets/document_gate';
 
 const PLACEHOLDER = 'assets/img/background.jpeg';
 

@@ -23,7 +23,7 @@ vi.mock('../../../../widgets/seccess', async (original) => ({
   ),
 }));
 vi.mock('../../../productivity/add_balance_screen', () => ({ AddBalanceScreen: () => <div data-testid="add-balance" /> }));
-vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
+vi.mock('../../../../widgets/document_gate/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();
 const valuesOf = (doc: Record<string, unknown>) => offerValuesOf('p1', Product.fromMap({ ...doc }));

@@ -7,7 +7,7 @@ import { renderPage, settle, topPage, pageHarness } from './harness';
 import { offerWorld } from './world';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
-vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
+vi.mock('../../../../widgets/document_gate/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();
 

@@ -23,7 +23,7 @@ vi.mock('../../../../widgets/seccess', () => ({
     <div data-testid="success">{`${p.headline}|${p.detail}|${p.amount}`}</div>
   ),
 }));
-vi.mock('../../../blank/something_wrong_screen', () => ({
+vi.mock('../../../../widgets/document_gate/something_wrong_screen', () => ({
   SomethingWrongScreen: () => <div data-testid="something-wrong" />,
 }));
 

@@ -9,7 +9,7 @@ import { CategoryProductsScreen } from '../category_products_screen';
 import { PULL_TRIGGER as PULL_TRIGGER_PX } from '../../../../widgets/pull_to_refresh';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
-vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
+vi.mock('../../../../widgets/document_gate/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();
 

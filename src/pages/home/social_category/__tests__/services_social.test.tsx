@@ -7,7 +7,7 @@ import { SERVICE_TILES } from '../service_kinds';
 import { ServicesSocial } from '../services_social';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
-vi.mock('../../../blank/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
+vi.mock('../../../../widgets/document_gate/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();
 const KEYS = SERVICE_TILES.map((t) => t.key);

@@ -21,7 +21,7 @@ import { SeccessfulSend } from '../../../../widgets/seccess';
 import { alertFieldErrors, amountEdit, phoneEdit, type AlertFieldErrors } from './admin_alert_form';
 import { ADMIN_ALERT_TOUR, ADMIN_ALERT_TOUR_KEY, type AdminAlertTourId } from './admin_alert_tour';
 import './admin_alert.css';
-import { DocumentGate } from '../../../blank/document_gate';
+import { DocumentGate } from '../../../../widgets/document_gate';
 
 const NOTICE =
   'ئەگەر باڵانست ناردووە، تکایە ئەم خانانەی خوارەوە پڕبکەرەوە، لە خانەی یەکەم ئەو ژمارەیە بنوسە کە باڵانسەکەت پێی ناردووە، لە خانەی دووەم بڕی باڵانسەکە بنوسە کە ناردووتە، دواتر جۆری پارەدانەکە دیاری بکە و پەنجە بدە لە ئاگادار کردنەوە، تکایە ئەم هانگاوانەی خوارەوە بە دروستی پڕبکەرەوە';

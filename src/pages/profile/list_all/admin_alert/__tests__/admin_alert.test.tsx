@@ -16,7 +16,7 @@ vi.mock('../../../../../widgets/seccess', () => ({
     <div data-testid="seccessful-send">{`${p.headline}|${p.amount}|${p.detail}`}</div>
   ),
 }));
-vi.mock('../../../../blank/document_exist', () => ({
+vi.mock('../../../../../widgets/document_gate/document_exist', () => ({
   DocumentExistScreen: () => <div data-testid="document-exist" />,
 }));
 

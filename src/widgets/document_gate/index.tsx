@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadingPage } from '../../widgets/loading_page';
+import { LoadingPage } from '../loading_page';
 import { DocumentExistScreen } from './document_exist';
 import { SomethingWrongScreen } from './something_wrong_screen';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DocumentGate, type GatedDocument } from '../document_gate';
+import { DocumentGate, type GatedDocument } from '..';
 
 // The screens themselves are tested with their pages; here only which one stands.
 vi.mock('../document_exist', () => ({ DocumentExistScreen: () => <i data-testid="closed" /> }));
 vi.mock('../something_wrong_screen', () => ({ SomethingWrongScreen: () => <i data-testid="wrong" /> }));
-vi.mock('../../../widgets/loading_page', () => ({ LoadingPage: () => <i data-testid="loading-page" /> }));
+vi.mock('../../loading_page', () => ({ LoadingPage: () => <i data-testid="loading-page" /> }));
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LottieView } from '../../platform/lottie';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../page_scaffold';
 import './status.css';
 
 export interface StatusPageProps {
