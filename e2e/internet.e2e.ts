@@ -7,7 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, openedDialog, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, expectOnePageOpened, freshBuyer, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
 
@@ -32,7 +32,7 @@ describe('internet packages from the shop tab', () => {
     // IQ4 charges 145,000: one more buys it and leaves 1.
     const uid = await freshBuyer(email, password, 145_001, ['Net', 'Buyer']);
 
-    const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
+    const { page, context, snap } = await b.phone('/', { seenTours: ['home1212411'] });
     await closeAd(page);
     await signInFromWelcome(page, email, password);
     await page.getByRole('tab', { name: 'Shop' }).waitFor({ state: 'visible', timeout: 20_000 });
@@ -100,6 +100,9 @@ describe('internet packages from the shop tab', () => {
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await dialog.isVisible()).toBe(true);
     await snap('iq6-dialog-stays');
+    // "VIDEO" opens the tutorial once; the dialog stays.
+    await expectOnePageOpened(context, () => dialog.getByRole('button', { name: 'VIDEO' }).click(), 'https://example.com/lumora/tutorial');
+    expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await dialog.waitFor({ state: 'detached' });
     const after = ((await admin('list', 'Card Balance')) as Listed[]).filter((o) => o.data['sender'] === uid);

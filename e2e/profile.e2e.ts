@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, expectOnePageOpened, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(600);
 const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
@@ -22,7 +22,7 @@ describe('profile tab', () => {
   const b = useBrowser('profile');
 
   it('changes the phone and the picture, opens favourites, about, the developer and the language pages, and logs out', async () => {
-    const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
+    const { page, context, snap } = await b.phone('/', { seenTours: ['home1212411'] });
     await closeAd(page);
     await signInFromWelcome(page, DEMO.email, DEMO.password);
     await openProfile(page);
@@ -77,6 +77,10 @@ describe('profile tab', () => {
     await settleUi(page);
     await snap('profile-with-picture');
 
+    // Outside pages: one tap, one page.
+    await expectOnePageOpened(context, () => row('سیاسەتی پاراستنی نهێنی').click(), 'https://example.com/lumora/privacy');
+    await expectOnePageOpened(context, () => row('ئەپەکەم هەڵسەنگێنە').click(), 'https://example.com/lumora/android');
+
     // Favourites: the demo user has none yet.
     await row('دڵخوازەکانم').click();
     await top(page, 'bookmark-screen').waitFor({ state: 'visible' });
@@ -94,6 +98,11 @@ describe('profile tab', () => {
     await top(page, 'kavor-page').waitFor({ state: 'visible' });
     await settleUi(page);
     await snap('developer');
+    await expectOnePageOpened(
+      context,
+      () => top(page, 'kavor-page').getByRole('button', { name: 'Instagram' }).click(),
+      'https://example.com/developer/instagram',
+    );
     await page.locator('[data-top="true"] .profile-back').first().click();
     await settleUi(page);
     await page.locator('[data-top="true"] .profile-back').first().click();

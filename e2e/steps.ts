@@ -1,5 +1,5 @@
 /** Steps and helpers several e2e files share: the demo account, the admin tool, the stand-in ad and signing in. */
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import WebSocket from 'ws';
 import { adminMain } from '../backend/local/admin_cli';
@@ -115,4 +115,32 @@ export async function openShopCard(page: Page, label: string): Promise<Locator> 
   await page.waitForTimeout(700);
   await card.click();
   return page.locator('[data-top="true"] .shop-item-page');
+}
+
+/**
+ * Taps something that opens an outside page and checks that exactly one new
+ * page opened, at that address (the outside host is answered here with an
+ * empty page, nothing leaves the machine); closes it again.
+ */
+export async function expectOnePageOpened(context: BrowserContext, tap: () => Promise<void>, url: string): Promise<void> {
+  const outside = new URL(url);
+  const pattern = `${outside.protocol}//${outside.host}/**`;
+  const handler = (route: { fulfill(r: { contentType: string; body: string }): Promise<void> }) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
+  await context.route(pattern, handler);
+  const opened: Page[] = [];
+  const count = (p: Page) => void opened.push(p);
+  context.on('page', count);
+  try {
+    await tap();
+    await expect.poll(() => opened.length, { timeout: 5000 }).toBeGreaterThan(0);
+    // A second opening of the same tap comes within a few frames.
+    await new Promise((r) => setTimeout(r, 800));
+    expect(opened.length, `one tap opened ${opened.length} pages`).toBe(1);
+    await opened[0]!.waitForURL(url, { timeout: 5000 });
+  } finally {
+    context.off('page', count);
+    for (const p of opened) await p.close().catch(() => undefined);
+    await context.unroute(pattern, handler);
+  }
 }

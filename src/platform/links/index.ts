@@ -2,27 +2,35 @@
  * Outside links: web pages and "tel", "mailto" and "sms" links. Anything else
  * (javascript:, file:, intent:, data:, app schemes) is refused.
  */
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
 
-/** How a link is handed to the system; replaced in tests. */
-export type LinkOpener = (url: string, scheme: string) => void;
+/** How a link is handed to the system; replaced in tests. False: the system could not open it. */
+export type LinkOpener = (url: string, scheme: string) => Promise<boolean> | boolean | void;
 
-function defaultOpener(url: string, scheme: string): void {
+/**
+ * One tap, one page. On the phones the system opens the link (the browser,
+ * dialer, mail or messages app) through the app launcher, once; a window.open
+ * from the web view would also reach the system, but iOS answers it with no
+ * window, so a fallback there would open it a second time. In the browser a
+ * web page opens in one new tab: window.open with noopener answers null by
+ * the standard even when the tab opened, so its answer says nothing and
+ * nothing is tried after it.
+ */
+async function defaultOpener(url: string, scheme: string): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) {
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
+  }
   if (scheme === 'http:' || scheme === 'https:') {
-    // A new browsing context: the system browser on the phone, a new tab here.
-    const opened = window.open(url, '_blank', 'noopener');
-    if (opened === null) {
-      const a = document.createElement('a');
-      a.href = url;
-      a.target = '_blank';
-      a.rel = 'noopener noreferrer';
-      a.click();
-    }
-    return;
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
   // tel:, mailto: and sms: go to the handler of the system; the page stays.
   window.location.href = url;
+  return true;
 }
 
 let opener: LinkOpener = defaultOpener;
@@ -55,8 +63,7 @@ export async function launch(link: string): Promise<boolean> {
   const scheme = launchableScheme(link);
   if (scheme === null) return false;
   try {
-    opener(link.trim(), scheme);
-    return true;
+    return (await opener(link.trim(), scheme)) !== false;
   } catch {
     return false;
   }

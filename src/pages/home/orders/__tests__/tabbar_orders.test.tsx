@@ -133,7 +133,7 @@ describe('my orders', () => {
   it('the link icon opens the buyer’s link; a link that is no address is only logged', async () => {
     world({ a: orderDoc('', false), b: orderDoc('', false, { senderLink: 'not a link' }) });
     const opened: string[] = [];
-    setLinkOpenerForTests((url) => opened.push(url));
+    setLinkOpenerForTests((url) => void opened.push(url));
     await openOrders();
     await act(async () => fireEvent.click(within(screen.getByTestId('order-card-a')).getByLabelText('link')));
     await act(async () => fireEvent.click(within(screen.getByTestId('order-card-b')).getByLabelText('link')));

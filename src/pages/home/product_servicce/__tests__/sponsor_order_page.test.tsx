@@ -279,7 +279,7 @@ describe('sponsor order page', () => {
   it('the video button opens the offer’s video; the app bar opens the support page from the right', async () => {
     sponsorWorld();
     const opened: string[] = [];
-    setLinkOpenerForTests((url) => opened.push(url));
+    setLinkOpenerForTests((url) => void opened.push(url));
     const page = await openPage({ ...SPONSOR, video: 'https://youtu.be/tutorial' });
     await act(async () => fireEvent.click(page.getByLabelText('video')));
     expect(opened).toEqual(['https://youtu.be/tutorial']);
