@@ -72,7 +72,8 @@ export function PageOverlay(props: PageOverlayProps) {
   useLayoutEffect(() => {
     const own = layer.current;
     if (!own) return;
-    own.shown = shown;
+    // The guard must follow a layer that comes back into sight (its page's
+    // cover was popped by the very back action that took the guard away).
     const changed = own.shown !== shown || (own.onBack !== undefined) !== wantsBack;
     own.shown = shown;
     own.onBack = wantsBack ? () => onBack.current?.() : undefined;

@@ -21,7 +21,7 @@ import {
   TOAST_SHORT_MS,
   withProgress,
 } from '..';
-import { dispatchBack, Navigator, setBackPlatformForTests, useNavigator, type NavigatorApi } from '../../navigator';
+import { browserBackPlatform, dispatchBack, Navigator, setBackPlatformForTests, useNavigator, type NavigatorApi } from '../../navigator';
 
 async function flush(ms = 600): Promise<void> {
   await act(async () => {
@@ -307,4 +307,61 @@ describe('a page’s own dialog', () => {
     await flush();
     expect(box().hidden).toBe(false);
   });
+
+  /**
+   * A browser tab's history as the back platform sees it: the app's entry
+   * and the guard entries above it; the browser's back pops one, and with
+   * none left it leaves the app.
+   */
+  function browserHistory() {
+    const entries: unknown[] = [null];
+    let pop: ((e: PopStateEvent) => void) | null = null;
+    const win = {
+      history: {
+        get state() {
+          return entries[entries.length - 1];
+        },
+        pushState: (state: unknown) => void entries.push(state),
+      },
+      addEventListener: (_type: string, fn: (e: PopStateEvent) => void) => void (pop = fn),
+      removeEventListener: () => void (pop = null),
+    } as unknown as Window;
+    let left = 0;
+    return {
+      win,
+      left: () => left,
+      back() {
+        if (entries.length === 1) left += 1;
+        else {
+          entries.pop();
+          pop?.({ state: entries[entries.length - 1] } as PopStateEvent);
+        }
+      },
+    };
+  }
+
+  // The page that covered it goes at once ('none', as a picture flight's page) or
+  // slides out; the next back comes before anything else syncs the guard.
+  it.each(['none', 'slideRight'] as const)(
+    'on a root page, the next back closes it once the back action popped the page that covered it (%s)',
+    async (transition) => {
+      const browser = browserHistory();
+      setBackPlatformForTests(browserBackPlatform(browser.win));
+      const onBack = vi.fn();
+      let nav: NavigatorApi | null = null;
+      function Root() {
+        nav = useNavigator();
+        // The dialog stays beneath the page its action pushed (a balance dialog's top-up).
+        return <Page open onBack={onBack} />;
+      }
+      render(<Navigator initialPage={<Root />} />);
+      act(() => void nav!.push(<div />, { transition }));
+      await flush();
+      act(() => browser.back());
+      await flush(0);
+      expect([box().hidden, nav!.canPop()]).toEqual([false, false]);
+      act(() => browser.back());
+      expect([onBack.mock.calls.length, browser.left()]).toEqual([1, 0]);
+    },
+  );
 });
