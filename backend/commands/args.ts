@@ -73,10 +73,14 @@ export class ArgReader {
     return this.text(key, rule);
   }
 
-  /** A document id of a catalogue collection. */
+  /**
+   * A document id the caller names: one path segment that both stores take
+   * (no slash or control character, not "." or "..", not reserved "__…__").
+   */
   docId(key: string): string {
     const v = this.text(key, { min: 1, max: 200 });
-    if (v.includes('/') || v === '.' || v === '..' || /^__.*__$/.test(v))
+    // eslint-disable-next-line no-control-regex
+    if (/[/\u0000-\u001f\u007f]/.test(v) || v === '.' || v === '..' || /^__.*__$/.test(v))
       throw invalid(`${key} is not a document id`);
     return v;
   }

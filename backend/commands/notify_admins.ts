@@ -35,7 +35,7 @@ export const notifyAdmins = defineCommand({
   pushOnly: true,
   parse: (a) => ({
     flow: a.text('flow', { min: 1, max: 100 }),
-    id: a.text('id', { min: 1, max: 1500 }),
+    id: a.docId('id'),
   }),
   run: async (tx, call) => {
     const flow = Object.prototype.hasOwnProperty.call(ADMIN_NOTICES, call.args.flow) ? ADMIN_NOTICES[call.args.flow] : undefined;

@@ -61,7 +61,7 @@ vi.mock('firebase-admin/messaging', () => ({
 }));
 
 const missing = firestoreEmulatorMissing();
-if (missing !== null) console.info(`Cloud Functions: the command table and its functions side are skipped (${missing}).`);
+if (missing !== null) console.info(`Cloud Functions: the command table and the functions side are skipped, the local side runs (${missing}).`);
 // Generous: the emulator is a Java process, and a loaded machine slows it first.
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -309,9 +309,10 @@ let AdminTimestamp: typeof import('firebase-admin/firestore').Timestamp;
 const savedEnv = { ...process.env };
 
 beforeAll(async () => {
-  if (missing !== null) return;
+  // The local side runs everywhere; only the functions side needs the emulator.
   dir = mkdtempSync(join(tmpdir(), 'lumora-functions-'));
   core = openCore({ dataDir: dir, log: () => undefined });
+  if (missing !== null) return;
   // The admin SDK bypasses the rules; the committed ones are loaded as a deploy would load them.
   emulator = await startFirestoreEmulator(join(dirname(fileURLToPath(import.meta.url)), '..', 'firestore.rules'));
   process.env['FIRESTORE_EMULATOR_HOST'] = emulator.hostPort;
@@ -328,11 +329,11 @@ beforeAll(async () => {
 }, 150_000);
 
 afterAll(async () => {
+  core?.close();
+  rmSync(dir, { recursive: true, force: true });
   if (missing !== null) return;
   await db?.terminate();
   await emulator?.stop();
-  core?.close();
-  rmSync(dir, { recursive: true, force: true });
   for (const key of Object.keys(process.env)) if (!(key in savedEnv)) delete process.env[key];
   Object.assign(process.env, savedEnv);
 });
@@ -571,5 +572,12 @@ describe.each(ON_BOTH)('the chess time win, on %s', (_side, run) => {
     } finally {
       clock?.mockRestore();
     }
+  });
+});
+
+describe.each(ON_BOTH)('document ids the caller names, on %s', (_side, run) => {
+  it.each(['..', '.', 'report/t1', '../report/t1', '__t1__', 'a\u0000b'])('notifyAdmins refuses the id %j as an argument', async (id) => {
+    const out = await run('notifyAdmins', ROWS.notifyAdmins.world, { flow: 'report', id });
+    expect(out).toEqual({ ok: false, code: 'invalid-argument' });
   });
 });
