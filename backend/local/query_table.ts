@@ -10,6 +10,8 @@
  * order alone from its automatic single-field indexes; only equality
  * filters combined with an order need a composite index.
  */
+import { EXPIRE_AT, EXPIRING_COLLECTIONS } from '../commands/expiring';
+
 export interface QueryShape {
   readonly collection: string;
   readonly equals: readonly string[];
@@ -38,13 +40,18 @@ interface IndexJson {
     queryScope: 'COLLECTION';
     fields: Array<{ fieldPath: string; order: 'ASCENDING' | 'DESCENDING' }>;
   }>;
-  fieldOverrides: [];
+  fieldOverrides: Array<{ collectionGroup: string; fieldPath: string; ttl: true; indexes: [] }>;
 }
 
 /** A field path as the index file writes it: plain names bare, any other quoted with backticks. */
 const fieldPath = (f: string): string => (/^[A-Za-z_][A-Za-z_0-9]*$/.test(f) ? f : `\`${f}\``);
 
-/** firestore.indexes.json for the table: one composite index per shape that filters and orders. */
+/**
+ * firestore.indexes.json for the table: one composite index per shape that
+ * filters and orders, and the time-to-live policy of each expiring record's
+ * `expireAt`, left out of the automatic indexes (nothing queries it, and an
+ * index on an ever-growing timestamp only slows the writes).
+ */
 export function firestoreIndexes(): string {
   const json: IndexJson = {
     indexes: APP_QUERIES.filter((q) => q.equals.length > 0 && q.orderByDesc !== undefined).map((q) => ({
@@ -55,7 +62,7 @@ export function firestoreIndexes(): string {
         { fieldPath: fieldPath(q.orderByDesc as string), order: 'DESCENDING' as const },
       ],
     })),
-    fieldOverrides: [],
+    fieldOverrides: EXPIRING_COLLECTIONS.map((c) => ({ collectionGroup: c, fieldPath: EXPIRE_AT, ttl: true, indexes: [] })),
   };
   return `${JSON.stringify(json, null, 2)}\n`;
 }

@@ -4,12 +4,14 @@
  * the access table and the indexes are those the app's list queries need.
  */
 import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EMULATOR_PORTS } from '../../../src/platform/cloud/firebase/options';
 import { APP_QUERIES, firestoreIndexes } from '../../local/query_table';
 import { firestoreRules, storageRules } from '../rules/generate';
+import { EXPIRE_AT, EXPIRING_COLLECTIONS } from '../../commands/expiring';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (name: string): string => readFileSync(join(dir, name), 'utf8');
@@ -28,7 +30,13 @@ interface IndexJson {
     queryScope: string;
     fields: Array<{ fieldPath: string; order: string }>;
   }>;
+  fieldOverrides: Array<{ collectionGroup: string; fieldPath: string; ttl?: boolean; indexes: unknown[] }>;
 }
+
+/** The Firebase CLI's own reading of an index file, as its Firestore deploy runs it. */
+const { FirestoreApi } = createRequire(import.meta.url)('firebase-tools/lib/firestore/api') as {
+  FirestoreApi: new () => { upgradeOldSpec(spec: unknown): unknown; validateSpec(spec: unknown): void };
+};
 
 const config = JSON.parse(read('firebase.json')) as FirebaseJson;
 describe('firebase.json', () => {
@@ -94,5 +102,23 @@ describe('firestore.indexes.json', () => {
         expect(/^[A-Za-z_][A-Za-z_0-9]*$/.test(fieldPath) || /^`[^`]+`$/.test(fieldPath), fieldPath).toBe(true);
       }
     }
+  });
+});
+
+describe('the time-to-live policies of firestore.indexes.json', () => {
+  const { fieldOverrides } = JSON.parse(read('firestore.indexes.json')) as IndexJson;
+
+  it('is a file the Firebase CLI reads and accepts as it deploys it', () => {
+    const api = new FirestoreApi();
+    expect(() => api.validateSpec(api.upgradeOldSpec(JSON.parse(read('firestore.indexes.json'))))).not.toThrow();
+    // The same check refuses a policy that is not a boolean: it does look at the overrides.
+    const bad = { indexes: [], fieldOverrides: [{ ...fieldOverrides[0], ttl: 'yes' }] };
+    expect(() => api.validateSpec(api.upgradeOldSpec(bad))).toThrow(/ttl/);
+  });
+
+  it.each(EXPIRING_COLLECTIONS)('deletes documents of %s once their expireAt has passed, and indexes no expireAt there', (c) => {
+    expect(fieldOverrides.filter((f) => f.collectionGroup === c)).toEqual([
+      { collectionGroup: c, fieldPath: EXPIRE_AT, ttl: true, indexes: [] },
+    ]);
   });
 });

@@ -12,7 +12,7 @@
  * command does not compile until it has its row (a world, a success and a refusal).
  */
 import { BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../../commands/texts';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -361,19 +361,19 @@ const userBalances = async (): Promise<DocData | undefined> => balancesOf((await
 let localSent: PushMessage[] = [];
 const functionsSent = (): string[] => (fake.pushes as PushWireMessage[]).map((m) => m.token);
 
-/** Runs a command on the local store, in `world` (its rate bounds emptied), or in the world as it is when none is given. */
-async function onLocal(name: string, world: World | undefined, args: DocData): Promise<Outcome> {
+/** Runs a command on the local store (`on`, the file's own by default), in `world` (its rate bounds emptied), or in the world as it is when none is given. */
+async function onLocal(name: string, world: World | undefined, args: DocData, on: Core = core): Promise<Outcome> {
   if (world) {
-    for (const w of adminList(core, RATE_WINDOWS_COLLECTION)) adminSet(core, RATE_WINDOWS_COLLECTION, w.id, {});
+    for (const w of adminList(on, RATE_WINDOWS_COLLECTION)) adminSet(on, RATE_WINDOWS_COLLECTION, w.id, {});
     for (const [c, docs] of Object.entries(world))
-      for (const [id, d] of Object.entries(docs)) adminSet(core, c, id, d);
+      for (const [id, d] of Object.entries(docs)) adminSet(on, c, id, d);
   }
   const push = recordingPush();
   localSent = push.sent;
   const ctx: CommandContext = {
     uid: UID,
     emailVerified: true,
-    store: createCommandStore(core),
+    store: createCommandStore(on),
     push,
     settings: {},
     now: () => new Date(),
@@ -385,7 +385,7 @@ async function onLocal(name: string, world: World | undefined, args: DocData): P
     return {
       ok: true,
       result: withoutIds(result),
-      user: balancesOf(adminGet(core, 'users', UID)),
+      user: balancesOf(adminGet(on, 'users', UID)),
       pushes: push.sent.length,
     };
   } catch (e) {
@@ -579,5 +579,28 @@ describe.each(ON_BOTH)('document ids the caller names, on %s', (_side, run) => {
   it.each(['..', '.', 'report/t1', '../report/t1', '__t1__', 'a\u0000b'])('notifyAdmins refuses the id %j as an argument', async (id) => {
     const out = await run('notifyAdmins', ROWS.notifyAdmins.world, { flow: 'report', id });
     expect(out).toEqual({ ok: false, code: 'invalid-argument' });
+  });
+});
+
+describe('records that expire', () => {
+  it("has a time-to-live policy for every collection the command table's calls write with an expireAt", async () => {
+    // A store of its own: the daily rewards of the file's store may be taken already.
+    const fresh = mkdtempSync(join(tmpdir(), 'lumora-expiring-'));
+    const store = openCore({ dataDir: fresh, log: () => undefined });
+    const expiring = new Set<string>();
+    store.store.onChange((changes) => {
+      for (const { collection, id } of changes) if (adminGet(store, collection, id)?.['expireAt'] instanceof Timestamp) expiring.add(collection);
+    });
+    try {
+      for (const [name, row] of Object.entries(ROWS)) expect((await onLocal(name, row.world, row.ok, store)).ok, name).toBe(true);
+    } finally {
+      store.close();
+      rmSync(fresh, { recursive: true, force: true });
+    }
+    const indexes = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'firestore.indexes.json'), 'utf8')) as {
+      fieldOverrides: Array<{ collectionGroup: string; fieldPath: string; ttl?: boolean }>;
+    };
+    const policies = indexes.fieldOverrides.filter((f) => f.fieldPath === 'expireAt' && f.ttl === true).map((f) => f.collectionGroup);
+    expect([...expiring].sort()).toEqual([...policies].sort());
   });
 });
