@@ -39,8 +39,11 @@ export const SETTING_DEFAULTS = {
    * development builds only: it stands in for the attestation.
    */
   FIREBASE_APP_CHECK_DEBUG_TOKEN: '',
-  /** The notification-click action name carried in every push message. */
-  PUSH_CLICK_ACTION: 'FLUTTER_NOTIFICATION_CLICK',
+  /**
+   * The notification-click action name carried in every push message (the local backend's stand-in reads it).
+   * Empty: none, and a tap opens the app as its launcher icon does; a name must be one the app's activity declares.
+   */
+  PUSH_CLICK_ACTION: '',
 
   LEADERSHIP_DOC_ID: 'board',
   APP_DOC_ID: 'about',

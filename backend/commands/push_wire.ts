@@ -18,16 +18,25 @@ export interface PushWireMessage {
   readonly notification: { readonly title: string; readonly body: string };
   /** Read by the app's notification handler; every value a text, as the service requires. */
   readonly data: Readonly<Record<string, string>>;
-  readonly android: { readonly priority: 'high' };
+  readonly android: {
+    readonly priority: 'high';
+    /** The intent action a tap starts; absent, a tap opens the app's launch activity. */
+    readonly notification?: { readonly clickAction: string };
+  };
   readonly apns: { readonly headers: Readonly<Record<string, string>> };
 }
 
+/**
+ * `clickAction` is the operator's notification-click action: empty (the
+ * default) leaves the tap to the system, which opens the app as its launcher
+ * icon does; a name must be one an activity of the app declares.
+ */
 export function pushMessage(message: PushMessage, clickAction: string): PushWireMessage {
   return {
     token: message.to,
     notification: { title: message.title, body: message.body },
     data: { click_action: clickAction, id: '1', status: 'done', message: message.body },
-    android: { priority: 'high' },
+    android: { priority: 'high', ...(clickAction !== '' ? { notification: { clickAction } } : {}) },
     // Immediate delivery, the v1 counterpart of the high priority on Android.
     apns: { headers: { 'apns-priority': '10' } },
   };

@@ -24,6 +24,7 @@ import path from 'node:path';
 const SDK = [
   /^@capacitor\//,
   /^@capacitor-community\//,
+  /^@capacitor-firebase\//,
   /^firebase(\/|$)/,
   /^@ionic\//,
   /^lottie-web(\/|$)/,

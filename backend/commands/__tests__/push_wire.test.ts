@@ -4,12 +4,15 @@ import { forgetPushToken, isDeadTokenRefusal, pushMessage } from '../push_wire';
 import { ADMIN_SLOTS } from './fixtures';
 
 describe('pushMessage', () => {
-  it('builds the v1 message: the token as recipient, the text as notification and data, high priority', () => {
-    expect(pushMessage({ title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر', to: 'admin-1' }, 'OPEN')).toEqual({
+  it.each<[string, string, object]>([
+    ['no click action: a tap opens the app', '', { priority: 'high' }],
+    ["the operator's click action", 'OPEN', { priority: 'high', notification: { clickAction: 'OPEN' } }],
+  ])('builds the v1 message with %s: the token as recipient, the text as notification and data', (_label, click, android) => {
+    expect(pushMessage({ title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر', to: 'admin-1' }, click)).toEqual({
       token: 'admin-1',
       notification: { title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر' },
-      data: { click_action: 'OPEN', id: '1', status: 'done', message: 'فۆڵۆوەر' },
-      android: { priority: 'high' },
+      data: { click_action: click, id: '1', status: 'done', message: 'فۆڵۆوەر' },
+      android,
       apns: { headers: { 'apns-priority': '10' } },
     });
   });

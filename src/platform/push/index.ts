@@ -1,13 +1,15 @@
 /**
- * This device's push registration: the permission prompt and the registration
- * token. On a phone the token comes from the push-notifications plugin; in a
- * browser, which has no push registration of ours, a stand-in token made once
- * per install and kept in local storage takes its place, so orders still carry
- * a stable token.
+ * This device's push registration: the permission prompt, the registration
+ * token and its changes. On a phone the token is the push service's own
+ * registration token (the Firebase messaging plugin answers it on Android and
+ * iOS alike, where the raw APNs token would be refused by the sender); in a
+ * browser, which has no push registration of ours, a stand-in token made
+ * once per install and kept in local storage takes its place, so orders and
+ * the device on record still carry a stable token.
  */
 import { Capacitor } from '@capacitor/core';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { PushNotifications } from '@capacitor/push-notifications';
 
 export const WEB_TOKEN_KEY = 'lumora.pushToken';
 /** How long a phone may take to answer a registration. */
@@ -25,7 +27,7 @@ function native(): boolean {
 export async function requestPushPermission(): Promise<boolean> {
   if (!native()) return false;
   try {
-    const status = await PushNotifications.requestPermissions();
+    const status = await FirebaseMessaging.requestPermissions();
     return status.receive === 'granted';
   } catch (e) {
     if (unimplemented(e)) return false;
@@ -68,25 +70,18 @@ export function webStandInToken(): string {
 
 function registerForToken(timeoutMs: number): Promise<string> {
   return new Promise<string>((resolve, reject) => {
-    const handles: Array<Promise<{ remove: () => Promise<void> }>> = [];
-    let settled = false;
-    const finish = (settle: () => void): void => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
-      settle();
-    };
-    const timer = setTimeout(() => finish(() => reject(new Error('push registration timed out'))), timeoutMs);
-    handles.push(PushNotifications.addListener('registration', (t) => finish(() => resolve(t.value))));
-    handles.push(
-      PushNotifications.addListener('registrationError', (e) =>
-        finish(() => reject(new Error(`push registration failed: ${e.error}`))),
-      ),
+    const timer = setTimeout(() => reject(new Error('push registration timed out')), timeoutMs);
+    FirebaseMessaging.getToken().then(
+      ({ token }) => {
+        clearTimeout(timer);
+        if (typeof token === 'string' && token !== '') resolve(token);
+        else reject(new Error('push registration answered no token'));
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(`push registration failed: ${String(e)}`));
+      },
     );
-    Promise.all(handles)
-      .then(() => PushNotifications.register())
-      .catch((e: unknown) => finish(() => reject(e)));
   });
 }
 
@@ -94,7 +89,8 @@ let nativeToken: Promise<string> | null = null;
 
 /**
  * This device's push registration token. A phone registers once per run and
- * keeps the answer; a failed registration is tried again on the next call.
+ * keeps the answer (a renewal the push service announces replaces it); a
+ * failed registration is tried again on the next call.
  */
 export async function readPushToken(timeoutMs = REGISTRATION_TIMEOUT_MS): Promise<string> {
   if (!native()) return webStandInToken();
@@ -108,6 +104,28 @@ export async function readPushToken(timeoutMs = REGISTRATION_TIMEOUT_MS): Promis
     if (unimplemented(e)) return webStandInToken();
     throw e;
   }
+}
+
+/**
+ * Calls `listener` with each new token the push service gives this phone
+ * (it renews tokens on its own); answers the function that stops listening.
+ * A browser's stand-in never changes, so there nothing is ever called.
+ */
+export function onPushTokenChange(listener: (token: string) => void): () => void {
+  if (!native()) return () => undefined;
+  let stopped = false;
+  const handle = FirebaseMessaging.addListener('tokenReceived', ({ token }) => {
+    if (stopped || typeof token !== 'string' || token === '') return;
+    nativeToken = Promise.resolve(token);
+    listener(token);
+  });
+  handle.catch((e: unknown) => {
+    if (!unimplemented(e)) console.warn('push token changes are not followed', e instanceof Error ? e.message : String(e));
+  });
+  return () => {
+    stopped = true;
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
 }
 
 /**

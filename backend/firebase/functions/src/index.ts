@@ -28,7 +28,7 @@ import { messagingPushSender } from './messaging_push';
 
 initializeApp();
 
-const pushClickAction = defineString('PUSH_CLICK_ACTION', { default: 'FLUTTER_NOTIFICATION_CLICK' });
+const pushClickAction = defineString('PUSH_CLICK_ACTION', { default: '' });
 const pushFixedRecipient = defineString('PUSH_FIXED_RECIPIENT_TOKEN', { default: '' });
 const rewardTimeZone = defineString('REWARD_TIME_ZONE', { default: 'Asia/Baghdad' });
 const rewardVideoDailyCap = defineString('REWARD_VIDEO_DAILY_CAP', { default: '10' });
