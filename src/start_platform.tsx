@@ -11,6 +11,7 @@ import { enterImmersiveSticky, keepSplash, lockPortrait, removeSplash } from './
 import { AppProviders } from './providers';
 import { setupServiceLocator } from './service_locator';
 import { NotificationService } from './services/notifications/notification_service';
+import { followDeviceRegistration } from './services/push/device_registration';
 import { adUnitId } from './settings';
 import type { StartPlatform } from './start_app';
 
@@ -62,6 +63,8 @@ export function defaultStartPlatform(): StartPlatform {
     initNotifications: () => NotificationService.instance.initNotification(),
     initCloud: async () => {
       await initCloud();
+      // From here on, each sign-in (and each renewal of the push token) registers this device for the account.
+      followDeviceRegistration();
     },
     openSettingsStore: () => openSettingsStore(),
     setupServiceLocator,

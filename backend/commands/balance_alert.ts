@@ -8,7 +8,7 @@
  * The user's names, picture and e-mail are read from their document in the
  * transaction; the caller gives only what they typed and chose. The call's
  * `token` is stored in the notice for the administrators' tools; the
- * confirmation goes to the user's device on record (devices.ts), never to it.
+ * confirmation goes to the account's registered device (caller_device.ts), never to it.
  * The notices count in the account's hourly request bound (rate_windows.ts).
  */
 import { groupedAmount } from '../../src/models/amounts';

@@ -10,6 +10,7 @@
  */
 import { buyAccount } from './account_purchase';
 import { requestBalanceAlert } from './balance_alert';
+import { registerDevice } from './caller_device';
 import { exchangeMoney } from './exchange_money';
 import { findReceiver } from './find_receiver';
 import { commandTable } from './framework';
@@ -58,6 +59,7 @@ export const commandList = [
   fileTicket,
   fileFeedback,
   fileTokenRecord,
+  registerDevice,
 ] as const;
 
 /** The names the app calls, as a type: a table keyed by it must name every command. */

@@ -171,13 +171,14 @@ export class MemoryStore implements CommandStore {
         const d = this.docs.get(k);
         return d && clone(d);
       },
-      query: async (collection, where) => {
+      query: async (collection, where, limit) => {
         guardRead();
         await pause();
         reads.set(`\u0001${collection}`, this.collectionVersions.get(collection) ?? 0);
-        return this.list(collection).filter(({ data }) =>
+        const found = this.list(collection).filter(({ data }) =>
           where.every(([field, value]) => same(data[field], value)),
         );
+        return limit === undefined ? found : found.slice(0, limit);
       },
       set: (collection, id, data) => void writes.push({ kind: 'set', collection, id, data: clone(data) }),
       update: (collection, id, data) =>

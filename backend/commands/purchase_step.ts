@@ -26,7 +26,7 @@
  * computes the charge (throwing a `CommandError` refuses); the expected
  * charge is checked; the funds are checked with the caller's comparison
  * (a short balance queues `shortNotices` for the refusal, to the buyer's
- * device on record, and writes nothing);
+ * registered device, and writes nothing);
  * then the order is written with exactly `order.keys` in their order, the
  * balance increments (money, spent money, and `coins` when given), any
  * `writes` of the command, and the notices are queued for after the commit.
@@ -34,7 +34,7 @@
  * from the caller.
  */
 import { increment } from '../../src/platform/cloud/types';
-import { recordDevice, recordedDevice, toOwnDevice } from './caller_device';
+import { recordedDevice, toOwnDevice } from './caller_device';
 import type { CommandCall } from './framework';
 import type { CommandTx, DocData } from './types';
 import {
@@ -85,8 +85,7 @@ export interface PurchaseSpec<P extends Priced> {
   readonly adminTo?: 'slots' | { readonly fixed: string };
   /**
    * Pushes to the buyer when the balance is short, sent after the refusal to
-   * the device the buyer's last order recorded (never to `token`: a refusal
-   * costs nothing, so the call's own token could aim it at any device).
+   * the buyer's registered device (caller_device.ts), never to `token`.
    */
   readonly shortNotices?: (priced: P) => ReadonlyArray<{ readonly title: string; readonly body: string }>;
   readonly order: {
@@ -96,12 +95,12 @@ export interface PurchaseSpec<P extends Priced> {
     /** The order's values; `base` holds the buyer keys. Every key of `keys` must have one. */
     readonly values: (priced: P, base: BuyerKeys, buyer: Buyer) => Readonly<Record<string, unknown>>;
   };
-  /** The buyer's device token, as the order and the notices carry it. */
+  /** The buyer's device token, as the order carries it (stored only: no push goes to it). */
   readonly token: string;
   /** Further writes of the command (a sold count, a stock), after the order and the debit. */
   readonly writes?: (tx: CommandTx, priced: P) => void;
   readonly adminNotice: (priced: P) => { readonly title: string; readonly body: string };
-  /** The buyer's confirmation, sent to `token` after the commit. */
+  /** The buyer's confirmation, sent to their registered device after the commit. */
   readonly buyerNotice?: (priced: P) => { readonly title: string; readonly body: string };
   readonly success: (priced: P, buyer: Buyer) => { readonly headline: string; readonly detail: string; readonly amount: number };
 }
@@ -129,7 +128,7 @@ export async function purchaseStep<P extends Priced>(
   }
   const to = spec.adminTo ?? 'slots';
   const admins = to === 'slots' ? await readAdminTokens(tx) : [to.fixed];
-  const own = spec.shortNotices ? await recordedDevice(tx, call.uid) : undefined;
+  const own = spec.shortNotices || spec.buyerNotice ? await recordedDevice(tx, call.uid) : undefined;
 
   const priced = spec.price({ source, buyer });
   requireExpectedCharge(spec.expectedCharge, priced.charge);
@@ -146,14 +145,12 @@ export async function purchaseStep<P extends Priced>(
       ? { coin: increment(-priced.charge) }
       : purchaseDebit(priced.charge, priced.coins ?? 0, spec.countSpent !== false),
   );
-  // The order's device becomes the caller's device on record, the only one their own notices may reach.
-  recordDevice(tx, call.uid, spec.token);
   spec.writes?.(tx, priced);
 
   const admin = spec.adminNotice(priced);
   notifyAdmins(call, admins, admin.title, admin.body);
   const mine = spec.buyerNotice?.(priced);
-  if (mine) call.afterCommit({ title: mine.title, body: mine.body, to: spec.token });
+  if (mine) call.afterCommit(toOwnDevice(own, mine));
 
   return {
     orderId,

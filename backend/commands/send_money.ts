@@ -7,8 +7,8 @@
  *
  * The fee is inside the strict balance test, so the sender's balance stays
  * above 0. A short balance sends the sender's device the short-balance notice
- * and writes nothing. The sender's notices go to their device on record
- * (devices.ts); the call's `token` is only stored in the transfer.
+ * and writes nothing. The sender's notices go to their registered device
+ * (caller_device.ts); the call's `token` is only stored in the transfer.
  */
 import { groupedAmount } from '../../src/models/amounts';
 import {

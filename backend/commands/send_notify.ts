@@ -6,11 +6,14 @@
  * service itself; in exchange the server must not become a relay that sends
  * chosen text to chosen devices. So: the body is one of the app's fixed
  * notices, the title one of its fixed titles or the name of a catalogue
- * offer (the notice names the offer the user could not afford), and the
- * recipient is a device token the server already knows: an enabled
- * administrator's, the operator's fixed recipient, or the caller's own device
- * on record (caller_device.ts). A recipient is always a device token, never a topic.
+ * offer or account listing (the notice names what the user could not
+ * afford), and the recipient is a device token the server already knows: an
+ * enabled administrator's, the operator's fixed recipient, or the caller's
+ * registered device (caller_device.ts). The transfer's notice names its
+ * receiver by first name: a title that is a user's first name goes only to
+ * the caller's own device. A recipient is always a device token, never a topic.
  */
+import { USERS_COLLECTION } from '../../src/models/user_document';
 import { recordedDevice } from './caller_device';
 import { defineCommand } from './framework';
 import { CommandError, type CommandTx } from './types';
@@ -21,15 +24,19 @@ import { readAdminTokens } from './purchase_shared';
 export const NOTICE_BODIES: readonly string[] = [BALANCE_SHORT_BODY];
 /** The app's fixed notice titles, besides the names of catalogue offers. */
 export const NOTICE_TITLES: readonly string[] = [PLAN_NOTICE_TITLE, OFFER_NOTICE_TITLE, SPONSOR_NOTICE_TITLE];
-/** Catalogues whose offers' `name` may title a notice. */
-const NAMED_CATALOGUES = ['products', 'sponsor'] as const;
+/** Catalogues whose documents' `name` may title a notice: the offers, the sponsor offers and the three account listings. */
+export const NAMED_CATALOGUES = ['products', 'sponsor', 'Dev', 'Games', 'Social'] as const;
 
-async function isFixedTitle(tx: CommandTx, title: string): Promise<boolean> {
+async function anyWith(tx: CommandTx, collection: string, key: string, value: string): Promise<boolean> {
+  return (await tx.query(collection, [[key, value]], 1)).length > 0;
+}
+
+async function isFixedTitle(tx: CommandTx, title: string, toOwnDevice: boolean): Promise<boolean> {
   if (NOTICE_TITLES.includes(title)) return true;
   for (const collection of NAMED_CATALOGUES) {
-    if ((await tx.query(collection, [['name', title]])).length > 0) return true;
+    if (await anyWith(tx, collection, 'name', title)) return true;
   }
-  return false;
+  return toOwnDevice && title !== '' && (await anyWith(tx, USERS_COLLECTION, 'first name', title));
 }
 
 export const sendNotify = defineCommand({
@@ -44,11 +51,12 @@ export const sendNotify = defineCommand({
     const { title, body, to } = call.args;
     const admins = await readAdminTokens(tx);
     const own = await recordedDevice(tx, call.uid);
-    if (!NOTICE_BODIES.includes(body) || !(await isFixedTitle(tx, title))) {
+    const toOwn = own === to;
+    if (!NOTICE_BODIES.includes(body) || !(await isFixedTitle(tx, title, toOwn))) {
       throw new CommandError('permission-denied', 'only the app\'s own notices are sent');
     }
     const fixed = call.ctx.settings['PUSH_FIXED_RECIPIENT_TOKEN'];
-    const known = admins.includes(to) || (fixed !== undefined && fixed !== '' && fixed === to) || own === to;
+    const known = admins.includes(to) || (fixed !== undefined && fixed !== '' && fixed === to) || toOwn;
     if (!known || to.startsWith('/topics/')) {
       throw new CommandError('permission-denied', 'this device is not one the server sends to for this account');
     }

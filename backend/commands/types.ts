@@ -17,8 +17,12 @@ export type { DocData };
  */
 export interface CommandTx {
   get(collection: string, id: string): Promise<DocData | undefined>;
-  /** Equality-filtered query, read inside the transaction. */
-  query(collection: string, where: ReadonlyArray<readonly [string, unknown]>): Promise<Array<{ id: string; data: DocData }>>;
+  /** Equality-filtered query, read inside the transaction; `limit`: at most that many documents. */
+  query(
+    collection: string,
+    where: ReadonlyArray<readonly [string, unknown]>,
+    limit?: number,
+  ): Promise<Array<{ id: string; data: DocData }>>;
   set(collection: string, id: string, data: DocData): void;
   update(collection: string, id: string, data: DocData): void;
   delete(collection: string, id: string): void;

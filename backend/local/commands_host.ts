@@ -40,10 +40,10 @@ export function createCommandStore(core: Core): CommandStore {
             reads.push({ collection, id, version });
             return data;
           },
-          async query(collection, where) {
+          async query(collection, where, limit) {
             beforeWrites();
             reads.push({ collection, version: core.store.collectionVersion(collection) });
-            return core.store.query({ collection, where }).map(({ id, data }) => ({ id, data }));
+            return core.store.query({ collection, where, ...(limit === undefined ? {} : { limit }) }).map(({ id, data }) => ({ id, data }));
           },
           set: (collection, id, data) => void writes.push({ op: 'set', collection, id, data }),
           update: (collection, id, data) => void writes.push({ op: 'update', collection, id, data }),

@@ -123,7 +123,7 @@ export function world(
     /** The account's address; the user document's `email` may differ. */
     email?: string;
     store?: MemoryStoreOptions;
-    /** The caller's device on record (devices.ts), as an earlier order leaves it; none unless told. */
+    /** The caller's registered device (caller_device.ts); none unless told. */
     device?: string;
   } = {},
 ): World {

@@ -23,7 +23,7 @@ describe('command frame', () => {
   });
 
   it('the same idempotency key twice charges once and answers the first result', async () => {
-    const w = world();
+    const w = world({ device: 'buyer-token' });
     const key = newKey();
     const first = await buyOffer(w.ctx, offerArgs(key));
     const again = await buyOffer(w.ctx, offerArgs(key));
@@ -34,7 +34,7 @@ describe('command frame', () => {
   });
 
   it('a double tap in flight settles once', async () => {
-    const w = world({ store: { interleave: true } });
+    const w = world({ store: { interleave: true }, device: 'buyer-token' });
     const key = newKey();
     const [a, b] = await Promise.all([buyOffer(w.ctx, offerArgs(key)), buyOffer(w.ctx, offerArgs(key))]);
     expect(a).toEqual(b);
@@ -94,7 +94,7 @@ describe('command frame', () => {
   });
 
   it('a transaction run again after conflicts sends its pushes once', async () => {
-    const w = world();
+    const w = world({ device: 'buyer-token' });
     w.store.injectConflicts(3);
     await buyOffer(w.ctx, offerArgs(newKey()));
     expect(w.store.stats.retries).toBe(3);

@@ -115,18 +115,23 @@ describe('buyOffer', () => {
     });
   });
 
-  it('notifies the enabled admins, then confirms to the buyer, after the commit', async () => {
-    const w = world();
+  it.each<[string, string | undefined, readonly string[]]>([
+    ['the registered device', 'my-phone', ['admin-1', 'admin-4', 'my-phone']],
+    ['nobody when the account registered none', undefined, ['admin-1', 'admin-4']],
+  ])("notifies the enabled admins, then confirms to %s after the commit; the order keeps the call's token", async (_label, device, to) => {
+    const w = world({ device });
     await buy(w);
-    expect(w.push.sent).toEqual([
+    expect(w.push.sent.map((m) => m.to)).toEqual(to);
+    expect(w.push.sent.slice(0, 2)).toEqual([
       { title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر', to: 'admin-1' },
       { title: 'داواکاری خزمەتگوزاری', body: 'فۆڵۆوەر', to: 'admin-4' },
-      { title: 'Instagram Followers', body: CONFIRM, to: 'buyer-token' },
     ]);
+    if (device) expect(w.push.sent[2]).toEqual({ title: 'Instagram Followers', body: CONFIRM, to: device });
+    expect(w.store.list('orders').map((o) => o.data['token'])).toEqual(['buyer-token']);
   });
 
   it('with no admin slot on still writes the order and confirms', async () => {
-    const w = world({ admins: ALL_SLOTS_OFF });
+    const w = world({ admins: ALL_SLOTS_OFF, device: 'buyer-token' });
     await buy(w);
     expect(w.store.list('orders')).toHaveLength(1);
     expect(w.push.sent).toEqual([{ title: 'Instagram Followers', body: CONFIRM, to: 'buyer-token' }]);

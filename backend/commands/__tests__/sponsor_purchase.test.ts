@@ -101,7 +101,7 @@ describe('buySponsor', () => {
   });
 
   it('tells the admins and confirms to the buyer after the commit', async () => {
-    const w = world({ money: 100_000 });
+    const w = world({ money: 100_000, device: 'buyer-token' });
     await buy(w);
     const notice = { title: 'داواکاری سپۆنسەر', body: 'داواکاری نوێ هاتووە بۆ سپۆنسەری TikTok' };
     expect(w.push.sent).toEqual([

@@ -11,7 +11,7 @@
  * ROWS is keyed by the command names of backend/commands/index.ts, so a new
  * command does not compile until it has its row (a world, a success and a refusal).
  */
-import { BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../../commands/texts';
+import { BALANCE_ALERT_OWN_TITLE, BALANCE_SHORT_BODY, PLAN_NOTICE_TITLE } from '../../commands/texts';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -260,6 +260,12 @@ const ROWS: Readonly<Record<CommandName, Row>> = {
     refused: { token: 'x'.repeat(4097) },
     refusal: 'invalid-argument',
   },
+  registerDevice: {
+    world: base(0),
+    ok: { token: 'new-phone' },
+    refused: { token: '/topics/all' },
+    refusal: 'invalid-argument',
+  },
   withdrawMoney: {
     world: base(50_000, {
       users: { [UID]: userDoc(50_000, { coin: 1_000 }) },
@@ -470,9 +476,14 @@ describe.skipIf(missing !== null)('Cloud Functions command table', () => {
   });
 });
 
+/** The titles of the last call's pushes to one device, on each side. */
+const localTitlesTo = (to: string): string[] => localSent.filter((m) => m.to === to).map((m) => m.title);
+const functionsTitlesTo = (to: string): string[] =>
+  (fake.pushes as PushWireMessage[]).filter((m) => m.token === to).map((m) => m.notification.title);
+
 const ON_BOTH = [
-  ['local', onLocal, (): string[] => localSent.map((m) => m.to)] as const,
-  ...(missing === null ? [['functions', onFunctions, functionsSent] as const] : []),
+  ['local', onLocal, (): string[] => localSent.map((m) => m.to), localTitlesTo] as const,
+  ...(missing === null ? [['functions', onFunctions, functionsSent, functionsTitlesTo] as const] : []),
 ];
 
 const CALLER_NAMED = '/topics/all';
@@ -493,10 +504,53 @@ describe.each(ON_BOTH)('pushes meant for the caller, on %s', (_side, run, sent) 
     ],
     ['a refused account', 'buyAccount', base(100, { Games: { g1: GAME_LISTING } }), { kind: 'game', listingId: 'g1' }, 'insufficient-funds', ['buyer-token']],
     ['a payment notice', 'requestBalanceAlert', base(0), { phone: '07501234567', amount: '25000', method: 'فاستپەی' }, 'ok', ['admin-1', 'admin-4', 'buyer-token']],
-  ])('%s reaches the device on record, never the device the call names', async (_label, name, world, args, code, to) => {
+  ])('%s reaches the registered device, never the device the call names', async (_label, name, world, args, code, to) => {
     const out = await run(name, world, { ...args, token: CALLER_NAMED });
     expect(out.ok ? 'ok' : out.code).toBe(code);
     expect(sent()).toEqual(to);
+  });
+});
+
+const NEW_PHONE = 'newcomer-phone';
+/**
+ * A user who has never ordered anything (no device of theirs is known), a
+ * transfer receiver named Ahmad and one listing of each kind.
+ */
+const newcomer = (money: number, sponsor: DocData = SPONSOR): World => ({
+  users: { [UID]: userDoc(money), u2: userDoc(0, { uid: 'u2', 'first name': 'Ahmad', email: 'ahmad@example.com' }) },
+  devices: { [UID]: {} },
+  'token notify': { device: ADMIN_SLOTS },
+  products: { p1: OFFER },
+  sponsor: { s1: sponsor },
+  Dev: { d1: { name: 'Dara Dev' } },
+  Games: { g1: GAME_LISTING },
+  Social: { s1: { name: 'Shvan' } },
+});
+const shortNotice = (title: string): DocData => ({ title, body: BALANCE_SHORT_BODY, to: NEW_PHONE });
+const ADVERT = { offerId: 's1', days: 3, code: 'vid-42', cities: ['سلێمانی'], dayText: '7', ageFrom: 18, ageTo: 45, token: '' };
+const OFFER_ARGS = { productId: 'p1', link: 'https://instagram.com/sara', token: 'order-token' };
+
+describe.each(ON_BOTH)("a new user's own notices, on %s", (_side, run, _sent, titlesTo) => {
+  it.each<[string, World, string, DocData, string, string]>([
+    ['the payment notice', newcomer(0), 'requestBalanceAlert', { phone: '07501234567', amount: '25000', method: 'فاستپەی', token: '' }, 'ok', BALANCE_ALERT_OWN_TITLE],
+    ["the transfer's success", newcomer(11_001), 'sendMoney', { receiver: 'u2', amount: 10_000, message: '', token: '' }, 'ok', 'ahmad@example.com'],
+    ["the transfer's short balance, found by the server", newcomer(5_000), 'sendMoney', { receiver: 'u2', amount: 10_000, message: '', token: '' }, 'insufficient-funds', 'Ahmad'],
+    ["the transfer's short balance, found on the device", newcomer(0), 'sendNotify', shortNotice('Ahmad'), 'ok', 'Ahmad'],
+    ["the offer's confirmation", newcomer(3_000), 'buyOffer', { ...OFFER_ARGS, quantity: 3 }, 'ok', 'Instagram Followers'],
+    ["the offer's short balance, found by the server", newcomer(3_000), 'buyOffer', { ...OFFER_ARGS, quantity: 4 }, 'insufficient-funds', 'Instagram Followers'],
+    ["the offer's short balance, found on the device", newcomer(0), 'sendNotify', shortNotice('Instagram Followers'), 'ok', 'Instagram Followers'],
+    ["the sponsor order's confirmation", newcomer(15_000), 'buySponsor', { offerId: 's1', days: 3, code: 'vid-42', token: 'order-token' }, 'ok', 'TikTok'],
+    ["the advert's short balance, found by the server", newcomer(100, { ...SPONSOR, platform: true }), 'buySponsor', ADVERT, 'insufficient-funds', 'TikTok'],
+    ["the sponsor's short balance, found on the device", newcomer(0), 'sendNotify', shortNotice('TikTok'), 'ok', 'TikTok'],
+    ["a game account's short balance, found by the server", newcomer(100), 'buyAccount', { kind: 'game', listingId: 'g1', token: '' }, 'insufficient-funds', 'Karzan'],
+    ["a game account's short balance, found on the device", newcomer(0), 'sendNotify', shortNotice('Karzan'), 'ok', 'Karzan'],
+    ["a developer listing's short balance, found on the device", newcomer(0), 'sendNotify', shortNotice('Dara Dev'), 'ok', 'Dara Dev'],
+    ["a social account's short balance, found on the device", newcomer(0), 'sendNotify', shortNotice('Shvan'), 'ok', 'Shvan'],
+  ])('%s reaches the device registered at sign-in', async (_label, world, name, args, code, title) => {
+    expect(await run('registerDevice', world, { token: NEW_PHONE })).toMatchObject({ ok: true });
+    const out = await run(name, undefined, args);
+    expect(out.ok ? 'ok' : out.code).toBe(code);
+    expect(titlesTo(NEW_PHONE)).toEqual([title]);
   });
 });
 

@@ -17,7 +17,11 @@ export function commandStore(fake: FakeCloud): CommandStore {
       fake.runTransaction((tx) =>
         fn({
           get: async (c, id) => (await tx.get(doc(c, id))).data(),
-          query: async (c, where) => (await fake.getDocs({ collection: c, where })).docs.map((d) => ({ id: d.id, data: d.data() ?? {} })),
+          query: async (c, where, limit) =>
+            (await fake.getDocs({ collection: c, where, ...(limit === undefined ? {} : { limit }) })).docs.map((d) => ({
+              id: d.id,
+              data: d.data() ?? {},
+            })),
           set: (c, id, data) => void tx.set(doc(c, id), data),
           update: (c, id, data) => void tx.update(doc(c, id), data),
           delete: (c, id) => void tx.delete(doc(c, id)),
@@ -41,8 +45,8 @@ export async function runCommand(ctx: CommandContext, name: string, args: DocDat
 
 /**
  * The context of a signed-in buyer whose command pushes are recorded in
- * `pushes`, at a fixed time; with `sendNotify` of `notify` the app's own
- * pushes land in the same list.
+ * `pushes`, at a fixed time; the app's own pushes, run through the real
+ * `sendNotify` with the same context, land in the same list.
  */
 export function buyerContext(fake: FakeCloud, uid: string, pushes: PushMessage[]): CommandContext {
   return {
@@ -53,9 +57,4 @@ export function buyerContext(fake: FakeCloud, uid: string, pushes: PushMessage[]
     settings: {},
     now: () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
   };
-}
-
-/** The app's `sendNotify` call, recorded with the command pushes. */
-export function recordNotify(pushes: PushMessage[]): (args: DocData) => void {
-  return (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) });
 }

@@ -66,9 +66,10 @@ function wrap(db: Firestore, t: Transaction): CommandTx {
       const snap = await t.get(ref(collection, id));
       return snap.exists ? (fromStored(snap.data()) as DocData) : undefined;
     },
-    query: async (collection, where) => {
+    query: async (collection, where, limit) => {
       let q: Query = db.collection(collection);
       for (const [field, value] of where) q = q.where(field, '==', value);
+      if (limit !== undefined) q = q.limit(limit);
       const snap = await t.get(q);
       return snap.docs.map((d) => ({ id: d.id, data: fromStored(d.data()) as DocData }));
     },

@@ -126,3 +126,4 @@ export const withdrawMoney = callable('withdrawMoney');
 export const fileTicket = callable('fileTicket');
 export const fileFeedback = callable('fileFeedback');
 export const fileTokenRecord = callable('fileTokenRecord');
+export const registerDevice = callable('registerDevice');

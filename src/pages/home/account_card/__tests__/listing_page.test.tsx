@@ -8,6 +8,7 @@ import { Timestamp, type DocData } from '../../../../platform/cloud';
 import { setLinkOpenerForTests } from '../../../../platform/links';
 import { useNavigator } from '../../../../platform/navigator';
 import { FAILURE_TOAST } from '../../../../services/commands';
+import { BALANCE_SHORT_BODY } from '../../../../services/notifications/notice_texts';
 import { recordPageOverlays, renderPage, settle, topPage } from '../../../__tests__/page_harness';
 import { TestApp as DevPage } from '../../product_Dev/dev_page';
 import { TestApp as GamePage } from '../../product_Games/game_page';
@@ -113,7 +114,7 @@ describe('listing page', () => {
   });
 
   it('each CANCEL closes only its own layer', async () => {
-    await openPage('game', GAME, 20_999);
+    const w = await openPage('game', GAME, 20_999);
     await click(topPage().getByRole('button', { name: 'کڕینی هەژمار' }));
     expect(screen.getByTestId('purchase-sheet').textContent).toContain('@lumora_seller');
     await click(button('CANCEL'));
@@ -131,6 +132,8 @@ describe('listing page', () => {
     await click(within(screen.getByTestId('listing-confirm')).getByRole('button', { name: 'OK' }));
     expect(screen.getByTestId('balance-dialog')).toBeInTheDocument();
     expect(overlays.toasts).toEqual(['پارەی پێویستت نییە بۆ کڕین\nYour Money: 20999 IQD']);
+    // The buyer's own notice, titled with the listing's name, as the server lets it through.
+    await vi.waitFor(() => expect(w.pushes).toEqual([{ title: 'Karzan', body: BALANCE_SHORT_BODY, to: 'buyer-token' }]));
     await click(within(screen.getByTestId('balance-dialog')).getByRole('button', { name: 'CANCEL' }));
     expect(screen.queryByTestId('balance-dialog')).toBeNull();
     expect(screen.getByTestId('listing-confirm')).toBeInTheDocument();
@@ -171,6 +174,7 @@ describe('listing page', () => {
     expect(overlays.toasts).toEqual(['پارەی پێویستت نییە بۆ کڕین\nYour Money: 14999 IQD']);
     expect(log.mock.calls.flat()).not.toContain('money more');
     expect(log.mock.calls.flat()).toContain('1000 + 15000 = 15000');
+    await vi.waitFor(() => expect(w.pushes).toEqual([{ title: 'Karzan', body: BALANCE_SHORT_BODY, to: 'buyer-token' }]));
     expect(await w.orders('order Dev')).toHaveLength(0);
   });
 

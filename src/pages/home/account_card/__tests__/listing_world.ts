@@ -1,12 +1,14 @@
 /**
  * A small cloud for the listing page tests: a signed-in buyer with a user
- * document, the admin slots, one listing per collection, and the real
- * `buyAccount` command over the same documents.
+ * document and its registered device, the admin slots, one listing per
+ * collection, and the real `buyAccount` and `sendNotify` commands over the
+ * same documents, so the app's own pushes are only those the server sends.
  */
+import { DEVICES_COLLECTION } from '../../../../../backend/commands/caller_device';
 import { ADMIN_SLOTS, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import type { PushMessage } from '../../../../../backend/commands/types';
 import { useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
-import { buyerContext, recordNotify, runCommand } from '../../../../services/__tests__/command_cloud';
+import { buyerContext, runCommand } from '../../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 
 export interface ListingWorld {
@@ -24,6 +26,8 @@ export function listingWorld(collection: string, listing: DocData, money: number
   fake.auth.signInAs('sara@example.com');
   fake.seed('users', uid, { ...userDoc(money), uid });
   fake.seed('token notify', 'device', ADMIN_SLOTS);
+  // This device, as its sign-in registered it: the one the buyer's own notices reach.
+  fake.seed(DEVICES_COLLECTION, uid, { token: 'buyer-token' });
   fake.seed(collection, 'L1', listing);
   const pushes: PushMessage[] = [];
   const calls: DocData[] = [];
@@ -33,7 +37,7 @@ export function listingWorld(collection: string, listing: DocData, money: number
       calls.push(args);
       return runCommand(ctx, 'buyAccount', args);
     },
-    sendNotify: recordNotify(pushes),
+    sendNotify: (args) => runCommand(ctx, 'sendNotify', args),
   };
   installClient(fake);
   return {

@@ -2,7 +2,8 @@
  * A small cloud for the offer tests: the in-memory client of the service
  * tests, a signed-in buyer with a user document, the admin slots, one offer,
  * and the real purchase command running over the same documents, so what the
- * page follows live is what the command writes.
+ * page follows live is what the command writes; the app's own pushes go
+ * through the real `sendNotify`, which sends only what the server would.
  */
 import { DEVICES_COLLECTION } from '../../../../../backend/commands/caller_device';
 import { ADMIN_SLOTS, OFFER, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
@@ -30,7 +31,7 @@ export function offerWorld(
   fake.auth.signInAs(BUYER);
   if (opts.user !== null) fake.seed('users', uid, { ...(opts.user ?? userDoc(opts.money ?? 10_000)), uid });
   fake.seed('token notify', 'device', opts.admins ?? ADMIN_SLOTS);
-  // This device, as the buyer's earlier order recorded it: the one their own notices reach.
+  // This device, as its sign-in registered it: the one the buyer's own notices reach.
   fake.seed(DEVICES_COLLECTION, uid, { token: 'buyer-token' });
   fake.seed('products', 'p1', opts.offer ?? OFFER);
   const pushes: PushMessage[] = [];
@@ -45,7 +46,7 @@ export function offerWorld(
   const run = (name: string, args: DocData) => runCommand(ctx, name, args);
   fake.commands = {
     buyOffer: (args) => run('buyOffer', args),
-    sendNotify: (args) => void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),
+    sendNotify: (args) => run('sendNotify', args),
   };
   installClient(fake);
   return {

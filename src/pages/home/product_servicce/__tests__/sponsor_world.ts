@@ -8,7 +8,7 @@ import { commands } from '../../../../../backend/commands';
 import { DEVICES_COLLECTION } from '../../../../../backend/commands/caller_device';
 import { ADMIN_SLOTS, SPONSOR, userDoc } from '../../../../../backend/commands/__tests__/fixtures';
 import { CommandError, type CommandContext, type PushMessage } from '../../../../../backend/commands/types';
-import { commandStore } from '../../../../services/__tests__/command_cloud';
+import { commandStore, runCommand } from '../../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { CloudError, useCloudClient as installClient, type DocData } from '../../../../platform/cloud';
 
@@ -37,7 +37,7 @@ export function sponsorWorld(
   fake.auth.signInAs(BUYER);
   if (opts.user !== null) fake.seed('users', uid, { ...(opts.user ?? userDoc(opts.money ?? 100_000)), uid });
   fake.seed('token notify', 'device', ADMIN_SLOTS);
-  // This device, as the buyer's earlier order recorded it: the one their own notices reach.
+  // This device, as its sign-in registered it: the one the buyer's own notices reach.
   fake.seed(DEVICES_COLLECTION, uid, { token: 'buyer-token' });
   fake.seed('sponsor', OFFER_ID, opts.offer ?? SPONSOR);
   const pushes: PushMessage[] = [];
@@ -64,8 +64,8 @@ export function sponsorWorld(
         throw e;
       }
     },
-    sendNotify: (args) =>
-      void pushes.push({ title: String(args['title']), body: String(args['body']), to: String(args['to']) }),
+    // The app's own pushes, through the real command: it sends only what the server would.
+    sendNotify: (args) => runCommand(ctx, 'sendNotify', args),
   };
   installClient(fake);
   return {
