@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
+import { TRANSFER_OWN_BODY } from '../backend/commands/texts';
 import { admin, closeAd, freshBuyer, signInFromWelcome } from './steps';
 
 /**
@@ -97,6 +98,16 @@ describe('money to coins, transfer and withdrawal', () => {
     const friendAfter = await userOf(FRIEND_UID);
     expect(friendAfter['receiver money']).toBe((friendBefore['receiver money'] ?? 0) + 9_000);
     expect(friendAfter['money']).toBe(friendBefore['money']);
+    // The payer never ordered anything: their confirmation reaches the browser that registered at sign-in.
+    const token = await page.evaluate(() => localStorage.getItem('lumora.pushToken'));
+    expect(token).toMatch(/^web-/);
+    expect(await admin('get', 'devices', DEMO_UID)).toMatchObject({ token });
+    await expect
+      .poll(async () => {
+        const pushes = (await admin('pushes')) as Array<{ message: { to?: string; notification?: { body?: string } } }>;
+        return pushes.filter((p) => p.message.to === token).map((p) => p.message.notification?.body);
+      })
+      .toEqual([TRANSFER_OWN_BODY]);
   });
 
   it('withdraws 30,000 IQD to FIB, and shows the closed notice after the switch is set', async () => {
