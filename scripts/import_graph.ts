@@ -78,3 +78,44 @@ export function cycles(graph: Map<string, string[]>): string[][] {
   for (const v of graph.keys()) if (!index.has(v)) visit(v);
   return out;
 }
+
+const STATIC_IMPORT = /(?:^|\n)[ \t]*(?:import|export)\s+([^'";]*?)\s*from\s+['"](\.[^'"]+)['"]|(?:^|\n)[ \t]*import\s+['"](\.[^'"]+)['"]/g;
+
+/** Whether an import clause brings only types (`type X`, `{ type A, type B }`), which the build drops. */
+function typeOnly(clause: string): boolean {
+  if (/^type\s/.test(clause)) return true;
+  const named = /^\{([^}]*)\}$/.exec(clause.trim());
+  return named !== null && (named[1] ?? '').split(',').map((s) => s.trim()).filter(Boolean).every((s) => s.startsWith('type '));
+}
+
+/** The relative modules a source text loads when it runs: its static imports and re-exports, type-only and dynamic ones left out. */
+export function staticImports(text: string): string[] {
+  const out: string[] = [];
+  for (const m of text.matchAll(STATIC_IMPORT)) {
+    if (m[3] !== undefined) out.push(m[3]);
+    else if (!typeOnly(m[1] ?? '')) out.push(m[2] ?? '');
+  }
+  return out;
+}
+
+/**
+ * Every module of the tree that runs before an entry does (the entry, its
+ * static imports and theirs, paths relative to `root`): what a build puts in
+ * the entry's chunk at the most, as the lazy chunks begin at dynamic imports.
+ */
+export function staticClosure(root: string, entry: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [join(root, entry)];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    const key = relative(root, file).split(sep).join('/');
+    if (seen.has(key)) continue;
+    seen.add(key);
+    if (!/\.tsx?$/.test(file)) continue;
+    for (const spec of staticImports(readFileSync(file, 'utf8'))) {
+      const target = resolve(file, spec);
+      if (target) queue.push(target);
+    }
+  }
+  return seen;
+}

@@ -1,9 +1,6 @@
-import { DashboardProvider } from './pages/games/math/src/core/dashboard_provider';
-import type { SettingsStore } from './platform/settings_store';
-
 type Key<T> = abstract new (...args: never[]) => T;
 
-/** Singletons by their class, registered once at start-up. */
+/** Singletons by their class, each registered once. */
 export class ServiceLocator {
   private readonly singletons = new Map<Key<unknown>, unknown>();
 
@@ -27,9 +24,5 @@ export class ServiceLocator {
   }
 }
 
+/** The app's one locator; it holds the math games' `DashboardProvider` (registered by the math app, `math_providers.tsx`). */
 export const locator = new ServiceLocator();
-
-/** Registers the math games' one `DashboardProvider`, built from the settings store. */
-export function setupServiceLocator(store: SettingsStore): void {
-  locator.registerSingleton(DashboardProvider, new DashboardProvider(store));
-}

@@ -16,10 +16,10 @@ export interface StartPlatform {
   initLocalStore(): Promise<void>;
   initNotifications(): Promise<void>;
   initCloud(): Promise<void>;
+  /** Opens the device settings store, which every screen then reads (`settingsStore()`). */
   openSettingsStore(): Promise<SettingsStore>;
-  setupServiceLocator(store: SettingsStore): void;
   /** Mounts the root under the app-wide providers; done once, here only. */
-  mountRoot(store: SettingsStore): void;
+  mountRoot(): void;
   preloadPieceImages(): Promise<void>;
   removeSplash(): Promise<void> | void;
 }
@@ -48,9 +48,8 @@ export async function startApp(platform: StartPlatform): Promise<void> {
   await platform.initLocalStore();
   begin('local notifications', () => platform.initNotifications());
   await platform.initCloud();
-  const store = await platform.openSettingsStore();
-  platform.setupServiceLocator(store);
-  platform.mountRoot(store);
+  await platform.openSettingsStore();
+  platform.mountRoot();
   begin('piece images', () => platform.preloadPieceImages());
   await platform.removeSplash();
 }

@@ -1,15 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './main_app';
-import { PlayerDataAdapter } from './pages/games/dino/models/player_data';
-import { SettingsAdapter } from './pages/games/dino/models/settings';
+import { PlayerDataAdapter } from './services/runner_records/player_data';
+import { SettingsAdapter } from './services/runner_records/settings';
 import { initAds, loadAppOpenAd as loadAd, type LoadedAd } from './platform/ads';
 import { initCloud } from './platform/cloud';
 import { chessPieceImagePaths, preloadImages } from './platform/image_cache';
 import { initObjectStore, registerAdapter } from './platform/object_store';
-import { openSettingsStore, type SettingsStore } from './platform/settings_store';
+import { openSettingsStore } from './platform/settings_store';
 import { enterImmersiveSticky, keepSplash, lockPortrait, removeSplash } from './platform/system_ui';
 import { AppProviders } from './providers';
-import { setupServiceLocator } from './service_locator';
 import { NotificationService } from './services/notifications/notification_service';
 import { followDeviceRegistration } from './services/push/device_registration';
 import { adUnitId } from './settings';
@@ -41,11 +40,11 @@ export function preloadPieceImages(): Promise<void> {
   return preloadImages(chessPieceImagePaths());
 }
 
-function mountRoot(store: SettingsStore): void {
+function mountRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing');
   createRoot(container).render(
-    <AppProviders store={store}>
+    <AppProviders>
       <AppRoot />
     </AppProviders>,
   );
@@ -67,7 +66,6 @@ export function defaultStartPlatform(): StartPlatform {
       followDeviceRegistration();
     },
     openSettingsStore: () => openSettingsStore(),
-    setupServiceLocator,
     mountRoot,
     preloadPieceImages,
     removeSplash,

@@ -1,6 +1,6 @@
 /**
  * The root of the bare game entries (the e2e walks and the frame
- * benchmark): the app-wide providers over the real settings store, a page
+ * benchmark): the real settings store, the app-wide providers, a page
  * stack on the entry's own page, and the overlay host. "/main" rebuilds the
  * entry from its root, as it does the app.
  */
@@ -11,11 +11,9 @@ import { AppRestartContext, Navigator } from '../../src/platform/navigator';
 import { OverlayHost, resetOverlays } from '../../src/platform/overlays';
 import { openSettingsStore } from '../../src/platform/settings_store';
 import { AppProviders } from '../../src/providers';
-import { setupServiceLocator } from '../../src/service_locator';
 
 export async function mountEntry(page: () => ReactNode): Promise<void> {
-  const store = await openSettingsStore();
-  setupServiceLocator(store);
+  await openSettingsStore();
 
   function Root() {
     const [generation, setGeneration] = useState(0);
@@ -25,7 +23,7 @@ export async function mountEntry(page: () => ReactNode): Promise<void> {
     }, []);
     return (
       <AppRestartContext.Provider value={restart}>
-        <AppProviders store={store}>
+        <AppProviders>
           <Navigator key={generation} initialPage={page()} initialName="entry" />
         </AppProviders>
         <OverlayHost />

@@ -1,6 +1,6 @@
 /**
  * A bare entry to the math app for its e2e walk and the frame benchmark:
- * the app-wide providers over the real settings store, one page with a
+ * the real settings store, the app-wide providers, one page with a
  * "Play" button that pushes `MathMatics`, and the overlay host. "/main"
  * rebuilds this entry from its root, as it does the app.
  */

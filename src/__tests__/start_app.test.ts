@@ -47,11 +47,8 @@ function recordingPlatform(options: { failing?: Partial<Record<Step, 'reject' | 
       await later('openSettingsStore')();
       return store;
     },
-    setupServiceLocator: (s) => {
-      log.push(`setupServiceLocator ${s === store}`);
-    },
-    mountRoot: (s) => {
-      log.push(`mountRoot ${s === store}`);
+    mountRoot: () => {
+      log.push('mountRoot');
     },
     preloadPieceImages: open('preloadPieceImages'),
     removeSplash: later('removeSplash'),
@@ -60,7 +57,7 @@ function recordingPlatform(options: { failing?: Partial<Record<Step, 'reject' | 
 }
 
 describe('startApp', () => {
-  it('runs the thirteen steps in order, waiting only where it must', async () => {
+  it('runs the twelve steps in order, waiting only where it must', async () => {
     const { platform, log, releaseAll } = recordingPlatform();
     await startApp(platform);
     expect(log).toEqual([
@@ -78,8 +75,7 @@ describe('startApp', () => {
       'end initCloud',
       'start openSettingsStore',
       'end openSettingsStore',
-      'setupServiceLocator true',
-      'mountRoot true',
+      'mountRoot',
       'start preloadPieceImages',
       'start removeSplash',
       'end removeSplash',
@@ -96,7 +92,7 @@ describe('startApp', () => {
       await startApp(platform);
       releaseAll();
       await Promise.resolve();
-      expect(log).toContain('mountRoot true');
+      expect(log).toContain('mountRoot');
       expect(log).toContain('end removeSplash');
     }
     expect(quiet).toHaveBeenCalledWith(expect.stringContaining('failed'));
@@ -120,7 +116,7 @@ describe('startApp', () => {
       throw new Error(`${step} down`);
     }) as never;
     await expect(startApp(platform)).rejects.toThrow(`${step} down`);
-    expect(log).not.toContain('mountRoot true');
+    expect(log).not.toContain('mountRoot');
   });
 });
 

@@ -1,5 +1,5 @@
 import { MusicPlayer, SoundEffects } from '../../../platform/sound';
-import type { Settings } from './models/settings';
+import type { Settings } from '../../../services/runner_records/settings';
 
 export const BGM = '8BitPlatformerLoop.wav';
 export const JUMP_SFX = 'jump14.wav';

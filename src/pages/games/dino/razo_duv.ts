@@ -4,8 +4,8 @@ import { AudioManager, HURT_SFX, JUMP_SFX } from './audio_manager';
 import { ENEMY_KINDS } from './logic/enemy';
 import { DINO_SHEET } from './logic/dino';
 import * as world from './logic/world';
-import { readPlayerData, type PlayerData } from './models/player_data';
-import { readSettings, type Settings } from './models/settings';
+import { readPlayerData, type PlayerData } from '../../../services/runner_records/player_data';
+import { readSettings, type Settings } from '../../../services/runner_records/settings';
 import { RUNNER_CANVAS, renderRunner } from './render';
 
 export type OverlayName = 'MainMenu' | 'Hud' | 'PauseMenu' | 'SettingsMenu' | 'GameOverMenu';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioManager, BGM, JUMP_SFX } from '../audio_manager';
-import { Settings } from '../models/settings';
+import { Settings } from '../../../../services/runner_records/settings';
 
 /** A stand-in for the browser's audio element: records what plays; the first play can be refused. */
 class FakeAudio {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayerData } from '../models/player_data';
-import { Settings } from '../models/settings';
+import { PlayerData } from '../../../../services/runner_records/player_data';
+import { Settings } from '../../../../services/runner_records/settings';
 import { runAction, setEffects, setMusic, type RunnerAction } from '../overlay_actions';
 import { RazoDuv, type OverlayName } from '../razo_duv';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { NotifyingStoredObject } from '../models/listenable';
+import type { NotifyingStoredObject } from '../../../../services/runner_records/listenable';
 
 /** A field of a live record, re-read whenever the record notifies. */
 export function useRecordField<R extends NotifyingStoredObject, T>(

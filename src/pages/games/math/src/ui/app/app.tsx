@@ -2,7 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Navigator } from '../../../../../../platform/navigator';
 import { closeTransientOverlays } from '../../../../../../platform/overlays';
 import { lockPortrait, setSystemBarIcons } from '../../../../../../platform/system_ui';
-import { useThemeProvider } from '../../../../../../providers';
+import { MathProviders, useThemeProvider } from '../../core/math_providers';
 import { themeForMode } from '../../core/app_theme';
 import { namedRoutes } from '../../core/app_routes';
 import { DashboardView } from '../dashboard/dashboard_view';
@@ -35,12 +35,21 @@ function systemPrefersDark(): boolean {
 }
 
 /**
- * The math games as an app of their own, pushed by the games hub: its own
- * page stack starting on "Dashboard", English and left to right, portrait,
- * in the theme mode of the app-wide `ThemeProvider` (rebuilt when it
- * notifies). "/main" leaves it by rebuilding the whole app.
+ * The math games as an app of their own, pushed by the games hub: under the
+ * math app's providers (`ThemeProvider`, `DashboardProvider`), its own page
+ * stack starting on "Dashboard", English and left to right, portrait, in the
+ * theme mode of `ThemeProvider` (rebuilt when it notifies). "/main" leaves it
+ * by rebuilding the whole app.
  */
 export function MathMatics() {
+  return (
+    <MathProviders>
+      <MathShell />
+    </MathProviders>
+  );
+}
+
+function MathShell() {
   const themeProvider = useThemeProvider();
   const prefersDark = useSyncExternalStore(subscribeSystemDark, systemPrefersDark, () => false);
   const mode = themeProvider.themeMode;

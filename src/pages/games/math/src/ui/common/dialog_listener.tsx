@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../../../../platform/navigator';
 import type { OverlayPromise } from '../../../../../../platform/overlays';
-import { readDashboardProvider } from '../../../../../../providers';
+import { readDashboardProvider } from '../../core/math_providers';
 import { gameEntryOf } from '../../core/game_catalogue';
 import type { GameProvider } from '../../core/game_provider';
 import { DialogType, type GameCategoryType } from '../../core/game_types';

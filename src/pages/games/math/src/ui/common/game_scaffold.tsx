@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWillPop } from '../../../../../../platform/navigator';
-import { readDashboardProvider, readThemeProvider } from '../../../../../../providers';
+import { readDashboardProvider, readThemeProvider } from '../../core/math_providers';
 import type { ColorTuple } from '../../core/dashboard_items';
 import type { GameProvider, ScoreKeeper } from '../../core/game_provider';
 import type { DifficultyType, GameCategoryType } from '../../core/game_types';

@@ -2,7 +2,7 @@ import { useNavigator, useRoute } from '../../../../../../platform/navigator';
 import { LottieView } from '../../../../../../platform/lottie';
 import { showToast } from '../../../../../../platform/overlays';
 import { SoundEffects } from '../../../../../../platform/sound';
-import { readThemeProvider, useDashboardProvider } from '../../../../../../providers';
+import { readThemeProvider, useDashboardProvider } from '../../core/math_providers';
 import { openMathRoute } from '../../core/math_routes';
 import { dashboardItems, type Dashboard } from '../../core/dashboard_items';
 import { useMathTheme } from '../app/math_theme';

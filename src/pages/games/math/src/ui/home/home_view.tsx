@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../../../../../../platform/navigator';
-import { useDashboardProvider } from '../../../../../../providers';
+import { useDashboardProvider } from '../../core/math_providers';
 import { openMathRoute } from '../../core/math_routes';
 import type { GameRouteName } from '../../core/game_definitions';
 import type { Dashboard } from '../../core/dashboard_items';

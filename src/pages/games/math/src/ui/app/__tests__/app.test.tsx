@@ -1,25 +1,22 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useSettingsStoreForTests as installSettingsStore } from '../../../../../../../platform/settings_store';
 import { MemorySettingsStore } from '../../../../../../../platform/settings_store/memory';
-import { AppProviders } from '../../../../../../../providers';
-import { locator, setupServiceLocator } from '../../../../../../../service_locator';
+import { locator } from '../../../../../../../service_locator';
 import { appRoutes } from '../../../core/app_routes';
 import { MathMatics } from '../app';
 
 afterEach(() => {
   cleanup();
   locator.reset();
+  installSettingsStore(null);
 });
 
 function mount(values: Record<string, unknown>) {
   const store = new MemorySettingsStore(values as never);
-  setupServiceLocator(store);
-  render(
-    <AppProviders store={store}>
-      <MathMatics />
-    </AppProviders>,
-  );
+  installSettingsStore(store);
+  render(<MathMatics />);
   return screen.getByTestId('math-app');
 }
 
@@ -39,8 +36,20 @@ describe('MathMatics', () => {
   it('has the dashboard, splash, menu and eleven game routes', () => {
     expect(Object.keys(appRoutes()).sort()).toEqual(
       [
-        'Dashboard', 'Splash', 'Home', 'Calculator', 'GuessSign', 'CorrectAnswer', 'QuickCalculation', 'MentalArithmetic',
-        'SquareRoot', 'MathPairs', 'MagicTriangle', 'MathGrid', 'PicturePuzzle', 'NumberPyramid',
+        'Dashboard',
+        'Splash',
+        'Home',
+        'Calculator',
+        'GuessSign',
+        'CorrectAnswer',
+        'QuickCalculation',
+        'MentalArithmetic',
+        'SquareRoot',
+        'MathPairs',
+        'MagicTriangle',
+        'MathGrid',
+        'PicturePuzzle',
+        'NumberPyramid',
       ].sort(),
     );
   });

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack, Navigator, setBackPlatformForTests, useNavigator } from '../../../../../../../platform/navigator';
 import { clearOverlaysForTests, OverlayHost, overlaySnapshot } from '../../../../../../../platform/overlays';
 import { MemorySettingsStore } from '../../../../../../../platform/settings_store/memory';
-import { AppProviders } from '../../../../../../../providers';
-import { locator, setupServiceLocator } from '../../../../../../../service_locator';
+import { locator } from '../../../../../../../service_locator';
+import { MathProviders, setupServiceLocator } from '../../../core/math_providers';
 import { DashboardProvider } from '../../../core/dashboard_provider';
 import { DialogType, GameCategoryType, PuzzleType, TimerStatus } from '../../../core/game_types';
 import { Calculator } from '../../../data/models/calculator';
@@ -107,10 +107,10 @@ describe('DialogListener', () => {
       return null;
     }
     render(
-      <AppProviders store={store}>
+      <MathProviders store={store}>
         <Navigator initialPage={<Opener />} />
         <OverlayHost />
-      </AppProviders>,
+      </MathProviders>,
     );
     await act(async () => {
       void nav!.push(

@@ -1,4 +1,4 @@
-import { BinaryReader, BinaryWriter, openBox, type TypeAdapter } from '../../../../platform/object_store';
+import { BinaryReader, BinaryWriter, openBox, type TypeAdapter } from '../../platform/object_store';
 import { NotifyingStoredObject } from './listenable';
 
 export const SETTINGS_BOX = 'RazoDuv.SettingsBox';

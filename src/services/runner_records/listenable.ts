@@ -1,4 +1,4 @@
-import { StoredObject } from '../../../../platform/object_store';
+import { StoredObject } from '../../platform/object_store';
 
 export type Listener = () => void;
 

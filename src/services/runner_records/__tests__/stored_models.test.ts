@@ -8,7 +8,7 @@ import {
   initObjectStore,
   openBox,
   registerAdapter,
-} from '../../../../../platform/object_store';
+} from '../../../platform/object_store';
 import {
   PLAYER_DATA_BOX,
   PLAYER_DATA_KEY,
