@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../main_app';
 import { useCloudClient, type CloudUser } from '../platform/cloud';
 import { setNetworkPlatformForTests, type NetworkPlatform } from '../platform/connectivity';
@@ -75,6 +75,11 @@ function visibleAlerts(): Element[] {
 function pages(): number {
   return document.querySelectorAll('.nav-page:not(.nav-under):not([class*="nav-exit"])').length;
 }
+
+// The root's overlay host is a chunk of its own: loaded here, before the clock is faked, as the app has it by the time a dialog comes.
+beforeAll(async () => {
+  await import('../platform/overlays/overlay_host');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -10,7 +10,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { setLottieLoaderForTests } from '../../platform/lottie';
 import { AppRestartContext, Navigator, setBackPlatformForTests, type RouteTable } from '../../platform/navigator';
-import { clearOverlaysForTests, OverlayHost, overlaySnapshot, subscribeOverlays, type OverlayEntry } from '../../platform/overlays';
+import { clearOverlaysForTests, overlaySnapshot, subscribeOverlays, type OverlayEntry } from '../../platform/overlays';
+import { OverlayHost } from '../../platform/overlays/overlay_host';
 
 export interface OverlayRecord {
   /** Every toast opened, in order. */

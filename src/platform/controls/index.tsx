@@ -13,6 +13,7 @@ import {
   IonToggle,
 } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import '../ionic_setup';
 import './controls.css';
 
 export interface SegmentOption<T> {

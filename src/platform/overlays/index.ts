@@ -1,4 +1,4 @@
-export { OverlayHost } from './overlay_host';
+export { OverlayHost } from './deferred_host';
 export { PageOverlay, type PageOverlayProps } from './page_overlay';
 export {
   showAlert,

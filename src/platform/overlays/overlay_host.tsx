@@ -1,4 +1,4 @@
-import { createAnimation, IonActionSheet, IonAlert, IonLoading, IonModal, IonToast, setupIonicReact } from '@ionic/react';
+import { createAnimation, IonActionSheet, IonAlert, IonLoading, IonModal, IonToast } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { addBackHandler, BACK_PRIORITY, syncBackGuard } from '../navigator/back_button';
@@ -14,12 +14,8 @@ import {
   type OverlayEntry,
 } from './overlay_store';
 import { setPageLayerElement } from './page_overlay';
-import '@ionic/react/css/core.css';
+import '../ionic_setup';
 import './overlays.css';
-
-// The overlays use the iOS look on every platform. Our navigator takes the
-// back action, so Ionic must not listen for it as well.
-setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: false });
 
 /**
  * Draws the overlays that are up and keeps the layer that pages draw their

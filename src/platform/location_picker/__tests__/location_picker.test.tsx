@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack, setBackPlatformForTests } from '../../navigator';
-import { OverlayHost, clearOverlaysForTests } from '../../overlays';
+import { clearOverlaysForTests } from '../../overlays';
+import { OverlayHost } from '../../overlays/overlay_host';
 import { DEFAULT_CENTRE, PICKER_CONFIRM, PICKER_TITLE, pickLocation } from '..';
 import type { PickerMapProps } from '../picker_map';
 

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearOverlaysForTests,
   closeTransientOverlays,
-  OverlayHost,
   overlaySnapshot,
   PageOverlay,
   resetOverlays,
@@ -21,6 +20,7 @@ import {
   TOAST_SHORT_MS,
   withProgress,
 } from '..';
+import { OverlayHost } from '../overlay_host';
 import { browserBackPlatform, dispatchBack, Navigator, setBackPlatformForTests, useNavigator, type NavigatorApi } from '../../navigator';
 
 async function flush(ms = 600): Promise<void> {

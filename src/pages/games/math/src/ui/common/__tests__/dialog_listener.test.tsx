@@ -2,7 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack, Navigator, setBackPlatformForTests, useNavigator } from '../../../../../../../platform/navigator';
-import { clearOverlaysForTests, OverlayHost, overlaySnapshot } from '../../../../../../../platform/overlays';
+import { clearOverlaysForTests, overlaySnapshot } from '../../../../../../../platform/overlays';
+import { OverlayHost } from '../../../../../../../platform/overlays/overlay_host';
 import { MemorySettingsStore } from '../../../../../../../platform/settings_store/memory';
 import { locator } from '../../../../../../../service_locator';
 import { MathProviders, setupServiceLocator } from '../../../core/math_providers';
