@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { SHOP_SECTIONS } from '../src/pages/productivity/shop/shop_catalogue';
 import { useBrowser } from './harness';
 import { DEMO, admin, closeAd, signInFromWelcome } from './steps';
 
@@ -35,8 +36,8 @@ describe('shop tab', () => {
     await centre.waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);
     await snap('shop-top');
-    expect(await centre.locator('.shop-section').count()).toBe(18);
-    expect(await centre.locator('[data-testid="shop-card"]').count()).toBe(104);
+    expect(await centre.locator('.shop-section').count()).toBe(SHOP_SECTIONS.length);
+    expect(await centre.locator('[data-testid="shop-card"]').count()).toBe(SHOP_SECTIONS.flatMap((s) => s.cards).length);
     // Right to left: the row's first card stands at the right edge.
     const firstBox = await centre
       .locator('[data-testid="shop-section-2"] [data-testid="shop-card"]')

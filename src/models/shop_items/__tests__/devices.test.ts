@@ -21,49 +21,51 @@ const AFTER = ['sender', 'senderName', 'senderEmail', 'senderPhone', 'location',
 const device = (id: string) => shopItemById(id) as DeviceItem;
 const rowValue = (item: DeviceItem, label: string) => item.page.rows.find((r) => r.label === label)?.value;
 
+/** Every device: id, charge, rows, order `type`, the keys between `type` and `sender`, invoice Item or success detail. */
+const DEVICE_ROWS = [
+  ['SamsungScreen', 1615500, 8, 'Galaxy S23 Ultra', PHONE, 'Galaxy S23 Ultra'],
+  ['Iphone12Screen', 879000, 8, 'Apple iPhone 12', PHONE, 'Apple iPhone 12'],
+  ['IphoneXsMaxScreen', 350000, 8, 'iPhone Xs Max (USA)', PHONE, 'iPhone Xs Max'],
+  ['Iphone8PlusScreen', 235000, 8, 'iPhone 8 Plus (USA)', PHONE, 'iPhone 8 Plus'],
+  ['TecnoScreen', 180000, 8, 'Tecno Spark 9 Pro', PHONE, 'Tecno Spark 9 Pro'],
+  ['HonorScreen', 110000, 8, 'Honor X5', PHONE, 'Honor X5'],
+  ['AppleWatchS8Screen', 1175000, 8, 'Apple Watch S.8', PHONE, 'Apple Watch S.8'],
+  [
+    'MiScooterScreen', 590000, 9, 'Mi Scooter Pro2',
+    ['delivery', 'color', 'weight limit', 'item weight', 'item dimensions', 'wheel material', 'frame material'],
+    'Mi Scooter Pro2',
+  ],
+  ['HuaweiScreen', 275000, 8, 'Huawei Watch GT3', PHONE, 'Huawei Watch GT3'],
+  [
+    'GamingHeadsetScreen', 110000, 6, 'Gaming Headset',
+    ['delivery', 'color', 'Form Factor', 'Connectivity Technology'], 'Gaming Headset',
+  ],
+  [
+    'PrinterScreen', 85000, 7, 'Mi Photo Printer',
+    ['color', 'connectivity Technology', 'maximum print speed', 'max print monochrome'], 'Mi Photo Printer',
+  ],
+  [
+    'KrakenKittyScreen', 80000, 6, 'Kraken Kitty',
+    ['delivery', 'color', 'Form Factor', 'Connectivity Technology'], 'Kraken Kitty',
+  ],
+  [
+    'SamsungBatteryScreen', 70000, 6, 'Samsung Battery Pack',
+    ['color', 'Battery cell composition', 'Power Source'], 'Battery Pack',
+  ],
+  ['AirPodsScreen', 45000, 6, 'AirPods', ['delivery', 'color', 'Battery', 'Charging Port'], 'AirePods'],
+  ['StandScreen', 19000, 4, 'Baykron Tablet/Mobile Stand', ['color', 'Height Adjusts From'], 'Tablet/Mobile Stand'],
+  ['mac', 2525000, 5, 'MacBook Pro', PHONE, '256 GB'],
+  ['huawei2', 2015000, 5, 'MateBook E i3', PHONE, '128 GB'],
+  ['huaweiL', 1275000, 5, 'MateBook D15', PHONE, '512 GB'],
+  ['ipad1', 1025000, 10, 'iPad 6 Mini', PHONE, '64 GB'],
+  ['iPad6', 860000, 10, 'Xiaomi Pad 6', PHONE, '256 GB'],
+  ['pad', 495000, 10, 'MatePad 10.4', PHONE, '64 GB'],
+  ['xbox', 835000, 7, 'Xbox Series X', PHONE, '5.94 x 11.85 x 5.94 inches; 13.1 Pounds'],
+  ['ps4', 610000, 7, 'Playstation 4', PHONE, '18.78 x 13.35 x 4.22 inches; 9.17 Ounces'],
+] as const;
+
 describe('device records', () => {
-  it.each([
-    // id, charge, rows, order `type`, the keys between `type` and `sender`, invoice Item or success detail
-    ['SamsungScreen', 1615500, 8, 'Galaxy S23 Ultra', PHONE, 'Galaxy S23 Ultra'],
-    ['Iphone12Screen', 879000, 8, 'Apple iPhone 12', PHONE, 'Apple iPhone 12'],
-    ['IphoneXsMaxScreen', 350000, 8, 'iPhone Xs Max (USA)', PHONE, 'iPhone Xs Max'],
-    ['Iphone8PlusScreen', 235000, 8, 'iPhone 8 Plus (USA)', PHONE, 'iPhone 8 Plus'],
-    ['TecnoScreen', 180000, 8, 'Tecno Spark 9 Pro', PHONE, 'Tecno Spark 9 Pro'],
-    ['HonorScreen', 110000, 8, 'Honor X5', PHONE, 'Honor X5'],
-    ['AppleWatchS8Screen', 1175000, 8, 'Apple Watch S.8', PHONE, 'Apple Watch S.8'],
-    [
-      'MiScooterScreen', 590000, 9, 'Mi Scooter Pro2',
-      ['delivery', 'color', 'weight limit', 'item weight', 'item dimensions', 'wheel material', 'frame material'],
-      'Mi Scooter Pro2',
-    ],
-    ['HuaweiScreen', 275000, 8, 'Huawei Watch GT3', PHONE, 'Huawei Watch GT3'],
-    [
-      'GamingHeadsetScreen', 110000, 6, 'Gaming Headset',
-      ['delivery', 'color', 'Form Factor', 'Connectivity Technology'], 'Gaming Headset',
-    ],
-    [
-      'PrinterScreen', 85000, 7, 'Mi Photo Printer',
-      ['color', 'connectivity Technology', 'maximum print speed', 'max print monochrome'], 'Mi Photo Printer',
-    ],
-    [
-      'KrakenKittyScreen', 80000, 6, 'Kraken Kitty',
-      ['delivery', 'color', 'Form Factor', 'Connectivity Technology'], 'Kraken Kitty',
-    ],
-    [
-      'SamsungBatteryScreen', 70000, 6, 'Samsung Battery Pack',
-      ['color', 'Battery cell composition', 'Power Source'], 'Battery Pack',
-    ],
-    ['AirPodsScreen', 45000, 6, 'AirPods', ['delivery', 'color', 'Battery', 'Charging Port'], 'AirePods'],
-    ['StandScreen', 19000, 4, 'Baykron Tablet/Mobile Stand', ['color', 'Height Adjusts From'], 'Tablet/Mobile Stand'],
-    ['mac', 2525000, 5, 'MacBook Pro', PHONE, '256 GB'],
-    ['huawei2', 2015000, 5, 'MateBook E i3', PHONE, '128 GB'],
-    ['huaweiL', 1275000, 5, 'MateBook D15', PHONE, '512 GB'],
-    ['ipad1', 1025000, 10, 'iPad 6 Mini', PHONE, '64 GB'],
-    ['iPad6', 860000, 10, 'Xiaomi Pad 6', PHONE, '256 GB'],
-    ['pad', 495000, 10, 'MatePad 10.4', PHONE, '64 GB'],
-    ['xbox', 835000, 7, 'Xbox Series X', PHONE, '5.94 x 11.85 x 5.94 inches; 13.1 Pounds'],
-    ['ps4', 610000, 7, 'Playstation 4', PHONE, '18.78 x 13.35 x 4.22 inches; 9.17 Ounces'],
-  ] as const)('%s charges %d, shows %d rows, writes %s', (id, charge, rows, type, keys, ending) => {
+  it.each(DEVICE_ROWS)('%s charges %d, shows %d rows, writes %s', (id, charge, rows, type, keys, ending) => {
     const item = device(id);
     expect(item.kind).toBe('device');
     expect(item.charge).toBe(charge);
@@ -89,8 +91,8 @@ describe('device records', () => {
     expect(item.page.header.fit).toBe('contain');
   });
 
-  it('covers the 23 devices, each once', () => {
-    expect(DEVICE_ITEMS).toHaveLength(23);
+  it('has a row above for every device, each once', () => {
+    expect(DEVICE_ITEMS.map((i) => i.id)).toEqual(DEVICE_ROWS.map(([id]) => id));
   });
 
   it('writes a shown delivery fee ungrouped and never charges it', () => {
@@ -111,7 +113,7 @@ describe('device records', () => {
   it('marks the label and name exceptions', () => {
     const galaxy = device('SamsungScreen');
     expect(galaxy.page.rows[0]?.label).toBe('ڕۆم:');
-    expect(PHONE_ITEMS.map((i) => i.page.name.size)).toEqual([21, 25, 25, 25, 25, 25]);
+    expect(PHONE_ITEMS.map((i) => i.page.name.size)).toEqual(PHONE_ITEMS.map((i) => (i.id === 'SamsungScreen' ? 21 : 25)));
     expect(device('AirPodsScreen').page.name.size).toBeUndefined();
     expect(device('Iphone8PlusScreen').page.rows.at(-1)).toMatchObject({ label: '', value: 'بەخۆڕاییە' });
     expect(device('AppleWatchS8Screen').page.rows[4]).toMatchObject({ label: 'Camera: ', value: 'No' });

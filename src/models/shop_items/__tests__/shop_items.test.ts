@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CONSOLE_DELIVERY,
   CONSOLE_ITEMS,
+  DEVICE_ITEMS,
   GAME_ITEMS,
   checkFirstField,
   checkPassword,
@@ -37,6 +38,25 @@ const FF_PUSH = 'داواکاری نوێ هاتووە بۆ یاریی فریفا
 const YALLA_PUSH = 'داواکاری نوێ هاتووە بۆ یەڵا لودۆ';
 const UC_PUSH = 'داواکاری نوێ هاتووە بۆ یوسی';
 const UC_KR_PUSH = 'داواکاری نوێ هاتووە بۆ یوسی کۆری';
+
+/** The global PUBG tiers in screen order: id, charge, UC. */
+const PUBG_UC = [
+  ['pubg', 636000, 42000],
+  ['pubg1', 496000, 33600],
+  ['pubg2', 371000, 25200],
+  ['pubg3', 246000, 16800],
+  ['pubg4', 126000, 8400],
+  ['pubg5', 62000, 4000],
+  ['pubg6', 33000, 1950],
+  ['pubg7', 23000, 1241],
+  ['pubg8', 14000, 720],
+  ['pubg9', 8500, 386],
+  ['pubg10', 7500, 355],
+  ['pubg11', 4000, 190],
+  ['pubg12', 3000, 126],
+  ['pubg13', 2000, 63],
+  ['pubg14', 1250, 31],
+] as const;
 
 describe('shop item table', () => {
   it('has unique ids and whole positive charges', () => {
@@ -86,23 +106,7 @@ describe('shop item table', () => {
     expect(iqd(item!.product.priceText) + CONSOLE_DELIVERY).toBe(charge);
   });
 
-  it.each([
-    ['pubg', 636000, 42000],
-    ['pubg1', 496000, 33600],
-    ['pubg2', 371000, 25200],
-    ['pubg3', 246000, 16800],
-    ['pubg4', 126000, 8400],
-    ['pubg5', 62000, 4000],
-    ['pubg6', 33000, 1950],
-    ['pubg7', 23000, 1241],
-    ['pubg8', 14000, 720],
-    ['pubg9', 8500, 386],
-    ['pubg10', 7500, 355],
-    ['pubg11', 4000, 190],
-    ['pubg12', 3000, 126],
-    ['pubg13', 2000, 63],
-    ['pubg14', 1250, 31],
-  ])('PUBG tier %s charges %d (price plus fee) for %d UC (base plus bonus)', (id, charge, uc) => {
+  it.each(PUBG_UC)('PUBG tier %s charges %d (price plus fee) for %d UC (base plus bonus)', (id, charge, uc) => {
     const p = shopItemFor('PubgScreen', id)!.product;
     expect(p.charged).toBe(charge);
     expect(iqd(p.priceText) + iqd(p.feeText)).toBe(charge);
@@ -137,8 +141,8 @@ describe('shop item table', () => {
   });
 
   it('finds records by page class, and nothing under the wrong class', () => {
-    expect(shopItemsOf('PubgScreen')).toHaveLength(15);
-    expect(PUBG_ITEMS[14]?.product.ucText).toBe('31 UC');
+    expect(shopItemsOf('PubgScreen').map((i) => i.id)).toEqual(PUBG_UC.map(([id]) => id));
+    expect(PUBG_ITEMS.map((i) => i.product.ucText)).toEqual(PUBG_UC.map(([, , uc]) => `${uc.toLocaleString('en-US')} UC`));
     expect(CONSOLE_ITEMS.map((i) => i.id)).toEqual(['xbox', 'ps4']);
     expect(shopItemFor('LaptopScreen', 'xbox')).toBeUndefined();
     expect(shopItemById('pubg14')?.kind).toBe('game');
@@ -150,7 +154,7 @@ describe('shop item table', () => {
       ...Object.values(FIXED_DEVICE_DESCRIPTIONS),
       ...[...LAPTOP_ITEMS, ...CONSOLE_ITEMS].map((i) => i.product.description),
     ];
-    expect(texts).toHaveLength(23);
+    expect(texts).toHaveLength(DEVICE_ITEMS.length);
     for (const t of texts) expect(t).toMatch(/[\u0600-\u06ff]{3}/);
   });
 });
@@ -179,27 +183,9 @@ describe('game-currency tiers', () => {
   const rowOf = (item: GameTier, label: string) => item.page.rows.find((r) => r.label === label)?.value;
 
   /** The global PUBG tiers, keyed by tag: "31 UC", the title "Pubg". */
-  const pubgRows = (
-    [
-      ['pubg', 636000, '42,000 UC'],
-      ['pubg1', 496000, '33,600 UC'],
-      ['pubg2', 371000, '25,200 UC'],
-      ['pubg3', 246000, '16,800 UC'],
-      ['pubg4', 126000, '8,400 UC'],
-      ['pubg5', 62000, '4,000 UC'],
-      ['pubg6', 33000, '1,950 UC'],
-      ['pubg7', 23000, '1,241 UC'],
-      ['pubg8', 14000, '720 UC'],
-      ['pubg9', 8500, '386 UC'],
-      ['pubg10', 7500, '355 UC'],
-      ['pubg11', 4000, '190 UC'],
-      ['pubg12', 3000, '126 UC'],
-      ['pubg13', 2000, '63 UC'],
-      ['pubg14', 1250, '31 UC'],
-    ] as const
-  ).map(
+  const pubgRows = PUBG_UC.map(
     ([tag, charge, uc]) =>
-      [tag, charge, 'Pubg Mobile Global', 'uc', uc, 'coins', UC_PUSH, 'slots', 'Pubg', tag] as const,
+      [tag, charge, 'Pubg Mobile Global', 'uc', `${uc.toLocaleString('en-US')} UC`, 'coins', UC_PUSH, 'slots', 'Pubg', tag] as const,
   );
 
   const GAME_ROWS = [
@@ -307,14 +293,14 @@ describe('game-currency tiers', () => {
       i.page.name.suffix,
     ]);
     const cod = ['Detail CP', 'Type a message, Gmail, Facebook, etc', 'assets/icon/cod.png'];
-    const tiersOf = (prefix: string, n: number, values: readonly (string | undefined)[]) => {
+    const tiersOf = (prefix: string, values: readonly (string | undefined)[]) => {
       const ids = GAME_ITEMS.filter((i) => i.id.startsWith(prefix)).map((i) => i.id);
-      expect(ids).toHaveLength(n);
+      expect(ids).toEqual(GAME_ROWS.filter(([id]) => id.startsWith(prefix)).map(([id]) => id));
       return ids.map((id) => [id, ...values]);
     };
     const uc = ['Detail UC'] as const;
     expect(pages).toEqual([
-      ...tiersOf('pubg', 15, [...uc, 'نامەیەک جێبهێڵە', 'assets/icon/uc.png', 'remoteCash', 'ltr', ' (Global)']),
+      ...tiersOf('pubg', [...uc, 'نامەیەک جێبهێڵە', 'assets/icon/uc.png', 'remoteCash', 'ltr', ' (Global)']),
       ['CoDScreen10800', ...cod, 'remoteCoin', 'ltr', undefined],
       ['CoDScreen5000', ...cod, 'remoteCoin', 'ltr', undefined],
       ['CoDScreen2400', ...cod, 'remoteCoin', 'ltr', undefined],
@@ -324,14 +310,14 @@ describe('game-currency tiers', () => {
       ['ClashOfClansRP', 'Detail Royal Pass', 'Type a message', 'assets/icon/Pass_Royale_Icon.webp', 'remoteCoin', 'ltr', undefined],
       ['ClashOfClans550', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr', undefined],
       ['ClashOfClans88', 'Detail Gems', 'Type a message', 'assets/icon/gems.png', 'remoteCoin', 'ltr', undefined],
-      ...tiersOf('Pes', 6, ['Detail Coins', 'Type a message...', 'assets/icon/pesCoin.png', 'remoteCoin', 'ltr', undefined]),
-      ...tiersOf('Fifa', 5, ['Detail Points', 'Type a message...', 'assets/icon/fif.png', 'remoteCoin', 'ltr', undefined]),
-      ...tiersOf('Minecraft', 2, ['Detail MineCoins', 'Type a message', 'assets/icon/mine.webp', 'remoteCoin', 'ltr', undefined]),
-      ...tiersOf('Roblox', 4, ['Detail Coins', 'Type a message', 'assets/icon/rob.webp', 'remoteCoin', 'ltr', undefined]),
-      ...tiersOf('TikTok', 5, ['Detail Coin', 'Type a message', 'assets/icon/coinTiktok.png', 'remoteCoin', 'ltr', undefined]),
-      ...tiersOf('FreeFire', 5, ['Detail Diamonds', 'نامەیەک جێبهێڵە', 'assets/icon/diamond.png', 'coinAsset', 'ltr', undefined]),
-      ...tiersOf('Yall', 6, ['Detail Gold', 'نامەیەک جێبهێڵە', 'assets/icon/gold.png', 'remoteCash', 'ltr', undefined]),
-      ...tiersOf('PubgUCKR', 7, [...uc, 'Type a message', 'assets/icon/uc.png', 'coinAsset', 'ltr', ' (Korean)']),
+      ...tiersOf('Pes', ['Detail Coins', 'Type a message...', 'assets/icon/pesCoin.png', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('Fifa', ['Detail Points', 'Type a message...', 'assets/icon/fif.png', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('Minecraft', ['Detail MineCoins', 'Type a message', 'assets/icon/mine.webp', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('Roblox', ['Detail Coins', 'Type a message', 'assets/icon/rob.webp', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('TikTok', ['Detail Coin', 'Type a message', 'assets/icon/coinTiktok.png', 'remoteCoin', 'ltr', undefined]),
+      ...tiersOf('FreeFire', ['Detail Diamonds', 'نامەیەک جێبهێڵە', 'assets/icon/diamond.png', 'coinAsset', 'ltr', undefined]),
+      ...tiersOf('Yall', ['Detail Gold', 'نامەیەک جێبهێڵە', 'assets/icon/gold.png', 'remoteCash', 'ltr', undefined]),
+      ...tiersOf('PubgUCKR', [...uc, 'Type a message', 'assets/icon/uc.png', 'coinAsset', 'ltr', ' (Korean)']),
     ]);
     const edition: Record<string, string> = { pubg: 'عالمی', PubgUCKR: 'کۆری' };
     for (const i of GAME_ITEMS) {

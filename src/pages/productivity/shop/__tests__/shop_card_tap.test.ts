@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DocMap } from '../../../../models/record_fields';
+import { shopItemById, shopItemsOf } from '../../../../models/shop_items';
 import { SHOP_FLAGS, SHOP_SECTIONS, type ShopSection } from '../shop_catalogue';
 import { tapOutcome } from '../shop_card_tap';
 import { targetName, targetPage } from '../shop_targets';
@@ -33,7 +34,7 @@ const closedTitles = (switches: DocMap) =>
 describe('shop card taps', () => {
   it('opens a page or shows the toast for every card when every flag is false', () => {
     const outcomes = CARDS.map(({ section, card }) => tapOutcome(section, card, allOpen()).kind);
-    expect(outcomes.filter((k) => k === 'open')).toHaveLength(96);
+    expect(outcomes.filter((k) => k !== 'open' && k !== 'notOpen')).toEqual([]);
     expect(CARDS.filter((_, i) => outcomes[i] === 'notOpen').map((c) => c.card.label)).toEqual([
       'کارتی ئایتونس',
       'کارتی گۆگڵ پلەی',
@@ -46,26 +47,33 @@ describe('shop card taps', () => {
     ]);
   });
 
-  it('builds the page of every card that has one', () => {
-    const names = CARDS.flatMap(({ card }) => (card.target ? [targetName(card.target)] : []));
-    for (const { card } of CARDS) if (card.target) expect(targetPage(card.target)).toBeTruthy();
-    // The account lists, the tab pages and the page classes of the product records.
-    expect(new Set(names).size).toBe(76);
-    expect(names.filter((n) => n === 'PubgScreen')).toHaveLength(15);
-    expect(names.filter((n) => n === 'LaptopScreen')).toHaveLength(6);
-    expect(names.filter((n) => n === 'ConsoleScreen')).toHaveLength(2);
+  it('builds the page of every card that has one, named by its page or its record’s page class', () => {
+    const targets = CARDS.flatMap(({ card }) => (card.target ? [card.target] : []));
+    for (const target of targets) {
+      expect(targetPage(target)).toBeTruthy();
+      expect(targetName(target)).toBe('page' in target ? target.page : shopItemById(target.item)?.screen);
+    }
+    // The records that share a page class (the PUBG tiers, the laptops and tablets, the consoles) each have their
+    // card; every other card opens a page of its own.
+    const shared = ['PubgScreen', 'LaptopScreen', 'ConsoleScreen'] as const;
+    const names = targets.map(targetName);
+    for (const screen of shared) expect(names.filter((n) => n === screen)).toHaveLength(shopItemsOf(screen).length);
+    const own = names.filter((n) => !(shared as readonly string[]).includes(n));
+    expect(new Set(own).size).toBe(own.length);
   });
 
-  it.each<[string, DocMap, number, string]>([
-    ['pubg true', { pubg: true }, 22, 'پۆبجی مۆبایل'],
-    ['laptop true', { laptop: true }, 8, 'لاپتۆپ و تابلێت'],
-    ['onlineCard true', { onlineCard: true }, 5, 'کارتە ئۆنڵاینەکان'],
-    ['card true', { card: true }, 3, 'باڵانسی مۆبایل'],
-    ['mobile missing', { mobile: undefined }, 6, 'باشترین فرۆشتنەکان'],
-    ['tiktok the text "false"', { tiktok: 'false' }, 5, 'کۆینی تيك توك'],
-    ['fifa zero', { fifa: 0 }, 5, 'فیفا'],
-  ])('%s closes its cards with the section alert', (_, over, count, title) => {
-    expect(closedTitles(allOpen(over))).toEqual(Array<string>(count).fill(title));
+  it.each<[string, string, unknown, string]>([
+    ['pubg true', 'pubg', true, 'پۆبجی مۆبایل'],
+    ['laptop true', 'laptop', true, 'لاپتۆپ و تابلێت'],
+    ['onlineCard true', 'onlineCard', true, 'کارتە ئۆنڵاینەکان'],
+    ['card true', 'card', true, 'باڵانسی مۆبایل'],
+    ['mobile missing', 'mobile', undefined, 'باشترین فرۆشتنەکان'],
+    ['tiktok the text "false"', 'tiktok', 'false', 'کۆینی تيك توك'],
+    ['fifa zero', 'fifa', 0, 'فیفا'],
+  ])('%s closes the cards of its sections with the section alert', (_, flag, value, title) => {
+    const flagged = SHOP_SECTIONS.filter((s) => s.flag === flag).flatMap((s) => s.cards);
+    expect(flagged.length).toBeGreaterThan(0);
+    expect(closedTitles(allOpen({ [flag]: value }))).toEqual(flagged.map(() => title));
   });
 
   it('closes the consoles with the laptops', () => {
@@ -94,7 +102,7 @@ describe('shop card taps', () => {
       { kind: 'open', target: { page: 'SocialMediaList' } },
       { kind: 'open', target: { page: 'DevList' } },
     ]);
-    expect(closedTitles(switches)).toHaveLength(101);
+    expect(closedTitles(switches)).toHaveLength(CARDS.length - SHOP_SECTIONS[0]!.cards.length);
   });
 
   it.each<[string, unknown, string | undefined]>([

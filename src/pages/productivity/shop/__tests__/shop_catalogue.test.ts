@@ -104,10 +104,10 @@ const EXPECTED: ReadonlyArray<readonly [string, string | null, readonly string[]
 const section = (n: number) => SHOP_SECTIONS[n - 1]!;
 
 describe('shop catalogue', () => {
-  it('holds 18 sections and 104 cards in screen order, each section with its flag', () => {
+  it('holds the sections and cards of the table above in screen order, each section with its flag', () => {
     expect(SHOP_SECTIONS.map((s) => [s.title, s.flag, s.cards.map((c) => c.label)])).toEqual(EXPECTED);
     expect(SHOP_SECTIONS.map((s) => s.number)).toEqual(EXPECTED.map((_, i) => i + 1));
-    expect(SHOP_SECTIONS.flatMap((s) => s.cards)).toHaveLength(104);
+    expect(SHOP_SECTIONS.flatMap((s) => s.cards)).toHaveLength(EXPECTED.flatMap(([, , labels]) => labels).length);
   });
 
   it('puts the hot picture after the titles of sections 1, 2 and 4 only', () => {
@@ -145,13 +145,7 @@ describe('shop catalogue', () => {
   });
 
   it('shows labels only in section 16, counts in section 17 and the coin price in section 18', () => {
-    expect(section(16).cards.map((c) => c.price)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(section(16).cards.map((c) => c.price)).toEqual(section(16).cards.map(() => undefined));
     expect(section(17).cards.map((c) => c.price)).toEqual([
       '6 جۆر کارت',
       '8 جۆر کارت',
@@ -175,6 +169,6 @@ describe('shop catalogue', () => {
         return [item?.screen === 'PubgScreen' ? item.product.priceText.replace(' IQD', '') : null, id, { item: id }];
       }),
     );
-    expect(section(6).cards[14]?.price).toBe('1,000');
+    expect(section(6).cards.find((c) => c.label === '31 UC')?.price).toBe('1,000');
   });
 });

@@ -9,7 +9,7 @@ import { FakeCloud } from '../../../../services/__tests__/fake_cloud';
 import { SHOP_SWITCHES_COLLECTION, SHOP_SWITCHES_ID } from '../../../../services/database/shop_switches';
 import { setting } from '../../../../settings';
 import { recordPageOverlays, renderPage, settle, topPage } from '../../../__tests__/page_harness';
-import { SHOP_FLAGS } from '../shop_catalogue';
+import { SHOP_FLAGS, SHOP_SECTIONS } from '../shop_catalogue';
 import { ShopScreen } from '../shop_screen';
 
 vi.mock('@ionic/react', () => import('../../../__tests__/ionic_stub'));
@@ -76,8 +76,8 @@ describe('ShopScreen', () => {
     expect(screen.getByTestId('loading-page')).toHaveTextContent('بارکردن');
     await settle();
     expect(screen.getByTestId('shop-centre')).toBeInTheDocument();
-    expect(screen.getAllByTestId('shop-card')).toHaveLength(104);
-    expect(screen.getAllByTestId('shop-hot')).toHaveLength(3);
+    expect(screen.getAllByTestId('shop-card')).toHaveLength(SHOP_SECTIONS.flatMap((s) => s.cards).length);
+    expect(screen.getAllByTestId('shop-hot')).toHaveLength(SHOP_SECTIONS.filter((s) => s.hot).length);
   });
 
   it.each([
