@@ -1,27 +1,32 @@
 /**
  * `npm run check:deploy`: the Firebase CLI's own preparation of a functions
- * deploy, run offline on a clean copy of the tree (what a fresh clone holds:
- * no functions/lib, no functions/node_modules).
+ * deploy from a script (no terminal), run offline on a clean copy of the tree
+ * (what a fresh clone holds: no functions/lib, no functions/node_modules, no
+ * project's own `.env.<project-id>`).
  *
- * firebase-tools' modules do the work: its Config resolves the project's
- * folders (and refuses one outside the project), its lifecycle hooks run the
- * predeploy commands of firebase.json, and its functions preparation checks
- * the runtime, loads the built module and reads its manifest through the
- * firebase-functions SDK. The callables it discovers must be the command
- * table, one by one, and settleGame must carry its own timeout and memory.
+ * firebase-tools' modules do the work (scripts/firebase_cli.ts): its Config
+ * resolves the project's folders (and refuses one outside the project), its
+ * lifecycle hooks run the predeploy commands of firebase.json, its functions
+ * preparation checks the runtime, loads the built module and reads its
+ * manifest through the firebase-functions SDK, then resolves every parameter
+ * in non-interactive mode from the committed functions/.env and validates the
+ * endpoints. The callables it would deploy must be the command table, one by
+ * one, each with every setting the code declares in its environment, and
+ * settleGame must carry its own timeout and memory.
  *
  * Offline: the functions' lock names only packages the root lock names (same
  * version and integrity), so the npm cache that the root install filled holds
  * everything the predeploy's `npm ci` needs; npm is told not to use the network.
- * Prints one line per step and, last, the discovered callables' count.
+ * Prints one line per step and, last, the callables' count. The copy is
+ * removed whatever the outcome.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { commandList } from '../backend/commands';
+import { Config, allEndpoints, discoverFunctions, lifecycleHooks, prepareFunctions, deployOptions } from './firebase_cli';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PROJECT = 'backend/firebase';
@@ -31,43 +36,15 @@ interface LockFile {
   packages: Record<string, { version?: string; integrity?: string }>;
 }
 
-interface Endpoint {
-  readonly callableTrigger?: unknown;
-  readonly timeoutSeconds?: unknown;
-  readonly availableMemoryMb?: unknown;
-}
-
-interface CliConfig {
-  readonly projectDir: string;
-  readonly src: { functions: unknown; hosting: { public: string } };
-  path(p: string): string;
-}
-
-const req = createRequire(import.meta.url);
-const cli = {
-  Config: (req('firebase-tools/lib/config') as { Config: new (src: unknown, o: object) => CliConfig }).Config,
-  lifecycleHooks: (req('firebase-tools/lib/deploy/lifecycleHooks') as {
-    lifecycleHooks: (target: string, hook: string) => (context: object, options: object) => Promise<void>;
-  }).lifecycleHooks,
-  normalizeAndValidate: (req('firebase-tools/lib/functions/projectConfig') as { normalizeAndValidate: (c: unknown) => unknown })
-    .normalizeAndValidate,
-  loadCodebases: (req('firebase-tools/lib/deploy/functions/prepare') as {
-    loadCodebases: (
-      config: unknown,
-      options: object,
-      firebaseConfig: object,
-      runtimeConfig: object,
-    ) => Promise<Record<string, { endpoints: Record<string, Endpoint> }>>;
-  }).loadCodebases,
-};
+/** A check of this script that failed (the CLI's own refusals come as its errors). */
+class CheckFailed extends Error {}
 
 function step(line: string): void {
   console.log(`check:deploy: ${line}`);
 }
 
 function fail(line: string): never {
-  console.error(`check:deploy: FAILED: ${line}`);
-  process.exit(1);
+  throw new CheckFailed(line);
 }
 
 /** Entries of the functions' lock that the root lock does not hold as they are. */
@@ -109,31 +86,39 @@ async function main(): Promise<void> {
   const tree = cleanCopy();
   try {
     const projectDir = join(tree, PROJECT);
-    const config = new cli.Config(JSON.parse(readFileSync(join(projectDir, 'firebase.json'), 'utf8')), { projectDir, cwd: projectDir });
+    const config = new Config(JSON.parse(readFileSync(join(projectDir, 'firebase.json'), 'utf8')), { projectDir, cwd: projectDir });
     step(`hosting serves ${config.path(config.src.hosting.public)}`);
-    const options = { config, projectRoot: projectDir, project: DEMO_PROJECT, projectId: DEMO_PROJECT, cwd: projectDir, only: 'functions' };
 
     process.env['npm_config_offline'] = 'true';
-    await cli.lifecycleHooks('functions', 'predeploy')({}, options);
+    await lifecycleHooks('functions', 'predeploy')({}, deployOptions(config, DEMO_PROJECT, 'functions'));
     step('the functions predeploy built functions/lib/index.js');
 
-    const builds = await cli.loadCodebases(cli.normalizeAndValidate(config.src.functions), options, { projectId: DEMO_PROJECT }, {});
-    const endpoints = Object.entries(builds['default']?.endpoints ?? {});
-    const callables = endpoints.filter(([, e]) => e.callableTrigger !== undefined).map(([id]) => id);
+    const builds = await discoverFunctions(config, DEMO_PROJECT);
+    const params = Object.values(builds).flatMap((b) => b.params.map((p) => p.name));
+    const backends = await prepareFunctions(config, DEMO_PROJECT, builds);
+    step(`resolved ${params.length} settings without a terminal (${params.join(', ')}) and validated the endpoints`);
+
+    const endpoints = Object.values(backends).flatMap(allEndpoints);
+    const callables = endpoints.filter((e) => e.callableTrigger !== undefined).map((e) => e.id);
     const table: string[] = commandList.map((c) => c.commandName);
     const missing = table.filter((n) => !callables.includes(n));
-    const extra = endpoints.map(([id]) => id).filter((n) => !table.includes(n));
+    const extra = endpoints.map((e) => e.id).filter((n) => !table.includes(n));
     if (missing.length > 0 || extra.length > 0) {
-      fail(`discovered callables differ from the command table: missing ${missing.join(', ') || 'none'}; extra ${extra.join(', ') || 'none'}`);
+      fail(`the callables differ from the command table: missing ${missing.join(', ') || 'none'}; extra ${extra.join(', ') || 'none'}`);
     }
-    const settle = builds['default']?.endpoints['settleGame'];
+    const unset = endpoints.flatMap((e) => params.filter((p) => !(p in (e.environmentVariables ?? {}))).map((p) => `${e.id} ${p}`));
+    if (unset.length > 0) fail(`callables would run without their settings: ${unset.join(', ')}`);
+    const settle = endpoints.find((e) => e.id === 'settleGame');
     if (settle?.timeoutSeconds !== 120 || settle.availableMemoryMb !== 2048) {
       fail(`settleGame has timeout ${String(settle?.timeoutSeconds)} s and ${String(settle?.availableMemoryMb)} MB, not 120 s and 2048 MB`);
     }
-    step(`discovered ${callables.length} callables, the ${table.length} of the command table`);
+    step(`would deploy ${callables.length} callables, the ${table.length} of the command table`);
   } finally {
     rmSync(tree, { recursive: true, force: true });
   }
 }
 
-main().catch((e: unknown) => fail(e instanceof Error ? e.message : String(e)));
+main().catch((e: unknown) => {
+  console.error(`check:deploy: FAILED: ${e instanceof Error ? e.message : String(e)}`);
+  process.exitCode = 1;
+});

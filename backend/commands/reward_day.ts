@@ -38,10 +38,11 @@ export function rewardDay(now: Date, zone: string | undefined): string {
   return `${get('year')}-${get('month')}-${get('day')}`;
 }
 
-/** How many rewards of each kind a user may take a day. */
+/** How many rewards of each kind a user may take a day; an empty or malformed video cap keeps the default. */
 export function dailyCaps(settings: CommandContext['settings']): Record<RewardKind, number> {
-  const raw = Number(settings['REWARD_VIDEO_DAILY_CAP']);
-  const video = settings['REWARD_VIDEO_DAILY_CAP'] !== undefined && Number.isSafeInteger(raw) && raw >= 0 ? raw : DEFAULT_VIDEO_DAILY_CAP;
+  const text = settings['REWARD_VIDEO_DAILY_CAP']?.trim() ?? '';
+  const raw = Number(text);
+  const video = text !== '' && Number.isSafeInteger(raw) && raw >= 0 ? raw : DEFAULT_VIDEO_DAILY_CAP;
   return { video, daily: 1, spin: 1 };
 }
 

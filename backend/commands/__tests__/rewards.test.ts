@@ -33,6 +33,7 @@ describe('claimReward', () => {
   it.each([
     ['video', { kind: 'video' }, 10, {}],
     ['video under a cap of 3', { kind: 'video' }, 3, { REWARD_VIDEO_DAILY_CAP: '3' }],
+    ['video under an empty cap setting (the default)', { kind: 'video' }, 10, { REWARD_VIDEO_DAILY_CAP: '' }],
     ['daily', { kind: 'daily', amount: 4 }, 1, {}],
     ['spin', { kind: 'spin', sector: 2 }, 1, {}],
   ])('pays the %s reward as often as its cap a day, then refuses', async (_name, args, cap, settings) => {

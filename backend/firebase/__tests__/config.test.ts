@@ -33,10 +33,12 @@ interface IndexJson {
   fieldOverrides: Array<{ collectionGroup: string; fieldPath: string; ttl?: boolean; indexes: unknown[] }>;
 }
 
+const cliLib = <T>(path: string): T => createRequire(import.meta.url)(`firebase-tools/lib/${path}`) as T;
+
 /** The Firebase CLI's own reading of an index file, as its Firestore deploy runs it. */
-const { FirestoreApi } = createRequire(import.meta.url)('firebase-tools/lib/firestore/api') as {
+const { FirestoreApi } = cliLib<{
   FirestoreApi: new () => { upgradeOldSpec(spec: unknown): unknown; validateSpec(spec: unknown): void };
-};
+}>('firestore/api');
 
 const config = JSON.parse(read('firebase.json')) as FirebaseJson;
 describe('firebase.json', () => {
@@ -59,6 +61,15 @@ describe('firebase.json', () => {
     const pkg = JSON.parse(read('functions/package.json')) as { engines: { node: string }; scripts: Record<string, string> };
     expect(config.functions[0]?.runtime).toBe(`nodejs${pkg.engines.node}`);
     expect(pkg.scripts['build']).toContain(`--target=node${pkg.engines.node}`);
+  });
+
+  it("runs the functions on the Firebase CLI's Node runtime that stays supported longest", () => {
+    const { RUNTIMES } = cliLib<{ RUNTIMES: Record<string, { status: string; deprecationDate: string }> }>(
+      'deploy/functions/runtimes/supported/types',
+    );
+    const node = Object.entries(RUNTIMES).filter(([id, r]) => id.startsWith('nodejs') && r.status === 'GA');
+    const longest = node.sort(([, a], [, b]) => b.deprecationDate.localeCompare(a.deprecationDate))[0]?.[0];
+    expect(config.functions[0]?.runtime).toBe(longest);
   });
 
   it.each(Object.entries(EMULATOR_PORTS))(

@@ -8,11 +8,13 @@
  * ("insufficient-funds", "sold-out", …) and data (the balance for the toast).
  *
  * Pushes need no key: the messaging API is authorised by the functions' own
- * service account. Server settings in `.env`: PUSH_CLICK_ACTION,
+ * service account. Server settings: PUSH_CLICK_ACTION,
  * PUSH_FIXED_RECIPIENT_TOKEN, REWARD_TIME_ZONE, REWARD_VIDEO_DAILY_CAP,
  * FUNCTIONS_REGION and REQUIRE_APP_CHECK ("true" refuses calls without a
  * valid App Check token; off by default, since it needs the operator's App
- * Check keys in the app).
+ * Check keys in the app). The committed `.env` beside this folder gives each
+ * its default (the parameters' defaults below are the same values), so a
+ * deploy never asks for one; a project's own values go in `.env.<project-id>`.
  */
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
