@@ -10,6 +10,7 @@
  * which is stored, never pushed to. The documents keep the keys, in the
  * order, that the administrators' tools read.
  */
+import { TEXT_CAPS } from '../../src/models/text_caps';
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand, type CommandCall } from './framework';
 import { readWindow, requestBound } from './rate_windows';
@@ -20,9 +21,9 @@ export const TICKETS_COLLECTION = 'report';
 export const FEEDBACK_COLLECTION = 'Report';
 export const TOKEN_RECORDS_COLLECTION = 'token';
 
-/** Text caps, in UTF-16 code units: names, dates and sections; typed problems; push tokens. */
-const SHORT_TEXT = 200;
-const LONG_TEXT = 5000;
+/** Text caps, in UTF-16 code units: names, dates and sections and typed problems, as the forms check them; push tokens. */
+const SHORT_TEXT = TEXT_CAPS.supportLine;
+const LONG_TEXT = TEXT_CAPS.supportProblem;
 const TOKEN_TEXT = 4096;
 
 /**

@@ -13,6 +13,7 @@
  * case, so sign-in does not depend on how the user capitalised them.
  */
 import { createHmac, randomBytes, scrypt as scryptCb, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { TEXT_CAPS } from '../../src/models/text_caps';
 import type { WireUser } from '../../src/platform/cloud/local/wire';
 import { randomId, type Db } from './db';
 import { ServerError } from './errors';
@@ -41,7 +42,6 @@ export interface Session {
 /** Sensitive changes need a sign-in at most this old. */
 export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const MIN_PASSWORD = 6;
-const MAX_PASSWORD = 4096;
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 } as const;
 
 function scrypt(password: string, salt: Buffer, keylen: number, options: ScryptOptions): Promise<Buffer> {
@@ -73,15 +73,23 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 export function normaliseEmail(raw: unknown): string {
   if (typeof raw !== 'string') throw new ServerError('invalid-email', 'The email address is badly formatted.');
   const email = raw.trim().toLowerCase();
-  if (email.length > 254 || !EMAIL.test(email)) throw new ServerError('invalid-email', 'The email address is badly formatted.');
+  if (email.length > TEXT_CAPS.email || !EMAIL.test(email)) throw new ServerError('invalid-email', 'The email address is badly formatted.');
   return email;
 }
 
 /** Checks a new password; a missing one is "missing-password", a short one "weak-password". */
 export function checkNewPassword(raw: unknown): string {
   if (typeof raw !== 'string' || raw === '') throw new ServerError('missing-password', 'A password is required.');
-  if (raw.length > MAX_PASSWORD) throw new ServerError('invalid-argument', 'The password is too long.');
+  if (raw.length > TEXT_CAPS.password) throw new ServerError('invalid-argument', 'The password is too long.');
   if (raw.length < MIN_PASSWORD) throw new ServerError('weak-password', 'Password should be at least 6 characters');
+  return raw;
+}
+
+/** Checks a display name: null (none) or a text no longer than the other names of an account. */
+export function checkDisplayName(raw: unknown): string | null {
+  if (raw === null) return null;
+  if (typeof raw !== 'string') throw new ServerError('invalid-argument', '"displayName" must be a text or null');
+  if (raw.length > TEXT_CAPS.name) throw new ServerError('invalid-argument', 'The display name is too long.');
   return raw;
 }
 
@@ -152,12 +160,13 @@ export class Accounts {
   async create(input: { email: unknown; password: unknown; uid?: string; displayName?: string | null; verified?: boolean }): Promise<Account> {
     const email = normaliseEmail(input.email);
     const password = checkNewPassword(input.password);
+    const displayName = checkDisplayName(input.displayName ?? null);
     if (this.byEmail(email)) throw new ServerError('email-already-in-use', 'The email address is already in use by another account.');
     const hash = await hashPassword(password);
     // Checked again after the hash: another sign-up may have taken the address meanwhile.
     if (this.byEmail(email)) throw new ServerError('email-already-in-use', 'The email address is already in use by another account.');
     const uid = input.uid ?? randomId(28);
-    this.stmt.insert.run(uid, email, hash, input.displayName ?? null, input.verified ? 1 : 0, this.now());
+    this.stmt.insert.run(uid, email, hash, displayName, input.verified ? 1 : 0, this.now());
     return this.byUid(uid) as Account;
   }
 
@@ -202,8 +211,8 @@ export class Accounts {
     return this.require(uid);
   }
 
-  setDisplayName(uid: string, name: string | null): Account {
-    this.stmt.setName.run(name, uid);
+  setDisplayName(uid: string, name: unknown): Account {
+    this.stmt.setName.run(checkDisplayName(name), uid);
     return this.require(uid);
   }
 

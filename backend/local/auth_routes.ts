@@ -126,9 +126,7 @@ export function authRoutes(core: Core, origin: (req: IncomingMessage) => string)
     },
     'POST /auth/updateProfile': async (req, res) => {
       const body = await readJson(req);
-      const name = body.displayName;
-      if (name !== null && typeof name !== 'string') throw new ServerError('invalid-argument', '"displayName" must be a text or null');
-      ok(res, { user: wireUser(accounts.setDisplayName(signedIn(core, req).account.uid, name)) });
+      ok(res, { user: wireUser(accounts.setDisplayName(signedIn(core, req).account.uid, body.displayName)) });
     },
     'POST /auth/updatePassword': async (req, res) => {
       const body = await readJson(req);

@@ -20,6 +20,7 @@
  * A user-document key that the app writes after sign-up is one row in
  * `USER_CLIENT_KEYS`.
  */
+import { TEXT_CAPS } from '../../src/models/text_caps';
 import { SERVER_ONLY_USER_KEYS, USERS_COLLECTION } from '../../src/models/user_document';
 import { ownPicture, text, type Shape } from './shapes';
 
@@ -74,10 +75,10 @@ export const USERS = USERS_COLLECTION;
 
 /** Texts of the document sign-up writes, each with its cap; `email` must also be the account's own address. */
 export const USER_START_TEXTS: Shape = {
-  email: text(254),
-  'first name': text(),
-  'last name': text(),
-  'phone number': text(),
+  email: text(TEXT_CAPS.email),
+  'first name': text(TEXT_CAPS.name),
+  'last name': text(TEXT_CAPS.name),
+  'phone number': text(TEXT_CAPS.phoneNumber),
 };
 
 /** Storage: each user's own pictures, under user/<folder>/<uid>. */
@@ -91,7 +92,7 @@ export const PICTURE_FOLDERS: readonly string[] = ['display_picture', 'Card'];
  * with deleteField() it is simply absent.
  */
 export const USER_CLIENT_KEYS: Shape = {
-  'phone number': text(),
+  'phone number': text(TEXT_CAPS.phoneNumber),
   display_picture: ownPicture('display_picture'),
   card: ownPicture('Card'),
 };

@@ -1,9 +1,12 @@
+import { ACCOUNT_TEXT_CAPS } from '../platform/cloud/types';
+
 /**
- * The longest text each free-text field of a command takes, in UTF-16 code
- * units (JavaScript's `length`). The commands refuse a longer text; the pages
- * check the same figure, on typed and pasted text alike, so a too-long field
- * is named under it (or in the page's toast) before anything is sent. Both
- * read this table: a cap changed here changes on both sides at once.
+ * The longest text each free-text field takes, in UTF-16 code units
+ * (JavaScript's `length`). The commands, the accounts service and the access
+ * rules refuse a longer text; the pages check the same figure, on typed and
+ * pasted text alike, so a too-long field is named under it (or in the page's
+ * toast or dialog) before anything is sent. Both read this table: a cap
+ * changed here changes on both sides at once.
  */
 export const TEXT_CAPS = {
   /** A game-currency form's first field (but the number form's) and its password. */
@@ -20,6 +23,18 @@ export const TEXT_CAPS = {
   sponsorCode: 2048,
   /** The link of the first-run followers gift. */
   giftLink: 2048,
+  /** A person's name: the user document's first and last name, and the account's display name. */
+  name: ACCOUNT_TEXT_CAPS.displayName,
+  /** The user document's phone number. */
+  phoneNumber: 200,
+  /** An account's e-mail address. */
+  email: ACCOUNT_TEXT_CAPS.email,
+  /** An account's password. */
+  password: ACCOUNT_TEXT_CAPS.password,
+  /** The support forms' short texts: the feedback's name and address, a ticket's section and dates. */
+  supportLine: 200,
+  /** The problem a support ticket or a feedback message tells. */
+  supportProblem: 5000,
 } as const;
 
 /** The message of a field whose text is past its cap, naming the field by its own label. */
@@ -30,4 +45,23 @@ export function tooLongText(label: string): string {
 /** `tooLongText(label)` when `text` is past `cap`, else null. */
 export function capError(text: string, cap: number, label: string): string | null {
   return text.length > cap ? tooLongText(label) : null;
+}
+
+/** A field's own rule (its message, or null when the text passes). */
+export type FieldRule = (text: string) => string | null;
+
+/** The field's own rule first, then its cap: a text past the cap is named by `label`, never cut. */
+export function withCap(rule: FieldRule, cap: number, label: string): FieldRule {
+  return (text) => rule(text) ?? capError(text, cap, label);
+}
+
+/**
+ * What a form refused at its send says: `invalid`, the form's own text, when
+ * a field fails its rule (an empty or malformed field); else the first
+ * too-long field's message, so a text that is only too long is never called
+ * empty. Null when nothing fails.
+ */
+export function refusalText(ruleErrors: readonly (string | null)[], capErrors: readonly (string | null)[], invalid: string): string | null {
+  if (ruleErrors.some((e) => e !== null)) return invalid;
+  return capErrors.find((e) => e !== null) ?? null;
 }

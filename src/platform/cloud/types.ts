@@ -118,6 +118,16 @@ export interface CloudUser {
   readonly creationTime: Date | null;
 }
 
+/**
+ * The longest texts an account takes, in UTF-16 code units; the app's forms
+ * send nothing longer. The local accounts server refuses more: the address
+ * with "invalid-email", the password and the display name with
+ * "invalid-argument". Authentication on Firebase bounds no display name of
+ * its own, so its adapter refuses a longer one with "invalid-argument" before
+ * the SDK call.
+ */
+export const ACCOUNT_TEXT_CAPS = { displayName: 200, email: 254, password: 4096 } as const;
+
 export interface CloudAuth {
   currentUser(): CloudUser | null;
   /** Sign-in state: fires at once with the current user, then on every sign-in and sign-out. */
@@ -132,6 +142,7 @@ export interface CloudAuth {
   reload(): Promise<CloudUser | null>;
   deleteUser(): Promise<void>;
   signOut(): Promise<void>;
+  /** Fails with "invalid-argument" for a name past `ACCOUNT_TEXT_CAPS.displayName`. */
   updateDisplayName(name: string): Promise<void>;
   /** Sends a verification message to the new address; the e-mail changes when the link is opened. */
   verifyBeforeUpdateEmail(newEmail: string): Promise<void>;

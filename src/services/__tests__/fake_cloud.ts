@@ -5,6 +5,7 @@
  * operation with `failNext`.
  */
 import {
+  ACCOUNT_TEXT_CAPS,
   CloudError,
   Timestamp,
   isSentinel,
@@ -393,7 +394,9 @@ export class FakeAuth implements CloudAuth {
   }
 
   async updateDisplayName(name: string): Promise<void> {
-    this.signedIn().displayName = name;
+    const a = this.signedIn();
+    if (name.length > ACCOUNT_TEXT_CAPS.displayName) throw new CloudError('invalid-argument', 'The display name is too long.');
+    a.displayName = name;
     this.emit(false);
   }
 

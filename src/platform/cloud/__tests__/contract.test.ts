@@ -10,6 +10,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  ACCOUNT_TEXT_CAPS,
   CloudError,
   Timestamp,
   arrayUnion,
@@ -325,6 +326,27 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       await c.auth.signOut();
       expect(await codeOf(run(c))).toBe(code);
       expect(c.auth.currentUser()).toBeNull();
+    });
+
+    // The Authentication emulator takes longer ones; the forms hold these caps before anything is sent.
+    localOnly.each<[string, (a: CloudClient) => Promise<unknown>, string]>([
+      ['sign-up with an address past its cap', (a) => a.auth.signUp(`${'a'.repeat(ACCOUNT_TEXT_CAPS.email - 9)}@x.example`, 'secret1'), 'invalid-email'],
+      ['sign-up with a password past its cap', (a) => a.auth.signUp(uniqueEmail('long'), 'p'.repeat(ACCOUNT_TEXT_CAPS.password + 1)), 'invalid-argument'],
+    ])('%s fails', async (_label, run, code) => {
+      await c.auth.signOut();
+      expect(await codeOf(run(c))).toBe(code);
+      expect(c.auth.currentUser()).toBeNull();
+    });
+
+    it('keeps a display name at its cap and refuses one past it, keeping the name it had', async () => {
+      await c.auth.signOut();
+      const hal = await newUser(c, 'hal', false);
+      const longest = 'n'.repeat(ACCOUNT_TEXT_CAPS.displayName);
+      await c.auth.updateDisplayName(longest);
+      expect(await codeOf(c.auth.updateDisplayName(`${longest}n`))).toBe('invalid-argument');
+      expect((await c.auth.reload())?.displayName).toBe(longest);
+      await c.auth.signOut();
+      expect((await c.auth.signIn(hal.email, hal.password)).displayName).toBe(longest);
     });
 
     it('signs in unverified, verifies through the mailed link, and follows the state', async () => {

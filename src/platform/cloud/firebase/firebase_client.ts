@@ -69,6 +69,7 @@ import {
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import { setting } from '../../../settings';
 import {
+  ACCOUNT_TEXT_CAPS,
   CloudError,
   type CloudAuth,
   type CloudClient,
@@ -279,7 +280,11 @@ function createAuth(auth: Auth): CloudAuth {
     signOut: () => guard(() => signOut(auth)),
     updateDisplayName: (name) =>
       guard(async () => {
-        await updateProfile(signedIn(), { displayName: name, photoURL: null });
+        const user = signedIn();
+        if (name.length > ACCOUNT_TEXT_CAPS.displayName) throw new CloudError('invalid-argument', 'The display name is too long.');
+        // The name alone: the Authentication emulator refuses a null photo address, and the
+        // app keeps its pictures in the user document, never on the account.
+        await updateProfile(user, { displayName: name });
         emitUserChanged();
       }),
     verifyBeforeUpdateEmail: (newEmail) => guard(() => verifyBeforeUpdateEmail(signedIn(), newEmail)),

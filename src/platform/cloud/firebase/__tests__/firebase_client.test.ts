@@ -390,10 +390,8 @@ describe('accounts', () => {
     const stop = client.auth.onUserChanged((u) => seen.push(u?.displayName));
     await client.auth.updateDisplayName('Demo User');
     await client.auth.reload();
-    expect(vi.mocked(au.updateProfile).mock.calls[0]?.[1]).toEqual({
-      displayName: 'Demo User',
-      photoURL: null,
-    });
+    // The name alone: Authentication refuses a null photo address (the app sets none).
+    expect(vi.mocked(au.updateProfile).mock.calls[0]?.[1]).toEqual({ displayName: 'Demo User' });
     expect(seen).toEqual(['Demo User', 'Demo User']);
     stop();
     await client.auth.updateDisplayName('Other');
