@@ -40,7 +40,7 @@ export const SELLER_LETTER_MAX = 5000;
 
 export interface SellerField {
   readonly key: SellerFieldKey;
-  /** At most this many characters; the form stops taking input there and the server refuses more. */
+  /** At most this many characters: the form names a longer text under its field, and the server refuses it. */
   readonly max: number;
   /** Twitter and the website may stay empty. */
   readonly optional: boolean;

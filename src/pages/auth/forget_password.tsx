@@ -8,12 +8,13 @@ import { FirebaseCredentialActionAuthUnknownReasonFailureException } from '../..
 import { ACCENT, AuthField, AuthPage, AuthTitle, BackArrow, EnvelopeIcon, MainButton } from './auth_ui';
 import { ForgetSuccess } from './forget_success';
 import { errorToastText, pageToast, progressWhile } from './page_feedback';
+import { TEXT_CAPS, withCap } from '../../models/text_caps';
 import { useForm, type FieldRules } from './use_form';
 import { validateResetEmail } from './validators';
 
 type Field = 'email';
 const FIELDS: readonly Field[] = ['email'];
-const RULES: FieldRules<Field> = { email: () => validateResetEmail };
+const RULES: FieldRules<Field> = { email: () => withCap(validateResetEmail, TEXT_CAPS.email, 'ئیمەیلەکەت') };
 
 export function ForgetPassword() {
   const nav = useNavigator();

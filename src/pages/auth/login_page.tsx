@@ -10,6 +10,7 @@ import { ForgetPassword } from './forget_password';
 import { OrDivider } from './or_divider';
 import { errorToastText, pageToast, progressWhile } from './page_feedback';
 import { RegisterScreen } from './register_page';
+import { TEXT_CAPS, withCap } from '../../models/text_caps';
 import { useForm, type FieldRules } from './use_form';
 import { validateEmail, validatePassword } from './validators';
 
@@ -17,7 +18,11 @@ export { emailValidatorRegExp } from './validators';
 
 type Field = 'email' | 'password';
 const FIELDS: readonly Field[] = ['email', 'password'];
-const RULES: FieldRules<Field> = { email: () => validateEmail, password: () => validatePassword };
+// A text past its cap is named under its field; the accounts service would refuse it.
+const RULES: FieldRules<Field> = {
+  email: () => withCap(validateEmail, TEXT_CAPS.email, 'ئیمەیڵ'),
+  password: () => withCap(validatePassword, TEXT_CAPS.password, 'نهێنیوشە'),
+};
 
 export function LoginScreen() {
   const nav = useNavigator();

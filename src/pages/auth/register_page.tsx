@@ -8,6 +8,7 @@ import { ACCENT, AuthField, AuthPage, AuthTitle, BackArrow, EyeToggle, MainButto
 import { LoginScreen } from './login_page';
 import { OrDivider } from './or_divider';
 import { pageToast, progressWhile } from './page_feedback';
+import { TEXT_CAPS, withCap } from '../../models/text_caps';
 import { useForm, type FieldRules } from './use_form';
 import {
   validateEmail,
@@ -20,12 +21,16 @@ import {
 
 type Field = 'firstName' | 'lastName' | 'phone' | 'email' | 'password' | 'confirmation';
 const FIELDS: readonly Field[] = ['firstName', 'lastName', 'phone', 'email', 'password', 'confirmation'];
+// A text past its cap is named under its field by the field's hint: the
+// account or its user document would refuse it, and an account left without
+// its document stays closed.
 const RULES: FieldRules<Field> = {
-  firstName: () => validateFirstName,
-  lastName: () => validateLastName,
-  phone: () => validatePhone,
-  email: () => validateEmail,
-  password: () => validatePassword,
+  firstName: () => withCap(validateFirstName, TEXT_CAPS.name, 'ناوی یەکەم'),
+  lastName: () => withCap(validateLastName, TEXT_CAPS.name, 'ناوی کۆتایی'),
+  phone: () => withCap(validatePhone, TEXT_CAPS.phoneNumber, 'ژمارەی تەلەفۆن'),
+  email: () => withCap(validateEmail, TEXT_CAPS.email, 'ناونیشانی پۆستی ئەلیکترۆنی (ئیمەیڵ)'),
+  password: () => withCap(validatePassword, TEXT_CAPS.password, 'وشەی نهێنی'),
+  // Equal to the password, so the password's cap holds for it too.
   confirmation: (values) => validatePasswordConfirmation(values.password),
 };
 

@@ -61,6 +61,21 @@ describe('sign-in form', () => {
     expect(recorded.progress()).toEqual([]);
   });
 
+  it.each([
+    ['an address', EMAIL_HINT, `${'s'.repeat(244)}@lumora.test`, 'ئیمەیڵ زۆر درێژە'],
+    ['a password', PASSWORD_HINT, 'p'.repeat(4097), 'نهێنیوشە زۆر درێژە'],
+  ])('%s past its cap is kept, named under its field, and signs nobody in', async (_what, hint, text, message) => {
+    open();
+    type(EMAIL_HINT, 'sara@lumora.test');
+    type(PASSWORD_HINT, 'secret-pw');
+    type(hint, text);
+    await submit();
+    expect(messages()).toEqual([message]);
+    expect(screen.getByPlaceholderText(hint)).toHaveValue(text);
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(recorded.progress()).toEqual([]);
+  });
+
   it('a field checks itself as it is edited; the other stays quiet until the button', async () => {
     open();
     type(PASSWORD_HINT, '1234567');

@@ -55,6 +55,10 @@ describe('sign-up form', () => {
     ['a bad address', { ...GOOD, email: 'sara@my-mail.test' }, ['ئیمەیڵەکە نادروستە']],
     ['a short confirmation that differs', { ...GOOD, confirmation: 'abc' }, ['پاسۆردەکان یەک ناگرنەوە']],
     ['equal passwords of 7 characters', { ...GOOD, password: '1234567', confirmation: '1234567' }, ['پاسۆرد زۆر کورتە', 'پاسۆرد زۆر کورتە']],
+    ['a first name past its cap', { ...GOOD, first: 'n'.repeat(201) }, ['ناوی یەکەم زۆر درێژە']],
+    ['a last name and a phone past theirs', { ...GOOD, last: 'n'.repeat(201), phone: '0'.repeat(201) }, ['ناوی کۆتایی زۆر درێژە', 'ژمارەی تەلەفۆن زۆر درێژە']],
+    ['an address past its cap', { ...GOOD, email: `${'s'.repeat(244)}@lumora.app` }, ['ناونیشانی پۆستی ئەلیکترۆنی (ئیمەیڵ) زۆر درێژە']],
+    ['equal passwords past their cap', { ...GOOD, password: 'p'.repeat(4097), confirmation: 'p'.repeat(4097) }, ['وشەی نهێنی زۆر درێژە']],
   ])('%s: shows its messages in field order and creates no account', async (_, entries, expected) => {
     renderPage(<RegisterScreen />, markerRoutes('/gift'));
     fill(entries);

@@ -25,9 +25,10 @@ const messages = () => screen.queryAllByRole('alert').map((el) => el.textContent
 
 describe('password reset', () => {
   it.each([
-    ['', 'تکایە ئیمەیڵەکەت بنووسە'],
-    ['sara+1@lumora.test', 'تکایە ئیمەیڵی دروست دابنێ'],
-  ])('%j shows %j and sends nothing', async (text, message) => {
+    ['nothing typed', '', 'تکایە ئیمەیڵەکەت بنووسە'],
+    ['a plus before the at-sign', 'sara+1@lumora.test', 'تکایە ئیمەیڵی دروست دابنێ'],
+    ['an address past its cap', `${'s'.repeat(244)}@lumora.test`, 'ئیمەیلەکەت زۆر درێژە'],
+  ])('%s shows %j and sends nothing', async (_what, text, message) => {
     renderPage(<ForgetPassword />);
     if (text) fireEvent.change(field(), { target: { value: text } });
     fireEvent.click(screen.getByTestId('forget-send'));

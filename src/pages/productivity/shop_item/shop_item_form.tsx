@@ -16,9 +16,10 @@ import {
   checkFirstField,
   firstFieldMax,
   checkPassword,
+  formToasts,
   type ShopForm,
 } from '../../../models/shop_items';
-import { capError } from '../../../models/text_caps';
+import { capError, refusalText } from '../../../models/text_caps';
 import { CAPTURE_MASK } from '../../../platform/capture';
 import { DetailIcon } from '../../../widgets/detail_icons';
 import { useMountedRef, usePasteOrClear } from '../../../widgets/purchase';
@@ -28,8 +29,12 @@ export const PASTE_TOAST = 'Paste successfully, ';
 export const CLEAR_TOAST = 'Clear successfully, ';
 
 export interface ShopFormHold {
-  /** Checks every field and shows each failing field's message; true when all pass. */
-  readonly validate: () => boolean;
+  /**
+   * Checks every field and shows each failing field's message; answers the
+   * toast of the refused buy (the form's invalid-form toast, or the first
+   * too-long field's message when no field is empty), or null when all pass.
+   */
+  readonly validate: () => string | null;
   /** The texts by order key. */
   readonly entries: () => Record<string, string>;
   readonly view: ReactNode;
@@ -116,17 +121,21 @@ export function useShopForm(form: ShopForm): ShopFormHold {
     { pasted: PASTE_TOAST, cleared: CLEAR_TOAST },
   );
 
-  if (form.kind === 'none') return { validate: () => true, entries: () => ({}), view: null };
+  if (form.kind === 'none') return { validate: () => null, entries: () => ({}), view: null };
 
   // No field stops typing or pasting at its cap: a text past it stays as it
   // came and is named under its field, and the buy is refused until it is cut.
-  const firstError = checkFirstField(form, first) ?? capError(first, firstMax, form.firstHint);
-  const passwordError = checkPassword(password) ?? capError(password, FORM_TEXT_MAX, 'Password');
+  const firstRule = checkFirstField(form, first);
+  const passwordRule = account ? checkPassword(password) : null;
+  const firstCap = capError(first, firstMax, form.firstHint);
+  const passwordCap = account ? capError(password, FORM_TEXT_MAX, 'Password') : null;
   const messageError = capError(message, FORM_MESSAGE_MAX, form.messageHint);
+  const firstError = firstRule ?? firstCap;
+  const passwordError = passwordRule ?? passwordCap;
 
   const validate = () => {
     setShown({ first: true, password: true });
-    return firstError === null && (!account || passwordError === null) && messageError === null;
+    return refusalText([firstRule, passwordRule], [firstCap, passwordCap, messageError], formToasts(form.kind).invalid);
   };
 
   const entries = (): Record<string, string> => {

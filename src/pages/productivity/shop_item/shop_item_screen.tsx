@@ -41,7 +41,7 @@
  * and consoles). A cancelled pick or a refused command gives the button back.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { formToasts, shopItemById, type PagedShopItem } from '../../../models/shop_items';
+import { shopItemById, type PagedShopItem } from '../../../models/shop_items';
 import { pickLocation } from '../../../platform/location_picker';
 import { removeAll, useNavigator } from '../../../platform/navigator';
 import { captureAndShare, captureShareText } from '../../../platform/capture';
@@ -135,9 +135,9 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   const [platform, setPlatform] = useState(platforms?.[0] ?? '');
   const purchase = usePurchasePage({
     validate: () => {
-      const ok = form.validate();
-      if (!ok) snack(formToasts(page.form.kind).invalid);
-      return ok;
+      const refused = form.validate();
+      if (refused !== null) snack(refused);
+      return refused === null;
     },
     // A device page's spinner is its progress.
     openProgress: item.kind === 'device' ? () => () => {} : openDelayedProgress,

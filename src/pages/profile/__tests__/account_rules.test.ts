@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { confirmPasswordError, newEmailError, newNameError, newPasswordError, phoneError } from '../account_rules';
+import { confirmPasswordError, currentPasswordError, newEmailError, newNameError, newPasswordError, passwordError, phoneError } from '../account_rules';
 
 describe('account form rules', () => {
   it.each([
@@ -24,6 +24,17 @@ describe('account form rules', () => {
     ['07501234567', 'تەنها ١٠ ژمارە ڕێگەپێدراوە'],
     ['abcdefghij', null],
   ])('phone %j gives %j', (text, message) => expect(phoneError(text)).toBe(message));
+
+  it.each([
+    ['the new name', newNameError, 200, 'ناوی نوێ زۆر درێژە'],
+    ['the new e-mail', (text: string) => newEmailError(`${text.slice(11)}@lumora.app`, ''), 254, 'ئیمەیڵی نوێ زۆر درێژە'],
+    ['the new password', newPasswordError, 4096, 'تێپەڕەوشەی نوێ زۆر درێژە'],
+    ['the e-mail form\'s password', passwordError, 4096, 'ووشەی تێپەڕ بوون داخل بکە زۆر درێژە'],
+    ['the current password', currentPasswordError, 4096, 'تێپەڕەوشەی ئێستا زۆر درێژە'],
+  ] as const)('%s: at its cap passes, one past it is named', (_what, rule, cap, message) => {
+    expect(rule('x'.repeat(cap))).toBeNull();
+    expect(rule('x'.repeat(cap + 1))).toBe(message);
+  });
 
   it('names: empty refused, blanks pass; confirm must equal the new password', () => {
     expect(newNameError('')).toBe('ناو ناتوانرێت بەتاڵ بێت');

@@ -104,3 +104,41 @@ describe('account save flows', () => {
     }).toEqual(after);
   });
 });
+
+const LONG_NAME = 'n'.repeat(201);
+const LONG_EMAIL = `${'e'.repeat(250)}@x.io`;
+const LONG_PASSWORD = 'p'.repeat(4097);
+
+/** [what, page, the fields by hint, the message under the long field]. */
+const TOO_LONG: ReadonlyArray<[string, () => ReactNode, Record<string, string>, string]> = [
+  ['a pasted display name', () => <ChangeDisplayNameScreen />, { 'ناوی نوێ دابنێ': LONG_NAME }, 'ناوی نوێ زۆر درێژە'],
+  ['a new e-mail', () => <ChangeEmailScreen />, { 'ئیمەیڵی نوێ داخڵ بکە': LONG_EMAIL, نهێنوشە: 'secret-pw' }, 'ئیمەیڵی نوێ زۆر درێژە'],
+  ['the e-mail form\'s password', () => <ChangeEmailScreen />, { 'ئیمەیڵی نوێ داخڵ بکە': 'new@lumora.test', نهێنوشە: LONG_PASSWORD }, 'ووشەی تێپەڕ بوون داخل بکە زۆر درێژە'],
+  [
+    'the current password',
+    () => <ChangePasswordScreen />,
+    { 'وشەی نهێنی ئێستا دابنێ': LONG_PASSWORD, 'وشە نهێنییەکی نوێ دابنێ': 'next-secret', 'دووبارە کردنەوە ووشەى نهێنى نوێ': 'next-secret' },
+    'تێپەڕەوشەی ئێستا زۆر درێژە',
+  ],
+  [
+    'a new password',
+    () => <ChangePasswordScreen />,
+    { 'وشەی نهێنی ئێستا دابنێ': 'secret-pw', 'وشە نهێنییەکی نوێ دابنێ': LONG_PASSWORD, 'دووبارە کردنەوە ووشەى نهێنى نوێ': LONG_PASSWORD },
+    'تێپەڕەوشەی نوێ زۆر درێژە',
+  ],
+];
+
+describe('account forms with a text past its cap', () => {
+  it.each(TOO_LONG)('%s is kept whole and named under its field; nothing reaches the accounts service', async (_what, page, fields, message) => {
+    const f = fake();
+    const sent = (['updateDisplayName', 'reauthenticate', 'verifyBeforeUpdateEmail', 'updatePassword'] as const).map((m) => vi.spyOn(f.auth, m));
+    renderPage(page());
+    for (const [hint, text] of Object.entries(fields)) fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: /^گۆ[رڕ]ین$/ }));
+    await settle();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    for (const [hint, text] of Object.entries(fields)) expect(screen.getByPlaceholderText(hint)).toHaveValue(text);
+    expect(sent.flatMap((s) => s.mock.calls)).toEqual([]);
+    expect(f.auth.currentUser()?.displayName ?? null).toBeNull();
+  });
+});

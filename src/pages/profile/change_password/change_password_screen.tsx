@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showToast } from '../../../platform/overlays';
 import { AuthentificationService } from '../../../services/authentication/authentification_service';
 import { AccountButton, AccountField, AccountFormPage, EyeToggle, failureText, useSavePress } from '../account_form';
-import { confirmPasswordError, newPasswordError } from '../account_rules';
+import { confirmPasswordError, currentPasswordError, newPasswordError } from '../account_rules';
 
 export const PASSWORD_CHANGED = 'وشەی نهێنی بە سەرکەوتوویی گۆڕدرا';
 export const WRONG_CURRENT_PASSWORD = 'وشەی نهێنی ئێستا هەڵەیە';
@@ -13,15 +13,15 @@ export function ChangePasswordScreen() {
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
   const [masked, setMasked] = useState(true);
-  const [touched, setTouched] = useState({ next: false, confirm: false });
+  const [touched, setTouched] = useState({ current: false, next: false, confirm: false });
   const press = useSavePress('نوێکردنەوەی وشەی نهێنی');
   const snack = (text: string) => void showToast(text, { position: 'snackbar' });
 
   const changePasswordButtonCallback = () =>
     press(
       async () => {
-        setTouched({ next: true, confirm: true });
-        if (newPasswordError(next) || confirmPasswordError(confirm, next)) return false;
+        setTouched({ current: true, next: true, confirm: true });
+        if (currentPasswordError(current) || newPasswordError(next) || confirmPasswordError(confirm, next)) return false;
         try {
           if (!(await AuthentificationService.instance.verifyCurrentUserPassword(current))) {
             console.log('Current password provided is wrong');
@@ -47,7 +47,17 @@ export function ChangePasswordScreen() {
   return (
     <AccountFormPage title="گۆڕینی وشەی نهێنی" data-testid="change-password">
       <div style={{ height: 50 }} />
-      <AccountField label="تێپەڕەوشەی ئێستا" hint="وشەی نهێنی ئێستا دابنێ" masked value={current} onChange={setCurrent} />
+      <AccountField
+        label="تێپەڕەوشەی ئێستا"
+        hint="وشەی نهێنی ئێستا دابنێ"
+        masked
+        value={current}
+        error={touched.current ? currentPasswordError(current) : null}
+        onChange={(t) => {
+          setCurrent(t);
+          setTouched((x) => ({ ...x, current: true }));
+        }}
+      />
       <AccountField
         label="تێپەڕەوشەی نوێ"
         hint="وشە نهێنییەکی نوێ دابنێ"

@@ -4,6 +4,7 @@
  * shared model, so the page and the applySeller command agree.
  */
 import { SELLER_FIELDS, type SellerField, type SellerFieldKey, type SellerForm } from '../../../models/seller_application';
+import { capError, refusalText } from '../../../models/text_caps';
 import { setting } from '../../../settings';
 import { emailValidatorRegExp } from '../../auth/login_page';
 
@@ -24,6 +25,9 @@ export interface SellerFieldView extends SellerField {
   /** The small note under the label. */
   readonly note?: string;
 }
+
+/** The toast of a send with a field that fails its rule. */
+export const EMPTY_FIELDS = 'تکایە شتێک بنووسە.\n بەتاڵن.';
 
 const EXAMPLE_PRICE = '2,500 دینارە بۆ 1,000 فۆڵۆوەر';
 
@@ -77,24 +81,39 @@ export function sellerFieldViews(): readonly SellerFieldView[] {
 
 export const MARKS = { required: ' (داواکراو) ', optional: ' (ئارەزوومەندانە) ', none: '' } as const;
 
-/** The field's message: its empty text, or "email invalid" for an address the pattern does not match. */
-export function sellerFieldError(field: SellerFieldView, text: string): string | null {
+/** The field's own rule: its empty text, or "email invalid" for an address the pattern does not match. */
+export function sellerFieldRule(field: SellerFieldView, text: string): string | null {
   if (text === '') return field.empty;
   if (field.key === 'email' && !emailValidatorRegExp.test(text)) return 'email invalid';
   return null;
+}
+
+/** The field's cap: a text past it (typed, pasted or put in by the paste icon) is kept and named by its label. */
+export function sellerFieldCap(field: SellerFieldView, text: string): string | null {
+  return capError(text, field.max, field.label);
+}
+
+/** The message under a field: its rule's, else its cap's. */
+export function sellerFieldError(field: SellerFieldView, text: string): string | null {
+  return sellerFieldRule(field, text) ?? sellerFieldCap(field, text);
 }
 
 export function emptySellerForm(): Record<SellerFieldKey, string> {
   return Object.fromEntries(SELLER_FIELDS.map((f) => [f.key, ''])) as Record<SellerFieldKey, string>;
 }
 
-export function sellerFormErrors(form: SellerForm): Partial<Record<SellerFieldKey, string>> {
-  const out: Partial<Record<SellerFieldKey, string>> = {};
-  for (const f of sellerFieldViews()) {
-    const e = sellerFieldError(f, form[f.key]);
-    if (e) out[f.key] = e;
-  }
-  return out;
+/**
+ * The toast of a refused send, or null when every field passes: the form's
+ * empty-fields toast when a field fails its rule, else the first too-long
+ * field's message.
+ */
+export function sellerFormRefusal(form: SellerForm): string | null {
+  const fields = sellerFieldViews();
+  return refusalText(
+    fields.map((f) => sellerFieldRule(f, form[f.key])),
+    fields.map((f) => sellerFieldCap(f, form[f.key])),
+    EMPTY_FIELDS,
+  );
 }
 
 /** The introduction's phrases shown in colour wherever they occur. */

@@ -21,12 +21,10 @@ import { FAILURE_TOAST, newActionKey, shortBalanceToast } from '../../../service
 import { ReportScreen } from '../report_screen';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { colorY } from '../../../widgets/style';
-import { MARKS, SECTIONS, emptySellerForm, introRuns, sellerFieldError, sellerFieldViews, sellerFormErrors, type SellerFieldView } from './customer_form';
+import { MARKS, SECTIONS, emptySellerForm, introRuns, sellerFieldError, sellerFieldViews, sellerFormRefusal, type SellerFieldView } from './customer_form';
 import './customer_screen.css';
 import { CopyIcon } from '../../../widgets/icons';
 import { DocumentGate } from '../../../widgets/document_gate';
-
-const EMPTY_FIELDS = 'تکایە شتێک بنووسە.\n بەتاڵن.';
 
 function UserOnce(props: { onUser: (user: UserDocument) => void; children: () => ReactNode }) {
   const user = useUserDocumentOnce();
@@ -71,7 +69,11 @@ export function CustomerScreen() {
   const user = useRef<UserDocument | null>(null);
   const fields = sellerFieldViews();
   const rebuild = () => setBuild((b) => b + 1);
-  const set = (key: SellerFieldKey, text: string) => setForm((f) => ({ ...f, [key]: text }));
+  // A paste or a clear edits its field as typing does, so the field checks itself from then on.
+  const set = (key: SellerFieldKey, text: string) => {
+    setForm((f) => ({ ...f, [key]: text }));
+    setTouched((t) => ({ ...t, [key]: true }));
+  };
 
   const pasteOrClear = (key: SellerFieldKey) => {
     if (pasteMode) {
@@ -90,10 +92,10 @@ export function CustomerScreen() {
 
   const send = async () => {
     if (sending) return;
-    const errors = sellerFormErrors(form);
+    const refused = sellerFormRefusal(form);
     setTouched(Object.fromEntries(fields.map((f) => [f.key, true])));
-    if (Object.keys(errors).length > 0) {
-      void showToast(EMPTY_FIELDS);
+    if (refused !== null) {
+      void showToast(refused);
       return;
     }
     const money = Number(user.current?.money ?? 0);
@@ -128,14 +130,11 @@ export function CustomerScreen() {
       id,
       className: `seller-field seller-${f.align}`,
       placeholder: f.hint,
-      maxLength: f.max,
+      // No cap stops typing or pasting: a text past it stays whole and is named under its field.
       value: form[f.key],
       dir: 'auto' as const,
       'aria-invalid': error !== null,
-      onChange: (e: { target: { value: string } }) => {
-        set(f.key, e.target.value);
-        setTouched((t) => ({ ...t, [f.key]: true }));
-      },
+      onChange: (e: { target: { value: string } }) => set(f.key, e.target.value),
     };
     return (
       <div key={f.key} className="seller-row">

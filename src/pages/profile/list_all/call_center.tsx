@@ -8,28 +8,36 @@ import { useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
 import { fileFeedback } from '../../../services/support/support_requests';
 import { FAILURE_TOAST } from '../../../services/commands';
+import { TEXT_CAPS, capError, refusalText } from '../../../models/text_caps';
 import { Style } from '../../../widgets/style';
-import { showFormErrorDialog } from './form_error_dialog';
+import { FORM_ERROR_TEXT, showFormErrorDialog } from './form_error_dialog';
 import { problemValidator } from './report_form';
 import '../profile_frame.css';
 import './profile_pages.css';
 
 type Field = 'name' | 'email' | 'problem';
 
-const FIELDS: ReadonlyArray<{ key: Field; label: string; hint: string; empty: string; rows?: number }> = [
-  { key: 'name', label: 'ناو', hint: 'ناوی خۆت بنووسە', empty: 'تکایە ناوی خۆت بنووسە' },
-  { key: 'email', label: 'ناونیشانی پۆستی ئەلکترۆنی', hint: 'ئیمەیڵەکەت بنووسە', empty: 'تکایە ئیمەیڵەکەت بنووسە' },
-  { key: 'problem', label: 'وردەکاری کێشە', hint: 'کێشەکەت بنووسە', empty: 'تکایە کێشەکەت بنووسە', rows: 10 },
-];
+interface FieldView {
+  readonly key: Field;
+  readonly label: string;
+  readonly hint: string;
+  readonly empty: string;
+  /** The cap the feedback command takes the text to. */
+  readonly max: number;
+  readonly rows?: number;
+}
 
-/** Caps of the three texts, as the access rules take them. */
-const MAX: Readonly<Record<Field, number>> = { name: 200, email: 200, problem: 5000 };
+const FIELDS: readonly FieldView[] = [
+  { key: 'name', label: 'ناو', hint: 'ناوی خۆت بنووسە', empty: 'تکایە ناوی خۆت بنووسە', max: TEXT_CAPS.supportLine },
+  { key: 'email', label: 'ناونیشانی پۆستی ئەلکترۆنی', hint: 'ئیمەیڵەکەت بنووسە', empty: 'تکایە ئیمەیڵەکەت بنووسە', max: TEXT_CAPS.supportLine },
+  { key: 'problem', label: 'وردەکاری کێشە', hint: 'کێشەکەت بنووسە', empty: 'تکایە کێشەکەت بنووسە', max: TEXT_CAPS.supportProblem, rows: 10 },
+];
 
 export const FEEDBACK_SENT = 'فیدباک بە سەرکەوتوویی نێردرا';
 
-function validate(field: Field, text: string): string | null {
-  if (field === 'problem') return problemValidator(text);
-  return text === '' ? (FIELDS.find((f) => f.key === field)?.empty ?? null) : null;
+function rule(field: FieldView, text: string): string | null {
+  if (field.key === 'problem') return problemValidator(text);
+  return text === '' ? field.empty : null;
 }
 
 export function CallCenter() {
@@ -53,14 +61,18 @@ export function CallCenter() {
 
   const send = () => {
     if (sending) return;
+    const rules = FIELDS.map((f) => rule(f, values[f.key]));
+    // A text past its cap stays whole and is named by its field's label.
+    const caps = FIELDS.map((f) => capError(values[f.key], f.max, f.label));
     const found: Partial<Record<Field, string>> = {};
-    for (const f of FIELDS) {
-      const e = validate(f.key, values[f.key]);
+    FIELDS.forEach((f, i) => {
+      const e = rules[i] ?? caps[i];
       if (e) found[f.key] = e;
-    }
+    });
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      void showFormErrorDialog();
+    const refused = refusalText(rules, caps, FORM_ERROR_TEXT);
+    if (refused !== null) {
+      void showFormErrorDialog(refused);
       return;
     }
     void addData();
@@ -98,7 +110,7 @@ export function CallCenter() {
             dir: 'rtl' as const,
             autoCapitalize: 'words',
             placeholder: f.hint,
-            maxLength: MAX[f.key],
+            // No cap stops typing or pasting: a longer text stays whole and is named at the send.
             value: values[f.key],
             'aria-invalid': errors[f.key] !== undefined,
           };

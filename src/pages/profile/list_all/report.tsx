@@ -16,10 +16,11 @@ import { notifyAdmins } from '../../../services/notifications/notification_servi
 import { getDeviceToken } from '../../../services/push/device_token';
 import { fileTicket } from '../../../services/support/support_requests';
 import { FAILURE_TOAST } from '../../../services/commands';
+import { TEXT_CAPS, capError, refusalText } from '../../../models/text_caps';
 import type { UserDocument } from '../../../models/user_document';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { Style } from '../../../widgets/style';
-import { showFormErrorDialog } from './form_error_dialog';
+import { FORM_ERROR_TEXT, showFormErrorDialog } from './form_error_dialog';
 import {
   REPORT_SECTIONS,
   TICKET_SENT,
@@ -52,6 +53,8 @@ function LiveUser(props: { onUser: (user: UserDocument) => void; children: () =>
   return <>{props.children()}</>;
 }
 
+const PROBLEM_LABEL = 'وردەکاری کێشە';
+
 export function ReportScreen() {
   const nav = useNavigator();
   const [section, setSection] = useState<string>(REPORT_SECTIONS[0]);
@@ -77,10 +80,13 @@ export function ReportScreen() {
     setSending(true);
     try {
       const token = await getDeviceToken();
-      const error = problemValidator(problem);
-      setProblemError(error);
-      if (error) {
-        void showFormErrorDialog();
+      const rule = problemValidator(problem);
+      // A problem past its cap stays whole and is named, never filed without its tail.
+      const cap = capError(problem, TEXT_CAPS.supportProblem, PROBLEM_LABEL);
+      setProblemError(rule ?? cap);
+      const refused = refusalText([rule], [cap], FORM_ERROR_TEXT);
+      if (refused !== null) {
+        void showFormErrorDialog(refused);
         return;
       }
       rebuild();
@@ -154,7 +160,7 @@ export function ReportScreen() {
               <CalendarIcon />
             </button>
             <label className="support-label" htmlFor="report-problem">
-              وردەکاری کێشە
+              {PROBLEM_LABEL}
             </label>
             <textarea
               id="report-problem"
@@ -163,7 +169,6 @@ export function ReportScreen() {
               dir="rtl"
               autoCapitalize="words"
               placeholder="کێشەکەت بنووسە"
-              maxLength={5000}
               value={problem}
               aria-invalid={problemError !== null}
               onChange={(e) => setProblem(e.target.value)}

@@ -299,7 +299,7 @@ describe('ShopItemScreen with a text past its command cap', () => {
     ['a typed password', CoDScreen80, 'password', 257, 'Password'],
     ['a typed message', CoDScreen80, 'message', 1001, 'Type a message, Gmail, Facebook, etc'],
     ['a pasted phone number', Korek, 'first', 65, 'ژمارەی مۆبایلەکەت بنوسە'],
-  ] as const)('%s: kept whole, its field named as too long, nothing sent', async (_what, Page, name, length, label) => {
+  ] as const)('%s: kept whole, its field named as too long under it and in the toast, nothing sent', async (_what, Page, name, length, label) => {
     const w = Page === Korek ? coins() : gameWorld(10_000);
     const page = await open(Page);
     const long = 'x'.repeat(length);
@@ -312,6 +312,18 @@ describe('ShopItemScreen with a text past its command cap', () => {
     expect(field(name).value).toBe(long);
     expect(page.getByRole('alert').textContent).toBe(`${label} زۆر درێژە`);
     await buy();
+    expect(h.toasts.at(-1)).toBe(`${label} زۆر درێژە`);
+    expect(w.calls()).toEqual([]);
+  });
+
+  it('a too-long message beside an empty e-mail: the form\'s own empty toast, both fields named', async () => {
+    const w = gameWorld(10_000);
+    const page = await open(CoDScreen80);
+    type('password', valid.password);
+    type('message', 'x'.repeat(1001));
+    await buy();
+    expect(page.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Email empty', 'Type a message, Gmail, Facebook, etc زۆر درێژە']);
+    expect(h.toasts).toEqual(['تکایە شتێک بنووسە.\n بەتاڵن.']);
     expect(w.calls()).toEqual([]);
   });
 

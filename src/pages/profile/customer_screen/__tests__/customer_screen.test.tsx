@@ -12,6 +12,7 @@ vi.mock('../../../../platform/clipboard', () => ({ pasteText: async () => clipbo
 
 const { fake: cloud, recorded } = signedInSara(null, (f) => {
   f.commands['applySeller'] = () => ({ applicationId: 's1' });
+  clipboard.text = 'https://facebook.com/sara';
 });
 
 const FILLED: Record<string, string> = {
@@ -75,6 +76,30 @@ describe('seller form', () => {
     fireEvent.change(topPage().getByPlaceholderText('support@example.com'), { target: { value: 'sara_ali@lumora.test' } });
     await send();
     expect(topPage().getByText('email invalid')).toBeTruthy();
+    expect(cloud().calls).toEqual([]);
+  });
+
+  it.each([
+    ['a link put in by the paste icon', 'Your facebook link', 2049, 'فەیسبووک', 'icon'],
+    ['a pasted optional link', 'Your website link', 2049, 'ماڵپەڕ', 'icon'],
+    ['a typed profile letter', 'ئەگەر تازە لە قوتابخانە دەرچووی یان <10 ساڵە کار دەکەیت، یەک لاپەڕە', 5001, 'نامەی پڕۆفایلی کەسی', 'typed'],
+    ['a typed full name', 'Ahmad Karim', 201, 'ناوى تەواو', 'typed'],
+  ] as const)('%s past its cap is kept whole, named under its field and in the toast; nothing is sent', async (_what, hint, length, label, how) => {
+    await open(50_000);
+    fill();
+    const long = 'h'.repeat(length);
+    const box = topPage().getByPlaceholderText(hint);
+    if (how === 'icon') {
+      clipboard.text = long;
+      const icons = topPage().getAllByRole('button', { name: 'paste' });
+      const row = box.closest('.seller-row') as HTMLElement;
+      fireEvent.click(icons.find((i) => row.contains(i)) as HTMLElement);
+      await settle();
+    } else fireEvent.change(box, { target: { value: long } });
+    await waitFor(() => expect(topPage().getByPlaceholderText(hint)).toHaveValue(long));
+    expect(topPage().getByText(`${label} زۆر درێژە`)).toBeTruthy();
+    await send();
+    expect(recorded.toasts.at(-1)).toBe(`${label} زۆر درێژە`);
     expect(cloud().calls).toEqual([]);
   });
 

@@ -127,3 +127,30 @@ describe('support and feedback form', () => {
     expect(await docs('Report')).toEqual([]);
   });
 });
+
+describe('support forms with a text past its cap', () => {
+  const FILLED = { 'ناوی خۆت بنووسە': 'Sara', 'ئیمەیڵەکەت بنووسە': 'sara@lumora.test', 'کێشەکەت بنووسە': 'The shop does not open' };
+  it.each([
+    ['a ticket\'s problem', 'report', 'کێشەکەت بنووسە', 5001, 'وردەکاری کێشە'],
+    ['a feedback name', 'Report', 'ناوی خۆت بنووسە', 201, 'ناو'],
+    ['a feedback address', 'Report', 'ئیمەیڵەکەت بنووسە', 201, 'ناونیشانی پۆستی ئەلکترۆنی'],
+    ['a feedback problem', 'Report', 'کێشەکەت بنووسە', 5001, 'وردەکاری کێشە'],
+  ] as const)('%s is kept whole, named under its field and in the error dialog; nothing is filed', async (_what, collection, hint, length, label) => {
+    if (collection === 'report') await openTicket();
+    else renderPage(<CallCenter />);
+    for (const [h, text] of Object.entries(FILLED)) {
+      const box = topPage().queryByPlaceholderText(h);
+      if (box) fireEvent.change(box, { target: { value: text } });
+    }
+    const long = 'k'.repeat(length);
+    fireEvent.change(topPage().getByPlaceholderText(hint), { target: { value: long } });
+    await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'داخڵکردنی زانیاری' })));
+    await settle();
+    expect(screen.getByTestId('form-error-dialog')).toHaveTextContent(`${label} زۆر درێژە`);
+    expect(topPage().getByText(`${label} زۆر درێژە`)).toBeTruthy();
+    expect(topPage().getByPlaceholderText(hint)).toHaveValue(long);
+    expect(await docs(collection)).toEqual([]);
+    expect(cloud().calls).toEqual([]);
+    expect(notices).toEqual([]);
+  });
+});
