@@ -144,3 +144,16 @@ export async function expectOnePageOpened(context: BrowserContext, tap: () => Pr
     await context.unroute(pattern, handler);
   }
 }
+
+/** From the home tab: Instagram, followers, the first offer; answers the offer page. */
+export async function openFirstOffer(page: Page): Promise<Locator> {
+  const tiles = page.locator('[data-testid="services-social"]');
+  await tiles.waitFor({ state: 'visible', timeout: 20_000 });
+  await tiles.scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="service-tile-instagram"]').click();
+  await page.locator('[data-testid="service-sheet-instagram"]').getByRole('button', { name: 'فۆڵۆوەرس' }).click();
+  await page.locator('[data-top="true"] [data-testid="product-price"]').first().click();
+  const offer = page.locator('[data-top="true"] [data-testid="offer-page"]');
+  await offer.waitFor({ state: 'visible', timeout: 15_000 });
+  return offer;
+}

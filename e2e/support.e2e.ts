@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, openFirstOffer, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(600);
 
@@ -14,14 +14,7 @@ describe('support ticket', () => {
     await signInFromWelcome(page, DEMO.email, DEMO.password);
 
     // An offer page: Instagram, followers, the first offer.
-    const tiles = page.locator('[data-testid="services-social"]');
-    await tiles.waitFor({ state: 'visible', timeout: 20_000 });
-    await tiles.scrollIntoViewIfNeeded();
-    await page.locator('[data-testid="service-tile-instagram"]').click();
-    await page.locator('[data-testid="service-sheet-instagram"]').getByRole('button', { name: 'فۆڵۆوەرس' }).click();
-    await page.locator('[data-top="true"] [data-testid="product-price"]').first().click();
-    const offer = page.locator('[data-top="true"] [data-testid="offer-page"]');
-    await offer.waitFor({ state: 'visible', timeout: 15_000 });
+    const offer = await openFirstOffer(page);
 
     // Its support button opens the ticket page.
     await offer.getByRole('button', { name: 'پشتگیری' }).click();
