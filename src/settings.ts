@@ -28,6 +28,8 @@ export const SETTING_DEFAULTS = {
   FIREBASE_AUTH_EMULATOR_PORT: '',
   /** Port of the Firestore emulator on that host (empty: the suite's 8080). */
   FIREBASE_FIRESTORE_EMULATOR_PORT: '',
+  /** Port of the Cloud Functions emulator on that host (empty: the suite's 5001). */
+  FIREBASE_FUNCTIONS_EMULATOR_PORT: '',
   /** Web push key for registration tokens on the web build (empty: a per-install stand-in token). */
   FIREBASE_VAPID_KEY: '',
   /** "true" starts App Check before the first call, for functions deployed with REQUIRE_APP_CHECK=true. */

@@ -23,10 +23,11 @@ import {
   shopItemById,
   type CardItem,
 } from '../../src/models/shop_items';
+import type { PurchaseAnswer } from '../../src/models/commands';
 import { invalid } from './args';
 import { defineCommand, type CommandCall } from './framework';
 import { purchaseStep } from './purchase_step';
-import type { CommandTx, DocData } from './types';
+import type { CommandTx } from './types';
 
 function cardItem(id: string): CardItem {
   const item = shopItemById(id);
@@ -57,7 +58,7 @@ export async function cardBalanceStep(
   tx: CommandTx,
   call: CommandCall<unknown>,
   spec: CardBalanceSpec,
-): Promise<DocData> {
+): Promise<PurchaseAnswer> {
   const { result } = await purchaseStep(tx, call, {
     price: () => ({ charge: spec.charge }),
     expectedCharge: spec.expectedCharge,

@@ -27,6 +27,7 @@
  * the bound is reached.
  */
 import { Timestamp, serverTimestamp } from '../../src/platform/cloud/types';
+import type { CommandArgs, CommandName, CommandResult } from '../../src/models/commands';
 import { ArgReader, invalid } from './args';
 import { pushBound, readWindow } from './rate_windows';
 import {
@@ -63,11 +64,11 @@ export interface PrepareCall<A> {
   readonly ctx: CommandContext;
 }
 
-export interface CommandDefinition<A, P = undefined, N extends string = string> {
-  /** The name the app calls (`cloud().call(name, args)`). */
+export interface CommandDefinition<N extends CommandName, P = undefined> {
+  /** The name the app calls (`cloud().call(name, args)`), a row of the wire contract (src/models/commands.ts). */
   readonly name: N;
-  /** Reads and checks the arguments (all but `idempotencyKey`). */
-  readonly parse: (args: ArgReader) => A;
+  /** Reads and checks the arguments (all but `idempotencyKey`) into the contract's arguments. */
+  readonly parse: (args: ArgReader) => CommandArgs<N>;
   /**
    * Slow work done before the transaction (a replay of a game), so that the
    * transaction stays short and holds no document while it runs. Its answer
@@ -75,17 +76,23 @@ export interface CommandDefinition<A, P = undefined, N extends string = string> 
    * depends on. It must not refuse on what the idempotency record settles (a
    * retried call is answered from that record, after this step).
    */
-  readonly prepare?: (call: PrepareCall<A>) => Promise<P>;
+  readonly prepare?: (call: PrepareCall<CommandArgs<N>>) => Promise<P>;
   /** A command whose only effect is a push: every call counts in the push bound, refused ones too. */
   readonly pushOnly?: boolean;
-  /** The transaction body: all reads, then all writes; returns the call's result (plain data). */
-  readonly run: (tx: CommandTx, call: CommandCall<A> & { readonly prepared: P }) => Promise<DocData>;
+  /** The transaction body: all reads, then all writes; returns the contract's result (plain data). */
+  readonly run: (
+    tx: CommandTx,
+    call: CommandCall<CommandArgs<N>> & { readonly prepared: P },
+  ) => Promise<CommandResult<N>>;
 }
 
-/** A command with its name; the name's literal type lets the command list derive the names. */
-export interface DefinedCommand<N extends string = string> extends Command {
+/** A command with its name, as the command list holds it. */
+export interface DefinedCommand<N extends CommandName = CommandName> extends Command {
   readonly commandName: N;
 }
+
+/** The contract's names that a list of commands leaves out. */
+export type UnlistedCommands<L extends readonly DefinedCommand[]> = Exclude<CommandName, L[number]['commandName']>;
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
 
@@ -129,13 +136,9 @@ async function takeRefusalPush(ctx: CommandContext, uid: string): Promise<boolea
   }
 }
 
-/**
- * `N` is the name as a literal type, inferred from `name`. A call that spells
- * its type arguments must spell `N` too: its default `never` refuses the
- * name, so no command widens the list's names to `string`.
- */
-export function defineCommand<A, P = undefined, N extends string = never>(
-  definition: CommandDefinition<A, P, N>,
+/** `N`, the command's row in the wire contract, is inferred from `name`. */
+export function defineCommand<N extends CommandName, P = undefined>(
+  definition: CommandDefinition<N, P>,
 ): DefinedCommand<N> {
   const command = async (ctx: CommandContext, rawArgs: DocData): Promise<DocData> => {
     if (typeof ctx.uid !== 'string' || ctx.uid === '')
@@ -158,6 +161,7 @@ export function defineCommand<A, P = undefined, N extends string = never>(
     // One entry per run of the transaction body; only the last run counts.
     const runs: Array<{ commit: PushMessage[]; refusal: PushMessage[] }> = [];
     let outcome: { result: DocData; fresh: boolean };
+    // A settled call's result is the contract's plain data, kept and answered as the stores hold it.
     try {
       outcome = await ctx.store.runTransaction(async (tx) => {
         const run = { commit: [] as PushMessage[], refusal: [] as PushMessage[] };
@@ -173,7 +177,7 @@ export function defineCommand<A, P = undefined, N extends string = never>(
         if (definition.pushOnly && !pushes.room) {
           throw new CommandError('resource-exhausted', 'too many push messages; try again later');
         }
-        const call: CommandCall<A> & { readonly prepared: P } = {
+        const call: CommandCall<CommandArgs<N>> & { readonly prepared: P } = {
           uid,
           args,
           ctx,
@@ -181,7 +185,7 @@ export function defineCommand<A, P = undefined, N extends string = never>(
           afterCommit: (m) => void run.commit.push(m),
           onRefusal: (m) => void run.refusal.push(m),
         };
-        const result = await definition.run(tx, call);
+        const result: DocData = await definition.run(tx, call);
         if (definition.pushOnly || hasRecipient(run.commit)) {
           if (pushes.room) pushes.take();
           else run.commit.length = 0;
@@ -214,12 +218,14 @@ export function defineCommand<A, P = undefined, N extends string = never>(
   return Object.assign(command, { commandName: definition.name });
 }
 
-/** The table of commands by name, as the backends look them up. */
-export function commandTable(list: readonly DefinedCommand[]): Record<string, Command> {
+export type CommandTable = Readonly<Record<CommandName, Command>> & Readonly<Record<string, Command>>;
+
+/** The table of commands by name, as the backends look them up; `list` must hold every contract row (index.ts checks it). */
+export function commandTable(list: readonly DefinedCommand[]): CommandTable {
   const table: Record<string, Command> = {};
   for (const c of list) {
     if (table[c.commandName]) throw new Error(`two commands are named ${c.commandName}`);
     table[c.commandName] = c;
   }
-  return table;
+  return table as CommandTable;
 }

@@ -32,13 +32,13 @@ import {
   type LevelledGame,
   type RpsChoice,
   type Side,
-  type SideChoice,
 } from '../../src/models/game_matches';
 import { Player } from '../../src/pages/games/chess/logic/chess_piece';
 import { coinStep, moveCoins, readCoinHolder } from './coins';
 import { defineCommand } from './framework';
 import { runReplay, type ReplayJob, type ReplayVerdict } from './match_replays';
 import { CommandError, type CommandContext, type CommandTx, type DocData } from './types';
+import type { CommandArgs, CommandResult } from '../../src/models/commands';
 import { USERS } from './purchase_shared';
 
 export const GAME_MATCHES = GAME_MATCHES_COLLECTION;
@@ -65,7 +65,7 @@ export const stakeGame = defineCommand({
   name: 'stakeGame',
   parse: (a) => {
     const game = a.oneOf('game', STAKED_GAMES);
-    if (isRoundGame(game)) return { game, level: 1, side: 'white' as SideChoice, timeLimit: 0 };
+    if (isRoundGame(game)) return { game };
     const rule = STAKE_RULES[game];
     const level = a.int('level', { min: 1, max: rule.prizes.length });
     const side = a.oneOf('side', ['white', 'black', 'random'] as const);
@@ -75,8 +75,9 @@ export const stakeGame = defineCommand({
     return { game, level, side, timeLimit };
   },
   run: async (tx, call) => {
-    const { game, level, side, timeLimit } = call.args;
-    if (isRoundGame(game)) {
+    const args = call.args;
+    if (!('level' in args)) {
+      const { game } = args;
       const stake = ROUND_STAKES[game].stake;
       const { coin } = await moveCoins(tx, call.uid, -stake);
       const matchId = tx.newId(GAME_MATCHES);
@@ -87,6 +88,7 @@ export const stakeGame = defineCommand({
       tx.set(GAME_MATCHES, matchId, { uid: call.uid, game, stake, ...round, startedAt: serverTimestamp() });
       return { matchId, coin };
     }
+    const { game, level, side, timeLimit } = args;
     const stake = STAKE_RULES[game].stake;
     // The step refuses a balance below the stake: the start needs at least the stake.
     const { coin } = await moveCoins(tx, call.uid, -stake);
@@ -172,15 +174,11 @@ async function readMatch(tx: CommandTx, matchId: string): Promise<DocData | unde
   return tx.get(GAME_MATCHES, matchId);
 }
 
-type ChessSettlement = {
-  readonly kind: 'chess';
-  matchId: string;
-  moves: { from: number; to: number; promotion: (typeof PROMOTION_NAMES)[number] }[];
-};
-type RoundSettlement = { readonly kind: 'round'; matchId: string; pick: RpsChoice };
+type Settlement = CommandArgs<'settleGame'>;
+type RoundSettlement = Extract<Settlement, { pick: RpsChoice }>;
 
 /** Decides the caller's open rock-paper-scissors round, pays a win and closes the match. */
-async function settleRound(tx: CommandTx, uid: string, args: RoundSettlement) {
+async function settleRound(tx: CommandTx, uid: string, args: RoundSettlement): Promise<CommandResult<'settleGame'>> {
   const match = ownOpenMatch(await readMatch(tx, args.matchId), uid);
   const computerChoice = match['computerChoice'];
   if (match['game'] !== 'rps' || (computerChoice !== 1 && computerChoice !== 2 && computerChoice !== 3))
@@ -199,14 +197,12 @@ async function settleRound(tx: CommandTx, uid: string, args: RoundSettlement) {
   return { matchId: args.matchId, computerChoice, outcome, coin: holder.coin + prize };
 }
 
-export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepared, 'settleGame'>({
+export const settleGame = defineCommand<'settleGame', Prepared>({
   name: 'settleGame',
-  parse: (a): ChessSettlement | RoundSettlement => {
+  parse: (a): Settlement => {
     const matchId = a.docId('matchId');
-    if (a.has('pick'))
-      return { kind: 'round', matchId, pick: a.int('pick', { min: 1, max: 3 }) as RpsChoice };
+    if (a.has('pick')) return { matchId, pick: a.int('pick', { min: 1, max: 3 }) as RpsChoice };
     return {
-      kind: 'chess',
       matchId,
       moves: a.objectList('moves', { maxItems: STAKE_RULES.chess.maxMoves }, (m) => ({
         from: m.int('from', { min: 0, max: 63 }),
@@ -216,7 +212,7 @@ export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepa
     };
   },
   prepare: async ({ uid, args, ctx }) => {
-    if (args.kind === 'round') return { round: true };
+    if ('pick' in args) return { round: true };
     // A match that is not open is refused in the transaction, after the
     // idempotency record has answered a retry of a call that settled it.
     let match: OpenMatch;
@@ -234,8 +230,9 @@ export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepa
     return { verdict };
   },
   run: async (tx, call) => {
-    if (call.args.kind === 'round') return settleRound(tx, call.uid, call.args);
-    const match = openMatchOf(await readMatch(tx, call.args.matchId), call.uid);
+    const args = call.args;
+    if ('pick' in args) return settleRound(tx, call.uid, args);
+    const match = openMatchOf(await readMatch(tx, args.matchId), call.uid);
     const holder = await readCoinHolder(tx, call.uid);
     const prepared = call.prepared;
     if ('refusal' in prepared) throw prepared.refusal;
@@ -246,12 +243,12 @@ export const settleGame = defineCommand<ChessSettlement | RoundSettlement, Prepa
       throw new CommandError('failed-precondition', 'the match is not won');
     const prize = prizeFor(match.game, match.level);
     tx.update(USERS, call.uid, coinStep(holder, prize));
-    tx.update(GAME_MATCHES, call.args.matchId, {
+    tx.update(GAME_MATCHES, args.matchId, {
       status: 'settled',
       prize,
-      moves: call.args.moves.length,
+      moves: args.moves.length,
       settledAt: serverTimestamp(),
     });
-    return { matchId: call.args.matchId, prize };
+    return { matchId: args.matchId, prize };
   },
 });

@@ -3,17 +3,18 @@
  * up here: the local server runs `commands[name](ctx, args)` and the Cloud
  * Functions export one callable per entry.
  *
- * Adding a command: write it with `defineCommand` in a module of its own,
- * put it in the list below and export its callable in
- * backend/firebase/functions/src/index.ts; the tests keyed by `CommandName`
- * then ask for its row.
+ * Adding a command: give it its row in the wire contract
+ * (src/models/commands.ts), then the compiler asks for the rest: its module
+ * written with `defineCommand`, its entry in the list below, its callable in
+ * backend/firebase/functions/src/index.ts and its row in the tests keyed by
+ * `CommandName`.
  */
 import { buyAccount } from './account_purchase';
 import { requestBalanceAlert } from './balance_alert';
 import { registerDevice } from './caller_device';
 import { exchangeMoney } from './exchange_money';
 import { findReceiver } from './find_receiver';
-import { commandTable } from './framework';
+import { commandTable, type UnlistedCommands } from './framework';
 import { buyCardBalance } from './card_purchase';
 import { buyShopDevice } from './device_purchase';
 import { buyGameCurrency } from './game_currency_purchase';
@@ -62,10 +63,17 @@ export const commandList = [
   registerDevice,
 ] as const;
 
-/** The names the app calls, as a type: a table keyed by it must name every command. */
-export type CommandName = (typeof commandList)[number]['commandName'];
+/**
+ * Holds a key for every contract row without a command in the list, so a
+ * missing command fails to compile with its name. (A command without a row
+ * cannot be written: `defineCommand` takes only the contract's names.)
+ */
+const everyRowListed: Record<UnlistedCommands<typeof commandList>, never> = {};
+void everyRowListed;
 
 export const commands = commandTable(commandList);
+
+export type { CommandArgs, CommandName, CommandResult } from '../../src/models/commands';
 
 export { defineCommand, IDEMPOTENCY_COLLECTION } from './framework';
 export { forgetPushToken, pushMessage } from './push_wire';

@@ -33,6 +33,7 @@
  * Prices come from the source document or a typed table in src/models, never
  * from the caller.
  */
+import type { PurchaseAnswer } from '../../src/models/commands';
 import { increment } from '../../src/platform/cloud/types';
 import { recordedDevice, toOwnDevice } from './caller_device';
 import type { CommandCall } from './framework';
@@ -110,7 +111,7 @@ export interface PurchaseOutcome<P extends Priced> {
   readonly priced: P;
   readonly buyer: Buyer;
   /** The command's result: order id, charge, balance after, success page values. */
-  readonly result: DocData;
+  readonly result: PurchaseAnswer;
 }
 
 export async function purchaseStep<P extends Priced>(
@@ -159,7 +160,7 @@ export async function purchaseStep<P extends Priced>(
     result: {
       orderId,
       charge: priced.charge,
-      [key]: buyer.money - priced.charge,
+      ...(key === 'coin' ? { coin: buyer.money - priced.charge } : { money: buyer.money - priced.charge }),
       success: spec.success(priced, buyer),
     },
   };

@@ -21,6 +21,7 @@ import {
   VIDEO_REWARD_COINS,
   type RewardKind,
 } from '../../src/models/rewards';
+import type { RewardClaim } from '../../src/models/commands';
 import { invalid } from './args';
 import { coinStep, readCoinHolder, type CoinHolder } from './coins';
 import { defineCommand } from './framework';
@@ -75,33 +76,35 @@ function spinEndLog(h: CoinHolder): DocData {
   });
 }
 
-interface RewardArgs {
-  readonly kind: RewardKind;
-  readonly amount: number | undefined;
-  readonly sector: number | undefined;
+/** The claim of a kind with its amount or sector; refuses an amount or a sector sent with the wrong kind. */
+function claimOf(kind: RewardKind, amount: number | undefined, sector: number | undefined): RewardClaim {
+  if (kind === 'video') {
+    if (amount !== undefined || sector !== undefined) throw invalid('a video reward takes no amount or sector');
+    return { kind };
+  }
+  if (kind === 'daily') {
+    if (amount === undefined || sector !== undefined) throw invalid('a daily reward takes an amount only');
+    return { kind, amount };
+  }
+  if (sector === undefined || amount !== undefined) throw invalid('a spin reward takes a sector only');
+  return { kind, sector };
 }
 
-/** The coins a reward pays; refuses an amount or a sector sent with the wrong kind. */
-function payOf(args: RewardArgs): number {
-  if (args.kind === 'video') {
-    if (args.amount !== undefined || args.sector !== undefined) throw invalid('a video reward takes no amount or sector');
-    return VIDEO_REWARD_COINS;
-  }
-  if (args.kind === 'daily') {
-    if (args.amount === undefined || args.sector !== undefined) throw invalid('a daily reward takes an amount only');
-    return args.amount;
-  }
-  if (args.sector === undefined || args.amount !== undefined) throw invalid('a spin reward takes a sector only');
-  return SPIN_SECTORS[args.sector]!.amount;
+/** The coins a reward pays. */
+function payOf(claim: RewardClaim): number {
+  if (claim.kind === 'video') return VIDEO_REWARD_COINS;
+  if (claim.kind === 'daily') return claim.amount;
+  return SPIN_SECTORS[claim.sector]!.amount;
 }
 
 export const claimReward = defineCommand({
   name: 'claimReward',
-  parse: (a): RewardArgs => ({
-    kind: a.oneOf('kind', REWARD_KINDS),
-    amount: a.optionalInt('amount', { min: 0, max: DAILY_GIFT_MAX_COINS }),
-    sector: a.optionalInt('sector', { min: 0, max: SPIN_SECTORS.length - 1 }),
-  }),
+  parse: (a) =>
+    claimOf(
+      a.oneOf('kind', REWARD_KINDS),
+      a.optionalInt('amount', { min: 0, max: DAILY_GIFT_MAX_COINS }),
+      a.optionalInt('sector', { min: 0, max: SPIN_SECTORS.length - 1 }),
+    ),
   run: async (tx, call) => {
     const { kind } = call.args;
     const paid = payOf(call.args);

@@ -35,7 +35,7 @@ async function fileRequest(
   call: CommandCall<unknown>,
   collection: string,
   doc: (user: DocData) => DocData,
-): Promise<DocData> {
+): Promise<{ id: string }> {
   const user = await tx.get(USERS, call.uid);
   if (!user) throw new CommandError('not-found', 'the user document does not exist');
   const bound = await readWindow(tx, requestBound(collection, call.ctx.settings), call.uid, call.ctx.now().getTime());

@@ -4,6 +4,7 @@
  * Commands are plain async functions over these interfaces, so the same code
  * settles a purchase on either backend.
  */
+import type { CommandRefusalCode, RefusalDetails } from '../../src/models/commands';
 import type { DocData } from '../../src/platform/cloud/types';
 import type { ReplayJob, ReplayVerdict } from './match_replays';
 
@@ -75,17 +76,9 @@ export interface CommandContext {
 /** A refusal the app shows as the flow's own message; nothing was written. */
 export class CommandError extends Error {
   constructor(
-    readonly code:
-      | 'insufficient-funds'
-      | 'sold-out'
-      | 'invalid-argument'
-      | 'permission-denied'
-      | 'not-found'
-      | 'unauthenticated'
-      | 'failed-precondition'
-      | 'resource-exhausted',
+    readonly code: CommandRefusalCode,
     message?: string,
-    readonly details?: DocData,
+    readonly details?: RefusalDetails,
   ) {
     super(message ?? code);
     this.name = 'CommandError';

@@ -4,9 +4,10 @@
  * id the card read, charges what the listing says (tax on accounts, none on
  * developer offers) and refuses a sold account or a changed price.
  */
+import type { AccountKind } from '../models/commands';
 import { purchase, type CommandOutcome, type Purchase } from './commands';
 
-export type AccountKind = 'dev' | 'game' | 'social';
+export type { AccountKind } from '../models/commands';
 
 export interface AccountPurchaseInput {
   readonly kind: AccountKind;

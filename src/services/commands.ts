@@ -4,20 +4,20 @@
  * is one call: the server reads the balance and the catalogue, writes the
  * order and the balance changes in one transaction, and tells the
  * administrators; the screens show the success page's values that come back.
+ * Names, arguments and results are the wire contract's (src/models/commands.ts).
  *
- * Every user action carries one idempotency key, made by the screen with
- * `newActionKey()` when the user taps and passed again when the same tap is
- * retried, so a repeated call can never buy twice.
+ * Every user action carries one idempotency key: a buying page's tap gets
+ * its key from the purchase frame (src/widgets/purchase), an action that
+ * spans several calls of one request from `useActionKey`, and any other call
+ * one of its own from `runCommand`. The cloud client sends a call whose
+ * answer was lost again with the same key, so a repeated call never buys twice.
  */
+import type { CommandArgs, CommandName, CommandResult, PurchaseAnswer, RefusalDetails } from '../models/commands';
 import { CloudError, bareCode, cloud } from '../platform/cloud';
 
-/** What the success page is given. */
-export interface SuccessPage {
-  readonly headline: string;
-  readonly detail: string;
-  /** The amount charged, in IQD. */
-  readonly amount: number;
-}
+import type { SuccessPage } from '../models/commands';
+
+export type { SuccessPage } from '../models/commands';
 
 export interface Purchase {
   readonly orderId: string;
@@ -69,8 +69,20 @@ const PLAIN_REFUSALS = [
   'unauthenticated',
 ] as const;
 
-function num(v: unknown): number {
-  return typeof v === 'number' ? v : Number(v ?? 0);
+/** The details of a refusal, as far as they are the contract's. */
+export function refusalDetails(e: CloudError): RefusalDetails & { readonly code?: string } {
+  const d: unknown = e.details;
+  if (typeof d !== 'object' || d === null) return {};
+  const field = (key: string): unknown => Reflect.get(d, key);
+  const number = (key: string): number | undefined => {
+    const v = field(key);
+    return typeof v === 'number' ? v : undefined;
+  };
+  const text = (key: string): string | undefined => {
+    const v = field(key);
+    return typeof v === 'string' ? v : undefined;
+  };
+  return { code: text('code'), money: number('money'), charge: number('charge'), coin: number('coin'), reason: text('reason') };
 }
 
 /** Turns a failed call into the refusal a screen shows. */
@@ -78,63 +90,71 @@ export function refusalOf(e: unknown): Refusal {
   if (!(e instanceof CloudError)) {
     return { reason: 'failed', code: 'unknown', toast: FAILURE_TOAST };
   }
-  const details = (typeof e.details === 'object' && e.details !== null ? e.details : {}) as Record<
-    string,
-    unknown
-  >;
+  const details = refusalDetails(e);
   // The Firebase functions carry the command's own code in the details.
-  const code = typeof details['code'] === 'string' ? details['code'] : bareCode(e.code);
+  const code = details.code ?? bareCode(e.code);
   if (code === 'insufficient-funds') {
-    const money = num(details['money']);
-    return {
-      reason: 'insufficient-funds',
-      money,
-      charge: num(details['charge']),
-      toast: shortBalanceToast(money),
-    };
+    const money = details.money ?? 0;
+    return { reason: 'insufficient-funds', money, charge: details.charge ?? 0, toast: shortBalanceToast(money) };
   }
-  if (code === 'failed-precondition' && details['reason'] === 'price-changed') {
-    return { reason: 'price-changed', charge: num(details['charge']) };
+  if (code === 'failed-precondition' && details.reason === 'price-changed') {
+    return { reason: 'price-changed', charge: details.charge ?? 0 };
   }
   const plain = PLAIN_REFUSALS.find((r) => r === code);
   if (plain) return { reason: plain };
   return { reason: 'failed', code, toast: FAILURE_TOAST };
 }
 
-function toPurchase(data: unknown): Purchase {
-  const d = (data ?? {}) as Record<string, unknown>;
-  const s = (d['success'] ?? {}) as Record<string, unknown>;
-  return {
-    orderId: String(d['orderId'] ?? ''),
-    charge: num(d['charge']),
-    money: num(d['money']),
-    success: {
-      headline: String(s['headline'] ?? ''),
-      detail: String(s['detail'] ?? ''),
-      amount: num(s['amount']),
-    },
-  };
+/**
+ * Runs one trusted command as one user action: the command's name, its
+ * arguments and the action's idempotency key (a fresh one when the action has
+ * none of its own). Fails with the cloud error of a refusal.
+ */
+export function runCommand<N extends CommandName>(
+  name: N,
+  args: CommandArgs<N>,
+  idempotencyKey: string = newActionKey(),
+): Promise<CommandResult<N>> {
+  return cloud().call(name, { ...args, idempotencyKey });
 }
 
-export function purchase(
-  command: string,
-  args: Record<string, unknown>,
+/** A command's answer read by `read`, or the refusal a screen shows. */
+export async function commandOutcome<N extends CommandName, T extends object>(
+  name: N,
+  args: CommandArgs<N>,
+  idempotencyKey: string | undefined,
+  read: (result: CommandResult<N>) => T,
+): Promise<CommandOutcome<T>> {
+  try {
+    return { ok: true, ...read(await runCommand(name, args, idempotencyKey)) };
+  } catch (e) {
+    return { ok: false, ...refusalOf(e) };
+  }
+}
+
+/** The commands that answer a purchase. */
+export type PurchaseCommand = {
+  [N in CommandName]: CommandResult<N> extends PurchaseAnswer ? N : never;
+}[CommandName];
+
+function toPurchase(d: PurchaseAnswer): Purchase {
+  return { orderId: d.orderId, charge: d.charge, money: d.money ?? 0, success: d.success };
+}
+
+export function purchase<N extends PurchaseCommand>(
+  command: N,
+  args: CommandArgs<N>,
   idempotencyKey: string,
 ): Promise<CommandOutcome<Purchase>> {
   return purchaseWith(command, args, idempotencyKey, () => ({}));
 }
 
 /** A purchase whose answer carries more than `Purchase`: `more` reads the rest from the answer. */
-export async function purchaseWith<T extends object>(
-  command: string,
-  args: Record<string, unknown>,
+export function purchaseWith<N extends PurchaseCommand, T extends object>(
+  command: N,
+  args: CommandArgs<N>,
   idempotencyKey: string,
-  more: (data: Readonly<Record<string, unknown>>) => T,
+  more: (answer: CommandResult<N>) => T,
 ): Promise<CommandOutcome<Purchase & T>> {
-  try {
-    const data = await cloud().call(command, { ...args, idempotencyKey });
-    return { ok: true, ...toPurchase(data), ...more((data ?? {}) as Record<string, unknown>) };
-  } catch (e) {
-    return { ok: false, ...refusalOf(e) };
-  }
+  return commandOutcome(command, args, idempotencyKey, (answer) => ({ ...toPurchase(answer), ...more(answer) }));
 }

@@ -4,16 +4,14 @@
  * the win by replaying the moves; the page only shows the outcome.
  */
 import type {
-  LevelledGame,
   PlayedMove,
   RoundGame,
   RpsChoice,
   RpsOutcome,
   Side,
-  SideChoice,
 } from '../models/game_matches';
-import { cloud } from '../platform/cloud';
-import { newActionKey, refusalOf, type Refusal } from './commands';
+import type { CommandArgs, CommandResult } from '../models/commands';
+import { commandOutcome, type CommandOutcome } from './commands';
 
 export interface StakedMatch {
   readonly matchId: string;
@@ -22,97 +20,54 @@ export interface StakedMatch {
   readonly coin: number;
 }
 
-export type StakeOutcome = ({ readonly ok: true } & StakedMatch) | ({ readonly ok: false } & Refusal);
-export type SettleOutcome =
-  { readonly ok: true; readonly prize: number } | ({ readonly ok: false } & Refusal);
+export type StakeOutcome = CommandOutcome<StakedMatch>;
+export type SettleOutcome = CommandOutcome<{ readonly prize: number }>;
 
-export interface StakeInput {
-  readonly game: LevelledGame;
-  readonly level: number;
-  readonly side: SideChoice;
-  /** Minutes, 0 for none. */
-  readonly timeLimit: number;
+/** A levelled game's start: its level, the side asked for and the time limit. */
+export type StakeInput = Extract<CommandArgs<'stakeGame'>, { readonly level: number }>;
+
+export function stakeGame(input: StakeInput): Promise<StakeOutcome> {
+  return commandOutcome('stakeGame', { ...input }, undefined, (d) => ({
+    matchId: d.matchId,
+    side: d.side ?? 'white',
+    coin: d.coin,
+  }));
 }
 
-export async function stakeGame(input: StakeInput, idempotencyKey = newActionKey()): Promise<StakeOutcome> {
-  try {
-    const d = ((await cloud().call('stakeGame', { ...input, idempotencyKey })) ?? {}) as Record<
-      string,
-      unknown
-    >;
-    return {
-      ok: true,
-      matchId: String(d['matchId'] ?? ''),
-      side: d['side'] === 'black' ? 'black' : 'white',
-      coin: Number(d['coin'] ?? 0),
-    };
-  } catch (e) {
-    return { ok: false, ...refusalOf(e) };
-  }
+type Settlement = CommandResult<'settleGame'>;
+
+/** The settlement of a match of the other kind than asked: the server never answers one. */
+function wrongSettlement(): never {
+  throw new Error('the settlement answered another kind of match');
 }
 
-export async function settleGame(
-  matchId: string,
-  moves: readonly PlayedMove[],
-  idempotencyKey = newActionKey(),
-): Promise<SettleOutcome> {
-  try {
-    const d = ((await cloud().call('settleGame', { matchId, moves, idempotencyKey })) ?? {}) as Record<
-      string,
-      unknown
-    >;
-    return { ok: true, prize: Number(d['prize'] ?? 0) };
-  } catch (e) {
-    return { ok: false, ...refusalOf(e) };
-  }
+/** Pays the prize of a won match; `idempotencyKey` is the key of this match's settlement (`useActionKey`). */
+export function settleGame(matchId: string, moves: readonly PlayedMove[], idempotencyKey: string): Promise<SettleOutcome> {
+  return commandOutcome('settleGame', { matchId, moves }, idempotencyKey, (d: Settlement) =>
+    'prize' in d ? { prize: d.prize } : wrongSettlement(),
+  );
 }
 
-export type RoundStakeOutcome =
-  { readonly ok: true; readonly matchId: string; readonly coin: number } | ({ readonly ok: false } & Refusal);
+export type RoundStakeOutcome = CommandOutcome<{ readonly matchId: string; readonly coin: number }>;
 
 /** Takes the stake of one tic-tac-toe game or rock-paper-scissors round. */
-export async function stakeRound(
-  game: RoundGame,
-  idempotencyKey = newActionKey(),
-): Promise<RoundStakeOutcome> {
-  try {
-    const d = ((await cloud().call('stakeGame', { game, idempotencyKey })) ?? {}) as Record<string, unknown>;
-    return { ok: true, matchId: String(d['matchId'] ?? ''), coin: Number(d['coin'] ?? 0) };
-  } catch (e) {
-    return { ok: false, ...refusalOf(e) };
-  }
+export function stakeRound(game: RoundGame): Promise<RoundStakeOutcome> {
+  return commandOutcome('stakeGame', { game }, undefined, (d) => ({ matchId: d.matchId, coin: d.coin }));
 }
 
-export type RpsSettleOutcome =
-  | {
-      readonly ok: true;
-      readonly computerChoice: RpsChoice;
-      readonly outcome: RpsOutcome;
-      /** The coin balance after the round. */
-      readonly coin: number;
-    }
-  | ({ readonly ok: false } & Refusal);
+export type RpsSettleOutcome = CommandOutcome<{
+  readonly computerChoice: RpsChoice;
+  readonly outcome: RpsOutcome;
+  /** The coin balance after the round. */
+  readonly coin: number;
+}>;
 
-/** The player's pick in a staked round; the server answers the computer's choice and pays a win. */
-export async function settleRps(
-  matchId: string,
-  pick: RpsChoice,
-  idempotencyKey = newActionKey(),
-): Promise<RpsSettleOutcome> {
-  try {
-    const d = ((await cloud().call('settleGame', { matchId, pick, idempotencyKey })) ?? {}) as Record<
-      string,
-      unknown
-    >;
-    const c = Number(d['computerChoice']);
-    const outcome = d['outcome'];
-    return {
-      ok: true,
-      computerChoice: c === 2 || c === 3 ? c : 1,
-      outcome: outcome === 'win' || outcome === 'loss' ? outcome : 'draw',
-      coin: Number(d['coin'] ?? 0),
-    };
-  } catch (e) {
-    return { ok: false, ...refusalOf(e) };
-  }
+/**
+ * The player's pick in a staked round; the server answers the computer's
+ * choice and pays a win. `idempotencyKey` is the round's (`useActionKey`).
+ */
+export function settleRps(matchId: string, pick: RpsChoice, idempotencyKey: string): Promise<RpsSettleOutcome> {
+  return commandOutcome('settleGame', { matchId, pick }, idempotencyKey, (d: Settlement) =>
+    'outcome' in d ? { computerChoice: d.computerChoice, outcome: d.outcome, coin: d.coin } : wrongSettlement(),
+  );
 }

@@ -1,15 +1,16 @@
 /**
  * The app's side of the wallet's own money moves: money to coins, finding a
  * transfer's receiver, the transfer and the withdrawal. Each is one trusted
- * command with one idempotency key per tap (`newActionKey()`), so a retried
- * tap moves money once. Refusals come back as reasons the pages turn into
+ * command with one idempotency key per tap, so a retried call moves money once. Refusals come back as reasons the pages turn into
  * their own toasts and dialogs.
  */
-import type { WithdrawMethodId } from '../models/money_moves';
-import { CloudError, cloud } from '../platform/cloud';
+import type { CommandArgs, CommandResult } from '../models/commands';
+import { CloudError } from '../platform/cloud';
 import {
   FAILURE_TOAST,
+  refusalDetails,
   refusalOf,
+  runCommand,
   type CommandOutcome,
   type Purchase,
   type Refusal,
@@ -27,23 +28,19 @@ export type MoveOutcome<T> = ({ readonly ok: true } & T) | ({ readonly ok: false
 const OWN_REASONS = ['self-transfer', 'withdraw-closed', 'no-receiver', 'coins'] as const;
 
 function ownReason(e: unknown): (typeof OWN_REASONS)[number] | undefined {
-  if (!(e instanceof CloudError) || typeof e.details !== 'object' || e.details === null) return undefined;
-  const r = (e.details as Record<string, unknown>)['reason'];
+  if (!(e instanceof CloudError)) return undefined;
+  const r = refusalDetails(e).reason;
   return OWN_REASONS.find((x) => x === r);
 }
 
-async function move<T>(
-  command: string,
-  args: Record<string, unknown>,
-  idempotencyKey: string,
-  read: (d: Record<string, unknown>) => T,
+async function move<N extends 'exchangeMoney' | 'findReceiver' | 'sendMoney' | 'withdrawMoney', T extends object>(
+  command: N,
+  args: CommandArgs<N>,
+  idempotencyKey: string | undefined,
+  read: (answer: CommandResult<N>) => T,
 ): Promise<MoveOutcome<T>> {
   try {
-    const data = ((await cloud().call(command, { ...args, idempotencyKey })) ?? {}) as Record<
-      string,
-      unknown
-    >;
-    return { ok: true, ...read(data) };
+    return { ok: true, ...read(await runCommand(command, args, idempotencyKey)) };
   } catch (e) {
     const own = ownReason(e);
     if (own) return { ok: false, reason: own };
@@ -51,13 +48,9 @@ async function move<T>(
   }
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0));
-
-export function exchangeMoney(
-  amount: number,
-  idempotencyKey: string,
-): Promise<MoveOutcome<{ amount: number }>> {
-  return move('exchangeMoney', { amount }, idempotencyKey, (d) => ({ amount: num(d['amount']) }));
+/** Money to coins, in the purchase frame (its tap's key). */
+export function exchangeMoney(amount: number, idempotencyKey: string): Promise<MoveOutcome<{ amount: number }>> {
+  return move('exchangeMoney', { amount }, idempotencyKey, (d) => ({ amount: d.amount }));
 }
 
 /** What the receiver card shows. */
@@ -71,52 +64,25 @@ export interface ReceiverCard {
   readonly email: string;
 }
 
-export function findReceiver(
-  id: string,
-  idempotencyKey: string,
-): Promise<MoveOutcome<{ receiver: ReceiverCard | null }>> {
-  return move('findReceiver', { id }, idempotencyKey, (d) => ({
-    receiver:
-      d['found'] === true
-        ? {
-            uid: String(d['uid'] ?? ''),
-            firstName: String(d['firstName'] ?? ''),
-            lastName: String(d['lastName'] ?? ''),
-            picture: typeof d['picture'] === 'string' ? d['picture'] : null,
-            email: String(d['email'] ?? ''),
-          }
-        : null,
+export function findReceiver(id: string): Promise<MoveOutcome<{ receiver: ReceiverCard | null }>> {
+  return move('findReceiver', { id }, undefined, (d) => ({
+    receiver: d.found
+      ? { uid: d.uid, firstName: d.firstName, lastName: d.lastName, picture: d.picture, email: d.email }
+      : null,
   }));
 }
 
-export interface TransferInput {
-  readonly receiver: string;
-  readonly amount: number;
-  readonly message: string;
-  /** This device's push token, "" when it has none. */
-  readonly token: string;
+export type TransferInput = CommandArgs<'sendMoney'>;
+
+/** The transfer, in the purchase frame (its tap's key). */
+export function sendMoney(input: TransferInput, idempotencyKey: string): Promise<MoveOutcome<{ amount: number }>> {
+  return move('sendMoney', input, idempotencyKey, (d) => ({ amount: d.amount }));
 }
 
-export function sendMoney(
-  input: TransferInput,
-  idempotencyKey: string,
-): Promise<MoveOutcome<{ amount: number }>> {
-  return move('sendMoney', { ...input }, idempotencyKey, (d) => ({ amount: num(d['amount']) }));
-}
+export type WithdrawalInput = CommandArgs<'withdrawMoney'>;
 
-export interface WithdrawalInput {
-  readonly method: WithdrawMethodId;
-  readonly phone: string;
-  readonly amount: number;
-  readonly message: string;
-  readonly token: string;
-}
-
-export function withdrawMoney(
-  input: WithdrawalInput,
-  idempotencyKey: string,
-): Promise<MoveOutcome<{ amount: number }>> {
-  return move('withdrawMoney', { ...input }, idempotencyKey, (d) => ({ amount: num(d['amount']) }));
+export function withdrawMoney(input: WithdrawalInput): Promise<MoveOutcome<{ amount: number }>> {
+  return move('withdrawMoney', input, undefined, (d) => ({ amount: d.amount }));
 }
 
 /**

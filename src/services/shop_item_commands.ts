@@ -3,18 +3,10 @@
  * product family, each taking the record id and what the buyer entered. The
  * server reads the record from the same table as the page and charges it.
  */
+import type { CommandArgs } from '../models/commands';
 import { purchase, purchaseWith, type CommandOutcome, type Purchase } from './commands';
 
-export interface GameCurrencyPurchaseInput {
-  /** The record id: the page class ("CoDScreen10800"). */
-  readonly itemId: string;
-  /** The form's texts as they stand, by order key (`email`, `password`, `message`; or `player id`, `message`). */
-  readonly form: Readonly<Record<string, string>>;
-  /** The charge the page showed; the purchase is refused when the record now charges otherwise. */
-  readonly expectedCharge: number;
-  /** The chosen platform, on the tiers with a platform drop-down only. */
-  readonly platform?: string;
-}
+export type GameCurrencyPurchaseInput = CommandArgs<'buyGameCurrency'>;
 
 export function buyGameCurrency(
   input: GameCurrencyPurchaseInput,
@@ -32,14 +24,7 @@ export function buyGameCurrency(
   );
 }
 
-export interface CardPurchaseInput {
-  /** The record id: the tier's page class ("Korek2"). */
-  readonly itemId: string;
-  /** The phone field's text as it stands. */
-  readonly numberSIM: string;
-  readonly message: string;
-  readonly expectedCharge: number;
-}
+export type CardPurchaseInput = CommandArgs<'buyCardBalance'>;
 
 export function buyCardBalance(input: CardPurchaseInput, idempotencyKey: string): Promise<CommandOutcome<Purchase>> {
   return purchase(
@@ -49,26 +34,14 @@ export function buyCardBalance(input: CardPurchaseInput, idempotencyKey: string)
   );
 }
 
-export interface PackagePurchaseInput {
-  /** The tier's key ("IQ4"). */
-  readonly tier: string;
-  /** The code field's text as it stands. */
-  readonly code: string;
-  readonly message: string;
-}
+export type PackagePurchaseInput = CommandArgs<'buyPackage'>;
 
 /** Buys an internet-package tier; the server charges the tier table's amount from `money`. */
 export function buyPackage(input: PackagePurchaseInput, idempotencyKey: string): Promise<CommandOutcome<Purchase>> {
   return purchase('buyPackage', { tier: input.tier, code: input.code, message: input.message }, idempotencyKey);
 }
 
-export interface DevicePurchaseInput {
-  /** The record id: the page class ("TecnoScreen"), or the picture tag of a laptop or console ("huaweiL"). */
-  readonly itemId: string;
-  /** The delivery point the buyer chose. */
-  readonly location: { readonly latitude: number; readonly longitude: number };
-  readonly expectedCharge: number;
-}
+export type DevicePurchaseInput = CommandArgs<'buyShopDevice'>;
 
 /** A device purchase, with the buyer as the server read them, for the invoice. */
 export interface DevicePurchase extends Purchase {
@@ -91,13 +64,6 @@ export function buyShopDevice(
       expectedCharge: input.expectedCharge,
     },
     idempotencyKey,
-    (data) => {
-      const buyer = (data['buyer'] ?? {}) as Record<string, unknown>;
-      return {
-        name: String(buyer['name'] ?? ''),
-        email: String(buyer['email'] ?? ''),
-        phone: String(buyer['phone'] ?? ''),
-      };
-    },
+    ({ buyer }) => ({ name: buyer.name, email: buyer.email, phone: buyer.phone }),
   );
 }

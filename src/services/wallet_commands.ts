@@ -3,45 +3,29 @@
  * whose price the server reads from its own tables, never from these
  * arguments (the shown total travels only as `expectedCharge`).
  */
-import type { PlanId } from '../models/plans';
+import type { CommandArgs } from '../models/commands';
 import { purchase, type CommandOutcome, type Purchase } from './commands';
 
-export interface PlanPurchaseInput {
-  readonly plan: PlanId;
-  /** This device's push token, "" when it has none. */
-  readonly token: string;
-}
+export type PlanPurchaseInput = CommandArgs<'buyPlan'>;
 
 /** Buys a plan; the price is the plan table's. */
 export function buyPlan(input: PlanPurchaseInput, idempotencyKey: string): Promise<CommandOutcome<Purchase>> {
   return purchase('buyPlan', { plan: input.plan, token: input.token }, idempotencyKey);
 }
 
-export interface OfferPurchaseInput {
-  /** The `products` document id. */
-  readonly productId: string;
-  /** Packs bought, at least 1. */
-  readonly quantity: number;
-  /** The link field's text. */
-  readonly link: string;
-  readonly token: string;
-  /** The total the page showed; the purchase is refused if the offer now costs otherwise. */
-  readonly expectedCharge?: number;
-}
+export type OfferPurchaseInput = CommandArgs<'buyOffer'>;
 
 /** Buys a service offer at its price or, while its discount is active, at the discount. */
 export function buyOffer(
   input: OfferPurchaseInput,
   idempotencyKey: string,
 ): Promise<CommandOutcome<Purchase>> {
-  const args: Record<string, unknown> = {
-    productId: input.productId,
-    quantity: input.quantity,
-    link: input.link,
-    token: input.token,
-  };
-  if (input.expectedCharge !== undefined) args['expectedCharge'] = input.expectedCharge;
-  return purchase('buyOffer', args, idempotencyKey);
+  const { productId, quantity, link, token, expectedCharge } = input;
+  return purchase(
+    'buyOffer',
+    { productId, quantity, link, token, ...(expectedCharge === undefined ? {} : { expectedCharge }) },
+    idempotencyKey,
+  );
 }
 
 /** What the buyer of an audience advert enters besides the link. */
@@ -70,18 +54,19 @@ export function buySponsor(
   input: SponsorPurchaseInput,
   idempotencyKey: string,
 ): Promise<CommandOutcome<Purchase>> {
-  const args: Record<string, unknown> = {
-    offerId: input.offerId,
-    days: input.days,
-    code: input.code,
-    token: input.token,
-  };
-  if (input.expectedCharge !== undefined) args['expectedCharge'] = input.expectedCharge;
-  if (input.audience) {
-    args['cities'] = [...input.audience.cities];
-    args['dayText'] = input.audience.dayText;
-    args['ageFrom'] = input.audience.ageFrom;
-    args['ageTo'] = input.audience.ageTo;
-  }
-  return purchase('buySponsor', args, idempotencyKey);
+  const { offerId, days, code, token, expectedCharge, audience } = input;
+  return purchase(
+    'buySponsor',
+    {
+      offerId,
+      days,
+      code,
+      token,
+      ...(expectedCharge === undefined ? {} : { expectedCharge }),
+      ...(audience
+        ? { cities: [...audience.cities], dayText: audience.dayText, ageFrom: audience.ageFrom, ageTo: audience.ageTo }
+        : {}),
+    },
+    idempotencyKey,
+  );
 }

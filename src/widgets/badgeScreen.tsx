@@ -9,7 +9,6 @@ import { PLANS, type Plan } from '../models/plans';
 import { assetUrl } from '../platform/asset_url';
 import { useNavigator } from '../platform/navigator';
 import { useUserDocumentOnce } from '../services/database/user_database_helper';
-import { newActionKey } from '../services/commands';
 import { buyPlan } from '../services/wallet_commands';
 import { IosBackIcon } from './icons';
 import { PageScaffold } from './page_scaffold';
@@ -27,7 +26,7 @@ function planPurchase(plan: Plan, user: Readonly<Record<string, unknown>>): Purc
     rules: { shortSteps: ['toast'], funds: 'atLeast', closeProgressOnSuccess: true },
     user,
     charge: () => plan.price,
-    buy: (token) => buyPlan({ plan: plan.id, token }, newActionKey()),
+    buy: (token, _charge, key) => buyPlan({ plan: plan.id, token }, key),
   };
 }
 

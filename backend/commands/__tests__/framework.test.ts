@@ -138,20 +138,20 @@ describe('command frame', () => {
     expect(w.push.sent.map((m) => m.to)).toEqual(['admin-1', 'admin-4']);
   });
 
-  it('a new command is a name, an argument reader and a body', async () => {
-    const hello = defineCommand({
-      name: 'hello',
-      parse: (a) => ({ n: a.int('n', { min: 0, max: 9 }) }),
+  it('a command is a contract row, an argument reader and a body', async () => {
+    const exchange = defineCommand({
+      name: 'exchangeMoney',
+      parse: (a) => ({ amount: a.int('amount', { min: 0, max: 9 }) }),
       run: async (tx, call) => {
         const user = await tx.get('users', call.uid);
-        tx.update('users', call.uid, { coin: Number(user?.['coin']) + call.args.n });
-        return { n: call.args.n };
+        tx.update('users', call.uid, { coin: Number(user?.['coin']) + call.args.amount });
+        return { amount: call.args.amount, money: Number(user?.['money']) };
       },
     });
     const w = world();
-    expect(await hello(w.ctx, { n: 2, idempotencyKey: newKey() })).toEqual({ n: 2 });
+    expect(await exchange(w.ctx, { amount: 2, idempotencyKey: newKey() })).toEqual({ amount: 2, money: 10_000 });
     expect(w.store.read('users', UID)).toMatchObject({ coin: 52 });
-    expect(await refusal(hello(w.ctx, { n: 2, m: 1, idempotencyKey: newKey() }))).toMatchObject({
+    expect(await refusal(exchange(w.ctx, { amount: 2, m: 1, idempotencyKey: newKey() }))).toMatchObject({
       code: 'invalid-argument',
     });
   });

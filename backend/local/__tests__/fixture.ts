@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import { memoryStorage } from '../../../src/platform/cloud/local/auth';
 import type { SocketFactory } from '../../../src/platform/cloud/local/live';
-import { createLocalClient, type LocalClient } from '../../../src/platform/cloud/local/local_client';
+import { createLocalClient, type LocalClient, type LocalClientOptions } from '../../../src/platform/cloud/local/local_client';
 import { doc } from '../../../src/platform/cloud/types';
 import type { LocalBackendOptions } from '../backend';
 import { serveLocalBackend, type RunningBackend } from '../serve';
@@ -14,9 +14,10 @@ export interface Fixture {
   readonly dir: string;
   readonly run: RunningBackend;
   readonly logs: string[];
-  client(): LocalClient;
+  /** A client of the backend; a command whose answer is lost is asked again after pauses of a few ms. */
+  client(options?: LocalClientOptions): LocalClient;
   /** Signs up on a new client and writes the starting user document. */
-  user(label: string): Promise<{ client: LocalClient; uid: string; email: string; password: string }>;
+  user(label: string, options?: LocalClientOptions): Promise<{ client: LocalClient; uid: string; email: string; password: string }>;
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }>;
   /** Starts another backend over the same data directory (the first must be closed). */
   restart(options?: Partial<LocalBackendOptions> & { port?: number }): Promise<RunningBackend>;
@@ -40,8 +41,14 @@ export async function startFixture(options: Partial<LocalBackendOptions> = {}): 
   const run = await serve();
   const clients: LocalClient[] = [];
   let n = 0;
-  const client = (): LocalClient => {
-    const c = createLocalClient({ baseUrl: run.url, WebSocket: WebSocket as unknown as SocketFactory, storage: memoryStorage() });
+  const client = (more: LocalClientOptions = {}): LocalClient => {
+    const c = createLocalClient({
+      baseUrl: run.url,
+      WebSocket: WebSocket as unknown as SocketFactory,
+      storage: memoryStorage(),
+      commandRetryPausesMs: [5, 5, 5],
+      ...more,
+    });
     clients.push(c);
     return c;
   };
@@ -50,8 +57,8 @@ export async function startFixture(options: Partial<LocalBackendOptions> = {}): 
     run,
     logs,
     client,
-    async user(label) {
-      const c = client();
+    async user(label, more) {
+      const c = client(more);
       n += 1;
       const email = `${label}-${n}@lumora.test`;
       const password = `pw-${label}-1`;

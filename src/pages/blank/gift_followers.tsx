@@ -9,7 +9,7 @@ import { setting } from '../../settings';
 import { AuthentificationService } from '../../services/authentication/authentification_service';
 import { userDocumentExists } from '../../services/database/user_database_helper';
 import { requestGift } from '../../services/gift_request';
-import { FAILURE_TOAST, newActionKey } from '../../services/commands';
+import { FAILURE_TOAST } from '../../services/commands';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SpinKitWidget } from '../../widgets/spin_kit_widget';
 import { colorY } from '../../widgets/style';
@@ -96,7 +96,7 @@ export function GiftFollowers() {
     }
     sendingNow.current = true;
     setSending(true);
-    const outcome = await requestGift(link, newActionKey());
+    const outcome = await requestGift(link);
     sendingNow.current = false;
     setSending(false);
     if (!outcome.ok) {

@@ -3,7 +3,7 @@ import { DAILY_GIFT_MAX_COINS } from '../../models/rewards';
 import { ConfettiBurst } from '../../platform/confetti';
 import { LottieView } from '../../platform/lottie';
 import { showToast } from '../../platform/overlays';
-import { claimReward, newActionKey } from '../../services/reward_commands';
+import { claimReward } from '../../services/reward_commands';
 import { colorY, Style } from '../../widgets/style';
 import { GiftLive, STEP_SOUND, useGiftSound, useRestart } from './gift_pages';
 import { useAdSlot } from '../../platform/ads/use_ad_slot';
@@ -38,7 +38,7 @@ export function ClaimDailyScreen(props: { random?: () => number }) {
   const claim = async () => {
     if (running) return;
     setRunning(true);
-    const outcome = await claimReward({ kind: 'daily', amount }, newActionKey());
+    const outcome = await claimReward({ kind: 'daily', amount });
     if (outcome.ok) {
       void showToast(dailyWinToast(amount));
       void sound.play(STEP_SOUND);

@@ -12,7 +12,7 @@ import { useScale } from '../../platform/scaling';
 import { SoundEffects } from '../../platform/sound';
 import { AuthentificationService, failureMessage } from '../../services/authentication/authentification_service';
 import { useUserDocument } from '../../services/database/user_database_helper';
-import { acceptClockNotice, FAILURE_TOAST, newActionKey } from '../../services/reward_commands';
+import { acceptClockNotice, FAILURE_TOAST } from '../../services/reward_commands';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { colorY } from '../../widgets/style';
 import './gift_pages.css';
@@ -122,7 +122,7 @@ export function ClockChangePage(props: { onDelete: () => void; testId: string })
     setBusy(true);
     void sound.play(STEP_SOUND);
     try {
-      await acceptClockNotice(newActionKey());
+      await acceptClockNotice();
       restart();
     } catch {
       void showToast(FAILURE_TOAST);

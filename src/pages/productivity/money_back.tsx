@@ -10,7 +10,7 @@ import { removeAll, useNavigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlays';
 import { useUserDocument } from '../../services/database/user_database_helper';
 import { getDeviceToken } from '../../services/push/device_token';
-import { FAILURE_TOAST, newActionKey } from '../../services/commands';
+import { FAILURE_TOAST } from '../../services/commands';
 import { requestMoneyBack } from '../../services/wallet_requests';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { HighlightedText } from '../../widgets/highlighted_text';
@@ -76,10 +76,9 @@ export function MoneyBackScreen() {
       return;
     }
     setBusy(true);
-    const key = newActionKey();
     try {
       const token = await getDeviceToken();
-      const outcome = await requestMoneyBack({ ...texts, orderDate: orderDateText(range), token }, key);
+      const outcome = await requestMoneyBack({ ...texts, orderDate: orderDateText(range), token });
       if (outcome.ok) {
         void nav.pushNamedAndRemoveUntil('/main', removeAll);
         snack(SENT_TOAST);

@@ -8,7 +8,7 @@ import { showToast } from '../../platform/overlays';
 import { SoundEffects } from '../../platform/sound';
 import { UpgradeAlert } from '../../platform/update_prompt';
 import { useUserDocumentOnce } from '../../services/database/user_database_helper';
-import { claimReward, newActionKey } from '../../services/reward_commands';
+import { claimReward } from '../../services/reward_commands';
 import { setting } from '../../settings';
 import { WordCycleText } from '../../widgets/animated_text';
 import { moneyOf } from '../../widgets/purchase';
@@ -71,7 +71,7 @@ export function ProductivityScreen() {
 
   const watchVideo = () => {
     rewarded.show(() => {
-      void claimReward({ kind: 'video' }, newActionKey()).then((outcome) => {
+      void claimReward({ kind: 'video' }).then((outcome) => {
         if (outcome.ok) reload();
         else void showToast(outcome.toast);
       });

@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { SEND_TOUR } from '../../platform/settings_store';
 import { useUserDocument } from '../../services/database/user_database_helper';
 import { findReceiver } from '../../services/money_moves';
-import { FAILURE_TOAST, newActionKey } from '../../services/commands';
+import { FAILURE_TOAST } from '../../services/commands';
 import { useScreenTour } from '../../widgets/coachmark';
 import { CopyIcon } from '../../widgets/icons';
 import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
@@ -69,7 +69,7 @@ export function SendMoneyScreen() {
       return;
     }
     setFinding(true);
-    const outcome = await findReceiver(id, newActionKey());
+    const outcome = await findReceiver(id);
     if (!mounted.current) return;
     setFinding(false);
     if (outcome.ok && outcome.receiver) {

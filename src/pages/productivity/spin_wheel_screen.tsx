@@ -3,7 +3,7 @@ import { formatGrouped } from '../../models/amounts';
 import { SPIN_SECTORS } from '../../models/rewards';
 import { assetUrl } from '../../platform/asset_url';
 import { showToast } from '../../platform/overlays';
-import { claimReward, newActionKey, startSpin } from '../../services/reward_commands';
+import { claimReward, startSpin } from '../../services/reward_commands';
 import { SpinWheel } from '../../widgets/spin_wheel';
 import { colorY } from '../../widgets/style';
 import { GiftLive, STEP_SOUND, useGiftSound, useRestart } from './gift_pages';
@@ -36,7 +36,7 @@ export function SpinWheelScreen(props: { random?: () => number }) {
     if (spinning) return;
     void sound.play(STEP_SOUND);
     setTarget({ index: drawSector(props.random) });
-    startSpin(newActionKey()).catch(() => undefined);
+    startSpin().catch(() => undefined);
   };
 
   const onSpinEnd = async () => {
@@ -44,7 +44,7 @@ export function SpinWheelScreen(props: { random?: () => number }) {
     ended.current = true;
     const amount = SPIN_SECTORS[target.index]!.amount;
     console.log(amount);
-    const outcome = await claimReward({ kind: 'spin', sector: target.index }, newActionKey());
+    const outcome = await claimReward({ kind: 'spin', sector: target.index });
     if (outcome.ok) {
       void showToast(spinWinToast(amount));
       restart();

@@ -10,6 +10,28 @@
 
 export type DocData = Record<string, unknown>;
 
+/**
+ * The trusted commands' wire contract: by command name, its `args` (all but
+ * the idempotency key) and its `result`. The port names no command itself:
+ * the app's one table, src/models/commands.ts, fills this interface in by
+ * declaration merging, so that `call` is typed by it while this floor imports
+ * nothing from the floors above.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by src/models/commands.ts
+export interface CommandContracts {}
+
+/** What every row of the contract holds. */
+interface ContractRow {
+  readonly args: object;
+  readonly result: object;
+}
+
+export type CommandName = keyof CommandContracts;
+export type CommandArgs<N extends CommandName> = (CommandContracts[N] & ContractRow)['args'];
+export type CommandResult<N extends CommandName> = (CommandContracts[N] & ContractRow)['result'];
+/** What one call sends: the command's arguments and the idempotency key of the user action. */
+export type CommandCallArgs<N extends CommandName> = CommandArgs<N> & { readonly idempotencyKey: string };
+
 export interface DocRef {
   readonly collection: string;
   readonly id: string;
@@ -168,8 +190,14 @@ export interface CloudClient {
   onDoc(ref: DocRef, next: (snap: DocSnapshot) => void, error?: (e: CloudError) => void): Unsubscribe;
   onQuery(query: Query, next: (snap: QuerySnapshot) => void, error?: (e: CloudError) => void): Unsubscribe;
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
-  /** Runs one trusted command on the server as the signed-in user. */
-  call<T = unknown>(command: string, args: DocData): Promise<T>;
+  /**
+   * Runs one trusted command on the server as the signed-in user: a name of
+   * the wire contract (src/models/commands.ts) with its arguments and the
+   * user action's idempotency key, answered with the command's result. A call
+   * whose answer was lost is sent again with the same key a few times before
+   * it fails (command_retry.ts); a refusal fails at once.
+   */
+  call<N extends CommandName>(command: N, args: CommandCallArgs<N>): Promise<CommandResult<N>>;
   readonly auth: CloudAuth;
   readonly files: CloudFiles;
 }

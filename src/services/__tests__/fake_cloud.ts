@@ -4,6 +4,7 @@
  * e-mail/password accounts and file storage. Failures are injected per
  * operation with `failNext`.
  */
+import type { CommandCallArgs, CommandName, CommandResult } from '../../models/commands';
 import {
   ACCOUNT_TEXT_CAPS,
   CloudError,
@@ -273,13 +274,15 @@ export class FakeCloud implements CloudClient {
     return result;
   }
 
-  async call<T = unknown>(command: string, args: DocData): Promise<T> {
+  async call<N extends CommandName>(command: N, args: CommandCallArgs<N>): Promise<CommandResult<N>> {
     await Promise.resolve();
-    this.calls.push({ command, args: clone(args) });
+    const data: DocData = { ...args };
+    this.calls.push({ command, args: clone(data) });
     this.check('call');
     const handler = this.commands[command];
     if (!handler) throw new CloudError('not-found', `no command ${command}`);
-    return handler(args) as T;
+    // A test's handler answers as the command it stands in for would.
+    return (await handler(data)) as CommandResult<N>;
   }
 }
 

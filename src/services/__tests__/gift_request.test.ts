@@ -5,15 +5,20 @@ import { MemoryStore } from '../../../backend/commands/memory_store';
 import { CommandError, type CommandContext } from '../../../backend/commands/types';
 import { CloudError, type CloudClient, useCloudClient as installClient } from '../../platform/cloud';
 import { requestGift } from '../gift_request';
-import { FAILURE_TOAST, newActionKey } from '../commands';
+import { FAILURE_TOAST } from '../commands';
+
+/** The idempotency keys of the calls, in order. */
+let keys: unknown[] = [];
 
 function server(opts: { user?: boolean; down?: boolean } = {}) {
+  keys = [];
   const store = new MemoryStore({ interleave: false });
   if (opts.user !== false) store.set('users', 'u1', userDoc(0));
   const ctx: CommandContext = { uid: 'u1', store, push: recordingPush(), settings: {}, now: () => new Date(0) };
   installClient({
     backend: 'local',
     call: async (name: string, args: Record<string, unknown>) => {
+      keys.push(args['idempotencyKey']);
       if (opts.down) throw new CloudError('unavailable', 'offline');
       try {
         return await commands[name]!(ctx, args);
@@ -31,7 +36,7 @@ afterEach(() => installClient(null));
 describe('requestGift from the app', () => {
   it('files the link as the signed-in user', async () => {
     const store = server();
-    expect(await requestGift('https://instagram.com/sara', newActionKey())).toEqual({
+    expect(await requestGift('https://instagram.com/sara')).toEqual({
       ok: true,
       giftId: 'u1',
       alreadyRequested: false,
@@ -39,12 +44,12 @@ describe('requestGift from the app', () => {
     expect(store.read('gift', 'u1')).toMatchObject({ sender: 'u1', link: 'https://instagram.com/sara', status: false });
   });
 
-  it('a retried tap files once', async () => {
+  it('a second tap is a request of its own, with its own key, answered as already filed', async () => {
     const store = server();
-    const key = newActionKey();
-    await requestGift('l', key);
-    expect(await requestGift('l', key)).toMatchObject({ ok: true, alreadyRequested: false });
+    await requestGift('l');
+    expect(await requestGift('l')).toMatchObject({ ok: true, alreadyRequested: true });
     expect(store.list('gift')).toHaveLength(1);
+    expect(new Set(keys).size).toBe(2);
   });
 
   it.each([
@@ -52,6 +57,6 @@ describe('requestGift from the app', () => {
     ['no network', { down: true }, { reason: 'failed', toast: FAILURE_TOAST }],
   ])('%s comes back as a refusal', async (_, opts, refusal) => {
     server(opts);
-    expect(await requestGift('l', newActionKey())).toMatchObject({ ok: false, ...refusal });
+    expect(await requestGift('l')).toMatchObject({ ok: false, ...refusal });
   });
 });

@@ -4,10 +4,9 @@
  * command, which posts it. Senders never fail their callers: every outcome is
  * written to the console only.
  */
-import { cloud } from '../../platform/cloud';
 import { initLocalNotifications } from '../../platform/push';
-import { NOTIFY_ADMINS_COMMAND, SEND_NOTIFY_COMMAND, pushMessage, type AdminNoticeFlow } from './push_message';
-import { newActionKey } from '../commands';
+import { pushMessage, type AdminNoticeFlow } from './push_message';
+import { runCommand } from '../commands';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -32,12 +31,7 @@ export class NotificationService {
       return;
     }
     try {
-      await cloud().call(SEND_NOTIFY_COMMAND, {
-        title: message.title,
-        body: message.body,
-        to: message.to,
-        idempotencyKey: newActionKey(),
-      });
+      await runCommand('sendNotify', { title: message.title, body: message.body, to: message.to });
       console.log('Done');
     } catch (e) {
       console.log(`exception ${errorText(e)}`);
@@ -64,7 +58,7 @@ export class NotificationService {
  */
 export function notifyAdmins(flow: AdminNoticeFlow, id: string): Promise<void> {
   const notice = (async () => {
-    await cloud().call(NOTIFY_ADMINS_COMMAND, { flow, id, idempotencyKey: newActionKey() });
+    await runCommand('notifyAdmins', { flow, id });
   })();
   return notice.catch((e: unknown) => console.log(`exception ${errorText(e)}`));
 }

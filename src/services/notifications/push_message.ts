@@ -10,12 +10,6 @@ export interface PushMessage {
   readonly to: string;
 }
 
-/** The command the backend runs to post one message. */
-export const SEND_NOTIFY_COMMAND = 'sendNotify';
-
-/** The backend command that sends a flow's notice to the administrators' enabled devices. */
-export const NOTIFY_ADMINS_COMMAND = 'notifyAdmins';
-
 /**
  * The flows whose filed request `notifyAdmins` announces: each is a row of the
  * backend's notice table (backend/commands/notify_admins.ts), which holds its

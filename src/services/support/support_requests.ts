@@ -3,41 +3,27 @@
  * feedback message in `Report` and a record of this device's push token in
  * `token`. Each is one trusted call, which reads the sender's details from
  * their user document and keeps the account's hourly bound; the pages wait
- * for it before they say it was sent. Each call makes its own idempotency
- * key, so a retried call files once.
+ * for it before they say it was sent. Each call is one user action with its
+ * own idempotency key, so a retried call files once.
  */
-import { cloud } from '../../platform/cloud';
-import { newActionKey } from '../commands';
+import type { CommandArgs } from '../../models/commands';
+import { runCommand } from '../commands';
 
 /** A ticket's own values; the sender's details come from their user document. */
-export interface Ticket {
-  readonly problem: string;
-  /** The range text, e.g. "05, Mar / 07, Mar" or "- / -". */
-  readonly day: string;
-  /** The section the problem concerns. */
-  readonly title: string;
-  /** This device's push token, "" without one. */
-  readonly token: string;
-}
-
-const filedId = (result: unknown): string => String((result as { id?: unknown } | null)?.id ?? '');
+export type Ticket = CommandArgs<'fileTicket'>;
 
 /** Files the ticket; answers the new document's id (for the administrators' notice). */
 export async function fileTicket(ticket: Ticket): Promise<string> {
-  return filedId(await cloud().call('fileTicket', { ...ticket, idempotencyKey: newActionKey() }));
+  return (await runCommand('fileTicket', ticket)).id;
 }
 
-export interface Feedback {
-  readonly name: string;
-  readonly email: string;
-  readonly problem: string;
-}
+export type Feedback = CommandArgs<'fileFeedback'>;
 
 export async function fileFeedback(f: Feedback): Promise<string> {
-  return filedId(await cloud().call('fileFeedback', { ...f, idempotencyKey: newActionKey() }));
+  return (await runCommand('fileFeedback', f)).id;
 }
 
 /** One record of this device's push token, filed by the profile's tax-information row. */
 export async function fileTokenRecord(token: string): Promise<string> {
-  return filedId(await cloud().call('fileTokenRecord', { token, idempotencyKey: newActionKey() }));
+  return (await runCommand('fileTokenRecord', { token })).id;
 }

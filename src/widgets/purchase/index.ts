@@ -12,7 +12,7 @@
  *       user: input.user,                     // latest user snapshot (useUserDocument), undefined without a document
  *       noticeTitle: input.product.name,      // title of the buyer's short-balance push (only with 'notice')
  *       charge: () => priceOf(input),         // from the typed table in src/models, the same one the command reads
- *       buy: (token, expectedCharge) => buyMyProduct({ ...args, token, expectedCharge }, newActionKey()),
+ *       buy: (token, expectedCharge, key) => buyMyProduct({ ...args, token, expectedCharge }, key),  // key: the tap's
  *     };
  *   }
  *

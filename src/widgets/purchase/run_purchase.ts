@@ -1,12 +1,14 @@
 /**
  * Runs the purchase reducer's effects against a page: one call is one tap,
- * from the checks to the end of the flow. Answers how it ended (null when the
+ * from the checks to the end of the flow, and the tap's one idempotency key
+ * (the cloud client sends a call whose answer was lost again with it, while
+ * the flow stays busy and further taps start nothing). Answers how it ended (null when the
  * tap was not taken because a purchase was already under way); never fails.
  */
 import { NotificationService } from '../../services/notifications/notification_service';
 import { BALANCE_SHORT_BODY } from '../../services/notifications/notice_texts';
 import { getDeviceToken } from '../../services/push/device_token';
-import type { CommandOutcome, Purchase, SuccessPage } from '../../services/commands';
+import { newActionKey, type CommandOutcome, type Purchase, type SuccessPage } from '../../services/commands';
 import {
   INITIAL_PURCHASE,
   moneyOf,
@@ -41,10 +43,11 @@ export interface PurchaseConfig {
   /** The title of the buyer's short-balance notice (the offer's name). */
   readonly noticeTitle?: string;
   /**
-   * Runs the purchase command with the device token ("" without `deviceToken`) and the expected charge.
+   * Runs the purchase command with the device token ("" without `deviceToken`), the expected charge and
+   * the tap's idempotency key, made here once per tap.
    * Null: the buyer withdrew in a step of the page's own before the command (nothing was sent).
    */
-  buy(token: string, expectedCharge: number): Promise<CommandOutcome<Purchase> | null>;
+  buy(token: string, expectedCharge: number, idempotencyKey: string): Promise<CommandOutcome<Purchase> | null>;
   /** The user-document key the charge is taken from (the phone cards: `coin`); `money` unless told. */
   readonly balanceKey?: 'money' | 'coin';
   /** False: the purchase carries no device token, and none is asked for. */
@@ -102,7 +105,7 @@ export async function runPurchase(
   const send = async (charge: number): Promise<PurchaseEvent> => {
     try {
       const token = config.deviceToken === false ? '' : await getDeviceToken();
-      const outcome = await config.buy(token, charge);
+      const outcome = await config.buy(token, charge, newActionKey());
       return outcome === null ? { type: 'withdrawn' } : { type: 'answered', outcome };
     } catch (e) {
       return { type: 'threw', error: errorText(e) };

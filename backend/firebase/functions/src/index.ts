@@ -22,7 +22,7 @@ import { logger } from 'firebase-functions';
 import { getMessaging } from 'firebase-admin/messaging';
 import { defineString } from 'firebase-functions/params';
 import { HttpsError, onCall, type CallableOptions, type FunctionsErrorCode } from 'firebase-functions/v2/https';
-import { commands } from '../../../commands';
+import { commands, type CommandName } from '../../../commands';
 import { forgetPushToken } from '../../../commands/push_wire';
 import { CommandError, type CommandContext, type DocData } from '../../../commands/types';
 import { firestoreStore } from './firestore_store';
@@ -73,9 +73,8 @@ function toHttpsError(e: unknown, name: string): HttpsError {
   return new HttpsError(retryable ?? 'internal', retryable ? 'try again' : 'the command failed');
 }
 
-function callable(name: keyof typeof commands & string, options: Pick<CallableOptions, 'timeoutSeconds' | 'memory'> = {}) {
+function callable(name: CommandName, options: Pick<CallableOptions, 'timeoutSeconds' | 'memory'> = {}) {
   const command = commands[name];
-  if (!command) throw new Error(`no command ${name}`);
   return onCall({ region, enforceAppCheck, ...options }, async (request) => {
     const auth = request.auth;
     const ctx: CommandContext = {

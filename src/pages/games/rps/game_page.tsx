@@ -5,7 +5,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
 import { settleRps } from '../../../services/game_matches';
 import { useUserDocument } from '../../../services/database/user_database_helper';
-import { FAILURE_TOAST, newActionKey } from '../../../services/commands';
+import { useActionKey } from '../../../services/action_key';
+import { FAILURE_TOAST } from '../../../services/commands';
 import { CHOICE_NAMES, DRAW, LOST, PROMPT, RULES_TEXT, WON } from './rps_texts';
 import { CloseIcon, Robot, RpsSpinner } from './rps_parts';
 import { DocumentGate } from '../../../widgets/document_gate';
@@ -36,8 +37,8 @@ export function GamePage(props: { matchId: string }): ReactNode {
   const nav = useNavigator();
   const user = useUserDocument();
   const [round, setRound] = useState<Round>({ phase: 'choosing' });
-  // One key for the round, so a retry after a lost answer cannot settle twice.
-  const [key] = useState(newActionKey);
+  // One key for the round, so a pick tapped again after a failure cannot settle twice.
+  const key = useActionKey(props.matchId);
   if (user.status !== 'ready') return <DocumentGate state={user} loading={<RpsSpinner />} missing={<SomethingWrongScreen />} />;
 
   const choose = async (pick: RpsChoice) => {

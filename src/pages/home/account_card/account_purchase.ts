@@ -8,7 +8,6 @@
  */
 import type { UserDocument } from '../../../models/user_document';
 import { buyAccount } from '../../../services/account_commands';
-import { newActionKey } from '../../../services/commands';
 import type { PurchaseConfig, PurchaseRules, ShortStep } from '../../../widgets/purchase';
 import { isOffer, type DetailListing } from './account_detail';
 import type { CardKind } from './card_face';
@@ -79,7 +78,7 @@ export function accountPurchase(input: AccountPurchaseInput): PurchaseConfig {
     user: input.user,
     noticeTitle: listing.name ?? '',
     charge: () => input.charge,
-    buy: (token, expectedCharge) =>
-      buyAccount({ kind, listingId: input.listingId, token, expectedCharge }, newActionKey()),
+    buy: (token, expectedCharge, key) =>
+      buyAccount({ kind, listingId: input.listingId, token, expectedCharge }, key),
   };
 }

@@ -7,7 +7,6 @@
  * dialog and the toast, sends the buyer's notice and writes nothing.
  */
 import type { UserDocument } from '../../../models/user_document';
-import { newActionKey } from '../../../services/commands';
 import { buyOffer } from '../../../services/wallet_commands';
 import { runPurchase, type PurchaseConfig, type PurchaseResult, type PurchaseUi } from '../../../widgets/purchase';
 import { offerTotals, type OfferValues } from './offer';
@@ -38,10 +37,10 @@ export function offerPurchase(input: OfferPurchaseInput): PurchaseConfig {
     user: input.user,
     noticeTitle: input.offer.name,
     charge: () => offerTotals(input.offer, input.quantity).charge,
-    buy: (token, expectedCharge) =>
+    buy: (token, expectedCharge, key) =>
       buyOffer(
         { productId: input.offer.productId, quantity: input.quantity, link: input.link, token, expectedCharge },
-        newActionKey(),
+        key,
       ),
   };
 }

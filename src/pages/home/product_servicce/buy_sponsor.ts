@@ -8,7 +8,6 @@
  * and writes nothing.
  */
 import type { UserDocument } from '../../../models/user_document';
-import { newActionKey } from '../../../services/commands';
 import { buySponsor, type AudienceEntries } from '../../../services/wallet_commands';
 import { runPurchase, type PurchaseConfig, type PurchaseResult, type PurchaseUi } from '../../../widgets/purchase';
 import { SHORT_BALANCE_STEPS, sponsorTotals, sponsorVariant, type SponsorValues } from './sponsor_offer';
@@ -46,7 +45,7 @@ export function sponsorPurchase(input: SponsorOrderInput): PurchaseConfig {
     user: input.user,
     noticeTitle: offer.name,
     charge: () => sponsorTotals(offer, input.days).charge,
-    buy: (token, expectedCharge) =>
+    buy: (token, expectedCharge, key) =>
       buySponsor(
         {
           offerId: offer.offerId,
@@ -56,7 +55,7 @@ export function sponsorPurchase(input: SponsorOrderInput): PurchaseConfig {
           expectedCharge,
           audience: offer.platform ? input.audience : undefined,
         },
-        newActionKey(),
+        key,
       ),
   };
 }

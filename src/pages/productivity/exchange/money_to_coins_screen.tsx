@@ -11,7 +11,6 @@ import { useAdSlot } from '../../../platform/ads/use_ad_slot';
 import { removeAll, useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, exchangeMoney } from '../../../services/money_moves';
-import { newActionKey } from '../../../services/commands';
 import {
   snack,
   usePurchasePage,
@@ -88,8 +87,8 @@ export function MoneyToCoinsScreen() {
       user: user.data,
       charge: () => amount,
       deviceToken: false,
-      buy: async () =>
-        asPurchase(await exchangeMoney(amount, newActionKey()), { headline: '', detail: '', amount }),
+      buy: async (_token, _charge, key) =>
+        asPurchase(await exchangeMoney(amount, key), { headline: '', detail: '', amount }),
     };
     void purchase.buy(config);
   };

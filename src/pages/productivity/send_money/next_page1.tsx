@@ -18,7 +18,6 @@ import {
 import { ACCEPT_TOUR } from '../../../platform/settings_store';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, sendMoney, type ReceiverCard } from '../../../services/money_moves';
-import { newActionKey } from '../../../services/commands';
 import { useScreenTour } from '../../../widgets/coachmark';
 import { MailIcon, ProfileIcon } from '../../../widgets/icons';
 import { ImageViewer } from '../../../widgets/image_viewer';
@@ -97,8 +96,8 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
       user: d,
       noticeTitle: r.firstName,
       charge: () => amount + TRANSFER_FEE,
-      buy: async (token) =>
-        asPurchase(await sendMoney({ receiver: r.uid, amount, message, token }, newActionKey()), {
+      buy: async (token, _charge, key) =>
+        asPurchase(await sendMoney({ receiver: r.uid, amount, message, token }, key), {
           headline: `${String(d['first name'] ?? '')} ${String(d['last name'] ?? '')}`,
           detail: String(d['email'] ?? ''),
           amount,

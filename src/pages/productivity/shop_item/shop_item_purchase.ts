@@ -28,7 +28,6 @@ import {
   buyShopDevice,
   type DevicePurchase,
 } from '../../../services/shop_item_commands';
-import { newActionKey } from '../../../services/commands';
 import type { PurchaseConfig, PurchaseRules } from '../../../widgets/purchase';
 
 /** The toast of a purchase that goes ahead. */
@@ -52,7 +51,7 @@ function productRules(item: PagedShopItem): PurchaseRules {
 function productPurchase(
   item: PagedShopItem,
   user: UserDocument | undefined,
-  send: (expectedCharge: number) => ReturnType<PurchaseConfig['buy']>,
+  send: (expectedCharge: number, idempotencyKey: string) => ReturnType<PurchaseConfig['buy']>,
 ): PurchaseConfig {
   return {
     rules: productRules(item),
@@ -60,7 +59,7 @@ function productPurchase(
     balanceKey: item.page.balanceKey,
     charge: () => item.charge,
     deviceToken: false,
-    buy: (_token, expectedCharge) => send(expectedCharge),
+    buy: (_token, expectedCharge, key) => send(expectedCharge, key),
   };
 }
 
@@ -70,11 +69,8 @@ export function gameCurrencyPurchase(
   user: UserDocument | undefined,
   platform?: string,
 ): PurchaseConfig {
-  return productPurchase(item, user, (expectedCharge) =>
-    buyGameCurrency(
-      { itemId: item.id, form, expectedCharge, ...(item.platforms && platform ? { platform } : {}) },
-      newActionKey(),
-    ),
+  return productPurchase(item, user, (expectedCharge, key) =>
+    buyGameCurrency({ itemId: item.id, form, expectedCharge, ...(item.platforms && platform ? { platform } : {}) }, key),
   );
 }
 
@@ -86,8 +82,8 @@ export function cardPurchase(
 ): PurchaseConfig {
   const numberSIM = form['numberSIM'] ?? '';
   const message = form['message'] ?? '';
-  return productPurchase(item, user, (expectedCharge) =>
-    buyCardBalance({ itemId: item.id, numberSIM, message, expectedCharge }, newActionKey()),
+  return productPurchase(item, user, (expectedCharge, key) =>
+    buyCardBalance({ itemId: item.id, numberSIM, message, expectedCharge }, key),
   );
 }
 
@@ -100,7 +96,7 @@ export function packagePurchase(
   const code = form['numberSIM'] ?? '';
   const message = form['message'] ?? '';
   return {
-    ...productPurchase(item, user, () => buyPackage({ tier: item.id, code, message }, newActionKey())),
+    ...productPurchase(item, user, (_charge, key) => buyPackage({ tier: item.id, code, message }, key)),
     missingBalance: 'end',
   };
 }
@@ -127,12 +123,12 @@ export function devicePurchase(item: DeviceItem, user: UserDocument | undefined,
     balanceKey: 'money',
     charge: () => item.charge,
     deviceToken: false,
-    buy: async (_token, expectedCharge) => {
+    buy: async (_token, expectedCharge, key) => {
       const point = await steps.pick();
       if (point === null) return null;
       steps.toast(GO_AHEAD, true);
       const location = { latitude: point.latitude, longitude: point.longitude };
-      const outcome = await buyShopDevice({ itemId: item.id, location, expectedCharge }, newActionKey());
+      const outcome = await buyShopDevice({ itemId: item.id, location, expectedCharge }, key);
       if (outcome.ok) steps.bought(outcome);
       return outcome;
     },

@@ -24,7 +24,7 @@ import { useUserDocument } from '../../../services/database/user_database_helper
 import { useShopSwitches } from '../../../services/database/shop_switches';
 import { withdrawMoney } from '../../../services/money_moves';
 import { getDeviceToken } from '../../../services/push/device_token';
-import { FAILURE_TOAST, newActionKey } from '../../../services/commands';
+import { FAILURE_TOAST } from '../../../services/commands';
 import { PageBackButton, PageScaffold } from '../../../widgets/page_scaffold';
 import { openDelayedProgress, snack, useMountedRef } from '../../../widgets/purchase';
 import { SeccessfulOrders } from '../../../widgets/seccess';
@@ -88,10 +88,9 @@ function WithdrawForm(props: { method: WithdrawMethodId }) {
     running.current = true;
     setBusy(true);
     const closeProgress = openDelayedProgress();
-    const key = newActionKey();
     try {
       const token = await getDeviceToken();
-      const outcome = await withdrawMoney({ method: method.id, phone, amount, message, token }, key);
+      const outcome = await withdrawMoney({ method: method.id, phone, amount, message, token });
       if (outcome.ok) {
         const fullName = `${String(d['first name'] ?? '')} ${String(d['last name'] ?? '')}`;
         void nav.pushAndRemoveUntil(

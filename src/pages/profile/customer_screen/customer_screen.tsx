@@ -17,7 +17,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { showBottomSheet, showToast } from '../../../platform/overlays';
 import { useUserDocumentOnce } from '../../../services/database/user_database_helper';
 import { applySeller } from '../../../services/seller_application';
-import { FAILURE_TOAST, newActionKey, shortBalanceToast } from '../../../services/commands';
+import { FAILURE_TOAST, shortBalanceToast } from '../../../services/commands';
 import { ReportScreen } from '../report_screen';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { colorY } from '../../../widgets/style';
@@ -104,7 +104,7 @@ export function CustomerScreen() {
       return;
     }
     setSending(true);
-    const outcome = await applySeller(form, newActionKey());
+    const outcome = await applySeller(form);
     setSending(false);
     if (!outcome.ok) {
       void showToast(outcome.reason === 'insufficient-funds' ? outcome.toast : FAILURE_TOAST);

@@ -1,4 +1,5 @@
 /** Turns SDK failures into `CloudError`s with bare codes. */
+import { lostCodes } from '../command_retry';
 import { CloudError, bareCode } from '../types';
 
 interface CodedError {
@@ -25,6 +26,23 @@ export function commandCode(details: unknown): string | undefined {
   if (typeof details !== 'object' || details === null) return undefined;
   const code = (details as { code?: unknown }).code;
   return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The failures of a callable that leave its outcome unknown, as the SDK
+ * reports them: a request whose answer never came (a dropped connection is
+ * status 0, "internal"), its time-out ("deadline-exceeded"), a server fault
+ * or a proxy's page without the function's answer (500 "internal", 503
+ * "unavailable", 504 "deadline-exceeded", any other status "unknown"), and
+ * the functions' own "try again" for a store that gave up ("aborted",
+ * "unavailable", "deadline-exceeded"). A command's refusal always carries its
+ * own code in the details, which `toCloudError` makes the error's code.
+ */
+const LOST_ANSWER = lostCodes('internal', 'unavailable', 'deadline-exceeded', 'aborted', 'unknown');
+
+/** Whether a failed callable may be asked again with the same idempotency key. */
+export function commandAnswerLost(e: CloudError): boolean {
+  return commandCode(e.details) === undefined && LOST_ANSWER.has(e.code);
 }
 
 export function toCloudError(e: unknown): CloudError {

@@ -84,10 +84,19 @@ import {
   type Transaction,
   type Unsubscribe,
 } from '../types';
+import type { CommandCallArgs, CommandName, CommandResult } from '../../../models/commands';
+import { askUntilAnswered } from '../command_retry';
 import { fromSdkData, fromSdkValue, toSdkData, toSdkValue } from './convert';
 import { startAppCheck } from './app_check';
-import { guard, toCloudError } from './errors';
-import { EMULATOR_PORTS, authEmulatorPort, emulatorHost, firebaseOptions, firestoreEmulatorPort } from './options';
+import { commandAnswerLost, guard, toCloudError } from './errors';
+import {
+  EMULATOR_PORTS,
+  authEmulatorPort,
+  emulatorHost,
+  firebaseOptions,
+  firestoreEmulatorPort,
+  functionsEmulatorPort,
+} from './options';
 
 interface Services {
   readonly app: FirebaseApp;
@@ -138,7 +147,7 @@ function startServices(): Services {
     connectAuthEmulator(auth, `http://${emulator}:${authEmulatorPort()}`, { disableWarnings: true });
     connectFirestoreEmulator(db, emulator, firestoreEmulatorPort());
     connectStorageEmulator(storage, emulator, EMULATOR_PORTS.storage);
-    connectFunctionsEmulator(functions, emulator, EMULATOR_PORTS.functions);
+    connectFunctionsEmulator(functions, emulator, functionsEmulatorPort());
   }
   return { app, db, auth, storage, functions };
 }
@@ -311,7 +320,12 @@ function createFiles(storage: FirebaseStorage): CloudFiles {
 
 /* ---------- the client ---------- */
 
-export function createFirebaseClient(): CloudClient {
+export interface FirebaseClientOptions {
+  /** The pauses before a callable whose answer was lost is asked again (ms); tests shorten them. */
+  readonly commandRetryPausesMs?: readonly number[];
+}
+
+export function createFirebaseClient(options: FirebaseClientOptions = {}): CloudClient {
   const { db, auth, storage, functions } = startServices();
 
   return {
@@ -387,12 +401,16 @@ export function createFirebaseClient(): CloudClient {
       }
     },
 
-    call: <T>(command: string, args: DocData): Promise<T> =>
-      guard(async () => {
-        const run = httpsCallable<DocData, T>(functions, command);
-        const result = await run(args);
-        return result.data;
-      }),
+    call: <N extends CommandName>(command: N, args: CommandCallArgs<N>): Promise<CommandResult<N>> =>
+      askUntilAnswered(
+        () =>
+          guard(async () => {
+            const run = httpsCallable<CommandCallArgs<N>, CommandResult<N>>(functions, command);
+            return (await run(args)).data;
+          }),
+        commandAnswerLost,
+        options.commandRetryPausesMs,
+      ),
 
     auth: createAuth(auth),
     files: createFiles(storage),

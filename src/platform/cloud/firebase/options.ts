@@ -25,6 +25,11 @@ export function firestoreEmulatorPort(raw: string = setting('FIREBASE_FIRESTORE_
   return portOr(raw, EMULATOR_PORTS.firestore);
 }
 
+/** The Cloud Functions emulator's port: FIREBASE_FUNCTIONS_EMULATOR_PORT when it names one, else the suite's. */
+export function functionsEmulatorPort(raw: string = setting('FIREBASE_FUNCTIONS_EMULATOR_PORT')): number {
+  return portOr(raw, EMULATOR_PORTS.functions);
+}
+
 /** The project the emulator suite runs when the settings name none ("demo-" projects never reach the cloud). */
 export const EMULATOR_DEMO_PROJECT = 'demo-lumora';
 

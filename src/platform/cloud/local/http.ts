@@ -4,6 +4,7 @@
  * A server that cannot be reached, or a proxy that answers without the
  * backend's JSON error, is "unavailable".
  */
+import { lostCodes } from '../command_retry';
 import { CloudError } from '../types';
 import { CLOUD_PREFIX, decodeData, type WireError } from './wire';
 
@@ -40,6 +41,16 @@ function errorFrom(status: number, body: unknown): CloudError {
   }
   return new CloudError(status >= 500 || status === 404 ? 'unavailable' : 'unknown', `the backend answered ${status}`);
 }
+
+/**
+ * The failures of a command call that leave its outcome unknown: the backend
+ * could not be reached or its answer did not come back ("unavailable": a
+ * refused or dropped connection, or a proxy's page without the backend's
+ * JSON), the server failed inside ("internal"), or its store gave up under
+ * contention ("aborted"). A command's refusal is the backend's JSON error
+ * with the command's own code, never one of these.
+ */
+export const LOST_ANSWER = lostCodes('unavailable', 'internal', 'aborted');
 
 export class Transport {
   constructor(private readonly options: TransportOptions) {}

@@ -12,7 +12,9 @@
 import { setting } from '../../../settings';
 import { CloudError, type CloudClient, type DocData, type DocRef, type Query, type SetOptions } from '../types';
 import { LocalAuth, memoryStorage, type KeyValueStorage } from './auth';
-import { Transport, type FetchLike } from './http';
+import type { CommandCallArgs, CommandName, CommandResult } from '../../../models/commands';
+import { askUntilAnswered } from '../command_retry';
+import { LOST_ANSWER, Transport, type FetchLike } from './http';
 import { newDocId } from './ids';
 import { LiveSocket, type SocketFactory } from './live';
 import { docSnapshot, querySnapshot } from './snapshots';
@@ -28,6 +30,8 @@ export interface LocalClientOptions {
   readonly storage?: KeyValueStorage;
   /** Base of the pause between transaction attempts (ms); tests shorten it. */
   readonly retryBackoffMs?: number;
+  /** The pauses before a command call whose answer was lost is sent again (ms); tests shorten them. */
+  readonly commandRetryPausesMs?: readonly number[];
 }
 
 export interface LocalClient extends CloudClient {
@@ -131,11 +135,16 @@ export function createLocalClient(options: LocalClientOptions = {}): LocalClient
 
     runTransaction: (fn) => runTransaction(http, fn, options.retryBackoffMs),
 
-    call: <T>(command: string, args: DocData) =>
-      guarded(async () => {
-        const { result } = await http.post<{ result: unknown }>('/call', { name: command, args: encodeData(args) });
-        return decodeData(result ?? {}) as T;
-      }),
+    call: <N extends CommandName>(command: N, args: CommandCallArgs<N>) =>
+      askUntilAnswered(
+        async () => {
+          const { result } = await http.post<{ result: unknown }>('/call', { name: command, args: encodeData(args) });
+          // The server's answer is the command's result, as the contract types it.
+          return decodeData(result ?? {}) as CommandResult<N>;
+        },
+        (e) => LOST_ANSWER.has(e.code),
+        options.commandRetryPausesMs,
+      ),
 
     files: {
       upload: (path, bytes, contentType) =>

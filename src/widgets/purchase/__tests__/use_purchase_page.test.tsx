@@ -67,6 +67,31 @@ describe('usePurchasePage', () => {
     else expect(options.showSuccess).toHaveBeenCalledWith(SUCCESS);
   });
 
+  it('gives each tap one key of its own, and takes no tap while its purchase is still asking', async () => {
+    let answer: (refused: { ok: false; reason: 'failed'; code: string; toast: string }) => void = () => undefined;
+    const buy = vi.fn<PurchaseConfig['buy']>(() => new Promise((resolve) => (answer = resolve)));
+    const { hook } = page({});
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => void (first = hook.result.current.buy(config(500, buy))));
+    await vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(1));
+    expect(await act(() => hook.result.current.buy(config(500, buy)))).toBeNull();
+    await act(async () => {
+      answer({ ok: false, reason: 'failed', code: 'unavailable', toast: 'x' });
+      await first;
+    });
+    expect(buy).toHaveBeenCalledTimes(1);
+    act(() => void (first = hook.result.current.buy(config(500, buy))));
+    await vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(2));
+    await act(async () => {
+      answer({ ok: false, reason: 'failed', code: 'unavailable', toast: 'x' });
+      await first;
+    });
+    const [one, two] = buy.mock.calls.map((c) => c[2]);
+    expect(one).toMatch(/^[0-9a-f]{32}$/);
+    expect(two).toMatch(/^[0-9a-f]{32}$/);
+    expect(two).not.toBe(one);
+  });
+
   it('stops before the command when the page’s checks fail', async () => {
     const buy = vi.fn();
     const { hook } = page({ validate: () => false });

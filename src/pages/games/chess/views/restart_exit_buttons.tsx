@@ -1,10 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PromotionName } from '../../../../models/game_matches';
 import { removeAll, useNavigator, type NavigatorApi } from '../../../../platform/navigator';
 import { showAlert, showToast, withProgress } from '../../../../platform/overlays';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { settleGame } from '../../../../services/game_matches';
-import { FAILURE_TOAST, newActionKey } from '../../../../services/commands';
+import { useActionKey } from '../../../../services/action_key';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { ChessPieceType } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
 import { RoundedButton } from './chess_widgets';
@@ -86,14 +87,13 @@ export function RestartExitButtons({
   const nav = useNavigator();
   const user = useUserDocument();
   // One key for the match's settlement: a repeated "End" is the same request.
-  const key = useRef({ matchId: model.matchId, key: newActionKey() });
-  if (key.current.matchId !== model.matchId) key.current = { matchId: model.matchId, key: newActionKey() };
+  const key = useActionKey(model.matchId);
   if (user.status !== 'ready') return <ChessUserGate user={user} spinnerClass="chess-spinner" />;
   const end = (
     <RoundedAlertButton
       label="End"
       testId="chess-end"
-      onConfirmed={() => void onEndConfirmed(model, nav, key.current.key)}
+      onConfirmed={() => void onEndConfirmed(model, nav, key)}
     />
   );
   if (model.playerCount !== 2) return end;

@@ -11,7 +11,7 @@ import { showAlert, showToast } from '../../../../platform/overlays';
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { getDeviceToken } from '../../../../services/push/device_token';
 import { requestBalanceAlert } from '../../../../services/wallet_requests';
-import { FAILURE_TOAST, newActionKey } from '../../../../services/commands';
+import { FAILURE_TOAST } from '../../../../services/commands';
 import { CircularProgress } from '../../../../widgets/circular_progress';
 import { useScreenTour } from '../../../../widgets/coachmark';
 import { HighlightedText } from '../../../../widgets/highlighted_text';
@@ -94,10 +94,9 @@ export function AlertMoneyScreen() {
     }
     inFlight.current = true;
     setSending(true);
-    const key = newActionKey();
     try {
       const token = await getDeviceToken();
-      const outcome = await requestBalanceAlert({ phone, amount, method, token }, key);
+      const outcome = await requestBalanceAlert({ phone, amount, method, token });
       if (outcome.ok) {
         void showToast('ئاگادارکردنەوە بە سەرکەوتوویی نێردرا');
         void nav.pushAndRemoveUntil(

@@ -113,7 +113,7 @@ beforeAll(async () => {
   vi.stubEnv('VITE_FIREBASE_STORAGE_BUCKET', 'lumora-test.appspot.com');
   vi.stubEnv('VITE_FIREBASE_FUNCTIONS_REGION', 'europe-west1');
   const { createFirebaseClient } = await import('../firebase_client');
-  client = createFirebaseClient();
+  client = createFirebaseClient({ commandRetryPausesMs: [1, 1, 1] });
   vi.unstubAllEnvs();
 });
 
@@ -128,7 +128,7 @@ describe('start-up', () => {
     const { getApp } = await import('firebase/app');
     expect(getApp().options).toMatchObject({ projectId: 'lumora-test', apiKey: 'test-key' });
     vi.mocked(fns.httpsCallable).mockReturnValue((async () => ({ data: {} })) as never);
-    await client.call('noop', {});
+    await client.call('startSpin', { idempotencyKey: 'key-0001' });
     const functions = vi.mocked(fns.httpsCallable).mock.calls[0]?.[0];
     expect(functions?.region).toBe('europe-west1');
   });
@@ -312,14 +312,35 @@ describe('transactions', () => {
 });
 
 describe('trusted commands', () => {
+  const offer = { productId: 'p1', quantity: 3, link: 'l', token: '', idempotencyKey: 'key-0001' };
+
   it('calls the named function with the arguments and returns its data', async () => {
     const run = vi.fn(async () => ({ data: { orderId: 'o9' } }));
     vi.mocked(fns.httpsCallable).mockReturnValue(run as never);
-    await expect(client.call('buyOffer', { productId: 'p1', quantity: 3 })).resolves.toEqual({
-      orderId: 'o9',
-    });
+    await expect(client.call('buyOffer', offer)).resolves.toEqual({ orderId: 'o9' });
     expect(vi.mocked(fns.httpsCallable).mock.calls[0]?.[1]).toBe('buyOffer');
-    expect(run).toHaveBeenCalledWith({ productId: 'p1', quantity: 3 });
+    expect(run).toHaveBeenCalledWith(offer);
+  });
+
+  // What the SDK throws when the answer is lost: status 0 (a dropped connection) and 500 are "internal",
+  // 503 "unavailable", 504 and its own time-out "deadline-exceeded", another status without a body "unknown".
+  it.each<[string, FunctionsError]>([
+    ['a dropped connection', new FunctionsError('internal', 'internal')],
+    ['a time-out', new FunctionsError('deadline-exceeded', 'deadline-exceeded')],
+    ["a proxy's 502 page", new FunctionsError('unknown', 'unknown [502]')],
+    ['contention the functions ask to retry', new FunctionsError('aborted', 'try again')],
+  ])('asks again with the same key after %s, and answers', async (_label, lost) => {
+    const run = vi.fn().mockRejectedValueOnce(lost).mockResolvedValue({ data: { orderId: 'o9' } });
+    vi.mocked(fns.httpsCallable).mockReturnValue(run as never);
+    await expect(client.call('buyOffer', offer)).resolves.toEqual({ orderId: 'o9' });
+    expect(run.mock.calls).toEqual([[offer], [offer]]);
+  });
+
+  it('gives up after four tries of a lost answer', async () => {
+    const run = vi.fn().mockRejectedValue(new FunctionsError('unavailable', 'unavailable'));
+    vi.mocked(fns.httpsCallable).mockReturnValue(run as never);
+    await expect(client.call('buyOffer', offer)).rejects.toMatchObject({ code: 'unavailable' });
+    expect(run).toHaveBeenCalledTimes(4);
   });
 
   it.each([
@@ -329,9 +350,12 @@ describe('trusted commands', () => {
       'insufficient-funds',
     ],
     ['a bare functions code', new FunctionsError('unauthenticated', 'sign in'), 'unauthenticated'],
-  ])('fails with %s', async (_name, error, code) => {
-    vi.mocked(fns.httpsCallable).mockReturnValue((async () => Promise.reject(error)) as never);
-    const e = await client.call('buyOffer', {}).catch((x: unknown) => x);
+    ['a bound of the command', new FunctionsError('resource-exhausted', 'later', { code: 'resource-exhausted' }), 'resource-exhausted'],
+  ])('fails at once, never asking again, with %s', async (_name, error, code) => {
+    const run = vi.fn(async () => Promise.reject(error));
+    vi.mocked(fns.httpsCallable).mockReturnValue(run as never);
+    const e = await client.call('buyOffer', offer).catch((x: unknown) => x);
+    expect(run).toHaveBeenCalledTimes(1);
     expect(e).toBeInstanceOf(CloudError);
     expect((e as CloudError).code).toBe(code);
     expect((e as CloudError).message).toBe(error.message);

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EMULATOR_DEMO_PROJECT, authEmulatorPort, emulatorHost, firebaseOptions, firestoreEmulatorPort } from '../options';
+import {
+  EMULATOR_DEMO_PROJECT,
+  authEmulatorPort,
+  emulatorHost,
+  firebaseOptions,
+  firestoreEmulatorPort,
+  functionsEmulatorPort,
+} from '../options';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -27,6 +34,7 @@ describe('emulatorHost', () => {
 describe.each([
   ['authEmulatorPort', authEmulatorPort, 9099],
   ['firestoreEmulatorPort', firestoreEmulatorPort, 8080],
+  ['functionsEmulatorPort', functionsEmulatorPort, 5001],
 ] as const)('%s', (_name, portOf, suitePort) => {
   it.each([
     ['', suitePort],

@@ -1,0 +1,69 @@
+/**
+ * What the wire contract refuses to compile, on the app's side and on the
+ * server's. Each case is one line under `@ts-expect-error`, which fails the
+ * typecheck as soon as its line compiles; the first case of each side is the
+ * same call written right, so the table cannot pass for a wrong reason. The
+ * file is typechecked (`npm run typecheck`), never run.
+ */
+import { defineCommand, type DefinedCommand, type UnlistedCommands } from '../../../backend/commands/framework';
+import type { buyPlan } from '../../../backend/commands/plan_purchase';
+import type { CloudClient } from '../../platform/cloud/types';
+import { runCommand } from '../../services/commands';
+import type { CommandName } from '../commands';
+
+const key = { idempotencyKey: 'tap-key-1' };
+
+export const APP_SIDE = {
+  'a call written right': (c: CloudClient) => c.call('buyPlan', { plan: 'basic', token: '', ...key }),
+  'a misspelled command name': (c: CloudClient) =>
+    // @ts-expect-error 'buyPlann' names no command
+    c.call('buyPlann', { plan: 'basic', token: '', ...key }),
+  'a renamed argument': (c: CloudClient) =>
+    // @ts-expect-error 'plans' is no argument of buyPlan (and 'plan' is missing)
+    c.call('buyPlan', { plans: 'basic', token: '', ...key }),
+  'a value outside the argument type': (c: CloudClient) =>
+    // @ts-expect-error 'gold' is no plan
+    c.call('buyPlan', { plan: 'gold', token: '', ...key }),
+  'a call without its idempotency key': (c: CloudClient) =>
+    // @ts-expect-error every call carries the key of its user action
+    c.call('buyPlan', { plan: 'basic', token: '' }),
+  'another command\'s arguments': () =>
+    // @ts-expect-error sendMoney takes a receiver, a message and a token as well
+    runCommand('sendMoney', { amount: 10_000 }),
+  'a result field the command does not answer': async (c: CloudClient) =>
+    // @ts-expect-error exchangeMoney answers `amount` and `money`
+    (await c.call('exchangeMoney', { amount: 1_000, ...key })).coins,
+};
+
+export const SERVER_SIDE = {
+  'a command written right': defineCommand({
+    name: 'exchangeMoney',
+    parse: (a) => ({ amount: a.int('amount', { min: 1, max: 9 }) }),
+    run: async (_tx, call) => ({ amount: call.args.amount, money: 0 }),
+  }),
+  'a command of no contract row': defineCommand({
+    // @ts-expect-error 'exchangeMoneys' is no row of the contract
+    name: 'exchangeMoneys',
+    parse: (a) => ({ amount: a.int('amount', { min: 1, max: 9 }) }),
+    run: async () => ({ amount: 1, money: 0 }),
+  }),
+  'an argument read under another name': defineCommand({
+    name: 'exchangeMoney',
+    // @ts-expect-error the contract's argument is `amount`
+    parse: (a) => ({ sum: a.int('sum', { min: 1, max: 9 }) }),
+    run: async (_tx, call) => ({ amount: call.args.amount, money: 0 }),
+  }),
+  'a result without a field of the contract': defineCommand({
+    name: 'exchangeMoney',
+    parse: (a) => ({ amount: a.int('amount', { min: 1, max: 9 }) }),
+    // @ts-expect-error the result lacks `money`
+    run: async (_tx, call) => ({ amount: call.args.amount }),
+  }),
+  // The functions' `callable(name)` and the tables keyed by the names take a `CommandName`.
+  // @ts-expect-error 'buyPlann' names no command
+  'a callable of a misspelled name': ((name: CommandName) => name)('buyPlann'),
+  // index.ts holds a key for every row its command list leaves out: a list of buyPlan alone leaves 25.
+  // @ts-expect-error the other rows are missing
+  'a command list that leaves rows out': {} satisfies Record<UnlistedCommands<[typeof buyPlan]>, never>,
+  'a command list of every row': {} satisfies Record<UnlistedCommands<DefinedCommand[]>, never>,
+};
