@@ -247,6 +247,8 @@ type Contracts = {
   };
   fileFeedback: { args: { readonly name: string; readonly email: string; readonly problem: string }; result: { readonly id: string } };
   fileTokenRecord: { args: { readonly token: string }; result: { readonly id: string } };
+  /** Makes the calling device, by its push registration token, the account's registered one. */
+  registerDevice: { args: { readonly token: string }; result: { readonly registered: true } };
 };
 
 declare module '../platform/cloud/types' {

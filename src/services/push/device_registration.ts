@@ -6,10 +6,8 @@
  */
 import { cloud } from '../../platform/cloud';
 import { onPushTokenChange } from '../../platform/push';
-import { newActionKey } from '../commands';
+import { runCommand } from '../commands';
 import { getDeviceToken } from './device_token';
-
-export const REGISTER_DEVICE_COMMAND = 'registerDevice';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -30,7 +28,7 @@ export function followDeviceRegistration(): () => void {
     if (token === '' || registered === entry || signedIn !== uid) return;
     registered = entry;
     try {
-      await cloud().call(REGISTER_DEVICE_COMMAND, { token, idempotencyKey: newActionKey() });
+      await runCommand('registerDevice', { token });
     } catch (e) {
       if (registered === entry) registered = null;
       console.warn('this device could not be registered for its pushes', errorText(e));
