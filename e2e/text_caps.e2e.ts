@@ -11,7 +11,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CLOUD_PREFIX } from '../src/platform/cloud/local/wire';
-import { REGISTER_DEVICE_COMMAND } from '../src/services/push/device_registration';
+import type { CommandName } from '../src/models/commands';
 import { useBrowser } from './harness';
 import { DEMO, admin, closeAd, openFirstOffer, openShopCard, signInFromWelcome, type Listed } from './steps';
 
@@ -35,7 +35,8 @@ function watchWrites(page: Page): () => string[] {
     const what = path.slice(CLOUD_PREFIX.length);
     if (READS.has(what)) return;
     const write = what === '/call' ? `call ${(JSON.parse(r.postData() ?? '{}') as { name?: string }).name}` : what;
-    if (write !== `call ${REGISTER_DEVICE_COMMAND}`) seen.push(write);
+    const registration: CommandName = 'registerDevice';
+    if (write !== `call ${registration}`) seen.push(write);
   });
   return () => [...seen];
 }
