@@ -17,7 +17,7 @@ const dir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (name: string): string => readFileSync(join(dir, name), 'utf8');
 
 interface FirebaseJson {
-  firestore: { rules: string; indexes: string };
+  firestore: { rules: string; indexes: string; predeploy: string[] };
   storage: { rules: string };
   functions: Array<{ source: string; runtime: string; predeploy: string[] }>;
   hosting: { public: string; predeploy: string[] };
@@ -43,10 +43,17 @@ const { FirestoreApi } = cliLib<{
 const config = JSON.parse(read('firebase.json')) as FirebaseJson;
 describe('firebase.json', () => {
   it('names rules and index files that exist, the functions folder and the app build', () => {
-    for (const file of [config.firestore.rules, config.firestore.indexes, config.storage.rules]) {
+    for (const file of [config.firestore.indexes, config.storage.rules]) {
       expect(existsSync(join(dir, file)), file).toBe(true);
     }
     expect(config.functions[0]?.source).toBe('functions');
+  });
+
+  it("writes the Firestore rules it deploys in the predeploy, which checks the app's settings first", () => {
+    const scripts = (JSON.parse(readFileSync(join(dir, '../../package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
+    expect(config.firestore.predeploy).toEqual(['npm --prefix "$PROJECT_DIR/../.." run deploy:rules']);
+    expect(scripts['deploy:rules']).toBe('tsx scripts/predeploy.ts firestore');
+    expect(scripts['build:hosting']).toMatch(/^tsx scripts\/predeploy\.ts hosting && vite build /);
   });
 
   it('serves hosting from the folder inside the project that its predeploy builds the app into', () => {
