@@ -1,1 +1,0 @@
-export { LoadingPage } from '../../../widgets/loading_page';
