@@ -38,14 +38,3 @@ function expandExponent(text: string): string {
 export function geoPointText(point: GeoPoint): string {
   return `GeoPoint{latitude: ${shortestDecimal(point.latitude)} , longitude: ${shortestDecimal(point.longitude)}}`;
 }
-
-/** A point on the globe: latitude within ±90, longitude within ±180, both finite. */
-export function isGeoPoint(point: GeoPoint): boolean {
-  const { latitude, longitude } = point;
-  return (
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  );
-}

@@ -19,12 +19,6 @@ export function spinTarget(current: number, index: number, count: number, turns:
   return current + turns * 360 + mod(want - current, 360);
 }
 
-/** The sector under the indicator at a rotation. */
-export function sectorAt(rotation: number, count: number): number {
-  const s = sectorAngle(count);
-  return mod(Math.round(-rotation / s), count);
-}
-
 /** The nearest rotation at which a sector's centre is under the indicator (where a drag settles). */
 export function settleRotation(rotation: number, count: number): number {
   const s = sectorAngle(count);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { geoPointText, isGeoPoint, shortestDecimal } from '../geo_point';
+import { geoPointText, shortestDecimal } from '../geo_point';
 
 describe('the delivery point text', () => {
   it.each([
@@ -21,16 +21,6 @@ describe('the delivery point text', () => {
       expect(shortestDecimal(n)).not.toContain('e');
     },
   );
-
-  it.each([
-    [{ latitude: 90, longitude: -180 }, true],
-    [{ latitude: 90.000001, longitude: 0 }, false],
-    [{ latitude: 0, longitude: -180.5 }, false],
-    [{ latitude: Number.NaN, longitude: 0 }, false],
-    [{ latitude: 0, longitude: Number.POSITIVE_INFINITY }, false],
-  ])('%o is a point on the globe: %s', (point, ok) => {
-    expect(isGeoPoint(point)).toBe(ok);
-  });
 
   it('refuses a number that is not finite', () => {
     expect(() => shortestDecimal(Number.NaN)).toThrow(RangeError);

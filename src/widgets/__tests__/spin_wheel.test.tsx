@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { typewriterFrame } from '../animated_text';
 import { SPIN_MS, SpinWheel } from '../spin_wheel';
-import { angleDelta, sectorAt, settleRotation, spinTarget } from '../wheel_geometry';
+import { angleDelta, sectorAngle, settleRotation, spinTarget } from '../wheel_geometry';
+
+/** The sector whose centre is under the indicator at a rotation (the wheel brings the one at -rotation there). */
+function sectorAt(rotation: number, count: number): number {
+  const n = Math.round(-rotation / sectorAngle(count));
+  return ((n % count) + count) % count;
+}
 
 describe('wheel geometry', () => {
   it.each([

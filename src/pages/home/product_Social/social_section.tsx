@@ -12,8 +12,6 @@ import { Youtube } from '../social_category/youtube_section';
 import { BannerSlider } from './banner_slider';
 import { SocialCard } from './social_card';
 
-export { BannerSlider } from './banner_slider';
-
 /** From the right edge: each tile opens its category page. */
 export const SOCIAL_TILES: readonly SectionTile[] = [
   { name: 'VIP', picture: 'assets/icon/app/vip.png', look: 'icon', onTap: opens(VIP) },

@@ -8,13 +8,8 @@
  */
 import type { UserDocument } from '../../../models/user_document';
 import { buyOffer } from '../../../services/wallet_commands';
-import { runPurchase, type PurchaseConfig, type PurchaseResult, type PurchaseUi } from '../../../widgets/purchase';
+import type { PurchaseConfig } from '../../../widgets/purchase';
 import { offerTotals, type OfferValues } from './offer';
-
-export { BALANCE_SHORT_BODY } from '../../../services/notifications/notice_texts';
-
-/** What the purchase needs of the page around it (the form's check: the link must not be empty). */
-export type OfferPurchaseUi = PurchaseUi;
 
 export interface OfferPurchaseInput {
   readonly offer: OfferValues;
@@ -24,8 +19,6 @@ export interface OfferPurchaseInput {
   /** The data of the latest user snapshot; undefined when the user has no document. */
   readonly user: UserDocument | undefined;
 }
-
-export type OfferPurchaseResult = PurchaseResult;
 
 /**
  * The offer's purchase at the charge of its variant: the discount total while
@@ -43,9 +36,4 @@ export function offerPurchase(input: OfferPurchaseInput): PurchaseConfig {
         key,
       ),
   };
-}
-
-/** Buys the offer once; answers how it ended; never fails. */
-export async function buyOfferNow(input: OfferPurchaseInput, ui: OfferPurchaseUi): Promise<OfferPurchaseResult> {
-  return (await runPurchase(offerPurchase(input), ui)) ?? 'invalid';
 }

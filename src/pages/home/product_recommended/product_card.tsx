@@ -3,7 +3,7 @@
  * quantity (3 at first, never below 1), reads the totals, details and terms,
  * enters the link the service is for and buys. The page follows the user's
  * document live so that the balance check uses the latest balance; the
- * purchase itself is `buyOfferNow`.
+ * purchase itself is the frame's run of `offerPurchase`.
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { groupedAmount } from '../../../models/amounts';

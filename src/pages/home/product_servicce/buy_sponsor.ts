@@ -9,11 +9,8 @@
  */
 import type { UserDocument } from '../../../models/user_document';
 import { buySponsor, type AudienceEntries } from '../../../services/wallet_commands';
-import { runPurchase, type PurchaseConfig, type PurchaseResult, type PurchaseUi } from '../../../widgets/purchase';
+import type { PurchaseConfig } from '../../../widgets/purchase';
 import { SHORT_BALANCE_STEPS, sponsorTotals, sponsorVariant, type SponsorValues } from './sponsor_offer';
-
-/** What the purchase needs of the page around it. */
-export type SponsorPurchaseUi = PurchaseUi;
 
 export interface SponsorOrderInput {
   readonly offer: SponsorValues;
@@ -25,8 +22,6 @@ export interface SponsorOrderInput {
   /** The data of the latest user snapshot; undefined when the user has no document. */
   readonly user: UserDocument | undefined;
 }
-
-export type SponsorPurchaseResult = PurchaseResult;
 
 /**
  * The offer's purchase for the chosen days at the charge of its variant: the
@@ -58,9 +53,4 @@ export function sponsorPurchase(input: SponsorOrderInput): PurchaseConfig {
         key,
       ),
   };
-}
-
-/** Buys the offer once; answers how it ended; never fails. */
-export async function buySponsorNow(input: SponsorOrderInput, ui: SponsorPurchaseUi): Promise<SponsorPurchaseResult> {
-  return (await runPurchase(sponsorPurchase(input), ui)) ?? 'invalid';
 }

@@ -3,7 +3,7 @@
  * of days (3 at first, never below 1) with what they give and cost, the
  * details, and the inputs of the offer's kind. The page follows the user's
  * document live (one subscription for the page's life) so that the balance
- * check uses the latest balance; the purchase itself is `buySponsorNow`.
+ * check uses the latest balance; the purchase itself is the frame's run of `sponsorPurchase`.
  */
 import { useState, type ReactNode } from 'react';
 import { groupedAmount } from '../../../models/amounts';

@@ -50,6 +50,4 @@ export const CITY_CANCEL = 'ڕەتکردنەوە';
 export const CITY_SUBMIT = 'دیاریکردن';
 
 
-export { BALANCE_SHORT_BODY } from '../../../services/notifications/notice_texts';
-
 export { BALANCE_CONTENT, BALANCE_TITLE, CLEARED, PASTED } from '../../../widgets/purchase/purchase_texts';

@@ -23,8 +23,6 @@ import { mailtoLink, smsLink, telLink } from './profile_links';
 import '../profile_frame.css';
 import './profile_pages.css';
 
-export { encodeQueryParameters } from './profile_links';
-
 const open = (link: string | null) => {
   if (link) void customLaunch(link);
 };

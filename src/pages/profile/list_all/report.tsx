@@ -33,8 +33,6 @@ import '../profile_frame.css';
 import './profile_pages.css';
 import { DocumentGate } from '../../../widgets/document_gate';
 
-export { dateRangeValidator, dropdownEntry, problemValidator } from './report_form';
-
 function LiveUser(props: { onUser: (user: UserDocument) => void; children: () => ReactNode }) {
   const user = useUserDocument();
   if (user.status !== 'ready') {

@@ -21,8 +21,6 @@ import { docSnapshot, querySnapshot } from './snapshots';
 import { runTransaction } from './transaction';
 import { decodeData, encodeData, encodeQuery, encodeWriteData, type WireDoc, type WireWrite } from './wire';
 
-export { newDocId } from './ids';
-
 export interface LocalClientOptions {
   readonly baseUrl?: string;
   readonly WebSocket?: SocketFactory;

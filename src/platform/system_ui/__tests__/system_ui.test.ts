@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 import { enterImmersiveSticky, exitApp, installedVersion, keepSplash, lockPortrait, removeSplash, unlockOrientation } from '..';
-import { initLocalNotifications } from '../../local_notifications';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -11,7 +10,6 @@ it.each([
   ['enterImmersiveSticky', enterImmersiveSticky],
   ['keepSplash', keepSplash],
   ['removeSplash', removeSplash],
-  ['initLocalNotifications', initLocalNotifications],
 ])('%s never throws in the browser', async (_name, call) => {
   await expect(call()).resolves.toBeUndefined();
 });

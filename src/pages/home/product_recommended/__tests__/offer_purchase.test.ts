@@ -6,14 +6,16 @@ import type { UserDocument } from '../../../../models/user_document';
 import { useCloudClient, type DocData } from '../../../../platform/cloud';
 import { FAILURE_TOAST } from '../../../../services/commands';
 import { offerValuesOf } from '../offer';
-import { BALANCE_SHORT_BODY, buyOfferNow, type OfferPurchaseUi } from '../offer_purchase';
+import { BALANCE_SHORT_BODY } from '../../../../services/notifications/notice_texts';
+import { runPurchase, type PurchaseUi } from '../../../../widgets/purchase';
+import { offerPurchase, type OfferPurchaseInput } from '../offer_purchase';
 import { offerWorld, type OfferWorld } from './world';
 
 vi.mock('../../../../services/push/device_token', () => ({ getDeviceToken: async () => 'buyer-token' }));
 
 function recordingUi(valid = true) {
   const seen: string[] = [];
-  const ui: OfferPurchaseUi & { seen: string[] } = {
+  const ui: PurchaseUi & { seen: string[] } = {
     seen,
     validate: () => valid,
     openProgress: () => {
@@ -27,10 +29,15 @@ function recordingUi(valid = true) {
   return ui;
 }
 
+/** The buy button's run of the offer's purchase through the frame; how it ended. */
+async function purchase(input: OfferPurchaseInput, ui: PurchaseUi) {
+  return (await runPurchase(offerPurchase(input), ui)) ?? 'invalid';
+}
+
 async function buy(w: OfferWorld, offerDoc: DocData, ui = recordingUi(), quantity = 3) {
   const user = w.user() as UserDocument | undefined;
   const offer = offerValuesOf('p1', Product.fromMap({ ...offerDoc }));
-  const result = await buyOfferNow({ offer, quantity, link: 'https://instagram.com/sara', user }, ui);
+  const result = await purchase({ offer, quantity, link: 'https://instagram.com/sara', user }, ui);
   // The buyer's notice of the short path goes out without being awaited.
   if (result === 'short') await vi.waitFor(() => expect(w.pushes).toHaveLength(1));
   return { result, ui, orders: await w.orders(), user: w.user() };
@@ -132,7 +139,7 @@ describe('offer purchase from the page', () => {
     const shown = w.user() as UserDocument;
     w.cloud.seed('users', w.uid, { ...shown, money: 100 });
     const ui = recordingUi();
-    const result = await buyOfferNow(
+    const result = await purchase(
       { offer: offerValuesOf('p1', Product.fromMap({ ...OFFER })), quantity: 3, link: 'x', user: shown },
       ui,
     );
@@ -151,7 +158,7 @@ describe('offer purchase from the page', () => {
     if (next) w.cloud.seed('products', 'p1', next);
     else await w.cloud.deleteDoc({ collection: 'products', id: 'p1' });
     const ui = recordingUi();
-    const result = await buyOfferNow(
+    const result = await purchase(
       { offer: offerValuesOf('p1', Product.fromMap({ ...OFFER })), quantity: 3, link: 'x', user: w.user() as UserDocument },
       ui,
     );

@@ -4,10 +4,11 @@ import { SponserID } from '../../../../models/sponser_id';
 import type { UserDocument } from '../../../../models/user_document';
 import { CloudError, useCloudClient, type DocData } from '../../../../platform/cloud';
 import { NotificationService } from '../../../../services/notifications/notification_service';
+import { BALANCE_SHORT_BODY } from '../../../../services/notifications/notice_texts';
 import { FAILURE_TOAST } from '../../../../services/commands';
-import { buySponsorNow, type SponsorPurchaseUi } from '../buy_sponsor';
+import { runPurchase, type PurchaseUi } from '../../../../widgets/purchase';
+import { sponsorPurchase, type SponsorOrderInput } from '../buy_sponsor';
 import { sponsorValuesOf } from '../sponsor_offer';
-import { BALANCE_SHORT_BODY } from '../sponsor_texts';
 import { OFFER_ID, sponsorWorld, type SponsorWorld } from './sponsor_world';
 
 const events = vi.hoisted(() => [] as string[]);
@@ -21,7 +22,12 @@ vi.mock('../../../../services/push/device_token', () => ({
 const ENTRIES = { cities: ['کەلار', 'ھەولێر'], dayText: '10 ڕۆژ', ageFrom: 18, ageTo: 45 };
 const SHORT_TOAST = (money: number) => `toast پارەی پێویستت نییە بۆ کڕین\nYour Money: ${money} IQD`;
 
-function recordingUi(valid = true): SponsorPurchaseUi {
+/** The buy button's run of the offer's purchase through the frame; how it ended. */
+async function purchase(input: SponsorOrderInput, ui: PurchaseUi) {
+  return (await runPurchase(sponsorPurchase(input), ui)) ?? 'invalid';
+}
+
+function recordingUi(valid = true): PurchaseUi {
   return {
     validate: () => valid,
     openProgress: () => {
@@ -41,7 +47,7 @@ async function buy(
 ) {
   const user = (opts.user ?? w.user()) as UserDocument | undefined;
   const offer = sponsorValuesOf(OFFER_ID, SponserID.fromMap({ ...offerDoc }));
-  return buySponsorNow(
+  return purchase(
     { offer, days: opts.days ?? 3, code: 'vid-42', audience: ENTRIES, user },
     recordingUi(opts.valid),
   );
@@ -141,7 +147,7 @@ describe('sponsor purchase from the page', () => {
     const w = sponsorWorld({ user: null });
     const offer = sponsorValuesOf(OFFER_ID, SponserID.fromMap({ ...SPONSOR }));
     expect(
-      await buySponsorNow({ offer, days: 3, code: 'x', audience: ENTRIES, user: undefined }, recordingUi()),
+      await purchase({ offer, days: 3, code: 'x', audience: ENTRIES, user: undefined }, recordingUi()),
     ).toBe('no-user');
     expect(w.calls()).toEqual([]);
   });
