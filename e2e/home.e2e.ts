@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { compactAmount, groupedAmount } from '../src/models/amounts';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, expectOnePageOpened, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 async function demoDocument(): Promise<Record<string, unknown>> {
   const users = (await admin('list', 'users')) as Listed[];
@@ -41,7 +41,7 @@ describe('home tab', () => {
   const b = useBrowser('home');
 
   it('shows the balances, runs the tour once, and opens the announcements and the board', async () => {
-    const { page, snap } = await b.phone();
+    const { page, context, snap } = await b.phone();
     await closeAd(page);
 
     const before = await demoDocument();
@@ -132,10 +132,13 @@ describe('home tab', () => {
     for (const n of [1, 2, 3])
       expect(await onScreen(board.locator(`[data-testid="board-place-${n}"]`))).toBe(true);
 
+    // The dialog while the confetti plays: the confetti is drawn under it.
+    expect(await page.locator('[data-testid="confetti"]').count()).toBeGreaterThan(0);
     await board.locator('[data-testid="board-place-1"] [data-testid="verify-mark"]').click();
-    await page.locator('[data-testid="verification-dialog"]').waitFor({ state: 'visible' });
+    const dialog = await openedDialog(page.locator('[data-testid="verification-dialog"] .verify-dialog'));
     await settleUi(page);
     await snap('verification-dialog');
+    await expectOnePageOpened(context, () => dialog.getByRole('button', { name: 'Telegram' }).click(), 'https://example.com/lumora/channel');
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await page.locator('[data-testid="verification-dialog"]').waitFor({ state: 'detached' });
   });

@@ -40,7 +40,8 @@ export async function expectOnScreen(target: Locator): Promise<void> {
 /**
  * Waits for a dialog (an alert, a sheet, a page's own dialog) to show,
  * checks that it is on screen and that nothing opened before it is drawn
- * over it (the thing at its centre is its own), and answers it.
+ * over it (the thing at its centre is its own; the confetti, which lets taps
+ * through, counts as drawn too), and answers it.
  */
 export async function openedDialog(dialog: Locator, timeout?: number): Promise<Locator> {
   await dialog.waitFor({ state: 'visible', timeout });
@@ -48,7 +49,10 @@ export async function openedDialog(dialog: Locator, timeout?: number): Promise<L
   const onTop = () =>
     dialog.evaluate((el) => {
       const box = el.getBoundingClientRect();
+      const confetti = [...document.querySelectorAll<HTMLElement>('[data-testid="confetti"]')];
+      for (const c of confetti) c.style.pointerEvents = 'auto';
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      for (const c of confetti) c.style.pointerEvents = 'none';
       return hit !== null && el.contains(hit);
     });
   // Dialogs grow and fade in: their centre is theirs once they have come in.

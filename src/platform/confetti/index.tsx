@@ -15,6 +15,13 @@ export interface BurstOptions {
   random?: () => number;
 }
 
+/**
+ * Over every page, under the overlay layer (its dialogs, sheets and toasts
+ * stand from 20000 up, overlays.css): a dialog opened while it plays is
+ * drawn over the confetti.
+ */
+export const CONFETTI_Z = 19000;
+
 const BRAND_COLORS = ['#FBC02D', '#2FB49C', '#FFFFFF', '#E91E63', '#03A9F4', '#FF7043'];
 
 interface Piece {
@@ -107,7 +114,7 @@ export function burst(options: BurstOptions = {}): Promise<void> {
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
   canvas.setAttribute('data-testid', 'confetti');
-  Object.assign(canvas.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', pointerEvents: 'none', zIndex: '99990' });
+  Object.assign(canvas.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', pointerEvents: 'none', zIndex: String(CONFETTI_Z) });
   document.body.appendChild(canvas);
   const pieces = makePieces(width, height, o, options.random ?? Math.random);
 

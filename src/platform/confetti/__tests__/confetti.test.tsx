@@ -35,6 +35,8 @@ it('draws every piece over the screen and clears itself away after its time', as
   const canvas = document.querySelector('[data-testid="confetti"]') as HTMLCanvasElement;
   expect(canvas).not.toBeNull();
   expect(canvas.style.pointerEvents).toBe('none');
+  // Over the pages, under the overlay layer (which starts at 20000).
+  expect(Number(canvas.style.zIndex)).toBeLessThan(20000);
   await vi.advanceTimersByTimeAsync(100);
   expect(calls.fillRect + calls.arc).toBeGreaterThanOrEqual(20);
   await vi.advanceTimersByTimeAsync(1000);
