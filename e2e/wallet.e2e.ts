@@ -165,4 +165,33 @@ describe('wallet tab', () => {
     }
     expect(opened).toHaveLength(ACTIVITY_ROWS.length - 1 + TOOL_ROWS.length);
   }, 180_000);
+
+  it('wraps a long unbroken toast inside the screen, the paste icon toast of the seller form', async () => {
+    const { page, snap, hub } = await openHub();
+    const seller = hub.locator('.hub-row-tap', { hasText: TOOL_ROWS.find((r) => r.action.kind === 'page' && r.action.page === 'customer')!.title });
+    await seller.scrollIntoViewIfNeeded();
+    await seller.click();
+    const form = top(page, 'seller-page');
+    await form.waitFor({ state: 'visible', timeout: 15_000 });
+    const link = 'https://example.com/' + 'a'.repeat(300);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+    // Paste, then clear: the clear's toast carries the text pasted before.
+    await form.getByRole('button', { name: 'paste' }).first().click();
+    await form.getByRole('button', { name: 'clear' }).first().click();
+    const toast = page.locator('ion-toast.app-toast', { hasText: 'Clear successfully, ' + link.slice(0, 20) });
+    await toast.waitFor({ state: 'attached', timeout: 10_000 });
+    await settleUi(page);
+    await expectOnScreen(toast.locator('.toast-wrapper'));
+    // The text itself, not only its box: every line of it inside the toast.
+    const fits = await toast.locator('.toast-message').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const box = (el.closest('.toast-wrapper') ?? el).getBoundingClientRect();
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      return { left: text.left >= box.left - 0.5, right: text.right <= box.right + 0.5, lines };
+    });
+    expect([fits.left, fits.right, fits.lines > 2]).toEqual([true, true, true]);
+    await snap('long-toast');
+  });
 });
