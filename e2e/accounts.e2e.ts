@@ -54,6 +54,38 @@ async function sheetToConfirm(page: Page, detail: Locator, main: string, sheetId
   return { text, confirm };
 }
 
+/**
+ * Records each view transition the page starts: whether it got going and
+ * which picture-flight parts it drew (the tapped card's picture in the old
+ * view, the page's picture in the new one), or the reason it was aborted.
+ */
+async function watchFlights(page: Page): Promise<{ flights: () => Promise<string[]>; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('view-transition-name')) errors.push(m.text());
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as { flights: string[] };
+    w.flights = [];
+    type Start = (cb: () => unknown) => { ready: Promise<unknown> };
+    const doc = document as unknown as { startViewTransition: Start };
+    const start = doc.startViewTransition.bind(document);
+    doc.startViewTransition = (cb) => {
+      const t = start(cb);
+      const i = w.flights.push('started') - 1;
+      t.ready.then(
+        () => {
+          const parts = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '');
+          w.flights[i] = ['old', 'new'].filter((v) => parts.includes(`::view-transition-${v}(picture-flight)`)).join('+');
+        },
+        (e: Error) => (w.flights[i] = `aborted: ${e.message}`),
+      );
+      return t;
+    };
+  });
+  return { flights: () => page.evaluate(() => (window as unknown as { flights: string[] }).flights), errors };
+}
+
 describe('account marketplace', () => {
   const b = useBrowser('accounts');
 
@@ -136,6 +168,49 @@ describe('account marketplace', () => {
     await snap('detail-page');
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
+  });
+
+  it('flies the tapped card picture into its page on every tap, in the game and the developer lists', async () => {
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
+    await openAccountList(page, DEMO.email, DEMO.password, 'یاریەکان');
+    const watch = await watchFlights(page);
+    const expected: string[] = [];
+    for (const [listId, pageId] of [
+      ['games_list', 'listing-page-game'],
+      ['dev_list', 'listing-page-dev'],
+    ] as const) {
+      if (listId === 'dev_list') {
+        await page.goBack();
+        await page.locator('[data-testid="games_list"]').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="shop-section-1"] [data-testid="shop-card"][data-label="دیڤەلۆپەر"]').click();
+      }
+      const cards = page.locator(`[data-testid="${listId}"] [data-testid="account-card"][data-state]`);
+      await page.locator(`[data-testid="${listId}"] [data-testid="account-card"][data-state="ready"]`).first().waitFor({ state: 'visible', timeout: 15_000 });
+      await settleUi(page);
+      const count = Math.min(await cards.count(), 5);
+      for (let i = 0; i < count; i++) {
+        const card = cards.nth(i);
+        if ((await card.getAttribute('data-state')) === 'error') continue;
+        await card.scrollIntoViewIfNeeded();
+        await settleUi(page, 300);
+        await card.locator('.acc-card-picture > img').click();
+        const detail = page.locator(`[data-top="true"] [data-testid="${pageId}"]`);
+        await detail.getByTestId('listing-title').waitFor({ state: 'visible', timeout: 15_000 });
+        expected.push('old+new');
+        await expect.poll(async () => (await watch.flights()).length).toBe(expected.length);
+        await expect.poll(async () => (await watch.flights()).at(-1)).not.toBe('started');
+        if (i === 0) {
+          await settleUi(page);
+          await snap(`${listId}-flown`);
+        }
+        await detail.getByRole('button', { name: 'Back' }).click();
+        await detail.waitFor({ state: 'detached' });
+        await settleUi(page, 400);
+      }
+    }
+    expect(expected.length).toBeGreaterThanOrEqual(6);
+    expect(await watch.flights()).toEqual(expected);
+    expect(watch.errors).toEqual([]);
   });
 
   it('buys the seeded Clash account from its page onto the success page, the order and the listing sold', async () => {

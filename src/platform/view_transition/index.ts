@@ -6,8 +6,9 @@
  * repeat on the shop page ("zain", "korek", ...). So no tile carries a name
  * of its own: at the tap, only the tapped tile's picture is given the one
  * name `PICTURE_FLIGHT` for the old view, and in the new view only a picture
- * that asked for the flying tag through `usePictureFlight` carries it. The
- * name is dropped from both once the flight has finished.
+ * that asked for the flying tag through `usePictureFlight`, and came with the
+ * flight's own update, carries it. The name is dropped from both once the
+ * flight has finished.
  *
  * The new view is captured once the picture of the flying tag has been laid
  * out (a page may first show its loading view, or come from a chunk still on
@@ -22,7 +23,7 @@
  * one name. Every promise of a transition is handled, as a skipped or aborted
  * one rejects them all.
  */
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import './view_transition.css';
 
@@ -35,6 +36,8 @@ const FLIGHT_ATTRIBUTE = 'data-picture-flight';
 export const LANDING_WAIT_MS = 600;
 
 let flyingTag: string | null = null;
+/** Counts the flights; a picture knows the count at its mount. */
+let flightCount = 0;
 /** True from the start of a flight until its transition has finished. */
 let underWay = false;
 const listeners = new Set<() => void>();
@@ -101,6 +104,7 @@ export function flyPicture(
     transition = start(() => {
       source.style.viewTransitionName = '';
       const landing = pictureLanded();
+      flightCount += 1;
       setFlying(tag);
       flushSync(() => update(true));
       return landing;
@@ -132,10 +136,17 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-/** The transition name for a page's picture with this tag: set only while that tag is flying in. */
+/**
+ * The transition name for a page's picture with this tag: set only while
+ * that tag is flying in, and only on a picture that the flight's own update
+ * put on screen. A picture of the tag that was there before (the tapped card
+ * itself, another card of the same picture, a page lower in the stack) keeps
+ * no name, as a second one in the new view aborts the flight.
+ */
 export function usePictureFlight(tag: string | undefined): string | undefined {
   const flying = useSyncExternalStore(subscribe, () => flyingTag);
-  const name = tag !== undefined && flying === tag ? PICTURE_FLIGHT : undefined;
+  const [mountedIn] = useState(() => flightCount);
+  const name = tag !== undefined && flying === tag && mountedIn === flightCount ? PICTURE_FLIGHT : undefined;
   useLayoutEffect(() => {
     if (name) landed?.();
   }, [name]);

@@ -11,7 +11,7 @@ import { assetUrl } from '../../../platform/asset_url';
 import { LottieView } from '../../../platform/lottie';
 import { useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
-import { flyPicture, usePictureFlight } from '../../../platform/view_transition';
+import { flyPicture } from '../../../platform/view_transition';
 import type { RecordView } from '../../../services/database/use_record';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
@@ -58,7 +58,6 @@ function AccountCardBody<T extends CardListing>(props: { kind: CardKind; record:
   const picture = useRef<HTMLImageElement>(null);
   const face = cardFace(record, props.kind);
   const tag = record.image ?? undefined;
-  const flight = usePictureFlight(tag);
 
   const open = () =>
     flyPicture(picture.current, tag, (flying) => {
@@ -82,7 +81,6 @@ function AccountCardBody<T extends CardListing>(props: { kind: CardKind; record:
               src={record.image}
               alt=""
               className={face.sold ? 'acc-card-blurred' : undefined}
-              style={flight ? { viewTransitionName: flight } : undefined}
             />
           ) : null}
           {face.sold ? (

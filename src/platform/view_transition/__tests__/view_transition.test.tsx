@@ -92,6 +92,42 @@ describe('flyPicture', () => {
     expect(document.documentElement.hasAttribute('data-picture-flight')).toBe(false);
   });
 
+  it('names only the arriving picture when pictures of the tag are on screen already (the tapped card, a card of the same picture)', async () => {
+    const named: string[][] = [];
+    const browser = fakeTransitions();
+    const capture = (document as Doc).startViewTransition!;
+    (document as Doc).startViewTransition = (update) =>
+      capture(async () => {
+        await update();
+        named.push([...document.querySelectorAll<HTMLElement>('img')].filter((i) => i.style.viewTransitionName === PICTURE_FLIGHT).map((i) => i.dataset['testid'] ?? ''));
+      });
+    let page: (on: boolean) => void = () => {};
+    function List() {
+      const [shown, setShown] = useState(false);
+      page = setShown;
+      return (
+        <>
+          <div data-testid="card">
+            <Picture tag="korek" />
+          </div>
+          <Picture tag="korek" />
+          {shown ? (
+            <div data-testid="page">
+              <Picture tag="korek" />
+            </div>
+          ) : null}
+        </>
+      );
+    }
+    render(<List />);
+    const tapped = screen.getByTestId('card').querySelector('img')!;
+    act(() => flyPicture(tapped, 'korek', () => page(true)));
+    await act(async () => {});
+    expect(named).toEqual([['picture-korek']]);
+    expect(screen.getByTestId('page').querySelector('img')!.style.viewTransitionName).toBe(PICTURE_FLIGHT);
+    expect(browser.seen.at(-1)).toBe('new view captured');
+  });
+
   it('holds the new view until the picture of the tag is laid out, when the page shows it later', async () => {
     const browser = fakeTransitions();
     render(<Stage />);
