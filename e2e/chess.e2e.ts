@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LEVEL1_WIN_FROM_A3 } from '../src/pages/games/chess/logic/__tests__/winning_line';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, signInFromWelcome } from './steps';
+import { admin, closeAd, freshBuyer, openedDialog, signInFromWelcome } from './steps';
 
 const PLAYER = { email: 'chessplayer@lumora.app', password: 'lumora-chess' } as const;
 const ENTRY = `/e2e/entries/chess.html?email=${encodeURIComponent(PLAYER.email)}&password=${PLAYER.password}`;
@@ -232,9 +232,22 @@ describe('chess from the games hub', () => {
     await top(page, 'chess-start').click();
     await top(page, 'chess-view').waitFor();
     await closeAd(page, 3000);
-    await play(page, 'd2d4');
-    await play(page, 'd7d5');
-    expect(await movesText(page)).toBe('1. d4 d5');
+    // A promotion in the app's own right-to-left page: the choice still reads queen, rook, bishop, knight.
+    for (const m of ['a2a4', 'b7b5', 'a4b5', 'a7a6', 'b5a6', 'c8b7', 'a6b7', 'b8c6', 'b7a8']) await play(page, m);
+    const promotion = page.locator('[data-top="true"] [data-testid="chess-promotion"] .chess-promotion');
+    await openedDialog(promotion);
+    await settle(page, 400);
+    const choices = await promotion.locator('button').evaluateAll((buttons) =>
+      buttons.map((b) => [b.getAttribute('aria-label'), b.getBoundingClientRect().x] as const).sort((a, b) => a[1] - b[1]).map(([name]) => name),
+    );
+    expect(choices).toEqual(['queen', 'rook', 'bishop', 'knight']);
+    expect(await promotion.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).fontFamily])).toEqual(
+      await top(page, 'chess-view').evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).fontFamily]),
+    );
+    await snap('hub-promotion');
+    await promotion.getByRole('button', { name: 'queen' }).click();
+    await promotion.waitFor({ state: 'detached' });
+    expect(await movesText(page)).toBe('1. a4 b5   2. axb5 a6   3. bxa6 Bb7   4. axb7 Nc6   5. bxa8=Q ');
     await snap('hub-two-player');
     await top(page, 'chess-close').click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();

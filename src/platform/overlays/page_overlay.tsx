@@ -15,6 +15,12 @@
  * phone's own and stand above everything (a page's dialog takes its id when
  * it mounts, after a toast asked for in the same step).
  *
+ * Out of its page's box, the dialog would take the direction and face of the
+ * document (the app's right-to-left Kurdish): it keeps those of the place it
+ * was opened from instead (the left-to-right English of a game, its face), as
+ * it would have inside its page. A hidden marker stays in the page to read
+ * them from.
+ *
  * While its page is covered by another page (or its navigator's page is), the
  * layer is hidden and takes no back action; it is there again, as it was,
  * when that page comes back. Without a host (a unit test of one component)
@@ -53,6 +59,7 @@ export function PageOverlay(props: PageOverlayProps) {
   const { shown } = useRoute();
   const target = useSyncExternalStore(subscribeLayer, currentLayer, () => null);
   const box = useRef<HTMLDivElement>(null);
+  const marker = useRef<HTMLSpanElement>(null);
   const layer = useRef<PageLayer | null>(null);
   const onBack = useRef(props.onBack);
   onBack.current = props.onBack;
@@ -80,11 +87,31 @@ export function PageOverlay(props: PageOverlayProps) {
     if (changed) syncBackGuard();
   });
 
+  useLayoutEffect(() => {
+    const from = marker.current?.parentElement;
+    if (from && box.current) keepPlaceOf(from, box.current);
+  });
+
   if (!target) return <>{props.children}</>;
-  return createPortal(
-    <div ref={box} className="page-overlay" hidden={!shown} data-top={shown ? 'true' : undefined}>
-      {props.children}
-    </div>,
-    target,
+  return (
+    <>
+      <span ref={marker} hidden data-page-overlay-marker="" />
+      {createPortal(
+        <div ref={box} className="page-overlay" hidden={!shown} data-top={shown ? 'true' : undefined}>
+          {props.children}
+        </div>,
+        target,
+      )}
+    </>
   );
+}
+
+/** Gives the layer's box the direction, language and face of the element it was opened in. */
+function keepPlaceOf(from: HTMLElement, to: HTMLElement): void {
+  const style = getComputedStyle(from);
+  const dir = style.direction === 'ltr' ? 'ltr' : 'rtl';
+  if (to.dir !== dir) to.dir = dir;
+  const lang = from.closest<HTMLElement>('[lang]')?.lang ?? '';
+  if (to.lang !== lang) to.lang = lang;
+  if (to.style.fontFamily !== style.fontFamily) to.style.fontFamily = style.fontFamily;
 }

@@ -281,6 +281,20 @@ describe('a page’s own dialog', () => {
     expect([order(progress) < order(box()), order(box()) < order(toast), toast?.tagName]).toEqual([true, true, 'ION-TOAST']);
   });
 
+  it.each([
+    ['an English game', 'ltr', 'en-US', 'Jura'],
+    ['a Kurdish page', 'rtl', 'ckb', 'Vazirmatn'],
+  ])('keeps the direction, language and face of %s that opened it', (_, dir, lang, face) => {
+    render(
+      <div dir={dir} lang={lang} style={{ fontFamily: face }}>
+        <section>
+          <Page open />
+        </section>
+      </div>,
+    );
+    expect([box().dir, box().lang, box().style.fontFamily]).toEqual([dir, lang, face]);
+  });
+
   it('takes the back action while it is the top layer, before the progress under it', async () => {
     void showProgress();
     await flush();
