@@ -8,6 +8,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { DocData } from '../../src/platform/cloud/types';
+import { ADMIN_DEVICE_DOC, ADMIN_SLOT_COUNT } from '../../src/services/notifications/admin_slots';
 import type { Core } from './core';
 
 export interface SeedData {
@@ -16,14 +17,15 @@ export interface SeedData {
   readonly accounts: ReadonlyArray<{ uid: string; email: string; password: string; displayName: string; verified: boolean }>;
 }
 
+/** The administrators' device slots with every slot off and no device. */
+export function adminSlotsOff(): DocData {
+  return Object.fromEntries(
+    Array.from({ length: ADMIN_SLOT_COUNT }, (_, i) => i + 1).flatMap((i) => [[`${i}_on`, false], [`${i}_token`, '']]),
+  );
+}
+
 export const FALLBACK_SEED: SeedData = {
-  documents: [
-    {
-      collection: 'token notify',
-      id: 'device',
-      data: Object.fromEntries([1, 2, 3, 4, 5].flatMap((i) => [[`${i}_on`, false], [`${i}_token`, '']])),
-    },
-  ],
+  documents: [{ ...ADMIN_DEVICE_DOC, data: adminSlotsOff() }],
   files: [],
   accounts: [],
 };

@@ -30,7 +30,7 @@ function toFieldValue(s: FieldSentinel): FieldValue {
 }
 
 /** Values on their way in: sentinels (top level only) and timestamps. */
-function toStored(data: DocData): DocumentData {
+export function toStored(data: DocData): DocumentData {
   const out: DocumentData = {};
   for (const [k, v] of Object.entries(data)) out[k] = isSentinel(v) ? toFieldValue(v) : toStoredValue(v);
   return out;
