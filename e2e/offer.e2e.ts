@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, openedDialog, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, freshBuyer, openFirstOffer, openedDialog, signInFromWelcome, type Listed } from './steps';
 
 /** The demo account's uid, found through its user document. */
 async function demoUid(): Promise<string> {
@@ -131,5 +131,47 @@ describe('offer purchase', () => {
     const after = (await admin('get', 'users', await demoUid())) as Record<string, number>;
     expect(after['money']).toBeLessThanOrEqual((wallet['money'] ?? 0) - 10_000);
     expect(after['spent money']).toBeGreaterThanOrEqual((wallet['spent money'] ?? 0) + 10_000);
+  });
+
+  it('buys once when the first answer is lost: the call is asked again with its key, and a tap meanwhile starts nothing', async () => {
+    const email = `lost.answer.${Date.now()}@lumora.test`;
+    const password = 'lost-answer-pw';
+    const uid = await freshBuyer(email, password, 20_000, ['Lost', 'Answer']);
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
+    await closeAd(page);
+    await signInFromWelcome(page, email, password);
+    const offer = await openFirstOffer(page);
+    const link = `https://instagram.com/lost.answer.${Date.now()}`;
+    await offer.locator('#offer-link').fill(link);
+    const buy = offer.getByRole('button', { name: 'کڕینی خزمەتگوزاری' });
+
+    // The first purchase call reaches the server, which settles it; its answer is then lost on the way back.
+    // The call sent again is held a moment, and the buyer taps again meanwhile.
+    const keys: unknown[] = [];
+    await page.route('**/__cloud/call', async (route) => {
+      const body = route.request().postDataJSON() as { name?: string; args?: Record<string, unknown> };
+      if (body.name !== 'buyOffer') return route.continue();
+      keys.push(body.args?.['idempotencyKey']);
+      if (keys.length === 1) {
+        await route.fetch();
+        return route.abort('connectionreset');
+      }
+      await buy.dispatchEvent('click');
+      await page.waitForTimeout(800);
+      return route.continue();
+    });
+    await buy.click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="offer-page"]').length === 0, undefined, {
+      timeout: 20_000,
+    });
+    await settleUi(page);
+    await snap('success-after-lost-answer');
+    await page.unroute('**/__cloud/call');
+
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const orders = ((await admin('list', 'orders')) as Listed[]).filter((o) => o.data['sender'] === uid);
+    expect(orders.map((o) => o.data['senderLink'])).toEqual([link]);
+    expect(await admin('get', 'users', uid)).toMatchObject({ money: 5_000, 'spent money': 15_000 });
   });
 });

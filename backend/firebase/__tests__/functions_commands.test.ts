@@ -36,7 +36,8 @@ import { adminGet, adminList, adminSet } from '../../local/admin';
 import { RATE_WINDOWS_COLLECTION } from '../../commands/rate_windows';
 import { createCommandStore } from '../../local/commands_host';
 import { openCore, type Core } from '../../local/core';
-import { Timestamp } from '../../../src/platform/cloud/types';
+import { CloudError, Timestamp, type CloudClient } from '../../../src/platform/cloud/types';
+import { serveCallables, type CallableServer } from './callable_server';
 import {
   FIRESTORE_EMULATOR_PROJECT,
   firestoreEmulatorMissing,
@@ -473,6 +474,47 @@ describe.skipIf(missing !== null)('Cloud Functions command table', () => {
     const out = await onFunctions('buyOffer', ROWS.buyOffer?.world ?? {}, ROWS.buyOffer?.ok ?? {});
     expect(out).toMatchObject({ ok: true, user: { money: 0 } });
     expect((fake.pushes as PushWireMessage[]).map((m) => m.token)).toContain('buyer-token');
+  });
+});
+
+describe.skipIf(missing !== null)("a purchase whose answer is lost on the way back, through the app's Firebase client", () => {
+  let server: CallableServer;
+  let client: CloudClient;
+  let drop = false;
+
+  beforeAll(async () => {
+    server = await serveCallables(functions, { uid: UID, token: { email_verified: true } }, () => {
+      const lose = drop;
+      drop = false;
+      return lose;
+    });
+    vi.stubEnv('VITE_FIREBASE_EMULATOR_HOST', '127.0.0.1');
+    vi.stubEnv('VITE_FIREBASE_FUNCTIONS_EMULATOR_PORT', String(server.port));
+    const { createFirebaseClient } = await import('../../../src/platform/cloud/firebase/firebase_client');
+    client = createFirebaseClient({ commandRetryPausesMs: [5, 5, 5] });
+    vi.unstubAllEnvs();
+  });
+  afterAll(() => server?.close());
+
+  // A purchase pushes to two administrators and the buyer; a short balance to the buyer alone.
+  it.each<[string, number, boolean, string, number, number]>([
+    ['is asked again with its key: one charge, one order, its pushes once, the first answer', 1, true, 'ok', 2, 3],
+    ['a refusal is its answer, asked once', 4, false, 'insufficient-funds', 1, 1],
+  ])('%s', async (_label, quantity, lose, outcome, calls, pushes) => {
+    await seed(ROWS.buyOffer?.world ?? {});
+    server.requests.length = 0;
+    fake.pushes.length = 0;
+    drop = lose;
+    const args = { productId: 'p1', quantity, link: 'https://instagram.com/sara', token: 'buyer-token', idempotencyKey: newKey() };
+    const answer = await client.call('buyOffer', args).then(
+      (a) => ({ code: 'ok', charge: a.charge, money: a.money }),
+      (e: unknown) => ({ code: e instanceof CloudError ? e.code : String(e) }),
+    );
+    expect(answer).toEqual(outcome === 'ok' ? { code: 'ok', charge: 1000, money: 2000 } : { code: outcome });
+    expect(server.requests).toEqual(Array(calls).fill({ name: 'buyOffer', data: args }));
+    expect(await userBalances()).toMatchObject({ money: outcome === 'ok' ? 2000 : 3000 });
+    expect((await db.collection('orders').where('sender', '==', UID).get()).size).toBe(outcome === 'ok' ? 1 : 0);
+    expect(fake.pushes).toHaveLength(pushes);
   });
 });
 
