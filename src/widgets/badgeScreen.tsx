@@ -7,10 +7,8 @@
 import { useState } from 'react';
 import { PLANS, type Plan } from '../models/plans';
 import { assetUrl } from '../platform/asset_url';
-import { useNavigator } from '../platform/navigator';
 import { useUserDocumentOnce } from '../services/database/user_database_helper';
 import { buyPlan } from '../services/wallet_commands';
-import { IosBackIcon } from './icons';
 import { PageScaffold } from './page_scaffold';
 import { usePurchasePage, type PurchaseConfig } from './purchase';
 import { SpinKitWidget } from './spin_kit_widget';
@@ -31,17 +29,10 @@ function planPurchase(plan: Plan, user: Readonly<Record<string, unknown>>): Purc
 }
 
 export function BuyBadge() {
-  const nav = useNavigator();
   const user = useUserDocumentOnce();
   // One purchase at a time: every card's button waits for the command's answer.
   const purchase = usePurchasePage({ successName: '/success' });
   const [tapped, setTapped] = useState<Plan['id'] | null>(null);
-
-  const back = (
-    <button type="button" className="page-bar-button" aria-label="back" onClick={() => nav.pop()}>
-      <IosBackIcon size={24} />
-    </button>
-  );
 
   if (user.status !== 'ready') {
     return (
@@ -67,7 +58,7 @@ export function BuyBadge() {
   };
 
   return (
-    <PageScaffold title="وەرگرتنی ڤێریفای" leading={back} background="#111111" dir="rtl" data-testid="buy-badge">
+    <PageScaffold title="وەرگرتنی ڤێریفای" back background="#111111" dir="rtl" data-testid="buy-badge">
       <div className="badge-body">
         <h2 className="badge-heading">هەڵبژاردنی پلان</h2>
         <p className="badge-intro">ئۆفەرەکە هەڵبژێرە بە باشترین شێوە لەگەڵ پێداویستییەکانتان بگونجێت.</p>

@@ -1,7 +1,7 @@
 import { openFeedback } from '../platform/feedback';
 import { removeAll, useNavigator } from '../platform/navigator';
 import { FeedbackIcon, HomeFilledIcon } from './icons';
-import { PageScaffold } from './page_scaffold';
+import { PageBarButton, PageScaffold } from './page_scaffold';
 import { Style } from './style';
 import './widgets.css';
 
@@ -15,14 +15,9 @@ export function FeadbackTellbox() {
       background={Style.backgroundColor1}
       data-testid="feedback-tellbox"
       actions={
-        <button
-          type="button"
-          className="page-bar-button"
-          aria-label="Home"
-          onClick={() => void nav.pushNamedAndRemoveUntil('/main', removeAll)}
-        >
+        <PageBarButton label="Home" onClick={() => void nav.pushNamedAndRemoveUntil('/main', removeAll)}>
           <HomeFilledIcon />
-        </button>
+        </PageBarButton>
       }
       floating={
         <button type="button" className="extended-fab" style={{ background: Style.primaryColor }} onClick={() => openFeedback()}>

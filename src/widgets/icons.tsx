@@ -94,6 +94,20 @@ export function IosBackIcon(props: IconProps) {
   );
 }
 
+/** The share mark: three dots joined by two lines. */
+export function ShareIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <g strokeWidth={1.8} strokeLinecap="butt">
+        <circle cx="18" cy="5" r="2.5" />
+        <circle cx="6" cy="12" r="2.5" />
+        <circle cx="18" cy="19" r="2.5" />
+        <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
+      </g>
+    </Svg>
+  );
+}
+
 /** A filled house, for the app bars' way home. */
 export function HomeFilledIcon(props: IconProps) {
   return (

@@ -1,13 +1,51 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useNavigator } from '../platform/navigator';
+import { ShareIcon } from './icons';
 import { Style } from './style';
 import './widgets.css';
 
-export interface PageScaffoldProps {
-  /** The top bar's centred title; no top bar without a title, leading or actions. */
+/** The back arrow's look where a page's design asks for more than the plain arrow. */
+export interface PageBack {
+  /** Drawn after the arrow, the two one button ("گەڕانەوە"). */
+  readonly label?: ReactNode;
+  /** The arrow's size (24 unless the design says otherwise). */
+  readonly size?: number;
+  /** The width of the bar's leading area (56 unless the design says otherwise). */
+  readonly width?: number;
+}
+
+/**
+ * The one top bar of the app's pages: a leading control (the back arrow, or
+ * a control of the page's own), the centred title, the actions and the share
+ * icon, which always comes last.
+ */
+export interface PageBarProps {
   title?: ReactNode;
+  /** Typeface, size, weight or colour of the title, where the page's design fixes them. */
+  titleStyle?: CSSProperties;
+  /**
+   * The back arrow at the leading end, drawn while the page can be popped; a
+   * tap pops it. `true` for the plain arrow, or its label, size or area width.
+   */
+  back?: boolean | PageBack;
+  /** A control of the page's own at the leading end, in place of the back arrow. */
   leading?: ReactNode;
   actions?: ReactNode;
+  /** A share icon after the actions. */
+  onShare?: () => void;
+  /** The share icon's size (24 unless the design says otherwise). */
+  shareSize?: number;
+  /** The bar's own colour; without one the page's background shows through it. */
+  barColor?: string;
+  /** The colour of the title and of the bar's icons (the page's text colour by default). */
+  ink?: string;
+  /** A hairline under the bar (a raised bar); flat by default. */
+  raised?: boolean;
+  /** The bar's direction where it differs from the page's. */
+  barDir?: 'rtl' | 'ltr';
+}
+
+export interface PageScaffoldProps extends PageBarProps {
   background?: string;
   /** Drawn at the bottom centre above the body (a floating button). */
   floating?: ReactNode;
@@ -15,40 +53,107 @@ export interface PageScaffoldProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The whole page, bar included (what a share captures). */
+  ref?: Ref<HTMLDivElement>;
   'data-testid'?: string;
+}
+
+const DEFAULT_LEADING_WIDTH = 56;
+/** The bar's own inset on either side: its buttons sit 4 px in from the edges. */
+const BAR_INSET = 4;
+
+/** Whether these props draw a bar: no bar without a title, a leading control, actions or a share. */
+export function hasPageBar(props: PageBarProps): boolean {
+  return (
+    props.title !== undefined ||
+    props.leading !== undefined ||
+    props.actions !== undefined ||
+    props.onShare !== undefined ||
+    (props.back !== undefined && props.back !== false)
+  );
+}
+
+/** The top bar of a page; `PageScaffold` draws it above its body, pages with a frame of their own put it first. */
+export function PageBar(props: PageBarProps) {
+  const nav = useNavigator();
+  const back = props.back === true ? {} : props.back || null;
+  const showBack = back !== null && props.leading === undefined && nav.canPop();
+  const leadingWidth = back?.width ?? DEFAULT_LEADING_WIDTH;
+  // The title is centred on the bar and kept clear of a leading area wider than the usual one.
+  const titleInset = Math.max(DEFAULT_LEADING_WIDTH, leadingWidth) + BAR_INSET * 2;
+  return (
+    <header className="page-bar" dir={props.barDir} style={{ background: props.barColor, color: props.ink }}>
+      <div className="page-bar-leading" style={back?.width ? { width: back.width - BAR_INSET } : undefined}>
+        {props.leading}
+        {showBack ? (
+          <button
+            type="button"
+            className={back.label === undefined ? 'page-bar-button' : 'page-bar-button page-bar-back-label'}
+            aria-label="Back"
+            onClick={() => nav.pop()}
+          >
+            <Style.backIcon size={back.size ?? 24} />
+            {back.label === undefined ? null : <span>{back.label}</span>}
+          </button>
+        ) : null}
+      </div>
+      {props.title === undefined ? null : (
+        <h1 className="page-bar-title" style={{ insetInline: titleInset, ...props.titleStyle }}>
+          {props.title}
+        </h1>
+      )}
+      <div className="page-bar-actions">
+        {props.actions}
+        {props.onShare ? (
+          <PageBarButton label="share" onClick={props.onShare}>
+            <ShareIcon size={props.shareSize ?? 24} />
+          </PageBarButton>
+        ) : null}
+      </div>
+    </header>
+  );
+}
+
+/** An icon button of the bar (an action, or a page's own leading control). */
+export function PageBarButton(props: {
+  /** Its name for assistive technology. */
+  label: string;
+  onClick: () => void;
+  /** The tooltip, where the design gives one. */
+  tooltip?: string;
+  children: ReactNode;
+  ref?: Ref<HTMLButtonElement>;
+  'data-testid'?: string;
+}) {
+  return (
+    <button
+      ref={props.ref}
+      type="button"
+      className="page-bar-button"
+      aria-label={props.label}
+      title={props.tooltip}
+      onClick={props.onClick}
+      data-testid={props['data-testid']}
+    >
+      {props.children}
+    </button>
+  );
 }
 
 /** A full page: an optional top bar over a scrolling body. */
 export function PageScaffold(props: PageScaffoldProps) {
-  const { title, leading, actions, background = Style.backgroundColor1 } = props;
-  const hasBar = title !== undefined || leading !== undefined || actions !== undefined;
+  const { background = Style.backgroundColor1, floating, dir, children, className, style, ref, ...bar } = props;
   return (
     <div
-      className={`page-scaffold${props.className ? ' ' + props.className : ''}`}
-      dir={props.dir}
-      style={{ background, ...props.style }}
+      ref={ref}
+      className={`page-scaffold${className ? ' ' + className : ''}`}
+      dir={dir}
+      style={{ background, ...style }}
       data-testid={props['data-testid']}
     >
-      {hasBar ? (
-        <header className="page-bar">
-          <div className="page-bar-leading">{leading}</div>
-          <h1 className="page-bar-title">{title}</h1>
-          <div className="page-bar-actions">{actions}</div>
-        </header>
-      ) : null}
-      <main className="page-body">{props.children}</main>
-      {props.floating ? <div className="page-floating">{props.floating}</div> : null}
+      {hasPageBar(bar) ? <PageBar {...bar} /> : null}
+      <main className="page-body">{children}</main>
+      {floating ? <div className="page-floating">{floating}</div> : null}
     </div>
-  );
-}
-
-/** The app bar's back arrow while the page can be popped; nothing on the first page. */
-export function PageBackButton() {
-  const nav = useNavigator();
-  if (!nav.canPop()) return null;
-  return (
-    <button type="button" className="page-bar-button" aria-label="Back" onClick={() => nav.pop()}>
-      <Style.backIcon size={24} />
-    </button>
   );
 }

@@ -15,7 +15,7 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { useScreenTour } from '../../widgets/coachmark';
 import { DraggableButton } from '../../widgets/draggable_button';
 import { NotifyIcon, VideoTutorialIcon } from '../../widgets/icons';
-import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
+import { PageBarButton, PageScaffold } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
 import { SomethingWrongScreen } from '../../widgets/document_gate/something_wrong_screen';
 import { AlertMoneyScreen } from '../profile/list_all/admin_alert/alert_money_screen';
@@ -114,18 +114,11 @@ export function AddBalanceScreen() {
       dir="rtl"
       background={Style.backgroundColor1}
       data-testid="add-balance-screen"
-      leading={<PageBackButton />}
+      back
       actions={
-        <button
-          ref={ref<HTMLButtonElement>('balance-key')}
-          type="button"
-          className="page-bar-button"
-          aria-label="ئاگادارکردنەوەی ئەدمین"
-          data-testid="pay-bar-notify"
-          onClick={openNotice}
-        >
+        <PageBarButton ref={ref<HTMLButtonElement>('balance-key')} label="ئاگادارکردنەوەی ئەدمین" data-testid="pay-bar-notify" onClick={openNotice}>
           <NotifyIcon size={24} />
-        </button>
+        </PageBarButton>
       }
     >
       {body}

@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 import { WebView } from '../../platform/web_view';
 import { setting } from '../../settings';
 import { CircularProgress } from '../../widgets/circular_progress';
-import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
 
 /** Which layer is shown: the web view (0) or the loading cover (1). Both stay alive. */
@@ -20,15 +20,12 @@ export function LiveChatGames() {
 
   return (
     <PageScaffold
-      title={
-        <span style={{ fontFamily: "'Lateef', 'Vazirmatn', serif", fontSize: 30, color: '#FFFFFF' }}>
-          ئەدمینی ئۆنلاین
-        </span>
-      }
+      title="ئەدمینی ئۆنلاین"
+      titleStyle={{ fontFamily: "'Lateef', 'Vazirmatn', serif", fontSize: 30, color: '#FFFFFF' }}
       dir="rtl"
       background={Style.backgroundColor}
       data-testid="live-chat"
-      leading={<PageBackButton />}
+      back
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <WebView

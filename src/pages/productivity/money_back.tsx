@@ -16,7 +16,7 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { HighlightedText } from '../../widgets/highlighted_text';
 import { MoneyIcon, SupportAgentIcon } from '../../widgets/icons';
 import { LoadSc } from '../../widgets/load_sc';
-import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
+import { PageBarButton, PageScaffold } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
 import { ReportScreen } from '../profile/report_screen';
 import { FORM_HIGHLIGHTS, FORM_INFO } from './money_back/form_info';
@@ -162,20 +162,18 @@ export function MoneyBackScreen() {
       dir="rtl"
       background={Style.backgroundColor}
       data-testid="money-back-screen"
-      leading={<PageBackButton />}
+      back
       actions={
-        <button
-          type="button"
-          className="page-bar-button"
-          aria-label="قسەکردن لەگەڵ ئەدمین"
-          title="قسەکردن لەگەڵ ئەدمین"
+        <PageBarButton
+          label="قسەکردن لەگەڵ ئەدمین"
+          tooltip="قسەکردن لەگەڵ ئەدمین"
           onClick={() => {
             snack('قسەکردن لەگەڵ ئەدمین');
             void nav.push(<ReportScreen />, { transition: 'slideRight' });
           }}
         >
           <SupportAgentIcon size={24} />
-        </button>
+        </PageBarButton>
       }
     >
       {body}

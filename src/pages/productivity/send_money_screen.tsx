@@ -11,7 +11,7 @@ import { findReceiver } from '../../services/money_moves';
 import { FAILURE_TOAST } from '../../services/commands';
 import { useScreenTour } from '../../widgets/coachmark';
 import { CopyIcon } from '../../widgets/icons';
-import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { snack, useMountedRef, usePasteOrClear } from '../../widgets/purchase';
 import { ClearIcon, FormLabel, FormSpinner, PersonLines, RulesBox } from './money_forms/money_form_parts';
 import { NextPage1 } from './send_money/next_page1';
@@ -137,7 +137,7 @@ export function SendMoneyScreen() {
       title="ناردنی باڵانس"
       dir="rtl"
       background="#000"
-      leading={<PageBackButton />}
+      back
       data-testid="send-money-screen"
     >
       {body}

@@ -1,4 +1,4 @@
-import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { MoneyToCoinsScreen } from './exchange/money_to_coins_screen';
 
 /** The money-to-coins page: a black page with its app bar over `MoneyToCoinsScreen`. */
@@ -8,7 +8,7 @@ export function TabBarExchange() {
       title="باڵانس بۆ کۆین"
       dir="rtl"
       background="#000"
-      leading={<PageBackButton />}
+      back
       data-testid="tab-bar-exchange"
     >
       <MoneyToCoinsScreen />

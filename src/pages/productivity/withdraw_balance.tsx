@@ -5,7 +5,7 @@
  */
 import { useNavigator } from '../../platform/navigator';
 import { useShopSwitches } from '../../services/database/shop_switches';
-import { PageBackButton, PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { FormLabel, RulesBox, FormSpinner } from './money_forms/money_form_parts';
 import { FastPayScreen, FIBScreen } from './withdraw_balance/withdraw_form';
 import { showWithdrawClosed, withdrawOpen } from './withdraw_balance/withdraw_gate';
@@ -51,7 +51,7 @@ export function WithdrawBalanceScreen() {
       title="کشانەوەی باڵانس"
       dir="rtl"
       background="#000"
-      leading={<PageBackButton />}
+      back
       data-testid="withdraw-balance-screen"
     >
       {body}

@@ -40,8 +40,8 @@
  * The command side is `purchaseStep` in backend/commands/purchase_step.ts.
  *
  * Shared page pieces (see the offer page, product_card.tsx, and the sponsor
- * order page for whole pages built of them): the app bar's buttons
- * (`purchaseBarButtons`), `DialogLayer` and `CupertinoDialog`,
+ * order page for whole pages built of them): the app bar's support
+ * action (`purchaseSupportButton`), `DialogLayer` and `CupertinoDialog`,
  * `BalanceDialog`, `DetailList`/`DetailRow`, `FormField`, `LinkField` with
  * `usePasteOrClear`, `QuantityStepper`, `BuyRow`, `ExpandableText`, the
  * progress openers, `showSuccessPage` and `snack`; their rules are in
@@ -74,7 +74,7 @@ export {
 export {
   openDelayedProgress,
   openTimedProgress,
-  purchaseBarButtons,
+  purchaseSupportButton,
   showSuccessPage,
   snack,
   useMountedRef,

@@ -1,8 +1,8 @@
 /**
- * Pieces every buying page shares: the app bar's buttons, the snackbar toast,
+ * Pieces every buying page shares: the app bar's support button, the snackbar toast,
  * the success page that replaces the stack, the progress dialogs, the "still
  * mounted" flag of the page's async work, and the link field's paste-or-clear
- * button. Each page keeps its own button style and support glyph.
+ * button. Each page keeps its own support glyph.
  */
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pasteText } from '../../platform/clipboard';
@@ -10,8 +10,8 @@ import { removeAll, type NavigatorApi } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
 import type { SuccessPage } from '../../services/commands';
 import { lazyPage } from '../lazy_page';
+import { PageBarButton } from '../page_scaffold';
 import { SeccessfulOrders, SeccessfulOrdersDev, showProgressDialogDelay } from '../seccess';
-import { Style } from '../style';
 
 /** The support page, a chunk of its own. */
 const ReportScreen = lazyPage(() => import('../../pages/profile/report_screen'), 'ReportScreen');
@@ -32,28 +32,13 @@ export function useMountedRef(): RefObject<boolean> {
   return mounted;
 }
 
-/** The app bar's buttons: support (the report screen) at the end, back at the start while the page can pop. */
-export function purchaseBarButtons(
-  nav: NavigatorApi,
-  buttonClass: string,
-  supportIcon: ReactNode,
-): { leading: ReactNode | undefined; actions: ReactNode } {
-  const actions = (
-    <button
-      type="button"
-      className={buttonClass}
-      aria-label="پشتگیری"
-      onClick={() => void nav.push(<ReportScreen />, { transition: 'slideRight' })}
-    >
+/** The app bar's support action: the report screen, slid in from the right. */
+export function purchaseSupportButton(nav: NavigatorApi, supportIcon: ReactNode): ReactNode {
+  return (
+    <PageBarButton label="پشتگیری" onClick={() => void nav.push(<ReportScreen />, { transition: 'slideRight' })}>
       {supportIcon}
-    </button>
+    </PageBarButton>
   );
-  const leading = nav.canPop() ? (
-    <button type="button" className={buttonClass} aria-label="Back" onClick={() => nav.pop()}>
-      <Style.backIcon size={24} />
-    </button>
-  ) : undefined;
-  return { leading, actions };
 }
 
 /**

@@ -41,7 +41,7 @@ describe('Notifications', () => {
   it('is titled "ئاگاداریەکانم" on its dark page', async () => {
     await openList({});
     const page = screen.getByTestId('notifications-screen');
-    expect(codePoints(page.querySelector('.notify-title')?.textContent)).toEqual(codePoints(NOTIFY_TITLE));
+    expect(codePoints(page.querySelector('.page-bar-title')?.textContent)).toEqual(codePoints(NOTIFY_TITLE));
     expect(page).toHaveStyle({ background: '#1B1B1B' });
   });
 

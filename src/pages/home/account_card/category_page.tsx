@@ -6,12 +6,10 @@
  * error gives the error page, no snapshot yet a white ring, any snapshot
  * (even of a missing document) the section.
  */
-import { useNavigator } from '../../../platform/navigator';
 import { reloadAccount } from '../../../services/authentication/reload_account';
 import { useDataStream, type DataStream } from '../../../services/dataStream/data_stream';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
-import { IosBackIcon } from '../../../widgets/icons';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SomethingWrongScreen } from '../../../widgets/document_gate/something_wrong_screen';
@@ -37,7 +35,6 @@ export function CategorySection(props: { kind: 'game' | 'social'; stream: DataSt
 
 export function CategoryPage(props: { row: CategoryRow }) {
   const { row } = props;
-  const nav = useNavigator();
   const [stream] = useDataStream(row.stream);
   const user = useUserDocument();
 
@@ -52,11 +49,7 @@ export function CategoryPage(props: { row: CategoryRow }) {
       background="#1B1B1B"
       dir="ltr"
       data-testid={`category-${row.page}`}
-      leading={
-        <button type="button" className="bar-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-          <IosBackIcon size={24} />
-        </button>
-      }
+      back
     >
       <PullToRefresh className="acc-category-body" onRefresh={refreshPage} data-testid="category-refresh">
         {user.status === 'error' ? (

@@ -20,10 +20,10 @@ import { useNavigator } from '../../../platform/navigator';
 import type { UserDocumentState } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { ImageViewer } from '../../../widgets/image_viewer';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PageBarButton, PageScaffold } from '../../../widgets/page_scaffold';
 import {
   CupertinoDialog,
-  purchaseBarButtons,
+  purchaseSupportButton,
   showSuccessPage,
   snack,
   usePurchasePage,
@@ -74,19 +74,13 @@ export function ListingPage(props: ListingPageProps) {
   const variant = variantOf(listing, kind);
   const charge = purchaseCharge(listing, kind);
 
-  const bar = purchaseBarButtons(nav, 'page-bar-button', <SupportIcon />);
   const actions =
     kind === 'dev' ? (
-      <button
-        type="button"
-        className="page-bar-button"
-        aria-label="mail"
-        onClick={() => void launch(developerMailLink(listing.createEmail ?? null, listing.name))}
-      >
+      <PageBarButton label="mail" onClick={() => void launch(developerMailLink(listing.createEmail ?? null, listing.name))}>
         <MailIcon size={24} color="#FFFFFF" />
-      </button>
+      </PageBarButton>
     ) : (
-      bar.actions
+      purchaseSupportButton(nav, <SupportIcon />)
     );
 
   const toConfirm = () => {
@@ -147,7 +141,7 @@ export function ListingPage(props: ListingPageProps) {
       title={PAGE_TITLE}
       dir="ltr"
       background={PAGE_BACKGROUND}
-      leading={bar.leading}
+      back
       actions={actions}
       data-testid={`listing-page-${kind}`}
     >

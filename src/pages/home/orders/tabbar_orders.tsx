@@ -9,7 +9,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useDataStream } from '../../../services/dataStream/data_stream';
 import { AllLotteryStream, AllLotteryStreamComplete } from '../../../services/dataStream/list_streams';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { Style, colorY } from '../../../widgets/style';
+import { colorY } from '../../../widgets/style';
 import { LeaderShip } from '../leadership';
 import { LotterysSection, LotterysSectionComplete } from './lotterys_section';
 import { ORDERS_TITLE, TAB_RECEIVED, TAB_WAITING } from './orders_texts';
@@ -74,11 +74,6 @@ export function TabBarOrders() {
     setTab(dx > 0 ? 1 : 0);
   };
 
-  const backButton = nav.canPop() ? (
-    <button type="button" className="order-bar-button" aria-label="Back" onClick={() => nav.pop()}>
-      <Style.backIcon size={24} />
-    </button>
-  ) : undefined;
   const boardButton = (
     <button
       type="button"
@@ -94,7 +89,7 @@ export function TabBarOrders() {
     <PageScaffold
       title={ORDERS_TITLE}
       dir="ltr"
-      leading={backButton}
+      back
       actions={boardButton}
       data-testid="orders-page"
     >

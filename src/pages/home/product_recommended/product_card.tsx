@@ -23,7 +23,7 @@ import {
   DetailRow,
   LinkField,
   QuantityStepper,
-  purchaseBarButtons,
+  purchaseSupportButton,
   snack,
   useMountedRef,
   usePasteOrClear,
@@ -96,7 +96,7 @@ export function TestApp(props: { offer: OfferValues }) {
   const buy = (user: UserDocument | undefined) =>
     void purchase.buy(offerPurchase({ offer, quantity, link: linkNow.current, user }));
 
-  const bar = purchaseBarButtons(nav, 'offer-bar-button', <SupportIcon size={22} />);
+  const support = purchaseSupportButton(nav, <SupportIcon size={22} />);
 
   let body: ReactNode;
   // Without a user document the page is drawn all the same, and a tap on its buy button does nothing.
@@ -228,7 +228,7 @@ export function TestApp(props: { offer: OfferValues }) {
   }
 
   return (
-    <PageScaffold title={T.OFFER_PAGE_TITLE} dir="ltr" leading={bar.leading} actions={bar.actions} data-testid="offer-page">
+    <PageScaffold title={T.OFFER_PAGE_TITLE} dir="ltr" back actions={support} data-testid="offer-page">
       <div className="offer-scroll">{body}</div>
       {dialog === 'quantity' ? (
         <QuantityDialog

@@ -21,7 +21,7 @@ import {
   ExpandableText,
   QuantityStepper,
   openTimedProgress,
-  purchaseBarButtons,
+  purchaseSupportButton,
   useMountedRef,
   usePasteOrClear,
   usePurchasePage,
@@ -100,7 +100,7 @@ export function TestApp(props: TestAppProps) {
     void purchase.buy(sponsorPurchase({ offer, days, code: link, audience, user }));
   };
 
-  const bar = purchaseBarButtons(nav, 'sponsor-bar-button', <I.SupportIcon size={22} />);
+  const support = purchaseSupportButton(nav, <I.SupportIcon size={22} />);
 
   let body: ReactNode;
   // Without a user document the page is drawn all the same, and a tap on its buy button does nothing.
@@ -238,8 +238,8 @@ export function TestApp(props: TestAppProps) {
       <PageScaffold
         title={T.PAGE_TITLE}
         dir="ltr"
-        leading={bar.leading}
-        actions={bar.actions}
+        back
+        actions={support}
         data-testid="sponsor-page"
       >
         <div className="sponsor-scroll">{body}</div>

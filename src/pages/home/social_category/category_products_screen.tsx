@@ -7,7 +7,6 @@
  */
 import { useEffect } from 'react';
 import type { SocialTypeProduct } from '../../../models/social_type';
-import { useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
 import { useDataStream } from '../../../services/dataStream/data_stream';
 import { CategoryInstagramStream } from '../../../services/dataStream/list_streams';
@@ -79,14 +78,8 @@ export function Body(props: CategoryProps) {
 }
 
 export function CategoryProductsScreen(props: CategoryProps) {
-  const nav = useNavigator();
-  const back = nav.canPop() ? (
-    <button type="button" className="category-back" aria-label="Back" onClick={() => nav.pop()}>
-      <Style.backIcon size={24} />
-    </button>
-  ) : undefined;
   return (
-    <PageScaffold title={props.title} dir="ltr" leading={back} background={Style.backgroundColor1} data-testid="category-page">
+    <PageScaffold title={props.title} dir="ltr" back background={Style.backgroundColor1} data-testid="category-page">
       <Body socialTypeProduct={props.socialTypeProduct} title={props.title} />
     </PageScaffold>
   );

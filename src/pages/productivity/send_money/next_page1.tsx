@@ -21,7 +21,7 @@ import { asPurchase, sendMoney, type ReceiverCard } from '../../../services/mone
 import { useScreenTour } from '../../../widgets/coachmark';
 import { MailIcon, ProfileIcon } from '../../../widgets/icons';
 import { ImageViewer } from '../../../widgets/image_viewer';
-import { PageBackButton, PageScaffold } from '../../../widgets/page_scaffold';
+import { PageScaffold } from '../../../widgets/page_scaffold';
 import {
   snack,
   usePurchasePage,
@@ -184,7 +184,7 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
       title="زانیاری وەرگر"
       dir="rtl"
       background="#000"
-      leading={<PageBackButton />}
+      back
       data-testid="next-page1-screen"
     >
       {body}

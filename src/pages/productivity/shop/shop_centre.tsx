@@ -6,7 +6,7 @@ import { showAlert } from '../../../platform/overlays';
 import { UpgradeAlert } from '../../../platform/update_prompt';
 import { setting } from '../../../settings';
 import { AddAccountIcon } from '../../../widgets/icons';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PageBarButton, PageScaffold } from '../../../widgets/page_scaffold';
 import { Style } from '../../../widgets/style';
 import { ADD_ACCOUNT_TEXT, ADD_ACCOUNT_TITLE } from '../acc/add_account_notice';
 import { SHOP_SECTIONS } from './shop_catalogue';
@@ -40,15 +40,9 @@ export function ShopCentre(props: { switches: DocMap }) {
       background={Style.backgroundColor}
       data-testid="shop-centre"
       leading={
-        <button
-          type="button"
-          className="bar-icon-button"
-          aria-label={ADD_ACCOUNT_TITLE}
-          data-testid="shop-add-account"
-          onClick={showAddAccountDialog}
-        >
+        <PageBarButton label={ADD_ACCOUNT_TITLE} data-testid="shop-add-account" onClick={showAddAccountDialog}>
           <AddAccountIcon size={24} />
-        </button>
+        </PageBarButton>
       }
     >
       <UpgradeAlert>

@@ -25,7 +25,7 @@ import { useShopSwitches } from '../../../services/database/shop_switches';
 import { withdrawMoney } from '../../../services/money_moves';
 import { getDeviceToken } from '../../../services/push/device_token';
 import { FAILURE_TOAST } from '../../../services/commands';
-import { PageBackButton, PageScaffold } from '../../../widgets/page_scaffold';
+import { PageScaffold } from '../../../widgets/page_scaffold';
 import { openDelayedProgress, snack, useMountedRef } from '../../../widgets/purchase';
 import { SeccessfulOrders } from '../../../widgets/seccess';
 import {
@@ -178,7 +178,7 @@ function WithdrawForm(props: { method: WithdrawMethodId }) {
       title={method.title}
       dir="rtl"
       background="#000"
-      leading={<PageBackButton />}
+      back
       data-testid="withdraw-form-screen"
     >
       {body}

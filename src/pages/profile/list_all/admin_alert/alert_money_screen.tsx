@@ -16,7 +16,7 @@ import { CircularProgress } from '../../../../widgets/circular_progress';
 import { useScreenTour } from '../../../../widgets/coachmark';
 import { HighlightedText } from '../../../../widgets/highlighted_text';
 import { LoadSc } from '../../../../widgets/load_sc';
-import { PageBackButton, PageScaffold } from '../../../../widgets/page_scaffold';
+import { PageScaffold } from '../../../../widgets/page_scaffold';
 import { SeccessfulSend } from '../../../../widgets/seccess';
 import { alertFieldErrors, amountEdit, phoneEdit, type AlertFieldErrors } from './admin_alert_form';
 import { ADMIN_ALERT_TOUR, ADMIN_ALERT_TOUR_KEY, type AdminAlertTourId } from './admin_alert_tour';
@@ -120,7 +120,8 @@ export function AlertMoneyScreen() {
       background="#FFFFFF"
       className="alert-money"
       data-testid="alert-money-screen"
-      leading={<PageBackButton />}
+      ink="#111"
+      back
     >
       <div className="alert-money-body">
         <h2 className="alert-money-heading">زانیاری لە ئەدمینەوە</h2>
