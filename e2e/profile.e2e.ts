@@ -14,7 +14,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.locator('[data-top="true"] [aria-label="back"]').first().click();
+  await page.locator('[data-top="true"] [aria-label="Back"]').first().click();
   await settleUi(page);
 }
 
@@ -103,10 +103,8 @@ describe('profile tab', () => {
       () => top(page, 'kavor-page').getByRole('button', { name: 'Instagram' }).click(),
       'https://example.com/developer/instagram',
     );
-    await page.locator('[data-top="true"] .profile-back').first().click();
-    await settleUi(page);
-    await page.locator('[data-top="true"] .profile-back').first().click();
-    await settleUi(page);
+    await back(page);
+    await back(page);
 
     // Language.
     await row('گۆڕینی زمان').click();

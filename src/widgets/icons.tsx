@@ -94,6 +94,17 @@ export function IosBackIcon(props: IconProps) {
   );
 }
 
+/** A question mark in a circle. */
+export function HelpIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="10" strokeWidth={2} />
+      <path d="M9.3 9.4a2.8 2.8 0 1 1 3.9 2.6c-.8.4-1.2.9-1.2 1.8v.6" strokeWidth={2.2} />
+      <circle cx="12" cy="17.6" r="0.6" fill="currentColor" strokeWidth={1.2} />
+    </Svg>
+  );
+}
+
 /** The share mark: three dots joined by two lines. */
 export function ShareIcon(props: IconProps) {
   return (

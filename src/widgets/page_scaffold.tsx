@@ -10,7 +10,7 @@ export interface PageBack {
   readonly label?: ReactNode;
   /** The arrow's size (24 unless the design says otherwise). */
   readonly size?: number;
-  /** The width of the bar's leading area (56 unless the design says otherwise). */
+  /** The width of the bar's leading area, which the title keeps clear of (the control's own by default). */
   readonly width?: number;
 }
 
@@ -58,7 +58,6 @@ export interface PageScaffoldProps extends PageBarProps {
   'data-testid'?: string;
 }
 
-const DEFAULT_LEADING_WIDTH = 56;
 /** The bar's own inset on either side: its buttons sit 4 px in from the edges. */
 const BAR_INSET = 4;
 
@@ -78,17 +77,16 @@ export function PageBar(props: PageBarProps) {
   const nav = useNavigator();
   const back = props.back === true ? {} : props.back || null;
   const showBack = back !== null && props.leading === undefined && nav.canPop();
-  const leadingWidth = back?.width ?? DEFAULT_LEADING_WIDTH;
-  // The title is centred on the bar and kept clear of a leading area wider than the usual one.
-  const titleInset = Math.max(DEFAULT_LEADING_WIDTH, leadingWidth) + BAR_INSET * 2;
   return (
-    <header className="page-bar" dir={props.barDir} style={{ background: props.barColor, color: props.ink }}>
-      <div className="page-bar-leading" style={back?.width ? { width: back.width - BAR_INSET } : undefined}>
+    <header className={props.raised ? 'page-bar page-bar-raised' : 'page-bar'} dir={props.barDir} style={{ background: props.barColor, color: props.ink }}>
+      <div className="page-bar-leading" style={back?.width ? { minWidth: back.width - BAR_INSET } : undefined}>
         {props.leading}
         {showBack ? (
           <button
             type="button"
             className={back.label === undefined ? 'page-bar-button' : 'page-bar-button page-bar-back-label'}
+            // The arrow, then its label, read left to right on either side of the bar.
+            dir={back.label === undefined ? undefined : 'ltr'}
             aria-label="Back"
             onClick={() => nav.pop()}
           >
@@ -98,7 +96,7 @@ export function PageBar(props: PageBarProps) {
         ) : null}
       </div>
       {props.title === undefined ? null : (
-        <h1 className="page-bar-title" style={{ insetInline: titleInset, ...props.titleStyle }}>
+        <h1 className="page-bar-title" style={props.titleStyle}>
           {props.title}
         </h1>
       )}

@@ -6,24 +6,28 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { burst } from '../../platform/confetti';
-import { useNavigator } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
+import { PageBar } from '../../widgets/page_scaffold';
 import { Style, colorY } from '../../widgets/style';
 import './profile_frame.css';
 import './profile.css';
 
+/** The light grey of the profile pages' titles (shade 300 of the Material grey). */
+export const ACCOUNT_TITLE_GREY = '#E0E0E0';
+
+/** The black, raised bar: a white back arrow of 25 and the title in light grey (25 unless the page says otherwise). */
 export function AccountFormPage(props: { title: string; titleSize?: number; actions?: ReactNode; children: ReactNode; 'data-testid'?: string }) {
-  const nav = useNavigator();
-  const Back = Style.backIcon;
   return (
     <div className="account-form-page" dir="rtl" data-testid={props['data-testid']}>
-      <header className="account-form-bar">
-        <button type="button" className="account-form-back" aria-label="back" onClick={() => nav.pop()}>
-          <Back size={25} />
-        </button>
-        <h1 style={{ fontSize: props.titleSize ?? 25 }}>{props.title}</h1>
-        <div className="account-form-actions">{props.actions}</div>
-      </header>
+      <PageBar
+        title={props.title}
+        titleStyle={{ fontSize: props.titleSize ?? 25, color: ACCOUNT_TITLE_GREY }}
+        back={{ size: 25 }}
+        actions={props.actions}
+        barColor={Style.backgroundColor}
+        ink={Style.foregroundColor}
+        raised
+      />
       <div className="account-form-body">{props.children}</div>
     </div>
   );

@@ -21,7 +21,8 @@ import { BuyBadge } from '../../widgets/badgeScreen';
 import { FeadbackTellbox } from '../../widgets/feadback_tellbox';
 import { moneyOf } from '../../widgets/purchase';
 import { SpinKitWidget } from '../../widgets/spin_kit_widget';
-import { colorY } from '../../widgets/style';
+import { PageBar, PageBarButton } from '../../widgets/page_scaffold';
+import { Style, colorY } from '../../widgets/style';
 import { BookMarkScreen } from './bookmark/bookmark_screen';
 import { ChangeDisplayNameScreen } from './change_display_name/change_display_name_screen';
 import { ChangeDisplayPictureScreen } from './change_display_picture/change_display_picture_screen';
@@ -34,9 +35,10 @@ import { KavorScreen } from './list_all/kavor_screen';
 import { LanguagePage } from './list_all/language_page';
 import { ReportScreen } from './report_screen';
 import { _showMyDialogDelete, _showMyDialogLogout, emailLabelTap, refreshPage, taxInformation } from './profile_actions';
+import { ACCOUNT_TITLE_GREY } from './account_form';
 import './profile_frame.css';
 import './profile.css';
-import { CopyIcon, EditIcon } from '../../widgets/icons';
+import { CopyIcon, EditIcon, HelpIcon } from '../../widgets/icons';
 import { DocumentGate } from '../../widgets/document_gate';
 
 export const _popCurrentRoute = (nav: NavigatorApi) => nav.pop();
@@ -271,13 +273,17 @@ export function ProfileScreen() {
 
   return (
     <div className="profile-screen" dir="rtl" data-testid="profile-screen">
-      <header className="profile-screen-bar">
-        <span style={{ width: 44 }} />
-        <h1>پرۆفایل</h1>
-        <button type="button" className="profile-help" aria-label="help" onClick={() => _openReportScreen(nav)}>
-          ?
-        </button>
-      </header>
+      <PageBar
+        title="پرۆفایل"
+        titleStyle={{ color: ACCOUNT_TITLE_GREY }}
+        barColor={Style.backgroundColor}
+        raised
+        actions={
+          <PageBarButton label="help" onClick={() => _openReportScreen(nav)}>
+            <HelpIcon size={30} />
+          </PageBarButton>
+        }
+      />
       {body}
     </div>
   );

@@ -20,7 +20,8 @@ import { applySeller } from '../../../services/seller_application';
 import { FAILURE_TOAST, shortBalanceToast } from '../../../services/commands';
 import { ReportScreen } from '../report_screen';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
-import { colorY } from '../../../widgets/style';
+import { PageBar, PageBarButton } from '../../../widgets/page_scaffold';
+import { Style, colorY } from '../../../widgets/style';
 import { MARKS, SECTIONS, emptySellerForm, introRuns, sellerFieldError, sellerFieldViews, sellerFormRefusal, type SellerFieldView } from './customer_form';
 import './customer_screen.css';
 import { CopyIcon } from '../../../widgets/icons';
@@ -168,24 +169,23 @@ export function CustomerScreen() {
 
   return (
     <div className="seller-page" data-testid="seller-page" dir="rtl">
-      <header className="seller-bar">
-        <button type="button" className="seller-back" aria-label="back" onClick={() => nav.pop()}>
-          ‹
-        </button>
-        <h1>فۆڕمی فرۆشیار</h1>
-        <button
-          type="button"
-          className="seller-admin"
-          title="قسەکردن لەگەڵ ئەدمین"
-          aria-label="قسەکردن لەگەڵ ئەدمین"
-          onClick={() => {
-            void showToast('قسەکردن لەگەڵ ئەدمین');
-            void nav.push(<ReportScreen />, { transition: 'slideRight' });
-          }}
-        >
-          <AdminIcon />
-        </button>
-      </header>
+      <PageBar
+        title="فۆڕمی فرۆشیار"
+        back
+        barColor={Style.backgroundColor}
+        actions={
+          <PageBarButton
+            label="قسەکردن لەگەڵ ئەدمین"
+            tooltip="قسەکردن لەگەڵ ئەدمین"
+            onClick={() => {
+              void showToast('قسەکردن لەگەڵ ئەدمین');
+              void nav.push(<ReportScreen />, { transition: 'slideRight' });
+            }}
+          >
+            <AdminIcon />
+          </PageBarButton>
+        }
+      />
       <UserOnce key={build} onUser={(u) => (user.current = u)}>
         {() => (
           <div className="seller-body">

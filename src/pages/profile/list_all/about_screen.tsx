@@ -14,6 +14,7 @@ import { useDocOnce } from '../../../services/database/use_doc_once';
 import { Carousel } from '../../../widgets/carousel';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
+import { PageBar } from '../../../widgets/page_scaffold';
 import { Style, colorY } from '../../../widgets/style';
 import { DEVELOPER_NAME, teamMembers, type Member } from './developer_content';
 import { KavorScreen } from './kavor_screen';
@@ -53,17 +54,6 @@ export const ABOUT_FIGURES: readonly (readonly Figure[])[] = [
   ],
 ];
 
-function BackRow(props: { label: string }) {
-  const nav = useNavigator();
-  const Back = Style.backIcon;
-  return (
-    <button type="button" className="profile-back" onClick={() => nav.pop()}>
-      <Back size={22} />
-      <span>{props.label}</span>
-    </button>
-  );
-}
-
 export function AboutScreen() {
   const nav = useNavigator();
   const app = useDocOnce('App', setting('APP_DOC_ID'));
@@ -88,13 +78,7 @@ export function AboutScreen() {
   const members = teamMembers();
   return (
     <div className="profile-page about-page" data-testid="about-page">
-      <header className="profile-bar profile-bar-black">
-        <div className="profile-bar-leading" style={{ width: 105 }}>
-          <BackRow label="گەڕانەوە" />
-        </div>
-        <h1 className="profile-bar-title">دەربارە</h1>
-        <div className="profile-bar-leading" style={{ width: 105 }} />
-      </header>
+      <PageBar title="دەربارە" back={{ label: 'گەڕانەوە', width: 105 }} barColor={Style.backgroundColor} />
       <PullToRefresh onRefresh={reloadAccount} className="about-body">
         <div className="about-column">
           <SuperIcon path="assets/img/icon.png" size={150} />
@@ -164,9 +148,7 @@ interface ContactButton {
 
 /** A member's contact page: two profiles, a call, the copied handle and an e-mail. */
 export function InfoCardDetail(props: { member: Member }) {
-  const nav = useNavigator();
   const m = props.member;
-  const Back = Style.backIcon;
   const buttons: ContactButton[] = [
     { icon: 'assets/icon/app/facebook.png', label: 'Facebook', background: Style.fbButtonColor, color: '#FFFFFF', onTap: () => void customLaunch(m.facebookLink) },
     { icon: 'assets/icon/app/instagram2.png', label: 'Instagram', background: Style.igButtonColor, color: '#FFFFFF', onTap: () => void customLaunch(m.instagramLink) },
@@ -194,16 +176,11 @@ export function InfoCardDetail(props: { member: Member }) {
   ];
   return (
     <div className="profile-page info-detail" data-testid="info-detail" style={{ background: Style.boxBackgroundColor }}>
-      <header className="profile-bar" style={{ background: Style.boxBackgroundColor }}>
-        <div className="profile-bar-leading" style={{ width: 120 }}>
-          <button type="button" className="profile-back" onClick={() => nav.pop()} dir="ltr">
-            <Back size={22} />
-            <span className="profile-app-name">Lumora</span>
-          </button>
-        </div>
-        <h1 className="profile-bar-title">Profile</h1>
-        <div className="profile-bar-leading" style={{ width: 120 }} />
-      </header>
+      <PageBar
+        title="Profile"
+        back={{ label: <span className="profile-app-name">Lumora</span>, width: 120 }}
+        barColor={Style.boxBackgroundColor}
+      />
       <div className="info-detail-body">
         <span className="info-detail-photo" style={{ background: m.circleColor }}>
           <SuperIcon path={m.photo} size={200} radius={20} />

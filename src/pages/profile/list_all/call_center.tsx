@@ -9,7 +9,7 @@ import { showToast } from '../../../platform/overlays';
 import { fileFeedback } from '../../../services/support/support_requests';
 import { FAILURE_TOAST } from '../../../services/commands';
 import { TEXT_CAPS, capError, refusalText } from '../../../models/text_caps';
-import { Style } from '../../../widgets/style';
+import { PageBar } from '../../../widgets/page_scaffold';
 import { FORM_ERROR_TEXT, showFormErrorDialog } from './form_error_dialog';
 import { problemValidator } from './report_form';
 import '../profile_frame.css';
@@ -78,18 +78,9 @@ export function CallCenter() {
     void addData();
   };
 
-  const Back = Style.backIcon;
   return (
     <div className="profile-page support-page" data-testid="call-center" dir="rtl">
-      <header className="profile-bar profile-bar-white">
-        <div className="profile-bar-leading" style={{ width: 56 }}>
-          <button type="button" className="profile-back" aria-label="back" onClick={() => nav.pop()}>
-            <Back size={22} />
-          </button>
-        </div>
-        <h1 className="profile-bar-title">پشتگیری و فیدباک</h1>
-        <div className="profile-bar-leading" style={{ width: 56 }} />
-      </header>
+      <PageBar title="پشتگیری و فیدباک" back barColor="#FFFFFF" ink="#000000" />
       <form
         className="support-body"
         noValidate

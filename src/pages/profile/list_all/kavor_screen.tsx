@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../platform/asset_url';
 import { customLaunch } from '../../../platform/links';
-import { useNavigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlays';
-import { Style, colorY } from '../../../widgets/style';
+import { PageBar, PageBarButton } from '../../../widgets/page_scaffold';
+import { colorY } from '../../../widgets/style';
 import {
   DEVELOPER_NAME,
   DEVELOPER_PAGE as P,
@@ -123,31 +123,28 @@ function _buildSocialsRow(links: ReturnType<typeof developerContact>['links']) {
 }
 
 export function KavorScreen() {
-  const nav = useNavigator();
   const contact = developerContact();
   const mail = mailtoLink(contact.email);
-  const Back = Style.backIcon;
   return (
     <div className="profile-page kavor-page" data-testid="kavor-page" dir="ltr">
-      <header className="profile-bar kavor-bar">
-        <div className="profile-bar-leading" style={{ width: 250 }}>
-          <button type="button" className="profile-back" onClick={() => nav.pop()}>
-            <Back size={22} />
-            <span>گەڕانەوە</span>
-          </button>
-        </div>
-        <div className="kavor-bar-actions">
-          <button type="button" aria-label="call" onClick={() => open(telLink(contact.phone))}>
-            <CallGlyph />
-          </button>
-          <button type="button" aria-label="message" onClick={() => open(smsLink(contact.phone, 'Hi!'))}>
-            <MessageGlyph />
-          </button>
-          <button type="button" aria-label="email" onClick={() => open(mail)}>
-            <MailGlyph />
-          </button>
-        </div>
-      </header>
+      {/* No title: the leading area's width has nothing to keep clear of. */}
+      <PageBar
+        back={{ label: 'گەڕانەوە' }}
+        actions={
+          <>
+            <PageBarButton label="call" onClick={() => open(telLink(contact.phone))}>
+              <CallGlyph />
+            </PageBarButton>
+            <PageBarButton label="message" onClick={() => open(smsLink(contact.phone, 'Hi!'))}>
+              <MessageGlyph />
+            </PageBarButton>
+            <PageBarButton label="email" onClick={() => open(mail)}>
+              <MailGlyph />
+            </PageBarButton>
+            <span className="kavor-bar-end" />
+          </>
+        }
+      />
       <div className="kavor-body">
         <img className="kavor-banner" src={assetUrl('assets/img/giphy.gif')} alt="" />
         <div className="kavor-header">

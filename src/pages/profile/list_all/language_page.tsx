@@ -2,9 +2,8 @@
  * The language page: eighteen languages with their flags. Every row opens the
  * same notice; the app keeps its Kurdish texts and stores no choice.
  */
-import { useNavigator } from '../../../platform/navigator';
 import { showAlert } from '../../../platform/overlays';
-import { Style } from '../../../widgets/style';
+import { PageBar } from '../../../widgets/page_scaffold';
 import { SuperIcon } from './super_icon';
 import '../profile_frame.css';
 import './profile_pages.css';
@@ -42,19 +41,10 @@ function languageNotice(): void {
 }
 
 export function LanguagePage() {
-  const nav = useNavigator();
-  const Back = Style.backIcon;
   return (
     <div className="profile-page language-page" data-testid="language-page">
-      <header className="profile-bar language-bar">
-        <div className="profile-bar-leading" style={{ width: 56 }}>
-          <button type="button" className="profile-back" aria-label="back" onClick={() => nav.pop()}>
-            <Back size={22} />
-          </button>
-        </div>
-        <h1 className="profile-bar-title language-title">گۆڕینی زمان</h1>
-        <div className="profile-bar-leading" style={{ width: 56 }} />
-      </header>
+      {/* A transparent bar over a light tint of grey (shade 800 at 20 %). */}
+      <PageBar title="گۆڕینی زمان" titleStyle={{ fontSize: 17, fontWeight: 600 }} back barColor="rgba(66, 66, 66, 0.2)" />
       <div className="language-list" dir="ltr">
         {LANGUAGES.map((l, i) => (
           <div key={l.name}>

@@ -19,7 +19,7 @@ import { FAILURE_TOAST } from '../../../services/commands';
 import { TEXT_CAPS, capError, refusalText } from '../../../models/text_caps';
 import type { UserDocument } from '../../../models/user_document';
 import { CircularProgress } from '../../../widgets/circular_progress';
-import { Style } from '../../../widgets/style';
+import { PageBar } from '../../../widgets/page_scaffold';
 import { FORM_ERROR_TEXT, showFormErrorDialog } from './form_error_dialog';
 import {
   REPORT_SECTIONS,
@@ -106,18 +106,9 @@ export function ReportScreen() {
     }
   };
 
-  const Back = Style.backIcon;
   return (
     <div className="profile-page support-page" data-testid="report-page" dir="rtl">
-      <header className="profile-bar profile-bar-white">
-        <div className="profile-bar-leading" style={{ width: 56 }}>
-          <button type="button" className="profile-back" aria-label="back" onClick={() => nav.pop()}>
-            <Back size={22} />
-          </button>
-        </div>
-        <h1 className="profile-bar-title">پشتگیری</h1>
-        <div className="profile-bar-leading" style={{ width: 56 }} />
-      </header>
+      <PageBar title="پشتگیری" back barColor="#FFFFFF" ink="#000000" />
       <LiveUser key={build} onUser={(u) => (user.current = u)}>
         {() => (
           <form
