@@ -108,8 +108,7 @@ async function openProfileRow(page: Page, title: string, testId: string): Promis
 }
 
 async function back(page: Page): Promise<void> {
-  // The profile pages label their arrow "back", the product pages "Back".
-  await page.locator('[data-top="true"] [aria-label="back" i]').first().click();
+  await page.locator('[data-top="true"] [aria-label="Back"]').first().click();
   await settleUi(page);
 }
 
