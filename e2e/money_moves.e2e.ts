@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import { TRANSFER_OWN_BODY } from '../backend/commands/texts';
-import { admin, closeAd, freshBuyer, signInFromWelcome } from './steps';
+import { admin, closeAd, freshBuyer, signInFromWelcome, swipeToConfirm } from './steps';
 
 /**
  * The payer is an account of this file's own: the suites run side by side and others spend the demo
@@ -80,14 +80,7 @@ describe('money to coins, transfer and withdrawal', () => {
     await settleUi(page);
     await snap('send-step2');
 
-    const knob = step2.locator('[data-testid="swipe-knob"]');
-    const track = await step2.locator('[data-testid="transfer-swipe"]').boundingBox();
-    const box = await knob.boundingBox();
-    if (!track || !box) throw new Error('no swipe button');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(track.x + track.width - 10, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await swipeToConfirm(page, step2);
     await snap('send-swiped');
     await page.locator('[data-testid="seccessful-orders"]').waitFor({ state: 'visible', timeout: 20_000 });
     await settleUi(page);

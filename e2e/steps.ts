@@ -161,3 +161,15 @@ export async function openFirstOffer(page: Page): Promise<Locator> {
   await offer.waitFor({ state: 'visible', timeout: 15_000 });
   return offer;
 }
+
+/** Drags a swipe-to-confirm button's knob to the far end of its track. */
+export async function swipeToConfirm(page: Page, scope: Locator): Promise<void> {
+  const knob = scope.locator('[data-testid="swipe-knob"]');
+  const track = await scope.locator('[data-testid="transfer-swipe"]').boundingBox();
+  const box = await knob.boundingBox();
+  if (!track || !box) throw new Error('no swipe button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 10, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}

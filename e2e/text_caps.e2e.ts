@@ -13,7 +13,7 @@ import { describe, expect, it } from 'vitest';
 import { CLOUD_PREFIX } from '../src/platform/cloud/local/wire';
 import type { CommandName } from '../src/models/commands';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, openFirstOffer, openShopCard, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, openFirstOffer, openShopCard, signInFromWelcome, swipeToConfirm, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(600);
 const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
@@ -355,5 +355,99 @@ describe('texts past their caps', () => {
     await kept(tier, code, typedCode, codeHint);
 
     expect(writes()).toEqual([]);
+  });
+
+  it('wallet forms: a receiver id, a transfer and a withdrawal message, a phone, a refund explanation and a notice phone past their caps are named and nothing is sent', async () => {
+    const { page, snap } = await b.phone('/', { seenTours: ['home1212411', 'send', 'accept', 'addBalance', 'admin'] });
+    await signIn(page);
+    const writes = watchWrites(page);
+
+    // The receiver id through the paste icon: named, and the lookup is not asked.
+    await page.locator('[data-testid="wallet-send"]').click();
+    const send = page.locator('[data-testid="send-money"]');
+    await send.waitFor({ state: 'visible', timeout: 15_000 });
+    const pastedId = await clip(page, 129);
+    await send.getByRole('button', { name: 'paste' }).click();
+    await kept(send, send.locator('#receiver-id'), pastedId, 'ئایدی وەرگر');
+    await toastsGone(page);
+    await send.locator('[data-testid="find-receiver"]').click();
+    await toastSays(page, tooLong('ئایدی وەرگر'));
+    await settleUi(page);
+    await snap('receiver-id-named');
+    expect(writes()).toEqual([]);
+
+    // A real receiver; then a message typed past 1000 stops the swipe.
+    await send.locator('#receiver-id').fill('friend-user');
+    await send.locator('[data-testid="find-receiver"]').click();
+    const transfer = page.locator('[data-testid="next-page1"]');
+    await transfer.waitFor({ state: 'visible', timeout: 15_000 });
+    await transfer.locator('#transfer-amount').fill('10000');
+    const transferMessage = await typePast(transfer.locator('#transfer-message'), 1000);
+    await kept(transfer, transfer.locator('#transfer-message'), transferMessage, 'پەیام');
+    await toastsGone(page);
+    await swipeToConfirm(page, transfer);
+    await toastSays(page, tooLong('پەیام'));
+    await settleUi(page);
+    await snap('transfer-message-named');
+    expect(writes()).toEqual(['call findReceiver']);
+    await back(page);
+    await back(page);
+
+    // A withdrawal: a pasted phone past 32 and a typed message past 1000.
+    await page.locator('[data-testid="wallet-withdraw"]').click();
+    await page.locator('[data-testid="withdraw-tile-FastPay"]').click();
+    const withdraw = page.locator('[data-testid="withdraw-form-FastPay"]');
+    await withdraw.waitFor({ state: 'visible', timeout: 15_000 });
+    const phone = await pastePast(page, withdraw.locator('#withdraw-phone'), 33);
+    await withdraw.locator('#withdraw-amount').fill('30000');
+    const withdrawMessage = await typePast(withdraw.locator('#withdraw-message'), 1000);
+    await toastsGone(page);
+    await withdraw.locator('[data-testid="withdraw-submit"]').click();
+    await kept(withdraw, withdraw.locator('#withdraw-phone'), phone, 'ژمارەی تەلەفۆن');
+    await kept(withdraw, withdraw.locator('#withdraw-message'), withdrawMessage, 'پەیام');
+    await toastSays(page, tooLong('ژمارەی تەلەفۆن'));
+    await settleUi(page);
+    await snap('withdrawal-named');
+    await back(page);
+    await back(page);
+
+    // A refund case from the wallet tab: the explanation pasted past 5000.
+    await page.click('[role="tab"][aria-label="Productivity"]');
+    const refundRow = page.locator('[data-testid="productivity-screen"]').getByText('گەڕاندنەوەی باڵانس', { exact: true });
+    await refundRow.scrollIntoViewIfNeeded();
+    await refundRow.click();
+    const refund = page.locator('[data-top="true"] [data-testid="money-back-screen"]');
+    await refund.locator('#money-back-service').waitFor({ state: 'visible', timeout: 15_000 });
+    await refund.locator('#money-back-service').fill('تیکتۆک');
+    await refund.locator('#money-back-kind').fill('فۆڵۆوەرس');
+    await refund.locator('#money-back-quantity').fill('1000');
+    await refund.locator('#money-back-money').fill('20000');
+    const explanation = await pastePast(page, refund.locator('#money-back-explanation'), 5001);
+    await toastsGone(page);
+    await refund.locator('[data-testid="money-back-submit"]').click();
+    await kept(refund, refund.locator('#money-back-explanation'), explanation, 'ڕوونکردنەوە');
+    await toastSays(page, tooLong('ڕوونکردنەوە'));
+    expect(await refund.locator('.money-back-counter').textContent()).toBe('5001/5000');
+    await refund.getByText(tooLong('ڕوونکردنەوە')).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settleUi(page);
+    await snap('refund-explanation-named');
+    await back(page);
+
+    // The payment notice: a phone pasted past 64.
+    await page.click('[role="tab"][aria-label="Home"]');
+    await page.locator('[data-testid="wallet-add"]').click();
+    await page.locator('[data-testid="pay-bar-notify"]').click();
+    const notice = page.locator('[data-top="true"] [data-testid="alert-money-screen"]');
+    await notice.waitFor({ state: 'visible', timeout: 15_000 });
+    const noticePhone = await pastePast(page, notice.locator('#alert-phone'), 65);
+    await notice.locator('#alert-amount').fill('25000');
+    await notice.locator('[data-testid="alert-money-send"]').click();
+    await page.locator('ion-alert').getByText(tooLong('ژمارەی مۆبایل')).waitFor({ state: 'visible' });
+    await settleUi(page);
+    await snap('notice-dialog');
+    await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+    await kept(notice, notice.locator('#alert-phone'), noticePhone, 'ژمارەی مۆبایل');
+
+    expect(writes()).toEqual(['call findReceiver']);
   });
 });

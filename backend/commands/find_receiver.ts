@@ -3,7 +3,7 @@
  * what the receiver card shows (never the balances, phone or full address of
  * another user). The caller's own id is refused.
  */
-import { maskEmail } from '../../src/models/money_moves';
+import { RECEIVER_ID_MAX, maskEmail } from '../../src/models/money_moves';
 import { defineCommand } from './framework';
 import { CommandError, type CommandTx, type DocData } from './types';
 import { USERS, textForm } from './purchase_shared';
@@ -28,7 +28,7 @@ export function refuseSelf(uid: string, receiver: string): void {
 
 export const findReceiver = defineCommand({
   name: 'findReceiver',
-  parse: (a) => ({ id: a.text('id', { min: 1, max: 128 }) }),
+  parse: (a) => ({ id: a.text('id', { min: 1, max: RECEIVER_ID_MAX }) }),
   run: async (tx, call) => {
     refuseSelf(call.uid, call.args.id);
     const found = await findUserById(tx, call.args.id);

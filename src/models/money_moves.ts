@@ -28,6 +28,8 @@ export const TRANSFER_COINS = 150;
 /** Longest message a transfer or withdrawal keeps, and the longest phone number. */
 export const MESSAGE_MAX = 1_000;
 export const PHONE_MAX = 32;
+/** Longest user id a transfer's receiver lookup takes. */
+export const RECEIVER_ID_MAX = 128;
 
 export type WithdrawMethodId = 'FastPay' | 'FIB';
 

@@ -27,6 +27,7 @@ import {
   fieldErrors,
   orderDateText,
   pickerWindow,
+  refusal,
   type FieldSpec,
   type MoneyBackField,
   type MoneyBackTexts,
@@ -66,8 +67,9 @@ export function MoneyBackScreen() {
   const submitMoneyBackRequest = async () => {
     if (busy || user.status !== 'ready') return;
     setTouched(new Set(MONEY_BACK_FIELDS.map((f) => f.field)));
-    if (Object.keys(errors).length > 0) {
-      snack(INVALID_TOAST);
+    const refused = refusal(texts, INVALID_TOAST);
+    if (refused !== null) {
+      snack(refused);
       return;
     }
     if (!(spentMoney(user.data) > 0)) {
@@ -193,7 +195,7 @@ function FieldView(props: {
     id,
     value: props.value,
     placeholder: spec.hint,
-    maxLength: spec.maxLength,
+    // No cap stops typing or pasting: a longer text stays whole and is named under the field.
     'aria-invalid': props.error !== undefined,
     onChange: (e: { target: { value: string } }) => props.onChange(e.target.value),
   };
@@ -206,7 +208,7 @@ function FieldView(props: {
       {spec.field === 'explanation' ? (
         <>
           <textarea {...common} className="money-back-field money-back-area" rows={5} dir="rtl" />
-          <div className="money-back-counter">{`${props.value.length}/${spec.maxLength}`}</div>
+          <div className="money-back-counter">{`${props.value.length}/${spec.max}`}</div>
         </>
       ) : spec.field === 'money' ? (
         <div className="money-back-money">

@@ -4,6 +4,8 @@
  * card shows. A found receiver opens `NextPage1`.
  */
 import { useMemo, useRef, useState, type RefObject } from 'react';
+import { RECEIVER_ID_MAX } from '../../models/money_moves';
+import { capError } from '../../models/text_caps';
 import { useNavigator } from '../../platform/navigator';
 import { SEND_TOUR } from '../../platform/settings_store';
 import { useUserDocument } from '../../services/database/user_database_helper';
@@ -29,6 +31,8 @@ import {
   type SendTourId,
 } from './send_money/send_texts';
 import { DocumentGate } from '../../widgets/document_gate';
+
+const ID_LABEL = 'ئایدی وەرگر';
 
 function useTourKeys(): Readonly<Record<SendTourId, RefObject<HTMLElement | null>>> {
   const rules = useRef<HTMLElement>(null);
@@ -56,7 +60,9 @@ export function SendMoneyScreen() {
   });
 
   const ownUid = user.status === 'ready' ? String(user.data['uid'] ?? '') : '';
-  const idError = id === '' ? ID_EMPTY : id === ownUid ? ID_OWN : undefined;
+  // An id past its cap (typed, pasted or put in by the paste icon) stays whole and is named.
+  const idCap = capError(id, RECEIVER_ID_MAX, ID_LABEL);
+  const idError = id === '' ? ID_EMPTY : id === ownUid ? ID_OWN : (idCap ?? undefined);
 
   const findUserInFirebase = async () => {
     if (finding) return;
@@ -66,6 +72,11 @@ export function SendMoneyScreen() {
     }
     if (id === ownUid) {
       snack(ID_OWN);
+      return;
+    }
+    if (idCap !== null) {
+      setTouched(true);
+      snack(idCap);
       return;
     }
     setFinding(true);
@@ -89,7 +100,7 @@ export function SendMoneyScreen() {
           <div ref={keys['image-key'] as RefObject<HTMLDivElement | null>}>
             <RulesBox text={SEND_RULES} highlights={SEND_HIGHLIGHTS} />
           </div>
-          <FormLabel htmlFor="receiver-id">ئایدی وەرگر</FormLabel>
+          <FormLabel htmlFor="receiver-id">{ID_LABEL}</FormLabel>
           <div className="money-form-group" ref={keys['id-key'] as RefObject<HTMLDivElement | null>}>
             <div className="money-form-amount money-form-id">
               <input
@@ -98,7 +109,6 @@ export function SendMoneyScreen() {
                 className="money-form-field"
                 dir="rtl"
                 autoComplete="off"
-                maxLength={128}
                 value={id}
                 placeholder={ID_HINT}
                 aria-invalid={touched && idError !== undefined}

@@ -95,6 +95,22 @@ describe('refund form: sending', () => {
     expect(w.cloud.calls).toEqual([]);
   });
 
+  it.each([
+    ['a pasted explanation', 'explanation', 5001, 'ڕوونکردنەوە'],
+    ['a typed service name', 'service', 301, 'ناوی خزمەتگوزاری یان یاری'],
+  ])('%s past its cap is kept whole, named under its field and in the toast, and nothing is sent', async (_what, id, length, label) => {
+    await open();
+    fillAll();
+    const long = 'x'.repeat(length);
+    fireEvent.change(document.getElementById(`money-back-${id}`)!, { target: { value: long } });
+    submit();
+    await settle();
+    expect(document.getElementById(`money-back-${id}`)).toHaveValue(long);
+    expect(topPage().getByText(`${label} زۆر درێژە`)).toBeInTheDocument();
+    expect(h.toasts).toEqual([`${label} زۆر درێژە`]);
+    expect(w.cloud.calls).toEqual([]);
+  });
+
   it('a user who has spent nothing is told so, and nothing is sent', async () => {
     await open(0);
     fillAll();

@@ -3,6 +3,7 @@
  * and the order's date range, which the page keeps as two days (or none) and
  * shows and files as "dd, MMM / dd, MMM" with "-" for a day not chosen.
  */
+import { capError, refusalText } from '../../../models/text_caps';
 import { MONEY_BACK_LIMITS } from '../../../models/wallet_requests';
 import type { DayRange } from '../../../platform/date_range_picker';
 import { formattedD } from '../../../widgets/formatted_date';
@@ -17,7 +18,8 @@ export interface FieldSpec {
   readonly hint: string;
   readonly input: 'text' | 'numeric';
   readonly empty: string;
-  readonly maxLength: number;
+  /** The cap the refund command takes the text to; a longer one is named under its field. */
+  readonly max: number;
 }
 
 /** The fields in the page's order; the date range stands between the quantity and the money. */
@@ -29,7 +31,7 @@ export const MONEY_BACK_FIELDS: readonly FieldSpec[] = [
     hint: 'تیکتۆک، پۆبجی، هتد',
     input: 'text',
     empty: 'name field empty',
-    maxLength: MONEY_BACK_LIMITS.service,
+    max: MONEY_BACK_LIMITS.service,
   },
   {
     field: 'kind',
@@ -38,7 +40,7 @@ export const MONEY_BACK_FIELDS: readonly FieldSpec[] = [
     hint: 'فۆڵۆوەرس، یوسی، هتد',
     input: 'text',
     empty: 'Type address empty',
-    maxLength: MONEY_BACK_LIMITS.kind,
+    max: MONEY_BACK_LIMITS.kind,
   },
   {
     field: 'quantity',
@@ -47,7 +49,7 @@ export const MONEY_BACK_FIELDS: readonly FieldSpec[] = [
     hint: '١،٠٠٠ فۆڵۆوەرس، ٣٦٠ یوسی، هتد',
     input: 'numeric',
     empty: 'number field empty',
-    maxLength: MONEY_BACK_LIMITS.quantity,
+    max: MONEY_BACK_LIMITS.quantity,
   },
   {
     field: 'money',
@@ -56,7 +58,7 @@ export const MONEY_BACK_FIELDS: readonly FieldSpec[] = [
     hint: '٢٠ هەزار دینار',
     input: 'numeric',
     empty: 'money field empty',
-    maxLength: MONEY_BACK_LIMITS.money,
+    max: MONEY_BACK_LIMITS.money,
   },
   {
     field: 'explanation',
@@ -65,7 +67,7 @@ export const MONEY_BACK_FIELDS: readonly FieldSpec[] = [
     hint: 'من داواکاریم پێشکەش کردووە و 5,000 فۆڵۆوەرسم کڕییوە، بەڵام پارەکەم ڕۆشتووە و ئەکتیڤ بووە، ماوەی دوو ڕۆژە زیادی نەکردووە، داواکەم بەرز دەکەمەوە باڵانسەکەم بگەڕێتەوە بۆ هەژمارەکەم\nسوپاس ئەدمین',
     input: 'text',
     empty: 'profile letter field empty',
-    maxLength: MONEY_BACK_LIMITS.explanation,
+    max: MONEY_BACK_LIMITS.explanation,
   },
 ];
 
@@ -81,11 +83,36 @@ export const EMPTY_TEXTS: MoneyBackTexts = {
   explanation: '',
 };
 
-/** The message under each empty field; every text that is not empty passes. */
+/** A field's own rule: its message when empty; every text that is not empty passes. */
+function fieldRule(f: FieldSpec, text: string): string | null {
+  return text === '' ? f.empty : null;
+}
+
+/** A field's cap: a text past it stays whole and is named by the field's label. */
+function fieldCap(f: FieldSpec, text: string): string | null {
+  return capError(text, f.max, f.label);
+}
+
+/** The message under each field that fails: its rule's, else its cap's. */
 export function fieldErrors(texts: MoneyBackTexts): Partial<Record<MoneyBackField, string>> {
   const out: Partial<Record<MoneyBackField, string>> = {};
-  for (const f of MONEY_BACK_FIELDS) if (texts[f.field] === '') out[f.field] = f.empty;
+  for (const f of MONEY_BACK_FIELDS) {
+    const e = fieldRule(f, texts[f.field]) ?? fieldCap(f, texts[f.field]);
+    if (e !== null) out[f.field] = e;
+  }
   return out;
+}
+
+/**
+ * The toast of a refused send, or null when every field passes: `invalid`
+ * when a field is empty, else the first too-long field's message.
+ */
+export function refusal(texts: MoneyBackTexts, invalid: string): string | null {
+  return refusalText(
+    MONEY_BACK_FIELDS.map((f) => fieldRule(f, texts[f.field])),
+    MONEY_BACK_FIELDS.map((f) => fieldCap(f, texts[f.field])),
+    invalid,
+  );
 }
 
 /** How far before and after the tap the picker lets the user go. */

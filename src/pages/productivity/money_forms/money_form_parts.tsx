@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { digitsOnly } from '../../../models/money_moves';
+import { refusalText } from '../../../models/text_caps';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { HighlightedText, type Highlight } from '../../../widgets/highlighted_text';
 import { LoadSc } from '../../../widgets/load_sc';
@@ -15,13 +16,21 @@ import './money_forms.css';
 
 /**
  * A money form's checks at the tap: the amount field shows its message from
- * then on, and a wrong amount toasts `invalid` and stops the purchase.
+ * then on, and a wrong amount toasts `invalid` and stops the purchase; with a
+ * right amount, a text past its cap (`caps`, the fields' too-long messages)
+ * toasts its own message and stops it.
  */
-export function amountCheck(error: string | undefined, touch: () => void, invalid: string): () => boolean {
+export function amountCheck(
+  error: string | undefined,
+  touch: () => void,
+  invalid: string,
+  caps: readonly (string | null)[] = [],
+): () => boolean {
   return () => {
     touch();
-    if (error === undefined) return true;
-    snack(invalid);
+    const refused = refusalText([error ?? null], caps, invalid);
+    if (refused === null) return true;
+    snack(refused);
     return false;
   };
 }
@@ -89,7 +98,6 @@ export function TextField(props: {
   id: string;
   value: string;
   hint: string;
-  maxLength: number;
   error?: string | undefined;
   numeric?: boolean;
   onChange: (text: string) => void;
@@ -104,7 +112,6 @@ export function TextField(props: {
         dir="rtl"
         value={props.value}
         placeholder={props.hint}
-        maxLength={props.maxLength}
         aria-invalid={props.error !== undefined}
         onChange={(e) => props.onChange(e.target.value)}
       />

@@ -15,6 +15,7 @@ import {
   amountError,
   readAmount,
 } from '../../../models/money_moves';
+import { capError } from '../../../models/text_caps';
 import { ACCEPT_TOUR } from '../../../platform/settings_store';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { asPurchase, sendMoney, type ReceiverCard } from '../../../services/money_moves';
@@ -56,6 +57,8 @@ function useTourKeys(): Readonly<Record<AcceptTourId, RefObject<HTMLElement | nu
   return useMemo(() => ({ 'image-key': card, 'id-key': amount, 'desc-key': message, 'send-key': swipe }), []);
 }
 
+const MESSAGE_LABEL = 'پەیام';
+
 export function NextPage1(props: { receiver: ReceiverCard }) {
   const r = props.receiver;
   const user = useUserDocument();
@@ -74,8 +77,10 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
   const ref = <T extends HTMLElement>(id: AcceptTourId) => keys[id] as RefObject<T | null>;
 
   const error = amountError(amountText, TRANSFER_BOUNDS, TRANSFER_MESSAGES);
+  // A message past its cap stays whole and is named; the transfer waits until it is cut.
+  const messageCap = capError(message, MESSAGE_MAX, MESSAGE_LABEL);
   const purchase = usePurchasePage({
-    validate: amountCheck(error, () => setTouched(true), INVALID_TOAST),
+    validate: amountCheck(error, () => setTouched(true), INVALID_TOAST, [messageCap]),
     // The transfer's checks and command run under no "Loading..." dialog.
     openProgress: () => () => undefined,
     balance: { topUp: <AddBalanceScreen />, topUpOptions: { transition: 'slideRight' } },
@@ -149,13 +154,13 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
               }}
             />
           </div>
-          <FormLabel htmlFor="transfer-message">پەیام</FormLabel>
+          <FormLabel htmlFor="transfer-message">{MESSAGE_LABEL}</FormLabel>
           <div ref={ref<HTMLDivElement>('desc-key')}>
             <TextField
               id="transfer-message"
               value={message}
               hint="نامەیەک بنووسە"
-              maxLength={MESSAGE_MAX}
+              error={messageCap ?? undefined}
               onChange={setMessage}
             />
           </div>

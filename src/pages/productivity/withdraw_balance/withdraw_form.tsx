@@ -8,6 +8,7 @@
  */
 import { useRef, useState } from 'react';
 import { formatGrouped } from '../../../models/amounts';
+import { capError, refusalText } from '../../../models/text_caps';
 import {
   PHONE_MAX,
   MESSAGE_MAX,
@@ -50,6 +51,9 @@ import {
 } from './withdraw_texts';
 import { DocumentGate } from '../../../widgets/document_gate';
 
+const PHONE_LABEL = 'ژمارەی تەلەفۆن';
+const MESSAGE_LABEL = 'پەیام';
+
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 function WithdrawForm(props: { method: WithdrawMethodId }) {
@@ -68,13 +72,18 @@ function WithdrawForm(props: { method: WithdrawMethodId }) {
   const touch = (f: string) => setTouched((s) => new Set(s).add(f));
 
   const amountErr = amountError(amountText, WITHDRAW_BOUNDS, WITHDRAW_MESSAGES);
-  const phoneErr = phone === '' ? PHONE_EMPTY : undefined;
+  const phoneRule = phone === '' ? PHONE_EMPTY : null;
+  // A text past its cap stays whole and is named under its field; nothing is sent until it is cut.
+  const phoneCap = capError(phone, PHONE_MAX, PHONE_LABEL);
+  const messageCap = capError(message, MESSAGE_MAX, MESSAGE_LABEL);
+  const phoneErr = phoneRule ?? phoneCap ?? undefined;
 
   const withdraw = async () => {
     if (running.current || user.status !== 'ready') return;
     setTouched(new Set(['phone', 'amount']));
-    if (amountErr !== undefined || phoneErr !== undefined) {
-      snack(INVALID_TOAST);
+    const refused = refusalText([amountErr ?? null, phoneRule], [phoneCap, messageCap], INVALID_TOAST);
+    if (refused !== null) {
+      snack(refused);
       return;
     }
     const amount = readAmount(amountText) ?? 0;
@@ -123,12 +132,11 @@ function WithdrawForm(props: { method: WithdrawMethodId }) {
           <div className="money-form-readonly" dir="ltr" data-testid="withdraw-balance">
             {`${formatGrouped(num(data['money']))} IQD`}
           </div>
-          <FormLabel htmlFor="withdraw-phone">ژمارەی تەلەفۆن</FormLabel>
+          <FormLabel htmlFor="withdraw-phone">{PHONE_LABEL}</FormLabel>
           <TextField
             id="withdraw-phone"
             value={phone}
             hint={PHONE_HINT}
-            maxLength={PHONE_MAX}
             numeric
             error={touched.has('phone') ? phoneErr : undefined}
             onChange={(t) => {
@@ -153,12 +161,12 @@ function WithdrawForm(props: { method: WithdrawMethodId }) {
               snack(AMOUNT_CLEARED_TOAST);
             }}
           />
-          <FormLabel htmlFor="withdraw-message">پەیام</FormLabel>
+          <FormLabel htmlFor="withdraw-message">{MESSAGE_LABEL}</FormLabel>
           <TextField
             id="withdraw-message"
             value={message}
             hint="ڕوونکردنەوەیەک بنوسە"
-            maxLength={MESSAGE_MAX}
+            error={messageCap ?? undefined}
             onChange={setMessage}
           />
           <PersonLines label=":وەرگر" data={data} />

@@ -18,7 +18,16 @@ import { HighlightedText } from '../../../../widgets/highlighted_text';
 import { LoadSc } from '../../../../widgets/load_sc';
 import { PageScaffold } from '../../../../widgets/page_scaffold';
 import { SeccessfulSend } from '../../../../widgets/seccess';
-import { alertFieldErrors, amountEdit, phoneEdit, type AlertFieldErrors } from './admin_alert_form';
+import {
+  AMOUNT_LABEL,
+  INPUT_ERROR_TEXT,
+  PHONE_LABEL,
+  alertFieldErrors,
+  alertRefusal,
+  amountEdit,
+  phoneEdit,
+  type AlertFieldErrors,
+} from './admin_alert_form';
 import { ADMIN_ALERT_TOUR, ADMIN_ALERT_TOUR_KEY, type AdminAlertTourId } from './admin_alert_tour';
 import './admin_alert.css';
 import { DocumentGate } from '../../../../widgets/document_gate';
@@ -47,11 +56,12 @@ function useTourKeys(): Readonly<Record<AdminAlertTourId, RefObject<HTMLElement 
   );
 }
 
-function showInputError(): void {
+/** The Error dialog: its English text for an empty field, or a field's Kurdish too-long message. */
+function showInputError(content: string): void {
   void showAlert({
     title: 'Error',
-    content: 'Please input your information',
-    dir: 'ltr',
+    content,
+    dir: content === INPUT_ERROR_TEXT ? 'ltr' : 'rtl',
     actions: [{ text: 'Close' }],
   });
 }
@@ -86,10 +96,10 @@ export function AlertMoneyScreen() {
 
   const sendBalanceAlert = async () => {
     if (inFlight.current) return;
-    const found = alertFieldErrors(phone, amount);
-    setErrors(found);
-    if (found.phone || found.amount) {
-      showInputError();
+    setErrors(alertFieldErrors(phone, amount));
+    const refused = alertRefusal(phone, amount);
+    if (refused !== null) {
+      showInputError(refused);
       return;
     }
     inFlight.current = true;
@@ -137,7 +147,7 @@ export function AlertMoneyScreen() {
         >
           <NoticeField
             id="alert-phone"
-            label="ژمارەی مۆبایل"
+            label={PHONE_LABEL}
             fieldRef={ref<HTMLInputElement>('id-key')}
             hint="ئەم ژمارەیە بنوسە کە باڵانست پێناردووە"
             value={phone}
@@ -146,7 +156,7 @@ export function AlertMoneyScreen() {
           />
           <NoticeField
             id="alert-amount"
-            label="بڕی پارە"
+            label={AMOUNT_LABEL}
             fieldRef={ref<HTMLInputElement>('coin-key')}
             hint="تکایە بڕە پارەکەت بنووسە"
             value={amount}

@@ -58,13 +58,28 @@ describe('field edits', () => {
     ['Kurdish digits', '', '٢٥٠٠٠', '25000'],
     ['a letter', '250', '250a', '250'],
     ['a thousands comma', '25', '25,', '25'],
-    ['a tenth digit', '123456789', '1234567890', '123456789'],
+    ['a tenth digit, kept to be named at the send', '123456789', '1234567890', '1234567890'],
   ])('the amount takes %s', (_, before, typed, kept) => {
     expect(amountEdit(before, typed)).toBe(kept);
   });
 });
 
 describe('payment notice', () => {
+  it.each([
+    ['a pasted phone past 64', 'ژمارەی مۆبایل', '0'.repeat(65), '25000'],
+    ['a typed amount of ten digits', 'بڕی پارە', '0750123', '1234567890'],
+  ])('%s is kept whole, named under its field and in the Error dialog, and files nothing', async (_what, label, phone, amount) => {
+    w = requestWorld();
+    await open();
+    fill(phone, amount);
+    send();
+    await settle();
+    expect(topPage().getByLabelText(label)).toHaveValue(label === 'بڕی پارە' ? amount : phone);
+    expect(topPage().getByText(`${label} زۆر درێژە`, { selector: 'div' })).toBeInTheDocument();
+    expect(alerts().map((a) => a.content.kind === 'alert' && a.content.options.content)).toEqual([`${label} زۆر درێژە`]);
+    expect(w.cloud.calls).toEqual([]);
+  });
+
   it('refuses empty fields with their messages and the Error dialog, and files nothing', async () => {
     w = requestWorld();
     await open();
