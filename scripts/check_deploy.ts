@@ -109,8 +109,8 @@ async function main(): Promise<void> {
     const unset = endpoints.flatMap((e) => params.filter((p) => !(p in (e.environmentVariables ?? {}))).map((p) => `${e.id} ${p}`));
     if (unset.length > 0) fail(`callables would run without their settings: ${unset.join(', ')}`);
     const settle = endpoints.find((e) => e.id === 'settleGame');
-    if (settle?.timeoutSeconds !== 120 || settle.availableMemoryMb !== 2048) {
-      fail(`settleGame has timeout ${String(settle?.timeoutSeconds)} s and ${String(settle?.availableMemoryMb)} MB, not 120 s and 2048 MB`);
+    if (settle?.timeoutSeconds !== 300 || settle.availableMemoryMb !== 2048) {
+      fail(`settleGame has timeout ${String(settle?.timeoutSeconds)} s and ${String(settle?.availableMemoryMb)} MB, not 300 s and 2048 MB`);
     }
     step(`would deploy ${callables.length} callables, the ${table.length} of the command table`);
   } finally {

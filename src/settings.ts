@@ -132,6 +132,11 @@ export const SETTING_DEFAULTS = {
   SERVICE_ICONS_URL: 'assets/icon/services/',
   /** Folder of the games hub's tile pictures (one PNG per game); by default the packaged ones. */
   GAME_TILE_PICTURES_URL: 'assets/img/games/',
+  /**
+   * Nanoseconds a slow phone's chess search spends per position: Rovera's clock charges each answer's
+   * search at this pace. The server reads it when a match is staked and the match keeps it.
+   */
+  ROVERA_NODE_NANOS: '1500',
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;

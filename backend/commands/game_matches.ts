@@ -7,24 +7,28 @@
  * stake (no result pays), and a rock-paper-scissors match stores the
  * computer's choice, drawn here and never sent to the page before the pick.
  * settleGame with a `pick` decides that round, pays a win and closes it.
- * settleGame pays the prize of the caller's own open match once the server
- * has replayed the match's moves and found a win: Rovera to move and mated,
- * or (with a time limit) Rovera to move when its own clock can have run out.
- * That clock runs only while Rovera answers, so a player who stalls runs out
- * their own clock, not Rovera's: a time win needs the upper bound of Rovera's
- * clock from the replay (`roveraClockBoundMs`) to reach the limit, and the
- * limit to have passed since the start. Anything else is refused and writes
- * nothing. The replay runs before
- * the transaction (on the local server in a worker thread), and the
- * transaction reads the match again, so a match is paid once.
+ *
+ * A chess match keeps the pace of Rovera's clock it was staked with
+ * (`roveraNodeNanos`, the setting ROVERA_NODE_NANOS at the stake), and the
+ * page's clock charges by the same value, so a later change of the setting
+ * moves no open match's verdict. settleGame pays the prize of the caller's
+ * own open match once the server has replayed the match's moves and found a
+ * win: Rovera to move and mated, or Rovera's time run out on its clock as
+ * the replay charges it (rovera_clock.ts; never a stopwatch, so the same
+ * moves get the same verdict under any load, and a player who stalls runs
+ * out their own clock, not Rovera's). Anything else is refused and writes
+ * nothing. The replay runs before the transaction (on the local server in a
+ * worker thread), and the transaction reads the match again, so a match is
+ * paid once. A replay is a search per Rovera move, up to a minute or two of
+ * a server core, so each account's replays are bounded per hour
+ * (rate_windows.ts), counted when one starts.
  */
-import { serverTimestamp, Timestamp } from '../../src/platform/cloud/types';
+import { serverTimestamp } from '../../src/platform/cloud/types';
 import {
   GAME_MATCHES_COLLECTION,
   isRoundGame,
   prizeFor,
   ROUND_STAKES,
-  ROVERA_CLOCK,
   rpsOutcome,
   PROMOTION_NAMES,
   STAKE_RULES,
@@ -34,9 +38,12 @@ import {
   type Side,
 } from '../../src/models/game_matches';
 import { Player } from '../../src/pages/games/chess/logic/chess_piece';
+import { isWonByPlayer } from '../../src/pages/games/chess/logic/match_replay';
+import { MAX_PLIES, roveraNodeNanos } from '../../src/pages/games/chess/logic/rovera_clock';
 import { coinStep, moveCoins, readCoinHolder } from './coins';
 import { defineCommand } from './framework';
 import { runReplay, type ReplayJob, type ReplayVerdict } from './match_replays';
+import { readWindow, replayBound } from './rate_windows';
 import { CommandError, type CommandContext, type CommandTx, type DocData } from './types';
 import type { CommandArgs, CommandResult } from '../../src/models/commands';
 import { USERS } from './purchase_shared';
@@ -94,6 +101,7 @@ export const stakeGame = defineCommand({
     const { coin } = await moveCoins(tx, call.uid, -stake);
     const matchId = tx.newId(GAME_MATCHES);
     const playerSide: Side = side === 'random' ? randomSide() : side;
+    const nodeNanos = roveraNodeNanos(call.ctx.settings['ROVERA_NODE_NANOS']);
     tx.set(GAME_MATCHES, matchId, {
       uid: call.uid,
       game,
@@ -101,10 +109,11 @@ export const stakeGame = defineCommand({
       level,
       playerSide,
       timeLimit,
+      roveraNodeNanos: nodeNanos,
       status: 'open',
       startedAt: serverTimestamp(),
     });
-    return { matchId, side: playerSide, coin };
+    return { matchId, side: playerSide, coin, roveraNodeNanos: nodeNanos };
   },
 });
 
@@ -113,7 +122,7 @@ interface OpenMatch {
   readonly level: number;
   readonly playerSide: Side;
   readonly timeLimit: number;
-  readonly startedAtMs: number;
+  readonly nodeNanos: number;
 }
 
 /** The caller's own open match, or the refusal that it is not. */
@@ -127,14 +136,17 @@ function openMatchOf(found: DocData | undefined, uid: string): OpenMatch {
   const doc = ownOpenMatch(found, uid);
   const game = doc['game'];
   if (game !== 'chess') throw new CommandError('failed-precondition', 'the match is not a chess match');
-  const started = doc['startedAt'];
-  const startedAtMs = started instanceof Timestamp ? started.toMillis() : Number.NaN;
+  const nodeNanos = doc['roveraNodeNanos'];
   return {
     game,
     level: Number(doc['level']),
     playerSide: doc['playerSide'] === 'black' ? 'black' : 'white',
     timeLimit: Number(doc['timeLimit'] ?? 0),
-    startedAtMs,
+    // A match staked before matches kept their pace is charged at today's.
+    nodeNanos:
+      typeof nodeNanos === 'number' && Number.isSafeInteger(nodeNanos) && nodeNanos > 0
+        ? nodeNanos
+        : roveraNodeNanos(),
   };
 }
 
@@ -143,31 +155,6 @@ type Prepared =
 
 function replay(ctx: CommandContext, job: ReplayJob): Promise<ReplayVerdict> {
   return ctx.replayMatch ? ctx.replayMatch(job) : Promise.resolve(runReplay(job));
-}
-
-/**
- * The most Rovera's clock can have run on the phone in the replayed match:
- * per Rovera turn the answer delay and one clock tick, plus its searches as
- * the server timed them, scaled to a slow phone.
- */
-export function roveraClockBoundMs(verdict: { roveraTurns: number; roveraThinkMs: number }): number {
-  return (
-    verdict.roveraTurns * (ROVERA_CLOCK.answerDelayMs + ROVERA_CLOCK.tickMs) +
-    verdict.roveraThinkMs * ROVERA_CLOCK.slowPhoneFactor
-  );
-}
-
-/** Whether the replayed match is a win the prize is due for, at `nowMs`. */
-export function isPaidWin(verdict: ReplayVerdict, match: OpenMatch, nowMs: number): boolean {
-  if (!verdict.ok || !verdict.roveraToMove || verdict.stalemate) return false;
-  if (verdict.checkmate) return true;
-  const limitMs = match.timeLimit * 60_000;
-  return (
-    limitMs > 0 &&
-    Number.isFinite(match.startedAtMs) &&
-    nowMs - match.startedAtMs >= limitMs &&
-    roveraClockBoundMs(verdict) >= limitMs
-  );
 }
 
 async function readMatch(tx: CommandTx, matchId: string): Promise<DocData | undefined> {
@@ -204,7 +191,7 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
     if (a.has('pick')) return { matchId, pick: a.int('pick', { min: 1, max: 3 }) as RpsChoice };
     return {
       matchId,
-      moves: a.objectList('moves', { maxItems: STAKE_RULES.chess.maxMoves }, (m) => ({
+      moves: a.objectList('moves', { maxItems: MAX_PLIES }, (m) => ({
         from: m.int('from', { min: 0, max: 63 }),
         to: m.int('to', { min: 0, max: 63 }),
         promotion: m.oneOf('promotion', PROMOTION_NAMES),
@@ -215,9 +202,17 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
     if ('pick' in args) return { round: true };
     // A match that is not open is refused in the transaction, after the
     // idempotency record has answered a retry of a call that settled it.
+    // A replay of the caller's open match counts in their hourly bound as it starts.
     let match: OpenMatch;
     try {
-      match = openMatchOf(await ctx.store.runTransaction((tx) => readMatch(tx, args.matchId)), uid);
+      match = await ctx.store.runTransaction(async (tx) => {
+        const open = openMatchOf(await readMatch(tx, args.matchId), uid);
+        const bound = await readWindow(tx, replayBound(ctx.settings), uid, ctx.now().getTime());
+        if (!bound.room)
+          throw new CommandError('resource-exhausted', 'too many settlements; try again later');
+        bound.take();
+        return open;
+      });
     } catch (e) {
       if (e instanceof CommandError) return { refusal: e };
       throw e;
@@ -225,7 +220,13 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
     const playerSide = match.playerSide === 'white' ? Player.player1 : Player.player2;
     const verdict = await replay(ctx, {
       game: 'chess',
-      input: { level: match.level, playerSide, moves: args.moves, clocked: match.timeLimit > 0 },
+      input: {
+        level: match.level,
+        playerSide,
+        moves: args.moves,
+        timeLimit: match.timeLimit,
+        nodeNanos: match.nodeNanos,
+      },
     });
     return { verdict };
   },
@@ -239,7 +240,7 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
     if ('round' in prepared) throw new CommandError('failed-precondition', 'the settlement names no moves');
     if (!prepared.verdict.ok)
       throw new CommandError('failed-precondition', `the moves do not replay: ${prepared.verdict.reason}`);
-    if (!isPaidWin(prepared.verdict, match, call.ctx.now().getTime()))
+    if (!isWonByPlayer(prepared.verdict))
       throw new CommandError('failed-precondition', 'the match is not won');
     const prize = prizeFor(match.game, match.level);
     tx.update(USERS, call.uid, coinStep(holder, prize));

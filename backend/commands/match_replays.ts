@@ -13,15 +13,11 @@ export type ReplayJob = { readonly game: 'chess'; readonly input: ChessReplayInp
 export type ReplayVerdict = ChessReplayResult;
 
 const REPLAYS: {
-  [G in ReplayJob['game']]: (
-    input: Extract<ReplayJob, { game: G }>['input'],
-    clock?: () => number,
-  ) => ReplayVerdict;
+  [G in ReplayJob['game']]: (input: Extract<ReplayJob, { game: G }>['input']) => ReplayVerdict;
 } = {
   chess: replayChessMatch,
 };
 
-/** `clock` times Rovera's answers (tests pass their own; a thread cannot receive one, so it uses the default). */
-export function runReplay(job: ReplayJob, clock?: () => number): ReplayVerdict {
-  return REPLAYS[job.game](job.input, clock);
+export function runReplay(job: ReplayJob): ReplayVerdict {
+  return REPLAYS[job.game](job.input);
 }

@@ -50,6 +50,14 @@ export function requestBound(collection: string, settings: Readonly<Record<strin
   return { name: `request ${collection}`, max: positive(settings['REQUESTS_PER_HOUR'], 60), windowMs: 60 * MINUTE_MS };
 }
 
+/**
+ * Chess settlements one account may have replayed per hour (setting
+ * REPLAYS_PER_HOUR): each replays a whole match, a search per Rovera move.
+ */
+export function replayBound(settings: Readonly<Record<string, string | undefined>>): RateBound {
+  return { name: 'replay', max: positive(settings['REPLAYS_PER_HOUR'], 20), windowMs: 60 * MINUTE_MS };
+}
+
 export async function readWindow(tx: CommandTx, bound: RateBound, uid: string, now: number): Promise<RateWindow> {
   const id = `${bound.name} ${encodeURIComponent(uid)}`;
   const raw = (await tx.get(RATE_WINDOWS_COLLECTION, id))?.['at'];

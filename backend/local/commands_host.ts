@@ -101,11 +101,12 @@ export function callRoutes(core: Core, deps: CallDeps): Record<string, Handler> 
         email: session.account.email,
         store: deps.store,
         push: deps.push,
-        // The commands keep the push and request bounds in the store (rate_windows.ts), on this server's limits.
+        // The commands keep the push, request and replay bounds in the store (rate_windows.ts), on this server's limits.
         settings: {
           ...deps.settings,
           PUSHES_PER_MINUTE: String(core.guards.limits.LOCAL_PUSHES_PER_MINUTE),
           REQUESTS_PER_HOUR: String(core.guards.limits.LOCAL_REQUESTS_PER_HOUR),
+          REPLAYS_PER_HOUR: String(core.guards.limits.LOCAL_REPLAYS_PER_HOUR),
         },
         ...(deps.replayMatch ? { replayMatch: deps.replayMatch } : {}),
         now: () => new Date(core.now()),

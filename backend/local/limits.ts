@@ -13,6 +13,8 @@
 export const LIMIT_DEFAULTS = {
   /** Request documents (tickets, feedback, token records, payment notices) one account may file per collection per hour (counted by the commands, in the store). */
   LOCAL_REQUESTS_PER_HOUR: 60,
+  /** Chess settlements one account may have replayed per hour (counted by the command, in the store). */
+  LOCAL_REPLAYS_PER_HOUR: 20,
   /** Open live sockets per account. */
   LOCAL_SOCKETS_PER_ACCOUNT: 20,
   /** Live subscriptions per account, over all its sockets. */

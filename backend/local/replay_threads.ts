@@ -13,7 +13,7 @@ import type { ReplayJob, ReplayVerdict } from '../commands/match_replays';
 import { ServerError } from './errors';
 
 export const MAX_THREADS = 2;
-export const REPLAY_TIMEOUT_MS = 120_000;
+export const REPLAY_TIMEOUT_MS = 300_000;
 
 const WORKER_URL = new URL('./replay_worker.ts', import.meta.url).href;
 const BOOT = `import('tsx/esm/api').then(({ register }) => { register(); return import(${JSON.stringify(WORKER_URL)}); })`;

@@ -14,8 +14,6 @@ export interface StakeRule {
   readonly prizes: readonly number[];
   /** Time limits a start may name, in minutes (0 = none). */
   readonly timeLimits: readonly number[];
-  /** Longest move list a settlement replays. */
-  readonly maxMoves: number;
 }
 
 export const STAKE_RULES = {
@@ -23,27 +21,8 @@ export const STAKE_RULES = {
     stake: 50,
     prizes: [50, 100, 500, 1000, 2500, 5000],
     timeLimits: [0, 15, 30, 60, 90, 120],
-    maxMoves: 600,
   },
 } as const satisfies Record<string, StakeRule>;
-
-/**
- * Rovera's clock in a one-player match with a time limit, as the page runs it
- * and as the server bounds it before paying a time win. Rovera's clock runs
- * from the player's move to Rovera's answer: the answer delay, then the
- * search on the phone's worker. The page's clock charges the real time since
- * its last tick to the side to move at the tick, so each Rovera turn may take
- * up to one tick of the player's time as well. The server times each search
- * itself and multiplies it by `slowPhoneFactor`, how much slower than the
- * server a slow phone may search: phones' script engines run searches of
- * this kind roughly five to ten times slower than a server core, and the
- * phone's worker shares the device with the board's drawing.
- */
-export const ROVERA_CLOCK = {
-  answerDelayMs: 500,
-  tickMs: 100,
-  slowPhoneFactor: 10,
-} as const;
 
 /**
  * Games staked once per round with no level, side or clock: tic-tac-toe

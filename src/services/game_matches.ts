@@ -3,13 +3,7 @@
  * `settleGame` for its prize. The server takes and pays the coins and decides
  * the win by replaying the moves; the page only shows the outcome.
  */
-import type {
-  PlayedMove,
-  RoundGame,
-  RpsChoice,
-  RpsOutcome,
-  Side,
-} from '../models/game_matches';
+import type { PlayedMove, RoundGame, RpsChoice, RpsOutcome, Side } from '../models/game_matches';
 import type { CommandArgs, CommandResult } from '../models/commands';
 import { commandOutcome, type CommandOutcome } from './commands';
 
@@ -18,6 +12,8 @@ export interface StakedMatch {
   readonly side: Side;
   /** The coin balance after the stake. */
   readonly coin: number;
+  /** The pace of Rovera's clock the match keeps (a chess match; absent from an older server). */
+  readonly roveraNodeNanos?: number;
 }
 
 export type StakeOutcome = CommandOutcome<StakedMatch>;
@@ -31,6 +27,7 @@ export function stakeGame(input: StakeInput): Promise<StakeOutcome> {
     matchId: d.matchId,
     side: d.side ?? 'white',
     coin: d.coin,
+    ...(d.roveraNodeNanos === undefined ? {} : { roveraNodeNanos: d.roveraNodeNanos }),
   }));
 }
 
@@ -42,7 +39,11 @@ function wrongSettlement(): never {
 }
 
 /** Pays the prize of a won match; `idempotencyKey` is the key of this match's settlement (`useActionKey`). */
-export function settleGame(matchId: string, moves: readonly PlayedMove[], idempotencyKey: string): Promise<SettleOutcome> {
+export function settleGame(
+  matchId: string,
+  moves: readonly PlayedMove[],
+  idempotencyKey: string,
+): Promise<SettleOutcome> {
   return commandOutcome('settleGame', { matchId, moves }, idempotencyKey, (d: Settlement) =>
     'prize' in d ? { prize: d.prize } : wrongSettlement(),
   );
@@ -66,8 +67,14 @@ export type RpsSettleOutcome = CommandOutcome<{
  * The player's pick in a staked round; the server answers the computer's
  * choice and pays a win. `idempotencyKey` is the round's (`useActionKey`).
  */
-export function settleRps(matchId: string, pick: RpsChoice, idempotencyKey: string): Promise<RpsSettleOutcome> {
+export function settleRps(
+  matchId: string,
+  pick: RpsChoice,
+  idempotencyKey: string,
+): Promise<RpsSettleOutcome> {
   return commandOutcome('settleGame', { matchId, pick }, idempotencyKey, (d: Settlement) =>
-    'outcome' in d ? { computerChoice: d.computerChoice, outcome: d.outcome, coin: d.coin } : wrongSettlement(),
+    'outcome' in d
+      ? { computerChoice: d.computerChoice, outcome: d.outcome, coin: d.coin }
+      : wrongSettlement(),
   );
 }

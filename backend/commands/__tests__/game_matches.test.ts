@@ -1,25 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tileToInt } from '../../../src/pages/games/chess/logic/move_calculation/openings';
 import { LEVEL1_WIN_FROM_A3 } from '../../../src/pages/games/chess/logic/__tests__/winning_line';
+import {
+  CLOCKED_LINES,
+  type ClockedLine,
+} from '../../../src/pages/games/chess/logic/__tests__/clocked_lines';
 import { prizeFor } from '../../../src/models/game_matches';
 import { GAME_MATCHES, settleGame, stakeGame } from '../game_matches';
-import { runReplay } from '../match_replays';
+import { runReplay, type ReplayJob } from '../match_replays';
 import type { CommandContext, DocData } from '../types';
 import { OPEN_CHESS_MATCH, UID, newKey, refusal, userDoc, world } from './fixtures';
 
 const START = Date.UTC(2026, 0, 2, 3, 4, 5);
 
 /** A replay's answer for a mate, as a stand-in replay gives it. */
-const MATED = {
-  ok: true,
-  roveraToMove: true,
-  checkmate: true,
-  stalemate: false,
-  roveraTurns: 1,
-  roveraThinkMs: 0,
-} as const;
+const MATED = { ok: true, roveraToMove: true, end: 'checkmate', roveraClockMs: 601 } as const;
 
-function moves(line: readonly string[]): DocData[] {
+function moves(line: readonly string[]): Array<{ from: number; to: number; promotion: 'none' }> {
   return line.map((m) => ({
     from: tileToInt(m.slice(0, 2)),
     to: tileToInt(m.slice(2, 4)),
@@ -46,11 +43,22 @@ const settle = (ctx: CommandContext, matchId: string, line: DocData[], idempoten
   settleGame(ctx, { matchId, moves: line, idempotencyKey });
 
 describe('stakeGame', () => {
-  it('takes 50 of 50 coins and opens the match', async () => {
+  it("takes 50 of 50 coins and opens the match with the pace of Rovera's clock", async () => {
     const { w, matchId, result } = await staked(50);
-    expect(result).toEqual({ matchId, side: 'white', coin: 0 });
+    expect(result).toEqual({ matchId, side: 'white', coin: 0, roveraNodeNanos: 1500 });
     expect(w.store.read('users', UID)?.['coin']).toBe(0);
-    expect(w.store.read(GAME_MATCHES, matchId)).toMatchObject(OPEN_CHESS_MATCH);
+    expect(w.store.read(GAME_MATCHES, matchId)).toMatchObject({ ...OPEN_CHESS_MATCH, roveraNodeNanos: 1500 });
+  });
+
+  it.each([
+    ['2500', 2500],
+    ['50', 1500],
+  ])('keeps the pace setting %s as %i in the match', async (setting, nanos) => {
+    const w = world({ user: userDoc(0, { coin: 50 }) });
+    const ctx: CommandContext = { ...w.ctx, settings: { ROVERA_NODE_NANOS: setting } };
+    const r = await stakeGame(ctx, stakeArgs());
+    expect(r['roveraNodeNanos']).toBe(nanos);
+    expect(w.store.read(GAME_MATCHES, String(r['matchId']))?.['roveraNodeNanos']).toBe(nanos);
   });
 
   it('refuses 49 coins and writes nothing', async () => {
@@ -110,7 +118,10 @@ describe('settleGame', () => {
     };
     expect(await settle(ctx, matchId, moves(['a2a3']))).toEqual({ matchId, prize });
     expect(jobs).toEqual([
-      { game: 'chess', input: { level, playerSide: 0, moves: moves(['a2a3']), clocked: false } },
+      {
+        game: 'chess',
+        input: { level, playerSide: 0, moves: moves(['a2a3']), timeLimit: 0, nodeNanos: 1500 },
+      },
     ]);
     expect(w.store.read('users', UID)?.['coin']).toBe(prize);
   });
@@ -129,51 +140,73 @@ describe('settleGame', () => {
     expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe('open');
   });
 
-  /** A replay whose every Rovera answer takes `ms` on the clock it is timed with. */
-  const answersTaking =
-    (ms: number): CommandContext['replayMatch'] =>
-    async (job) => {
-      let t = 0;
-      return runReplay(job, () => (t += ms));
-    };
-  // From 1. a3 Rovera has answered once and is to move again: two timed turns,
-  // so the bound is 2 × (500 + 100) ms + 10 × twice the answer's time.
-  const roveraToMove = moves(LEVEL1_WIN_FROM_A3.slice(0, 3));
-  const MINUTE = 60_000;
+  /** The match of a line: staked, then given the line's pace. */
+  async function stakedLine(row: ClockedLine) {
+    const { w, matchId } = await staked(50, { level: row.level, timeLimit: row.timeLimit });
+    w.store.set(GAME_MATCHES, matchId, {
+      ...w.store.read(GAME_MATCHES, matchId),
+      roveraNodeNanos: row.nodeNanos,
+    });
+    return { w, matchId };
+  }
+
+  // A loaded server: its stopwatch runs 45 s between any two readings.
+  const underLoad = <T>(run: () => Promise<T>): Promise<T> => {
+    let t = 0;
+    const stopwatch = vi.spyOn(performance, 'now').mockImplementation(() => (t += 45_000));
+    return run().finally(() => stopwatch.mockRestore());
+  };
+
+  it.each(CLOCKED_LINES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    const { w, matchId } = await stakedLine(row);
+    const prize = prizeFor('chess', row.level);
+    const claim = () => settle(w.ctx, matchId, moves(row.moves));
+    const first = row.load ? underLoad(claim) : claim();
+    if (row.paid) expect(await first).toEqual({ matchId, prize });
+    else expect((await refusal(first)).code).toBe('failed-precondition');
+    expect(w.store.read('users', UID)?.['coin']).toBe(row.paid ? prize : 0);
+    expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe(row.paid ? 'settled' : 'open');
+    const { level, timeLimit, nodeNanos } = row;
+    const verdict = runReplay({
+      game: 'chess',
+      input: { level, playerSide: 0, moves: moves(row.moves), timeLimit, nodeNanos },
+    });
+    expect(verdict.ok && verdict.roveraClockMs).toBe(row.roveraClockMs);
+  });
+
+  const pastLimit = CLOCKED_LINES.find((row) => row.paid && row.timeLimit === 15 && row.moves.length === 19)!;
   it.each([
-    ['the one-move stall at level 6 (1. e4 and waiting)', 6, moves(['e2e4']), 16, undefined, false],
-    ["Rovera's answers timed at 44 s each, bound 881.2 s", 1, roveraToMove, 16, answersTaking(44_000), false],
-    [
-      'a stalemate with Rovera to move',
-      1,
-      roveraToMove,
-      16,
-      async () => ({ ...MATED, checkmate: false, stalemate: true }),
-      false,
-    ],
-    [
-      'the bound reached before the limit has passed since the stake',
-      1,
-      roveraToMove,
-      14,
-      answersTaking(45_000),
-      false,
-    ],
-    ["Rovera's answers timed at 45 s each, bound 901.2 s", 1, roveraToMove, 16, answersTaking(45_000), true],
-    ['a checkmate a minute after the stake', 1, moves(LEVEL1_WIN_FROM_A3), 1, undefined, true],
-  ])('a 15-minute match: %s', async (_name, level, line, minutes, replayMatch, paid) => {
-    const { w, matchId } = await staked(50, { level, timeLimit: 15 });
+    ["Rovera's time ran out", 15],
+    ["the match's bound", 0],
+  ])('refuses a move of Rovera after %s', async (_name, timeLimit) => {
+    const { w, matchId } = await stakedLine({ ...pastLimit, timeLimit });
+    const line = moves(LEVEL1_WIN_FROM_A3.slice(0, 20));
+    expect((await refusal(settle(w.ctx, matchId, line))).code).toBe('failed-precondition');
+    expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe('open');
+  });
+
+  it('replays 20 claims of an account an hour: the 21st is refused before its replay, a settled retry answers', async () => {
+    const w = world({ user: userDoc(0, { coin: 100 }) });
+    const jobs: ReplayJob[] = [];
+    let now = START;
     const ctx: CommandContext = {
       ...w.ctx,
-      now: () => new Date(START + minutes * MINUTE),
-      ...(replayMatch ? { replayMatch } : {}),
+      now: () => new Date(now),
+      replayMatch: async (job) => (jobs.push(job), job.input.moves.length === 37 ? MATED : runReplay(job)),
     };
-    const prize = prizeFor('chess', level);
-    if (paid) expect(await settle(ctx, matchId, line)).toEqual({ matchId, prize });
-    // Refused as not won, or (once paid) as no longer open.
-    expect((await refusal(settle(ctx, matchId, line))).code).toBe('failed-precondition');
-    expect(w.store.read('users', UID)?.['coin']).toBe(paid ? prize : 0);
-    expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe(paid ? 'settled' : 'open');
+    const open = async () => String((await stakeGame(ctx, stakeArgs()))['matchId']);
+    const won = await open();
+    const paidKey = newKey();
+    expect(await settle(ctx, won, moves(LEVEL1_WIN_FROM_A3), paidKey)).toEqual({ matchId: won, prize: 50 });
+    const lost = await open();
+    for (let i = 1; i < 20; i++)
+      expect((await refusal(settle(ctx, lost, moves(['a2a3'])))).code).toBe('failed-precondition');
+    expect(await settle(ctx, won, moves(LEVEL1_WIN_FROM_A3), paidKey)).toEqual({ matchId: won, prize: 50 });
+    expect((await refusal(settle(ctx, lost, moves(['a2a3'])))).code).toBe('resource-exhausted');
+    expect(jobs).toHaveLength(20);
+    now += 60 * 60_000;
+    expect((await refusal(settle(ctx, lost, moves(['a2a3'])))).code).toBe('failed-precondition');
+    expect(jobs).toHaveLength(21);
   });
 
   it("refuses another player's match and an unknown one", async () => {
@@ -183,9 +216,9 @@ describe('settleGame', () => {
     expect((await refusal(settle(w.ctx, 'nope', moves(LEVEL1_WIN_FROM_A3)))).code).toBe('not-found');
   });
 
-  it('refuses more than 600 moves and unknown keys in a move', async () => {
+  it('refuses more than 3000 moves and unknown keys in a move', async () => {
     const { w, matchId } = await staked(50);
-    const many = Array.from({ length: 601 }, () => ({ from: 0, to: 1, promotion: 'none' }));
+    const many = Array.from({ length: 3001 }, () => ({ from: 0, to: 1, promotion: 'none' }));
     expect((await refusal(settle(w.ctx, matchId, many))).code).toBe('invalid-argument');
     expect(
       (await refusal(settle(w.ctx, matchId, [{ from: 52, to: 36, promotion: 'none', coin: 9 }]))).code,

@@ -46,6 +46,8 @@ import {
 } from '../../../src/platform/cloud/__tests__/firestore_emulator';
 import { tileToInt } from '../../../src/pages/games/chess/logic/move_calculation/openings';
 import { LEVEL1_WIN_FROM_A3 } from '../../../src/pages/games/chess/logic/__tests__/winning_line';
+import { CLOCKED_LINES, type ClockedLine } from '../../../src/pages/games/chess/logic/__tests__/clocked_lines';
+import { prizeFor } from '../../../src/models/game_matches';
 
 const playedMove = (m: string): DocData => ({
   from: tileToInt(m.slice(0, 2)),
@@ -645,29 +647,40 @@ describe.each(ON_BOTH)('the request bound, on %s', (_side, run) => {
 });
 
 describe.each(ON_BOTH)('the chess time win, on %s', (_side, run) => {
-  const timedMatch = (level: number): World =>
+  const matchOf = (row: ClockedLine): World =>
     base(0, {
       gameMatches: {
-        m1: { ...OPEN_CHESS_MATCH, level, timeLimit: 15, startedAt: Timestamp.fromMillis(Date.now() - 16 * 60_000) },
+        m1: {
+          ...OPEN_CHESS_MATCH,
+          level: row.level,
+          timeLimit: row.timeLimit,
+          roveraNodeNanos: row.nodeNanos,
+          startedAt: Timestamp.fromMillis(Date.now() - 16 * 60_000),
+        },
       },
     });
-  // From 1. a3 Rovera has answered once and is to move again: two timed answers.
-  const roveraToMove = LEVEL1_WIN_FROM_A3.slice(0, 3);
-  it.each<[string, number, readonly string[], number | undefined, string]>([
-    ['the one-move stall at level 6', 6, ['e2e4'], undefined, 'failed-precondition'],
-    ["Rovera's answers timed at 44 s each", 1, roveraToMove, 44_000, 'failed-precondition'],
-    ["Rovera's answers timed at 45 s each", 1, roveraToMove, 45_000, 'ok'],
-  ])('%s, 16 minutes into a 15-minute match', async (_label, level, line, answerMs, code) => {
+  it.each(CLOCKED_LINES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     let t = 0;
-    // The replay times each answer between two readings of this clock.
-    const clock = answerMs === undefined ? undefined : vi.spyOn(performance, 'now').mockImplementation(() => (t += answerMs));
+    // A loaded server: its stopwatch runs 45 s between any two readings.
+    const stopwatch = row.load ? vi.spyOn(performance, 'now').mockImplementation(() => (t += 45_000)) : undefined;
     try {
-      const out = await run('settleGame', timedMatch(level), { matchId: 'm1', moves: line.map(playedMove) });
-      expect(out.ok ? 'ok' : out.code).toBe(code);
-      if (out.ok) expect(out.result).toMatchObject({ prize: 50 });
+      const out = await run('settleGame', matchOf(row), { matchId: 'm1', moves: row.moves.map(playedMove) });
+      expect(out.ok ? out.result : out.code).toEqual(
+        row.paid ? { prize: prizeFor('chess', row.level) } : 'failed-precondition',
+      );
     } finally {
-      clock?.mockRestore();
+      stopwatch?.mockRestore();
     }
+  });
+
+  it('replays 20 claims of an account an hour and refuses the 21st', async () => {
+    const codes: string[] = [];
+    const claim = { matchId: 'm1', moves: ['a2a3'].map(playedMove) };
+    for (let i = 0; i < 21; i++) {
+      const out = await run('settleGame', i === 0 ? matchOf(CLOCKED_LINES[0]!) : undefined, claim);
+      codes.push(out.ok ? 'ok' : out.code);
+    }
+    expect(codes).toEqual([...Array<string>(20).fill('failed-precondition'), 'resource-exhausted']);
   });
 });
 

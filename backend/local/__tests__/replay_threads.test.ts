@@ -16,22 +16,17 @@ describe('replay threads', () => {
     const replay = createReplayThreads();
     let ticks = 0;
     const timer = setInterval(() => ticks++, 5);
-    const job: ReplayJob = { game: 'chess', input: { level: 1, playerSide: Player.player1, moves } };
+    const input = { level: 1, playerSide: Player.player1, timeLimit: 0, nodeNanos: 1500 } as const;
+    const job: ReplayJob = { game: 'chess', input: { ...input, moves } };
     const [won, refused] = await Promise.all([
       replay(job),
       replay({
         game: 'chess',
-        input: { level: 1, playerSide: Player.player1, moves: moves.slice(0, 4).reverse() },
+        input: { ...input, moves: moves.slice(0, 4).reverse() },
       }),
     ]);
     clearInterval(timer);
-    expect(won).toMatchObject({
-      ok: true,
-      roveraToMove: true,
-      checkmate: true,
-      stalemate: false,
-      roveraTurns: 18,
-    });
+    expect(won).toMatchObject({ ok: true, roveraToMove: true, end: 'checkmate' });
     expect(refused.ok).toBe(false);
     expect(ticks).toBeGreaterThan(3);
   }, 30_000);
@@ -39,7 +34,10 @@ describe('replay threads', () => {
   it('ends a replay that runs past its time', async () => {
     const replay = createReplayThreads(1);
     await expect(
-      replay({ game: 'chess', input: { level: 6, playerSide: Player.player1, moves } }),
+      replay({
+        game: 'chess',
+        input: { level: 6, playerSide: Player.player1, moves, timeLimit: 0, nodeNanos: 1500 },
+      }),
     ).rejects.toThrow(/too long/);
   });
 });

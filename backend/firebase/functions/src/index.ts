@@ -109,9 +109,10 @@ export const claimReward = callable('claimReward');
 export const startSpin = callable('startSpin');
 export const acceptClockNotice = callable('acceptClockNotice');
 export const stakeGame = callable('stakeGame');
-// The settlement replays the whole match inside the request, a search per Rovera move: CPU-bound work,
-// and a 2 GiB instance is the smallest that brings a whole vCPU.
-export const settleGame = callable('settleGame', { timeoutSeconds: 120, memory: '2GiB' });
+// The settlement replays the whole match inside the request, a search per Rovera move: CPU-bound work
+// (a match at its bound searches about 600 million positions, a minute or more of one core), and a 2 GiB
+// instance is the smallest that brings a whole vCPU.
+export const settleGame = callable('settleGame', { timeoutSeconds: 300, memory: '2GiB' });
 export const applySeller = callable('applySeller');
 export const requestBalanceAlert = callable('requestBalanceAlert');
 export const requestMoneyBack = callable('requestMoneyBack');

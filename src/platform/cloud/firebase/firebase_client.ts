@@ -325,6 +325,15 @@ export interface FirebaseClientOptions {
   readonly commandRetryPausesMs?: readonly number[];
 }
 
+/**
+ * How long a command call waits for its function: the SDK's 70 s, and for
+ * the match settlement, whose replay of a long match may take minutes, a
+ * little longer than its function's own 300 s.
+ */
+function callTimeoutMs(command: CommandName): number {
+  return command === 'settleGame' ? 310_000 : 70_000;
+}
+
 export function createFirebaseClient(options: FirebaseClientOptions = {}): CloudClient {
   const { db, auth, storage, functions } = startServices();
 
@@ -405,7 +414,9 @@ export function createFirebaseClient(options: FirebaseClientOptions = {}): Cloud
       askUntilAnswered(
         () =>
           guard(async () => {
-            const run = httpsCallable<CommandCallArgs<N>, CommandResult<N>>(functions, command);
+            const run = httpsCallable<CommandCallArgs<N>, CommandResult<N>>(functions, command, {
+              timeout: callTimeoutMs(command),
+            });
             return (await run(args)).data;
           }),
         commandAnswerLost,

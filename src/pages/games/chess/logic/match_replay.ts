@@ -1,24 +1,25 @@
 import { ChessBoard, push } from './chess_board';
 import { ChessPieceType, opponentOf, Player } from './chess_piece';
 import { gameOutcome } from './match_rules';
-import { calculateAIMove } from './move_calculation/ai_move_calculation';
+import { searchAIMove } from './move_calculation/ai_move_calculation';
 import { movesForPiece } from './move_calculation/move_calculation';
 import { Move, movesEqual } from './move_calculation/move_classes/move';
+import { RoveraClock } from './rovera_clock';
 
 /**
  * The server's check of a one-player match: every move is replayed from the
  * start, the player's moves must be legal and every Rovera move must be the
  * engine's own answer at the match's level (any of the book's next moves
  * while the game is in the book, since the book move is drawn at random;
- * else the deterministic search's move). Pure and synchronous; it may take
- * seconds at the top levels, so servers run it off their request thread.
- *
- * Each Rovera answer is timed with the given clock (a steady one in
- * milliseconds), so a server can bound how long Rovera's clock can have run
- * on the phone. In a `clocked` match whose game is not over with Rovera to
- * move, Rovera was thinking when the match ended, so that answer is searched
- * and timed as well. The times are wall time: a loaded server measures more,
- * which only makes the bound looser.
+ * else the deterministic search's move). Rovera's clock is charged as the
+ * match page charges it (rovera_clock.ts), so the replay ends a match where
+ * the page ends it: a move after Rovera's time ran out or after the match's
+ * bound is refused like a move after a mate. A list that ends with Rovera
+ * to move in a running game ends while Rovera was thinking: that answer is
+ * searched and charged too, and decides whether its time ran out.
+ * Pure and synchronous, and the same moves always give the same result; it
+ * may take a minute at the top levels, so servers run it off their request
+ * thread.
  */
 
 export type ReplayPromotion = 'none' | 'queen' | 'rook' | 'bishop' | 'knight';
@@ -34,25 +35,34 @@ export interface ChessReplayInput {
   readonly level: number;
   readonly playerSide: Player.player1 | Player.player2;
   readonly moves: readonly ReplayMove[];
-  /** The match has a time limit: Rovera's pending answer at the end is timed too. */
-  readonly clocked?: boolean;
+  /** The match's time limit in minutes; 0 for none. */
+  readonly timeLimit: number;
+  /** The pace Rovera's clock charges searches at in this match (`roveraNodeNanos`). */
+  readonly nodeNanos: number;
 }
+
+/**
+ * How the match stands after the list: the side to move is mated or
+ * stalemated, Rovera's time ran out on its pending answer (`flag`), that
+ * answer reached the match's bound (`drawn`), or the match goes on.
+ */
+export type ReplayEnd = 'checkmate' | 'stalemate' | 'flag' | 'drawn' | 'running';
 
 export type ChessReplayResult =
   | {
       readonly ok: true;
       /** Rovera is the side to move at the end. */
       readonly roveraToMove: boolean;
-      /** The side to move at the end is checkmated. */
-      readonly checkmate: boolean;
-      /** The side to move at the end has no legal move and is not in check. */
-      readonly stalemate: boolean;
-      /** Rovera's turns whose answers were timed, the pending one included. */
-      readonly roveraTurns: number;
-      /** The timed answers' sum, in the clock's milliseconds. */
-      readonly roveraThinkMs: number;
+      readonly end: ReplayEnd;
+      /** Rovera's clock charges, its pending answer's included. */
+      readonly roveraClockMs: number;
     }
   | { readonly ok: false; readonly reason: string; readonly ply: number };
+
+/** The player has beaten Rovera: Rovera is to move, and mated or out of time (the page's "You Win!"). */
+export function isWonByPlayer(result: ChessReplayResult): boolean {
+  return result.ok && result.roveraToMove && (result.end === 'checkmate' || result.end === 'flag');
+}
 
 const PROMOTION_TYPES: Record<ReplayPromotion, ChessPieceType> = {
   none: ChessPieceType.promotion,
@@ -68,37 +78,28 @@ function reachesLastRow(board: ChessBoard, move: Move): boolean {
   return piece?.type === ChessPieceType.pawn && (row === 0 || row === 7);
 }
 
-function roveraAnswer(board: ChessBoard, rovera: Player, level: number, move: Move): boolean {
+/** The positions Rovera's answer took when `move` is that answer, else null. */
+function roveraAnswer(board: ChessBoard, rovera: Player, level: number, move: Move): number | null {
   if (board.possibleOpenings.length > 0) {
-    return board.possibleOpenings.some((line) => {
+    const inBook = board.possibleOpenings.some((line) => {
       const bookMove = line[board.moveCount];
       return bookMove !== undefined && movesEqual(bookMove, move);
     });
+    return inBook ? 0 : null;
   }
-  const best = calculateAIMove({ aiPlayer: rovera, aiDifficulty: level, board });
-  return (
-    !!best &&
-    movesEqual(best, move) &&
-    (best.promotionType === move.promotionType || !reachesLastRow(board, move))
-  );
+  const best = searchAIMove({ aiPlayer: rovera, aiDifficulty: level, board });
+  const same =
+    !!best.move &&
+    movesEqual(best.move, move) &&
+    (best.move.promotionType === move.promotionType || !reachesLastRow(board, move));
+  return same ? best.positions : null;
 }
 
-export function replayChessMatch(
-  input: ChessReplayInput,
-  clock: () => number = () => performance.now(),
-): ChessReplayResult {
+export function replayChessMatch(input: ChessReplayInput): ChessReplayResult {
   const board = new ChessBoard();
   const rovera = opponentOf(input.playerSide);
+  const clock = new RoveraClock(input.timeLimit, input.nodeNanos);
   let turn: Player = Player.player1;
-  let roveraTurns = 0;
-  let roveraThinkMs = 0;
-  const timed = <T>(answer: () => T): T => {
-    const start = clock();
-    const result = answer();
-    roveraThinkMs += Math.max(0, clock() - start);
-    roveraTurns++;
-    return result;
-  };
   for (let ply = 0; ply < input.moves.length; ply++) {
     const played = input.moves[ply]!;
     const refuse = (reason: string): ChessReplayResult => ({ ok: false, reason, ply });
@@ -112,22 +113,22 @@ export function replayChessMatch(
     const promotes = reachesLastRow(board, move);
     if (promotes !== (promotionType !== ChessPieceType.promotion))
       return refuse('a promotion without its piece, or one where none is due');
-    if (turn === rovera && !timed(() => roveraAnswer(board, rovera, input.level, move)))
-      return refuse('not the move Rovera would play');
+    if (turn === rovera) {
+      const positions = roveraAnswer(board, rovera, input.level, move);
+      if (positions === null) return refuse('not the move Rovera would play');
+      if (clock.charge(positions) !== 'play') return refuse("the game was already over on Rovera's clock");
+    }
     push(move, board, { promotionType });
     turn = opponentOf(turn);
   }
-  const end = gameOutcome(board, turn);
   const roveraToMove = turn === rovera;
-  const over = end === 'checkmate' || end === 'stalemate';
-  if (input.clocked && roveraToMove && !over)
-    timed(() => calculateAIMove({ aiPlayer: rovera, aiDifficulty: input.level, board }));
-  return {
-    ok: true,
-    roveraToMove,
-    checkmate: end === 'checkmate',
-    stalemate: end === 'stalemate',
-    roveraTurns,
-    roveraThinkMs,
-  };
+  const outcome = gameOutcome(board, turn);
+  let end: ReplayEnd = outcome === 'checkmate' || outcome === 'stalemate' ? outcome : 'running';
+  if (end === 'running' && roveraToMove) {
+    const taken = clock.charge(
+      searchAIMove({ aiPlayer: rovera, aiDifficulty: input.level, board }).positions,
+    );
+    if (taken !== 'play') end = taken;
+  }
+  return { ok: true, roveraToMove, end, roveraClockMs: clock.chargedMs };
 }

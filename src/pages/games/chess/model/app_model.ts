@@ -1,4 +1,3 @@
-import { ROVERA_CLOCK } from '../../../../models/game_matches';
 import {
   CHESS_SETTINGS,
   readSetting,
@@ -12,6 +11,7 @@ import { ChessGame, type ChessGameDeps } from './chess_game';
 import { opponentOf, Player } from '../logic/chess_piece';
 import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
 import { secureRandom, type RandomSource } from '../logic/random_source';
+import { ROVERA_CLOCK, RoveraClock, roveraNodeNanos, type AnswerTaken } from '../logic/rovera_clock';
 import { PIECE_THEMES, themeList, type AppTheme } from './themes';
 
 type Listener = () => void;
@@ -36,6 +36,8 @@ export interface NewGameOptions {
   readonly playerSide?: Player.player1 | Player.player2;
   /** The server's record of a staked one-player match; none for a free match. */
   readonly matchId?: string | null;
+  /** The pace of Rovera's clock the server staked the match with; else the build's setting. */
+  readonly roveraNodeNanos?: number;
 }
 
 /**
@@ -66,6 +68,8 @@ export class AppModel {
   matchId: string | null = null;
   gameOver = false;
   stalemate = false;
+  /** The one-player match ended drawn at its bound (rovera_clock.ts). */
+  drawn = false;
   promotionRequested = false;
   moveListUpdated = false;
   turn: Player = Player.player1;
@@ -73,6 +77,8 @@ export class AppModel {
   /** Remaining time in milliseconds. */
   player1TimeLeft = 0;
   player2TimeLeft = 0;
+  /** Rovera's charges in the running one-player match. */
+  roveraClock = new RoveraClock(0, roveraNodeNanos());
 
   /** Settles once the stored settings have been read (or could not be). */
   readonly loaded: Promise<void>;
@@ -81,6 +87,8 @@ export class AppModel {
   private changes = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private lastTick = 0;
+  /** When Rovera's pending answer was asked for (its clock runs in real time until the charge comes). */
+  private roveraAskedAt: number | null = null;
   private prefs: SettingsStore | null = null;
   private readonly deps: Partial<MatchDeps>;
 
@@ -252,9 +260,12 @@ export class AppModel {
     this.stopClock();
     this.gameOver = false;
     this.stalemate = false;
+    this.drawn = false;
     this.turn = Player.player1;
     this.moveMetaList = [];
     this.player1TimeLeft = this.player2TimeLeft = this.timeLimit * 60_000;
+    this.roveraClock = new RoveraClock(this.timeLimit, options.roveraNodeNanos ?? roveraNodeNanos());
+    this.roveraAskedAt = null;
     this.matchId = options.matchId ?? null;
     if (options.playerSide !== undefined) this.playerSide = options.playerSide;
     else if (this.selectedSide === Player.random) {
@@ -279,6 +290,7 @@ export class AppModel {
   undoEndGame(): void {
     this.gameOver = false;
     this.stalemate = false;
+    this.drawn = false;
     this.notifyListeners();
   }
 
@@ -306,6 +318,33 @@ export class AppModel {
     this.notifyListeners();
   }
 
+  // ---- Rovera's clock
+
+  /** Rovera has been asked for its answer. */
+  roveraThinks(): void {
+    this.roveraAskedAt = this.now();
+  }
+
+  /**
+   * Rovera's answer has come: its clock is charged for it and shows its
+   * remaining time. When that runs out the player has won on time; at the
+   * match's bound it is drawn. In both cases the answer is not played.
+   */
+  takeRoveraAnswer(positions: number): AnswerTaken {
+    this.roveraAskedAt = null;
+    const taken = this.roveraClock.charge(positions);
+    if (this.timeLimit !== 0) this.setTimeLeft(this.aiTurn, this.roveraClock.remainingMs);
+    if (taken === 'drawn') this.drawn = true;
+    if (taken === 'play') this.notifyListeners();
+    else this.endGame();
+    return taken;
+  }
+
+  private setTimeLeft(player: Player, ms: number): void {
+    if (player === Player.player1) this.player1TimeLeft = ms;
+    else this.player2TimeLeft = ms;
+  }
+
   // ---- clocks
 
   private now(): number {
@@ -325,13 +364,23 @@ export class AppModel {
   /**
    * One clock tick: the side to move loses the real time since the last tick
    * (a throttled or backgrounded page ticks late, not slower), never below
-   * zero; a clock at zero ends a match that has a limit.
+   * zero; a clock at zero ends a match that has a limit. Rovera's clock is
+   * charged per answer instead (`takeRoveraAnswer`): while it thinks, its
+   * clock shows the real time since it was asked, and never reaches zero by
+   * that alone.
    */
   tick(): void {
     const now = this.now();
     const elapsed = Math.max(0, now - this.lastTick);
     this.lastTick = now;
-    if (!this.gameOver) {
+    if (!this.gameOver && this.isAIsTurn) {
+      const left = this.roveraClock.remainingMs;
+      const thinking = this.roveraAskedAt === null ? 0 : Math.max(0, now - this.roveraAskedAt);
+      if (this.timeLimit !== 0 && left > 0) {
+        this.setTimeLeft(this.aiTurn, Math.max(1, left - thinking));
+        this.notifyListeners();
+      }
+    } else if (!this.gameOver) {
       if (this.turn === Player.player1 && this.player1TimeLeft > 0) {
         this.player1TimeLeft = Math.max(0, this.player1TimeLeft - elapsed);
         this.notifyListeners();

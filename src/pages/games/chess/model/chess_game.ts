@@ -1,4 +1,3 @@
-import { ROVERA_CLOCK } from '../../../../models/game_matches';
 import { loadImage } from '../../../../platform/image_cache';
 import { SoundEffects } from '../../../../platform/sound';
 import { addPromotedPiece, ChessBoard, kingForPlayer, pop, push, pushMSO } from '../logic/chess_board';
@@ -12,6 +11,7 @@ import {
 } from '../logic/move_calculation/ai_worker_client';
 import { Move } from '../logic/move_calculation/move_classes/move';
 import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
+import { ROVERA_CLOCK, type AnswerTaken } from '../logic/rovera_clock';
 import { ChessPieceSprite, type SpriteHost } from './chess_piece_sprite';
 
 /** The pause between the human's move and the moment Rovera starts thinking. */
@@ -51,6 +51,10 @@ export interface ChessGameModel {
   pushMoveMeta(meta: MoveMeta): void;
   popMoveMeta(): void;
   requestPromotion(): void;
+  /** Rovera is asked for its answer now. */
+  roveraThinks(): void;
+  /** Charges Rovera's clock for an answer; only `play` lets the answer be played. */
+  takeRoveraAnswer(positions: number): AnswerTaken;
 }
 
 let sharedAI: AIWorkerClient | null = null;
@@ -254,6 +258,7 @@ export class ChessGame implements SpriteHost {
     const model = this.appModel;
     const id = ++this.aiRequests;
     this.aiOperation = id;
+    model.roveraThinks();
     const query: AIMoveQuery = {
       aiPlayer: model.aiTurn,
       aiDifficulty: model.aiDifficulty,
@@ -267,11 +272,13 @@ export class ChessGame implements SpriteHost {
     this.aiOperation = null;
     const model = this.appModel;
     if (answer.kind === 'failed') console.log('the chess search failed: ' + answer.message);
-    const move = answer.kind === 'move' ? answer.move : null;
-    if (!move || model.gameOver) {
+    if (answer.kind !== 'move' || !answer.move || model.gameOver) {
       model.endGame();
       return;
     }
+    const move = answer.move;
+    // Rovera's time ran out, or the match reached its bound, before this answer.
+    if (model.takeRoveraAnswer(answer.positions) !== 'play') return;
     this.validMoves = [];
     const meta = push(move, this.board, { getMeta: true });
     this.moveCompletion(meta, { changeTurn: !meta.promotion });

@@ -50,6 +50,8 @@ export interface MoveLineState {
   readonly moveMetaList: readonly MoveMeta[];
   readonly gameOver: boolean;
   readonly stalemate: boolean;
+  /** A one-player match drawn at its bound. */
+  readonly drawn: boolean;
   /** The side to move, which is the loser once the match is over. */
   readonly turn: Player;
 }
@@ -64,7 +66,7 @@ export function allMoves(state: MoveLineState): string {
   });
   if (state.gameOver) {
     if (state.turn === Player.player1) text += ' ';
-    if (state.stalemate) text += '  ½-½';
+    if (state.stalemate || state.drawn) text += '  ½-½';
     else text += state.turn === Player.player2 ? '  1-0' : '  0-1';
   }
   return text;
@@ -85,16 +87,24 @@ export function durationToString(ms: number): string {
 export interface StatusState {
   readonly gameOver: boolean;
   readonly stalemate: boolean;
+  readonly drawn: boolean;
   readonly playerCount: number;
   readonly turn: Player;
   readonly isAIsTurn: boolean;
   readonly aiDifficulty: number;
 }
 
+/** A one-player match over with Rovera to move, not by stalemate nor drawn: the status reads "You Win!". */
+export function hasBeatenRovera(s: StatusState): boolean {
+  return s.playerCount === 1 && s.gameOver && !s.stalemate && !s.drawn && s.isAIsTurn;
+}
+
 /** The status line under the board; `firstName` is the player's, from the user document. */
 export function gameStatusText(s: StatusState, firstName: string): string {
   if (s.gameOver && s.stalemate) return 'Stalemate';
-  if (s.gameOver && s.playerCount === 1) return s.isAIsTurn ? 'You Win!' : 'You Lose :(';
+  if (s.gameOver && s.drawn) return 'Draw';
+  if (hasBeatenRovera(s)) return 'You Win!';
+  if (s.gameOver && s.playerCount === 1) return 'You Lose :(';
   if (s.gameOver) return s.turn === Player.player1 ? 'Black wins!' : 'White wins!';
   if (s.playerCount !== 1) return s.turn === Player.player1 ? "White's turn" : "Black's turn";
   if (s.isAIsTurn) return `vavor [ئاستی ${s.aiDifficulty}] بیردەکاتەوە`;

@@ -125,6 +125,7 @@ export async function startOnePlayer(
     notify: false,
     playerSide: staked.side === 'white' ? Player.player1 : Player.player2,
     matchId: staked.matchId,
+    ...(staked.roveraNodeNanos === undefined ? {} : { roveraNodeNanos: staked.roveraNodeNanos }),
   });
   void nav.push(<ChessView />, { name: 'ChessView' });
   showAd();

@@ -5,13 +5,27 @@ import { showAlert, showToast, withProgress } from '../../../../platform/overlay
 import { useUserDocument } from '../../../../services/database/user_database_helper';
 import { settleGame } from '../../../../services/game_matches';
 import { useActionKey } from '../../../../services/action_key';
-import { FAILURE_TOAST } from '../../../../services/commands';
+import { FAILURE_TOAST, type Refusal } from '../../../../services/commands';
 import { ChessPieceType } from '../logic/chess_piece';
 import type { AppModel } from '../model/app_model';
+import { hasBeatenRovera } from '../model/move_text';
 import { RoundedButton } from './chess_widgets';
 import { ChessUserGate } from './user_gate';
 
 export const FINISH_FIRST_TOAST = "پێویستە یارییەکە تەواو بێت یاخود پەنجە بدە لە 'X' بۆ لابردنی یارییەکە";
+/** The server replayed the match and found no win in it (or the match is no longer open): nothing is paid. */
+export const NOT_PAID_TOAST = 'لەم یارییەدا بردنەوە نەدۆزرایەوە، هیچ کۆینێک زیاد نەکرا';
+/** The account's settlements of this hour are used up. */
+export const TOO_MANY_TOAST = 'داواکاری زۆرت ناردووە، تکایە دواتر هەوڵ بدەرەوە';
+
+/** The toast of a settlement that did not pay. */
+function refusedToast(refusal: Refusal): string {
+  if (refusal.reason === 'not-found') return NOT_PAID_TOAST;
+  if (refusal.reason !== 'failed') return FAILURE_TOAST;
+  if (refusal.code === 'failed-precondition') return NOT_PAID_TOAST;
+  if (refusal.code === 'resource-exhausted') return TOO_MANY_TOAST;
+  return FAILURE_TOAST;
+}
 
 /** The toast of a paid win: level 1 names its prize, the others only say "checkmate". */
 export function prizeToast(level: number): string {
@@ -25,15 +39,12 @@ const PROMOTION_NAMES: Partial<Record<ChessPieceType, PromotionName>> = {
   [ChessPieceType.knight]: 'knight',
 };
 
-/** The state in which the status line reads "You Win!". */
-export function hasBeatenRovera(model: AppModel): boolean {
-  return model.playerCount === 1 && model.gameOver && !model.stalemate && model.isAIsTurn;
-}
-
 /**
  * "End": a won one-player match is paid by the server, which replays the
- * moves; only then the toast shows and chess is left. Every other state asks
- * to finish the match or to leave through the close icon.
+ * moves; only then the toast shows and chess is left. A refusal says that
+ * nothing was paid, or that the hour's settlements are used up, and the page
+ * stays. Every other state asks to finish the match or to leave through the
+ * close icon.
  */
 export async function onEndConfirmed(model: AppModel, nav: NavigatorApi, key: string): Promise<void> {
   const game = model.game;
@@ -46,7 +57,7 @@ export async function onEndConfirmed(model: AppModel, nav: NavigatorApi, key: st
     .map((m) => ({ from: m.from, to: m.to, promotion: PROMOTION_NAMES[m.promotion] ?? 'none' }));
   const settled = await withProgress(settleGame(model.matchId, moves, key));
   if (!settled.ok) {
-    showToast(FAILURE_TOAST, { position: 'snackbar' });
+    showToast(refusedToast(settled), { position: 'snackbar' });
     return;
   }
   const level = model.aiDifficulty;

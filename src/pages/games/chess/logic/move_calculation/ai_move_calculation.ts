@@ -39,12 +39,24 @@ function placeholderMove(): Move {
  * has no legal move at all.
  */
 export function calculateAIMove(request: AIMoveRequest, random: RandomSource = secureRandom): Move | null {
+  return searchAIMove(request, random).move;
+}
+
+/** The computer's move with the work it took: `positions` is 0 for a book move. */
+export interface AIMoveAnswer {
+  readonly move: Move | null;
+  /** Positions the search scored or expanded (`lastSearchPositionCount`). */
+  readonly positions: number;
+}
+
+/** `calculateAIMove` with the count of positions the search went through, which Rovera's clock charges. */
+export function searchAIMove(request: AIMoveRequest, random: RandomSource = secureRandom): AIMoveAnswer {
   const board = cloneBoard(request.board);
-  if (board.possibleOpenings.length > 0) return openingMove(board, random);
+  if (board.possibleOpenings.length > 0) return { move: openingMove(board, random), positions: 0 };
   // Out-of-range depths would never meet the leaf test (below 0) or run for hours (large).
   const depth = Math.min(MAX_AI_DIFFICULTY, Math.max(MIN_AI_DIFFICULTY, Math.trunc(request.aiDifficulty)));
   const best = alphaBeta(board, request.aiPlayer, placeholderMove(), 0, depth, -SEARCH_BOUND, SEARCH_BOUND);
-  return best.move.from !== best.move.to ? best.move : null;
+  return { move: best.move.from !== best.move.to ? best.move : null, positions: positionCount };
 }
 
 /**
@@ -87,6 +99,7 @@ export function alphaBeta(
   if (depth === maxDepth) return new MoveAndValue(move, boardValue(board));
   const { base, kingMiddleGame, kingEndGame } = evaluationParts(board);
   nodeCount = 0;
+  positionCount = 0;
   const value = searchNode(board, player, depth, maxDepth, alpha, beta, base, kingMiddleGame, kingEndGame, 0);
   return new MoveAndValue(bestCode < 0 ? placeholderMove() : decodeMove(bestCode), value);
 }
@@ -96,7 +109,19 @@ export function lastSearchNodeCount(): number {
   return nodeCount;
 }
 
+/**
+ * Positions the latest `alphaBeta` went through: every node it expanded and
+ * every move it scored there (each scored move is the position after it,
+ * evaluated). The search's time follows this count closely at every depth,
+ * so it is what Rovera's clock charges (rovera_clock.ts); a fixed-depth
+ * search gives the same count for the same position and depth.
+ */
+export function lastSearchPositionCount(): number {
+  return positionCount;
+}
+
 let nodeCount = 0;
+let positionCount = 0;
 /** The best move code of the node `searchNode` has just finished, or -1 when it had no move. */
 let bestCode = -1;
 
@@ -114,6 +139,7 @@ function searchNode(
 ): number {
   nodeCount++;
   const end = generateMoves(board, player, start, true, false, base, kingMiddle, kingEnd);
+  positionCount += 1 + end - start;
   const list = moveList;
   if (end === start) {
     bestCode = -1;

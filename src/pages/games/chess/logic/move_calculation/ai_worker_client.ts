@@ -42,11 +42,14 @@ export interface AIMoveOptions {
 
 /**
  * How a request ended. `move`: the worker's answer (null when the side has no
- * legal move). `cancelled`: abandoned by `cancel`, `dispose` or a newer
- * request; nothing is to be applied. `failed`: the worker broke down.
+ * legal move) and the positions its search went through. `cancelled`:
+ * abandoned by `cancel`, `dispose` or a newer request; nothing is to be
+ * applied. `failed`: the worker broke down.
  */
 export type AIAnswer =
-  { kind: 'move'; move: Move | null } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
+  | { kind: 'move'; move: Move | null; positions: number }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
 
 interface PendingRequest {
   id: number;
@@ -137,7 +140,7 @@ export class AIWorkerClient {
       const response = event.data;
       const move =
         response.move && new Move(response.move.from, response.move.to, response.move.promotionType);
-      this.settle(response.id, { kind: 'move', move });
+      this.settle(response.id, { kind: 'move', move, positions: response.positions });
     };
     worker.onerror = (event) => {
       if (this.worker !== worker) return;

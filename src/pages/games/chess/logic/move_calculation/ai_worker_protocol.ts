@@ -1,14 +1,15 @@
 import type { Player } from '../chess_piece';
 import type { ChessBoard } from '../chess_board';
 import type { RandomSource } from '../random_source';
-import { calculateAIMove } from './ai_move_calculation';
+import { searchAIMove } from './ai_move_calculation';
 import type { Move } from './move_classes/move';
 
 /**
  * Messages between the game controller and the search worker. Both cross by
  * structured clone: the worker gets its own board, the controller a plain
- * `{ from, to, promotionType }` move. `id` lets the controller drop an answer
- * to a request it has abandoned (a new game, leaving the view).
+ * `{ from, to, promotionType }` move and the search's position count. `id`
+ * lets the controller drop an answer to a request it has abandoned (a new
+ * game, leaving the view).
  */
 export interface AIWorkerRequest {
   kind: 'searchMove';
@@ -23,9 +24,12 @@ export interface AIWorkerResponse {
   id: number;
   /** null when the side to move has no legal move. */
   move: Move | null;
+  /** Positions the search went through (0 for a book move), which Rovera's clock charges. */
+  positions: number;
 }
 
 export function answerAIWorkerRequest(request: AIWorkerRequest, random?: RandomSource): AIWorkerResponse {
   const { id, aiPlayer, aiDifficulty, board } = request;
-  return { kind: 'bestMove', id, move: calculateAIMove({ aiPlayer, aiDifficulty, board }, random) };
+  const { move, positions } = searchAIMove({ aiPlayer, aiDifficulty, board }, random);
+  return { kind: 'bestMove', id, move, positions };
 }

@@ -1,4 +1,4 @@
-import { calculateAIMove } from '../../logic/move_calculation/ai_move_calculation';
+import { searchAIMove } from '../../logic/move_calculation/ai_move_calculation';
 import type { AIAnswer, AIMoveOptions, AIMoveQuery } from '../../logic/move_calculation/ai_worker_client';
 import { createSeededRandom } from '../../logic/random_source';
 import { tileToInt } from '../../logic/move_calculation/openings';
@@ -7,20 +7,26 @@ import type { ChessGame } from '../chess_game';
 
 /**
  * A search "worker" that answers on the same thread after the request's delay
- * (fake timers move it on), with a seeded book choice.
+ * (fake timers move it on), with a seeded book choice. `thinkMs` is how much
+ * longer each answer takes to come, as on a slow or loaded device.
  */
 export class InlineAI implements AIClient {
   requests = 0;
   private pending: { timer: ReturnType<typeof setTimeout>; finish: (a: AIAnswer) => void } | null = null;
 
+  constructor(private readonly thinkMs = 0) {}
+
   requestMove(query: AIMoveQuery, options: AIMoveOptions = {}): Promise<AIAnswer> {
     this.cancel();
     this.requests++;
     return new Promise((finish) => {
-      const timer = setTimeout(() => {
-        this.pending = null;
-        finish({ kind: 'move', move: calculateAIMove(query, createSeededRandom(7)) });
-      }, options.delayMs ?? 0);
+      const timer = setTimeout(
+        () => {
+          this.pending = null;
+          finish({ kind: 'move', ...searchAIMove(query, createSeededRandom(7)) });
+        },
+        (options.delayMs ?? 0) + this.thinkMs,
+      );
       this.pending = { timer, finish };
     });
   }

@@ -43,8 +43,17 @@ describe('allMoves', () => {
     ['White mates', fool.slice(0, 3), true, false, Player.player2, '1. f3 e5   2. g4   1-0'],
     ['a stalemate after White', fool.slice(0, 3), true, true, Player.player2, '1. f3 e5   2. g4   ½-½'],
     ['a stalemate after Black', fool.slice(0, 2), true, true, Player.player1, '1. f3 e5   ½-½'],
-  ])('%s', (_name, list, gameOver, stalemate, turn, text) => {
-    expect(allMoves({ moveMetaList: list, gameOver, stalemate, turn })).toBe(text);
+    [
+      'a match drawn at its bound after White',
+      fool.slice(0, 3),
+      true,
+      'drawn',
+      Player.player2,
+      '1. f3 e5   2. g4   ½-½',
+    ],
+  ])('%s', (_name, list, gameOver, end, turn, text) => {
+    const stalemate = end === true;
+    expect(allMoves({ moveMetaList: list, gameOver, stalemate, drawn: end === 'drawn', turn })).toBe(text);
   });
 });
 
@@ -64,6 +73,7 @@ describe('gameStatusText', () => {
   const base = {
     gameOver: false,
     stalemate: false,
+    drawn: false,
     playerCount: 1,
     turn: Player.player1,
     isAIsTurn: false,
@@ -71,6 +81,7 @@ describe('gameStatusText', () => {
   };
   it.each([
     ['Stalemate', { gameOver: true, stalemate: true }],
+    ['Draw', { gameOver: true, drawn: true, isAIsTurn: true }],
     ['You Win!', { gameOver: true, isAIsTurn: true }],
     ['You Lose :(', { gameOver: true }],
     ['Black wins!', { gameOver: true, playerCount: 2 }],

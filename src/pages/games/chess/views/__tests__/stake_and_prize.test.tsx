@@ -23,7 +23,8 @@ vi.mock('../chess_view', () => ({ ChessView: () => null }));
 vi.mock('../settings_view', () => ({ SettingsView: () => null }));
 
 const { startOnePlayer, NOT_ENOUGH_COINS_TOAST, STAKE_TAKEN_TOAST } = await import('../main_menu_view');
-const { onEndConfirmed, FINISH_FIRST_TOAST } = await import('../restart_exit_buttons');
+const { onEndConfirmed, FINISH_FIRST_TOAST, NOT_PAID_TOAST, TOO_MANY_TOAST } =
+  await import('../restart_exit_buttons');
 
 function fakeNav() {
   return {
@@ -74,20 +75,21 @@ describe('the one-player start', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('a taken stake starts the match on the side the server drew, shows the ad and the toast', async () => {
-    calls.stake.mockResolvedValue({ ok: true, matchId: 'm1', side: 'black', coin: 0 });
+  it("a taken stake starts the match on the side the server drew at its clock's pace, shows the ad and the toast", async () => {
+    calls.stake.mockResolvedValue({ ok: true, matchId: 'm1', side: 'black', coin: 0, roveraNodeNanos: 2500 });
     const nav = fakeNav();
     const ad = vi.fn();
     const m = model();
     m.setPlayerSide(Player.random);
     await startOnePlayer(m, nav as unknown as NavigatorApi, 50, ad);
     expect(calls.stake).toHaveBeenCalledWith({ game: 'chess', level: 1, side: 'random', timeLimit: 0 });
-    expect([m.playerSide, m.matchId, nav.push.mock.calls.length, ad.mock.calls.length]).toEqual([
-      Player.player2,
-      'm1',
-      1,
-      1,
-    ]);
+    expect([
+      m.playerSide,
+      m.matchId,
+      m.roveraClock.nodeNanos,
+      nav.push.mock.calls.length,
+      ad.mock.calls.length,
+    ]).toEqual([Player.player2, 'm1', 2500, 1, 1]);
     expect(calls.toasts).toEqual([STAKE_TAKEN_TOAST]);
     m.exitChessView();
   });
@@ -107,8 +109,21 @@ describe('End', () => {
   it.each([
     ['paid', { ok: true, prize: 50 }, ["چیکمەیت، '50' کۆینت بردەوە"], 1],
     [
-      'refused',
+      'refused as not won',
       { ok: false, reason: 'failed', code: 'failed-precondition', toast: 'x' },
+      [NOT_PAID_TOAST],
+      0,
+    ],
+    ['refused as not the caller’s', { ok: false, reason: 'not-found' }, [NOT_PAID_TOAST], 0],
+    [
+      'refused for the hour',
+      { ok: false, reason: 'failed', code: 'resource-exhausted', toast: 'x' },
+      [TOO_MANY_TOAST],
+      0,
+    ],
+    [
+      'not settled for a failure',
+      { ok: false, reason: 'failed', code: 'deadline-exceeded', toast: 'x' },
       ['هەندێ شت بە هەڵە ڕۆیشت'],
       0,
     ],

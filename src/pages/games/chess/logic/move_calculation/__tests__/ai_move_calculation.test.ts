@@ -4,7 +4,7 @@ import { ChessPieceType, Player } from '../../chess_piece';
 import { boardFromFen } from '../../fen';
 import { mv, snapshot } from '../../__tests__/fixtures';
 import { createSeededRandom, type RandomSource } from '../../random_source';
-import { alphaBeta, calculateAIMove, openingMove } from '../ai_move_calculation';
+import { alphaBeta, calculateAIMove, openingMove, searchAIMove } from '../ai_move_calculation';
 import { answerAIWorkerRequest, type AIWorkerRequest } from '../ai_worker_protocol';
 import { SEARCH_BOUND } from '../evaluation';
 import { allMoves } from '../move_calculation';
@@ -205,7 +205,31 @@ describe('worker messages', () => {
       board,
     };
     const response = structuredClone(answerAIWorkerRequest(structuredClone(request)));
-    const direct = calculateAIMove({ aiPlayer: Player.player1, aiDifficulty: 2, board });
-    expect(response).toEqual({ kind: 'bestMove', id: 7, move: { ...direct } });
+    const direct = searchAIMove({ aiPlayer: Player.player1, aiDifficulty: 2, board });
+    expect(response).toEqual({
+      kind: 'bestMove',
+      id: 7,
+      move: { ...direct.move },
+      positions: direct.positions,
+    });
+  });
+});
+
+describe("the search's position count, which Rovera's clock charges", () => {
+  // The page's board reaches the worker as a structured clone and the server's is its own replay:
+  // the count is the same on both, before and after other searches.
+  it.each([
+    ['a book move', 'start', 3, 0],
+    ['1. d4 Nf6 at depth 1: the root and its 28 scored moves', 'd4', 1, 29],
+    ['1. d4 Nf6 at depth 2', 'd4', 2, 670],
+    ['1. d4 Nf6 at depth 3', 'd4', 3, 3557],
+    ['1. d4 Nf6 at depth 4', 'd4', 4, 26_634],
+  ])('%s', (_name, from, depth, positions) => {
+    const board = from === 'start' ? new ChessBoard() : boardAfter([mv('d2', 'd4'), mv('g8', 'f6')]);
+    const request = { aiPlayer: Player.player1, aiDifficulty: depth, board };
+    const counts = [searchAIMove(request).positions];
+    searchAIMove({ aiPlayer: Player.player2, aiDifficulty: 3, board: boardAfter([mv('e2', 'e4')]) });
+    counts.push(searchAIMove({ ...request, board: structuredClone(board) }).positions);
+    expect(counts).toEqual([positions, positions]);
   });
 });

@@ -22,8 +22,8 @@ class FakeWorker implements AIWorkerLike {
     this.terminated = true;
   }
 
-  answer(id: number, move: Move | null): void {
-    const data: AIWorkerResponse = { kind: 'bestMove', id, move: move && { ...move } };
+  answer(id: number, move: Move | null, positions = 0): void {
+    const data: AIWorkerResponse = { kind: 'bestMove', id, move: move && { ...move }, positions };
     this.onmessage?.({ data } as MessageEvent<AIWorkerResponse>);
   }
 
@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('AIWorkerClient', () => {
-  it('sends id, side, difficulty and a copy of the board, and resolves with the answer as a Move', async () => {
+  it("sends id, side, difficulty and a copy of the board, and resolves with the answer as a Move and its search's positions", async () => {
     const { client, workers } = setUp();
     const board = new ChessBoard();
     push(mv('e2', 'e4'), board);
@@ -69,9 +69,9 @@ describe('AIWorkerClient', () => {
     expect(sent?.board.moveCount).toBe(1);
     expect(sent?.board.tiles[36]).toBe(sent?.board.player1Pieces.find((piece) => piece.tile === 36));
 
-    worker?.answer(1, mv('e7', 'e5'));
+    worker?.answer(1, mv('e7', 'e5'), 1234);
     const result = await answer;
-    expect(result).toEqual({ kind: 'move', move: mv('e7', 'e5') });
+    expect(result).toEqual({ kind: 'move', move: mv('e7', 'e5'), positions: 1234 });
     expect(result.kind === 'move' && result.move instanceof Move).toBe(true);
     expect(client.busy).toBe(false);
   });
@@ -83,7 +83,7 @@ describe('AIWorkerClient', () => {
     workers[0]?.answer(7, mv('b7', 'b6'));
     expect(await settled(answer)).toBe('pending');
     workers[0]?.answer(1, mv('e7', 'e5'));
-    expect(await answer).toEqual({ kind: 'move', move: mv('e7', 'e5') });
+    expect(await answer).toEqual({ kind: 'move', move: mv('e7', 'e5'), positions: 0 });
   });
 
   it('cancels a search in progress: the worker is terminated, the answer never applied, the next request gets a new worker', async () => {
@@ -99,7 +99,7 @@ describe('AIWorkerClient', () => {
     expect(workers[1]?.received[0]?.id).toBe(2);
     workers[1]?.answer(1, mv('a7', 'a6')); // the first request's id: stale
     workers[1]?.answer(2, mv('e7', 'e5'));
-    expect(await second).toEqual({ kind: 'move', move: mv('e7', 'e5') });
+    expect(await second).toEqual({ kind: 'move', move: mv('e7', 'e5'), positions: 0 });
   });
 
   it('cancels a request still in its delay without sending anything', async () => {
@@ -133,7 +133,7 @@ describe('AIWorkerClient', () => {
     expect(await second).toEqual({ kind: 'cancelled' });
     expect(workers.map((worker) => worker.terminated)).toEqual([true, false]);
     workers[1]?.answer(3, mv('d7', 'd5'));
-    expect(await third).toEqual({ kind: 'move', move: mv('d7', 'd5') });
+    expect(await third).toEqual({ kind: 'move', move: mv('d7', 'd5'), positions: 0 });
   });
 
   it('reports a broken worker as failed and starts a fresh one next time', async () => {

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySettingsStore } from '../../../../../platform/settings_store/memory';
+import { CLOCKED_LINES, type ClockedLine } from '../../logic/__tests__/clocked_lines';
+import { ChessPieceType, Player } from '../../logic/chess_piece';
+import { isWonByPlayer, replayChessMatch, type ReplayPromotion } from '../../logic/match_replay';
+import {
+  answerChargeMs,
+  MAX_PLIES,
+  MAX_ROVERA_CLOCK_MS,
+  RoveraClock,
+  roveraNodeNanos,
+} from '../../logic/rovera_clock';
+import { AppModel } from '../app_model';
+import { AI_DELAY_MS } from '../chess_game';
+import { gameStatusText, hasBeatenRovera } from '../move_text';
+import { InlineAI, playTaps } from './game_fakes';
+
+/** How much longer each of Rovera's answers takes to come on the loaded device. */
+const LOADED_THINK_MS = 100_000;
+
+const PROMOTIONS: Partial<Record<ChessPieceType, ReplayPromotion>> = {
+  [ChessPieceType.queen]: 'queen',
+  [ChessPieceType.rook]: 'rook',
+  [ChessPieceType.bishop]: 'bishop',
+  [ChessPieceType.knight]: 'knight',
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** A one-player match on the page, White against Rovera answering `thinkMs` late. */
+function page(thinkMs: number, level: number, timeLimit: number, roveraNodeNanos: number): AppModel {
+  const m = new AppModel(new MemorySettingsStore(), {
+    ai: new InlineAI(thinkMs),
+    loadPicture: () => Promise.resolve({}),
+    playMoveSound: () => {},
+    now: () => Date.now(),
+  });
+  m.setAIDifficulty(level);
+  m.setTimeLimit(timeLimit);
+  m.newGame(360, { playerSide: Player.player1, matchId: 'm1', roveraNodeNanos });
+  return m;
+}
+
+/** Plays the line's moves of White on the page, each answered by Rovera's real search at the line's level. */
+async function played(row: ClockedLine): Promise<AppModel> {
+  const think = row.load ? LOADED_THINK_MS : 0;
+  const m = page(think, row.level, row.timeLimit, row.nodeNanos);
+  for (const move of row.moves.filter((_, i) => i % 2 === 0)) {
+    playTaps(m.game!, move);
+    await vi.advanceTimersByTimeAsync(AI_DELAY_MS + think + 100);
+  }
+  if (row.stall) await vi.advanceTimersByTimeAsync(row.timeLimit * 60_000);
+  return m;
+}
+
+describe("Rovera's clock on the page and in the server's replay", () => {
+  it.each(CLOCKED_LINES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    const m = await played(row);
+    expect([gameStatusText(m, 'Sara'), hasBeatenRovera(m), m.roveraClock.chargedMs]).toEqual([
+      row.status,
+      row.paid,
+      row.roveraClockMs,
+    ]);
+    if (row.timeLimit > 0)
+      expect(m.player2TimeLeft).toBe(Math.max(0, row.timeLimit * 60_000 - row.roveraClockMs));
+    // The server, given the page's own list, comes to the same end.
+    const moves = m.game!.playedMoves().map((p) => ({ ...p, promotion: PROMOTIONS[p.promotion] ?? 'none' }));
+    const { level, timeLimit, nodeNanos } = row;
+    const verdict = replayChessMatch({ level, playerSide: Player.player1, moves, timeLimit, nodeNanos });
+    expect([isWonByPlayer(verdict), verdict.ok && verdict.roveraClockMs]).toEqual([
+      row.paid,
+      row.roveraClockMs,
+    ]);
+    m.exitChessView();
+  });
+
+  it("shows Rovera's clock running in real time while it thinks, never to zero, and settles on the charge", async () => {
+    const m = page(20 * 60_000, 1, 15, 1500);
+    playTaps(m.game!, 'a2a3');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(m.player2TimeLeft).toBe(15 * 60_000 - 60_000);
+    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    expect([m.player2TimeLeft, m.gameOver, gameStatusText(m, 'Sara')]).toEqual([
+      1,
+      false,
+      'vavor [ئاستی 1] بیردەکاتەوە',
+    ]);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect([m.moveMetaList.length, m.player2TimeLeft, m.gameOver]).toEqual([2, 15 * 60_000 - 601, false]);
+    m.exitChessView();
+  });
+});
+
+describe('the clock itself', () => {
+  it.each([
+    ['a book move', 0, 1500, 600],
+    ['a level-1 answer of 30 positions', 30, 1500, 601],
+    ['a level-6 answer of 3 million positions', 3_000_000, 1500, 5100],
+    ['the same at a slower pace', 3_000_000, 3000, 9600],
+  ])('charges %s', (_name, positions, nodeNanos, ms) => {
+    expect(answerChargeMs(positions, nodeNanos)).toBe(ms);
+  });
+
+  it.each([
+    ['a 15-minute limit', 15, ['play', 'flag']],
+    ['no limit', 0, ['play', 'drawn']],
+    ['a 30-minute limit', 30, ['play', 'drawn']],
+  ])('with %s, the answer that reaches 15 minutes of charges ends the match', (_name, limit, taken) => {
+    // At 1 ms a position: 600 + 898,800 ms, then a book move's 600 ms to exactly 900,000.
+    const clock = new RoveraClock(limit, 1_000_000);
+    expect([clock.charge(898_800), clock.charge(0)]).toEqual(taken);
+  });
+
+  it('bounds a match at 3000 plies: every answer costs at least 600 ms of the 15 minutes', () => {
+    expect([MAX_ROVERA_CLOCK_MS, MAX_PLIES]).toEqual([900_000, 3000]);
+  });
+
+  it.each([
+    ['', 1500],
+    ['2000', 2000],
+    ['999', 1500],
+    ['100001', 1500],
+    ['2500.5', 1500],
+    ['abc', 1500],
+  ])('reads the pace %j as %i ns', (raw, nanos) => {
+    expect(roveraNodeNanos(raw)).toBe(nanos);
+  });
+});
