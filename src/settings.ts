@@ -134,7 +134,8 @@ export const SETTING_DEFAULTS = {
   GAME_TILE_PICTURES_URL: 'assets/img/games/',
   /**
    * Nanoseconds a slow phone's chess search spends per position: Rovera's clock charges each answer's
-   * search at this pace. The server reads it when a match is staked and the match keeps it.
+   * search at this pace. The local backend reads it when a match is staked and the match keeps it; the
+   * page charges by the stake's value, and by this one only where a stake answers none.
    */
   ROVERA_NODE_NANOS: '1500',
 } as const;

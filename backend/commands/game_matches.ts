@@ -9,7 +9,7 @@
  * settleGame with a `pick` decides that round, pays a win and closes it.
  *
  * A chess match keeps the pace of Rovera's clock it was staked with
- * (`roveraNodeNanos`, the setting ROVERA_NODE_NANOS at the stake), and the
+ * (`roveraNodeNanos`, the server setting ROVERA_NODE_NANOS at the stake), and the
  * page's clock charges by the same value, so a later change of the setting
  * moves no open match's verdict. settleGame pays the prize of the caller's
  * own open match once the server has replayed the match's moves and found a
@@ -39,7 +39,11 @@ import {
 } from '../../src/models/game_matches';
 import { Player } from '../../src/pages/games/chess/logic/chess_piece';
 import { isWonByPlayer } from '../../src/pages/games/chess/logic/match_replay';
-import { MAX_PLIES, roveraNodeNanos } from '../../src/pages/games/chess/logic/rovera_clock';
+import {
+  DEFAULT_NODE_NANOS,
+  MAX_PLIES,
+  roveraNodeNanos,
+} from '../../src/pages/games/chess/logic/rovera_clock';
 import { coinStep, moveCoins, readCoinHolder } from './coins';
 import { defineCommand } from './framework';
 import { runReplay, type ReplayJob, type ReplayVerdict } from './match_replays';
@@ -142,11 +146,11 @@ function openMatchOf(found: DocData | undefined, uid: string): OpenMatch {
     level: Number(doc['level']),
     playerSide: doc['playerSide'] === 'black' ? 'black' : 'white',
     timeLimit: Number(doc['timeLimit'] ?? 0),
-    // A match staked before matches kept their pace is charged at today's.
+    // A match staked before matches kept their pace is charged at the default one.
     nodeNanos:
       typeof nodeNanos === 'number' && Number.isSafeInteger(nodeNanos) && nodeNanos > 0
         ? nodeNanos
-        : roveraNodeNanos(),
+        : DEFAULT_NODE_NANOS,
   };
 }
 

@@ -125,7 +125,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       commands: () => commands,
       store: createCommandStore(core),
       push,
-      settings: options.settings ?? commandSettings(process.env),
+      // The pace of Rovera's clock is the app build's setting, which this server reads like the app.
+      settings: options.settings ?? { ...commandSettings(process.env), ROVERA_NODE_NANOS: setting('ROVERA_NODE_NANOS') },
       replayMatch: createReplayThreads(),
     }),
     ...adminRoutes(core),

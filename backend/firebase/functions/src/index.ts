@@ -10,6 +10,7 @@
  * Pushes need no key: the messaging API is authorised by the functions' own
  * service account. Server settings: PUSH_CLICK_ACTION,
  * PUSH_FIXED_RECIPIENT_TOKEN, REWARD_TIME_ZONE, REWARD_VIDEO_DAILY_CAP,
+ * ROVERA_NODE_NANOS (the pace of Rovera's chess clock, as the app build's VITE_ROVERA_NODE_NANOS),
  * FUNCTIONS_REGION and REQUIRE_APP_CHECK ("true" refuses calls without a
  * valid App Check token; off by default, since it needs the operator's App
  * Check keys in the app). The committed `.env` beside this folder gives each
@@ -22,6 +23,7 @@ import { logger } from 'firebase-functions';
 import { getMessaging } from 'firebase-admin/messaging';
 import { defineString } from 'firebase-functions/params';
 import { HttpsError, onCall, type CallableOptions, type FunctionsErrorCode } from 'firebase-functions/v2/https';
+import { DEFAULT_NODE_NANOS } from '../../../../src/pages/games/chess/logic/rovera_clock';
 import { commands, type CommandName } from '../../../commands';
 import { forgetPushToken } from '../../../commands/push_wire';
 import { CommandError, type CommandContext, type DocData } from '../../../commands/types';
@@ -34,6 +36,7 @@ const pushClickAction = defineString('PUSH_CLICK_ACTION', { default: '' });
 const pushFixedRecipient = defineString('PUSH_FIXED_RECIPIENT_TOKEN', { default: '' });
 const rewardTimeZone = defineString('REWARD_TIME_ZONE', { default: 'Asia/Baghdad' });
 const rewardVideoDailyCap = defineString('REWARD_VIDEO_DAILY_CAP', { default: '10' });
+const roveraNodeNanos = defineString('ROVERA_NODE_NANOS', { default: String(DEFAULT_NODE_NANOS) });
 
 const region = process.env['FUNCTIONS_REGION'] || 'us-central1';
 const enforceAppCheck = process.env['REQUIRE_APP_CHECK'] === 'true';
@@ -87,6 +90,7 @@ function callable(name: CommandName, options: Pick<CallableOptions, 'timeoutSeco
         PUSH_FIXED_RECIPIENT_TOKEN: pushFixedRecipient.value(),
         REWARD_TIME_ZONE: rewardTimeZone.value(),
         REWARD_VIDEO_DAILY_CAP: rewardVideoDailyCap.value(),
+        ROVERA_NODE_NANOS: roveraNodeNanos.value(),
       },
       now: () => new Date(),
     };

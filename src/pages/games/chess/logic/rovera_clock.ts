@@ -1,5 +1,4 @@
 import { STAKE_RULES } from '../../../../models/game_matches';
-import { SETTING_DEFAULTS, setting } from '../../../../settings';
 
 /**
  * Rovera's clock in a one-player match, and the bound of such a match: one
@@ -43,16 +42,18 @@ const LEAST_CHARGE_MS = ROVERA_CLOCK.answerDelayMs + ROVERA_CLOCK.tickMs;
 /** The longest move list of a one-player match: the player's moves and Rovera's answers until its bound. */
 export const MAX_PLIES = 2 * Math.ceil(MAX_ROVERA_CLOCK_MS / LEAST_CHARGE_MS);
 
+/** The pace when none is set: a slow phone's search, about ten times slower than a server core's. */
+export const DEFAULT_NODE_NANOS = 1500;
+
 /**
- * Nanoseconds per searched position on a slow phone (setting ROVERA_NODE_NANOS;
- * whole numbers from 1,000 to 100,000, else the default). Below 1,000 the
- * server's replay of a match at its bound would need more search than a call may take.
+ * Nanoseconds per searched position on a slow phone, from the setting
+ * ROVERA_NODE_NANOS: whole numbers from 1,000 to 100,000, else the default.
+ * Below 1,000 the server's replay of a match at its bound would need more
+ * search than a call may take.
  */
-export function roveraNodeNanos(raw: string = setting('ROVERA_NODE_NANOS')): number {
+export function roveraNodeNanos(raw: string | undefined): number {
   const n = Number(raw);
-  return Number.isSafeInteger(n) && n >= 1_000 && n <= 100_000
-    ? n
-    : Number(SETTING_DEFAULTS.ROVERA_NODE_NANOS);
+  return Number.isSafeInteger(n) && n >= 1_000 && n <= 100_000 ? n : DEFAULT_NODE_NANOS;
 }
 
 /** What one of Rovera's answers costs its clock, in whole milliseconds. */

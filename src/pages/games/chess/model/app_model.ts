@@ -7,11 +7,18 @@ import {
   type SettingValue,
   type SettingsStore,
 } from '../../../../platform/settings_store';
+import { setting } from '../../../../settings';
 import { ChessGame, type ChessGameDeps } from './chess_game';
 import { opponentOf, Player } from '../logic/chess_piece';
 import type { MoveMeta } from '../logic/move_calculation/move_classes/move_meta';
 import { secureRandom, type RandomSource } from '../logic/random_source';
-import { ROVERA_CLOCK, RoveraClock, roveraNodeNanos, type AnswerTaken } from '../logic/rovera_clock';
+import {
+  DEFAULT_NODE_NANOS,
+  ROVERA_CLOCK,
+  RoveraClock,
+  roveraNodeNanos,
+  type AnswerTaken,
+} from '../logic/rovera_clock';
 import { PIECE_THEMES, themeList, type AppTheme } from './themes';
 
 type Listener = () => void;
@@ -78,7 +85,7 @@ export class AppModel {
   player1TimeLeft = 0;
   player2TimeLeft = 0;
   /** Rovera's charges in the running one-player match. */
-  roveraClock = new RoveraClock(0, roveraNodeNanos());
+  roveraClock = new RoveraClock(0, DEFAULT_NODE_NANOS);
 
   /** Settles once the stored settings have been read (or could not be). */
   readonly loaded: Promise<void>;
@@ -264,7 +271,10 @@ export class AppModel {
     this.turn = Player.player1;
     this.moveMetaList = [];
     this.player1TimeLeft = this.player2TimeLeft = this.timeLimit * 60_000;
-    this.roveraClock = new RoveraClock(this.timeLimit, options.roveraNodeNanos ?? roveraNodeNanos());
+    this.roveraClock = new RoveraClock(
+      this.timeLimit,
+      options.roveraNodeNanos ?? roveraNodeNanos(setting('ROVERA_NODE_NANOS')),
+    );
     this.roveraAskedAt = null;
     this.matchId = options.matchId ?? null;
     if (options.playerSide !== undefined) this.playerSide = options.playerSide;

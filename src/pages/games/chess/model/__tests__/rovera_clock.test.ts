@@ -3,8 +3,10 @@ import { MemorySettingsStore } from '../../../../../platform/settings_store/memo
 import { CLOCKED_LINES, type ClockedLine } from '../../logic/__tests__/clocked_lines';
 import { ChessPieceType, Player } from '../../logic/chess_piece';
 import { isWonByPlayer, replayChessMatch, type ReplayPromotion } from '../../logic/match_replay';
+import { SETTING_DEFAULTS } from '../../../../../settings';
 import {
   answerChargeMs,
+  DEFAULT_NODE_NANOS,
   MAX_PLIES,
   MAX_ROVERA_CLOCK_MS,
   RoveraClock,
@@ -116,7 +118,12 @@ describe('the clock itself', () => {
     expect([MAX_ROVERA_CLOCK_MS, MAX_PLIES]).toEqual([900_000, 3000]);
   });
 
+  it('defaults the build setting to the same pace', () => {
+    expect(SETTING_DEFAULTS.ROVERA_NODE_NANOS).toBe(String(DEFAULT_NODE_NANOS));
+  });
+
   it.each([
+    [undefined, 1500],
     ['', 1500],
     ['2000', 2000],
     ['999', 1500],
