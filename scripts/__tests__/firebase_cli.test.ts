@@ -43,8 +43,14 @@ const withoutLine = (name: string): string =>
     .join('\n');
 
 describe('the settings of a deploy without a terminal', () => {
-  it('declares the four settings, each with a default, and the committed .env gives each that default', async () => {
-    expect(params.map((p) => p.name).sort()).toEqual(['PUSH_CLICK_ACTION', 'PUSH_FIXED_RECIPIENT_TOKEN', 'REWARD_TIME_ZONE', 'REWARD_VIDEO_DAILY_CAP']);
+  it('declares the five settings, each with a default, and the committed .env gives each that default', async () => {
+    expect(params.map((p) => p.name).sort()).toEqual([
+      'PUSH_CLICK_ACTION',
+      'PUSH_FIXED_RECIPIENT_TOKEN',
+      'REWARD_TIME_ZONE',
+      'REWARD_VIDEO_DAILY_CAP',
+      'ROVERA_NODE_NANOS',
+    ]);
     const [backend] = Object.values(await prepareFunctions(project({ '.env': COMMITTED_ENV }), PROJECT_ID, { default: build }));
     for (const p of params) expect(backend?.environmentVariables[p.name], p.name).toBe(p.default);
   });
