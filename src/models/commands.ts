@@ -19,15 +19,7 @@
  * interfaces, so that each is plain data (`Record<string, unknown>`) to the
  * stores that keep a settled call's result.
  */
-import type {
-  LevelledGame,
-  PlayedMove,
-  RoundGame,
-  RpsChoice,
-  RpsOutcome,
-  Side,
-  SideChoice,
-} from './game_matches';
+import type { LevelledGame, PlayedMove, RoundGame, RpsChoice, RpsOutcome, Side, SideChoice } from './game_matches';
 import type { WithdrawMethodId } from './money_moves';
 import type { PlanId } from './plans';
 import type { RewardKind } from './rewards';
@@ -147,9 +139,7 @@ type Contracts = {
       readonly expectedCharge: number;
     };
     /** The buyer as the server read them, for the invoice ("first name" + " " + "last name"). */
-    result: PurchaseAnswer & {
-      readonly buyer: { readonly name: string; readonly email: string; readonly phone: string };
-    };
+    result: PurchaseAnswer & { readonly buyer: { readonly name: string; readonly email: string; readonly phone: string } };
   };
   buyAccount: {
     args: Priced & { readonly kind: AccountKind; readonly listingId: string };
@@ -160,19 +150,13 @@ type Contracts = {
     /** `alreadyRequested`: the account had filed its gift before; the first request stands. */
     result: { readonly giftId: string; readonly alreadyRequested: boolean };
   };
-  sendNotify: {
-    args: { readonly title: string; readonly body: string; readonly to: string };
-    result: { readonly sent: true };
-  };
+  sendNotify: { args: { readonly title: string; readonly body: string; readonly to: string }; result: { readonly sent: true } };
   notifyAdmins: {
     /** The flow's name in the notice table and the id of the document the caller filed. */
     args: { readonly flow: string; readonly id: string };
     result: { readonly sent: number };
   };
-  claimReward: {
-    args: RewardClaim;
-    result: { readonly kind: RewardKind; readonly paid: number; readonly coin: number };
-  };
+  claimReward: { args: RewardClaim; result: { readonly kind: RewardKind; readonly paid: number; readonly coin: number } };
   startSpin: { args: NoArgs; result: { readonly logId: string } };
   acceptClockNotice: { args: NoArgs; result: { readonly noticeId: string } };
   stakeGame: {
@@ -187,14 +171,9 @@ type Contracts = {
         };
     /**
      * `coin`: the coin balance after the stake; `side`: the side drawn, for a levelled game;
-     * `roveraNodeNanos`: the pace of Rovera's clock the chess match keeps.
+     * `roveraNodeNanos`: the pace of Rovera's clock the chess match keeps (rovera_clock.ts).
      */
-    result: {
-      readonly matchId: string;
-      readonly coin: number;
-      readonly side?: Side;
-      readonly roveraNodeNanos?: number;
-    };
+    result: { readonly matchId: string; readonly coin: number; readonly side?: Side; readonly roveraNodeNanos?: number };
   };
   settleGame: {
     args:
@@ -221,12 +200,7 @@ type Contracts = {
       /** This device's push token, "" when it has none. */
       readonly token: string;
     };
-    result: {
-      readonly alertId: string;
-      readonly phone: string;
-      readonly amount: number;
-      readonly method: PaymentMethod;
-    };
+    result: { readonly alertId: string; readonly phone: string; readonly amount: number; readonly method: PaymentMethod };
   };
   requestMoneyBack: {
     args: {
@@ -245,19 +219,11 @@ type Contracts = {
     };
     result: { readonly caseId: string };
   };
-  exchangeMoney: {
-    args: { readonly amount: number };
-    result: { readonly amount: number; readonly money: number };
-  };
+  exchangeMoney: { args: { readonly amount: number }; result: { readonly amount: number; readonly money: number } };
   findReceiver: { args: { readonly id: string }; result: ReceiverAnswer };
   sendMoney: {
     /** `token`: this device's push token, "" when it has none. */
-    args: {
-      readonly receiver: string;
-      readonly amount: number;
-      readonly message: string;
-      readonly token: string;
-    };
+    args: { readonly receiver: string; readonly amount: number; readonly message: string; readonly token: string };
     result: { readonly transferId: string; readonly amount: number; readonly money: number };
   };
   withdrawMoney: {
@@ -268,12 +234,7 @@ type Contracts = {
       readonly message: string;
       readonly token: string;
     };
-    result: {
-      readonly withdrawId: string;
-      readonly method: WithdrawMethodId;
-      readonly amount: number;
-      readonly money: number;
-    };
+    result: { readonly withdrawId: string; readonly method: WithdrawMethodId; readonly amount: number; readonly money: number };
   };
   fileTicket: {
     args: {
@@ -287,10 +248,7 @@ type Contracts = {
     };
     result: { readonly id: string };
   };
-  fileFeedback: {
-    args: { readonly name: string; readonly email: string; readonly problem: string };
-    result: { readonly id: string };
-  };
+  fileFeedback: { args: { readonly name: string; readonly email: string; readonly problem: string }; result: { readonly id: string } };
   fileTokenRecord: { args: { readonly token: string }; result: { readonly id: string } };
   /** Makes the calling device, by its push registration token, the account's registered one. */
   registerDevice: { args: { readonly token: string }; result: { readonly registered: true } };

@@ -3,7 +3,13 @@
  * `settleGame` for its prize. The server takes and pays the coins and decides
  * the win by replaying the moves; the page only shows the outcome.
  */
-import type { PlayedMove, RoundGame, RpsChoice, RpsOutcome, Side } from '../models/game_matches';
+import type {
+  PlayedMove,
+  RoundGame,
+  RpsChoice,
+  RpsOutcome,
+  Side,
+} from '../models/game_matches';
 import type { CommandArgs, CommandResult } from '../models/commands';
 import { commandOutcome, type CommandOutcome } from './commands';
 
@@ -39,11 +45,7 @@ function wrongSettlement(): never {
 }
 
 /** Pays the prize of a won match; `idempotencyKey` is the key of this match's settlement (`useActionKey`). */
-export function settleGame(
-  matchId: string,
-  moves: readonly PlayedMove[],
-  idempotencyKey: string,
-): Promise<SettleOutcome> {
+export function settleGame(matchId: string, moves: readonly PlayedMove[], idempotencyKey: string): Promise<SettleOutcome> {
   return commandOutcome('settleGame', { matchId, moves }, idempotencyKey, (d: Settlement) =>
     'prize' in d ? { prize: d.prize } : wrongSettlement(),
   );
@@ -67,14 +69,8 @@ export type RpsSettleOutcome = CommandOutcome<{
  * The player's pick in a staked round; the server answers the computer's
  * choice and pays a win. `idempotencyKey` is the round's (`useActionKey`).
  */
-export function settleRps(
-  matchId: string,
-  pick: RpsChoice,
-  idempotencyKey: string,
-): Promise<RpsSettleOutcome> {
+export function settleRps(matchId: string, pick: RpsChoice, idempotencyKey: string): Promise<RpsSettleOutcome> {
   return commandOutcome('settleGame', { matchId, pick }, idempotencyKey, (d: Settlement) =>
-    'outcome' in d
-      ? { computerChoice: d.computerChoice, outcome: d.outcome, coin: d.coin }
-      : wrongSettlement(),
+    'outcome' in d ? { computerChoice: d.computerChoice, outcome: d.outcome, coin: d.coin } : wrongSettlement(),
   );
 }
