@@ -3,8 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import WebSocket from 'ws';
 import { adminMain } from '../backend/local/admin_cli';
-import { newUserDocument } from '../src/models/user_document';
-import { doc } from '../src/platform/cloud';
+import { newActionKey } from '../src/services/commands';
 import { memoryStorage } from '../src/platform/cloud/local/auth';
 import type { SocketFactory } from '../src/platform/cloud/local/live';
 import { createLocalClient } from '../src/platform/cloud/local/local_client';
@@ -99,7 +98,13 @@ export async function freshBuyer(
   });
   try {
     const user = await client.auth.signUp(email, password);
-    await client.setDoc(doc('users', user.uid), newUserDocument(user.uid, email, name[0], name[1], '07501112233'));
+    await client.call('createUserDocument', {
+      email,
+      firstName: name[0],
+      lastName: name[1],
+      phone: '07501112233',
+      idempotencyKey: newActionKey(),
+    });
     await client.auth.signOut();
     await admin('verify-email', user.uid);
     await admin('credit', user.uid, 'money', String(money));

@@ -24,7 +24,6 @@ import { fileURLToPath } from 'node:url';
 import { openCore } from '../backend/local/core';
 import { secret } from '../backend/local/db';
 import type { DocStore } from '../backend/local/store';
-import { newUserDocument } from '../src/models/user_document';
 import { planById } from '../src/models/plans';
 import { memoryStorage } from '../src/platform/cloud/local/auth';
 import type { SocketFactory } from '../src/platform/cloud/local/live';
@@ -96,7 +95,7 @@ async function account(client: () => LocalClient, label: string): Promise<{ uid:
   const password = 'bench-password';
   const first = client();
   const { uid } = await first.auth.signUp(email, password);
-  await first.setDoc(doc('users', uid), newUserDocument(uid, email, 'Bench', label, '0'));
+  await first.call('createUserDocument', { email, firstName: 'Bench', lastName: label, phone: '0', idempotencyKey: `bench-account-${label}` });
   return { uid, email, password, first };
 }
 

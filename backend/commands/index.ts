@@ -12,6 +12,7 @@
 import { buyAccount } from './account_purchase';
 import { requestBalanceAlert } from './balance_alert';
 import { registerDevice } from './caller_device';
+import { createUserDocument } from './create_user';
 import { exchangeMoney } from './exchange_money';
 import { findReceiver } from './find_receiver';
 import { commandTable, type UnlistedCommands } from './framework';
@@ -61,6 +62,7 @@ export const commandList = [
   fileFeedback,
   fileTokenRecord,
   registerDevice,
+  createUserDocument,
 ] as const;
 
 /**

@@ -11,7 +11,6 @@
  * allowed or refused as a whole: its filters must prove that every result may
  * be read, and the server also checks each result it returns.
  */
-import { STARTING_COINS, newUserDocument } from '../../src/models/user_document';
 import type { DocData, Query } from '../../src/platform/cloud/types';
 import {
   COLLECTIONS,
@@ -21,7 +20,6 @@ import {
   PROTECTED_USER_KEYS,
   USERS,
   USER_CLIENT_KEYS,
-  USER_START_TEXTS,
   type CollectionRule,
 } from './policy_table';
 import { fitsField, type FieldKind } from './shapes';
@@ -32,7 +30,7 @@ export { MAX_PICTURE_BYTES, PROTECTED_USER_KEYS, USERS };
 
 export interface Caller {
   readonly uid: string;
-  /** The account's address (lower case); a new user document must carry it. */
+  /** The account's address (lower case). */
   readonly email?: string;
   /** The origin the request came to, on which this server makes the caller's download addresses. */
   readonly origin?: string;
@@ -54,29 +52,7 @@ export function ownerKey(collection: string): string | undefined {
   return rule?.access === 'owned' ? rule.owner : undefined;
 }
 
-/** The sixteen keys of a new user document, in the order sign-up writes them. */
-export const START_KEYS: readonly string[] = Object.keys(newUserDocument('', '', '', '', ''));
-/** Its number keys: the coins, which start at STARTING_COINS, and the money keys, which start at 0. */
-export const START_NUMBER_KEYS = START_KEYS.filter((k) => typeof newUserDocument('', '', '', '', '')[k] === 'number');
-
 const has = (d: DocData, k: string): boolean => Object.prototype.hasOwnProperty.call(d, k);
-
-/** Whether `data` is exactly the document that sign-up writes for `caller`. */
-export function isStartingUserDoc(caller: Caller, data: DocData): boolean {
-  const keys = Object.keys(data);
-  if (keys.length !== START_KEYS.length || !START_KEYS.every((k) => has(data, k))) return false;
-  const texts = Object.entries(USER_START_TEXTS).every(([k, kind]) => fitsField(kind, data[k], caller));
-  return (
-    texts &&
-    (caller.email === undefined || (data.email as string).trim().toLowerCase() === caller.email) &&
-    data.display_picture === null &&
-    data.uid === caller.uid &&
-    START_NUMBER_KEYS.every((k) => data[k] === (k === 'coin' ? STARTING_COINS : 0)) &&
-    data.verify === false &&
-    Array.isArray(data.favourite_products) &&
-    data.favourite_products.length === 0
-  );
-}
 
 export function canReadDoc(caller: Caller | null, collection: string, id: string, data: DocData | undefined): boolean {
   if (!caller) return false;
@@ -128,8 +104,9 @@ export function canWriteDoc(
   // Nothing the app does deletes a document.
   if (kind === 'delete' || after === undefined) return false;
   if (collection === USERS) {
-    if (id !== caller.uid) return false;
-    if (kind === 'create') return isStartingUserDoc(caller, after);
+    // The sign-up command makes the document, once per account: a client that
+    // could create it could reopen a closed account with a fresh wallet.
+    if (id !== caller.uid || kind === 'create') return false;
     return isClientUserUpdate(caller, before ?? {}, after);
   }
   // Everything else the app files goes through a trusted command.

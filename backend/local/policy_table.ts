@@ -11,11 +11,12 @@
  *   - `owned('sender')`: orders, logs and requests that the trusted commands
  *     write; a user reads those whose named key holds their uid (queries
  *     must filter on that key).
- * No client creates a document outside its own user document: what the app
- * files goes through a trusted command, which bounds how many an account may
- * file in a while on every backend alike. A collection without a row is
- * closed to clients (e.g. `token notify`, the administrators' push tokens,
- * which only the trusted commands read).
+ * No client creates a document, its own user document included (the
+ * sign-up command makes that one): what the app files goes through a trusted
+ * command, which bounds how many an account may file in a while on every
+ * backend alike. A collection without a row is closed to clients (e.g.
+ * `token notify`, the administrators' push tokens, which only the trusted
+ * commands read, or `_accounts`, the server's record of the accounts opened).
  *
  * A user-document key that the app writes after sign-up is one row in
  * `USER_CLIENT_KEYS`.
@@ -72,14 +73,6 @@ export const COLLECTIONS: Readonly<Record<string, CollectionRule>> = {
 
 
 export const USERS = USERS_COLLECTION;
-
-/** Texts of the document sign-up writes, each with its cap; `email` must also be the account's own address. */
-export const USER_START_TEXTS: Shape = {
-  email: text(TEXT_CAPS.email),
-  'first name': text(TEXT_CAPS.name),
-  'last name': text(TEXT_CAPS.name),
-  'phone number': text(TEXT_CAPS.phoneNumber),
-};
 
 /** Storage: each user's own pictures, under user/<folder>/<uid>. */
 export const PICTURE_FOLDERS: readonly string[] = ['display_picture', 'Card'];

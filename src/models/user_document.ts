@@ -35,8 +35,8 @@ export interface UserDocument {
 
 /**
  * Keys that only the server writes: the wallet and the verified mark. The
- * access rules refuse a client write of any of them, except the one creation
- * of the document with exactly the starting values.
+ * access rules refuse a client write of any of them; the document itself is
+ * made by the server's sign-up command with exactly the starting values.
  */
 export const SERVER_ONLY_USER_KEYS = [
   'coin',

@@ -34,6 +34,8 @@ import type { PushWireMessage } from '../../commands/push_wire';
 import { CommandError, type CommandContext, type DocData, type PushMessage } from '../../commands/types';
 import { adminGet, adminList, adminSet } from '../../local/admin';
 import { RATE_WINDOWS_COLLECTION } from '../../commands/rate_windows';
+import { ACCOUNTS_COLLECTION } from '../../commands/create_user';
+import { newUserDocument } from '../../../src/models/user_document';
 import { createCommandStore } from '../../local/commands_host';
 import { openCore, type Core } from '../../local/core';
 import { CloudError, Timestamp, type CloudClient } from '../../../src/platform/cloud/types';
@@ -68,7 +70,11 @@ if (missing !== null) console.info(`Cloud Functions: the command table and the f
 // Generous: the emulator is a Java process, and a loaded machine slows it first.
 vi.setConfig({ testTimeout: 60_000 });
 
-type World = Record<string, Record<string, DocData>>;
+/** Documents by collection and id; null: the document is absent (deleted first where it is there). */
+type World = Record<string, Record<string, DocData | null>>;
+
+/** The signed-in account's own address, as the authentication service gives it on both sides. */
+const CALLER_EMAIL = 'sara@example.com';
 
 interface Row {
   /** The documents before the call, by collection and id. */
@@ -263,6 +269,12 @@ const ROWS: Readonly<Record<CommandName, Row>> = {
     refused: { token: 'x'.repeat(4097) },
     refusal: 'invalid-argument',
   },
+  createUserDocument: {
+    world: { users: { [UID]: null }, _accounts: { [UID]: null } },
+    ok: { email: CALLER_EMAIL, firstName: 'Sara', lastName: 'Ali', phone: '07501234567' },
+    refused: { email: 'someone.else@example.com', firstName: 'Sara', lastName: 'Ali', phone: '07501234567' },
+    refusal: 'permission-denied',
+  },
   registerDevice: {
     world: base(0),
     ok: { token: 'new-phone' },
@@ -360,8 +372,12 @@ async function seed(world: World): Promise<void> {
   await emulator?.clear();
   const batch = db.batch();
   for (const [c, docs] of Object.entries(world))
-    for (const [id, d] of Object.entries(docs)) batch.set(db.collection(c).doc(id), toAdmin(d) as DocData);
+    for (const [id, d] of Object.entries(docs)) if (d !== null) batch.set(db.collection(c).doc(id), toAdmin(d) as DocData);
   await batch.commit();
+}
+
+function removeLocal(on: Core, collection: string, id: string): void {
+  on.store.commit([], [{ op: 'delete', collection, id }]);
 }
 
 const userBalances = async (): Promise<DocData | undefined> => balancesOf((await db.collection('users').doc(UID).get()).data());
@@ -375,13 +391,17 @@ async function onLocal(name: string, world: World | undefined, args: DocData, on
   if (world) {
     for (const w of adminList(on, RATE_WINDOWS_COLLECTION)) adminSet(on, RATE_WINDOWS_COLLECTION, w.id, {});
     for (const [c, docs] of Object.entries(world))
-      for (const [id, d] of Object.entries(docs)) adminSet(on, c, id, d);
+      for (const [id, d] of Object.entries(docs)) {
+        if (d === null) removeLocal(on, c, id);
+        else adminSet(on, c, id, d);
+      }
   }
   const push = recordingPush();
   localSent = push.sent;
   const ctx: CommandContext = {
     uid: UID,
     emailVerified: true,
+    email: CALLER_EMAIL,
     store: createCommandStore(on),
     push,
     settings: {},
@@ -410,7 +430,7 @@ async function call(name: string, args: DocData): Promise<{ ok: true; result: un
   try {
     const result = await callable.run({
       data: { idempotencyKey: newKey(), ...args },
-      auth: { uid: UID, token: { email_verified: true } },
+      auth: { uid: UID, token: { email_verified: true, email: CALLER_EMAIL } },
       rawRequest: {},
       acceptsStreaming: false,
     });
@@ -595,6 +615,49 @@ describe.each(ON_BOTH)("a new user's own notices, on %s", (_side, run, _sent, ti
     const out = await run(name, undefined, args);
     expect(out.ok ? 'ok' : out.code).toBe(code);
     expect(titlesTo(NEW_PHONE)).toEqual([title]);
+  });
+});
+
+/** The sign-up form as typed: the account's address with a capital and a trailing blank. */
+const SIGN_UP_FORM = { email: 'Sara@example.com ', firstName: 'Sara', lastName: 'Ali', phone: '07501234567' };
+/** An account just made: neither its user document nor the server's record of it exists. */
+const NEW_ACCOUNT: World = { users: { [UID]: null }, _accounts: { [UID]: null } };
+const SIGN_UP_SIDES = [
+  ['local', onLocal, async (c: string, id: string) => removeLocal(core, c, id), async (c: string, id: string) => adminGet(core, c, id)] as const,
+  ...(missing === null
+    ? [
+        [
+          'functions',
+          onFunctions,
+          async (c: string, id: string) => void (await db.collection(c).doc(id).delete()),
+          async (c: string, id: string) => (await db.collection(c).doc(id).get()).data(),
+        ] as const,
+      ]
+    : []),
+];
+
+describe.each(SIGN_UP_SIDES)('the user document made at sign-up, on %s', (_side, run, remove, read) => {
+  it.each<[string, ReadonlyArray<'create' | 'delete'>, DocData, string]>([
+    ['the first creation', [], {}, 'ok'],
+    ['a second creation', ['create'], {}, 'failed-precondition'],
+    ['a creation after the user document was deleted', ['create', 'delete'], {}, 'failed-precondition'],
+    ["a creation with another account's address", [], { email: 'someone.else@example.com' }, 'permission-denied'],
+    ['a creation without a first name', [], { firstName: '' }, 'invalid-argument'],
+  ])('%s', async (_label, before, form, code) => {
+    let world: World | undefined = NEW_ACCOUNT;
+    for (const step of before) {
+      if (step === 'create') expect(await run('createUserDocument', world, SIGN_UP_FORM)).toMatchObject({ ok: true });
+      else await remove('users', UID);
+      world = undefined;
+    }
+    const out = await run('createUserDocument', world, { ...SIGN_UP_FORM, ...form });
+    expect(out.ok ? 'ok' : out.code).toBe(code);
+    if (code === 'ok') {
+      expect(await read('users', UID)).toEqual(newUserDocument(UID, SIGN_UP_FORM.email, 'Sara', 'Ali', '07501234567'));
+      expect(await read(ACCOUNTS_COLLECTION, UID)).toMatchObject({ uid: UID, email: CALLER_EMAIL });
+    } else if (before.includes('delete')) {
+      expect(await read('users', UID)).toBeUndefined();
+    }
   });
 });
 

@@ -5,9 +5,9 @@
  * files are exactly what this module makes, so the two cannot drift.
  *
  * Every value kind of shapes.ts has one rules expression here. The app
- * creates no document but its own user document: what it files goes through
- * the trusted commands, which keep the per-account rate of requests in the
- * store on both backends.
+ * creates no document, not even its own user document: that one and what it
+ * files go through the trusted commands, which keep the per-account rate of
+ * requests in the store on both backends.
  */
 import {
   COLLECTIONS,
@@ -17,12 +17,10 @@ import {
   PROTECTED_USER_KEYS,
   USERS,
   USER_CLIENT_KEYS,
-  USER_START_TEXTS,
   type CollectionRule,
 } from '../../local/policy_table';
-import { START_KEYS, START_NUMBER_KEYS, ownerKey } from '../../local/policy';
+import { ownerKey } from '../../local/policy';
 import { LINK_TEXT, type FieldKind } from '../../local/shapes';
-import { STARTING_COINS } from '../../../src/models/user_document';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -140,17 +138,6 @@ export function firestoreRules(target: RulesTarget = DEMO_TARGET): string {
   const ownedNames = [...byOwner.values()].flat();
   const owns = [...byOwner].map(([key, colls]) => `(coll in ${list(colls, `${I}  `)} && ${field(key)} == request.auth.uid)`);
 
-  const startChecks = [
-    `d.keys().hasOnly(${list(START_KEYS, `${I}    `)})`,
-    `d.keys().hasAll(${list(START_KEYS, `${I}    `)})`,
-    ...Object.entries(USER_START_TEXTS).map(([k, kind]) => fieldCheck(kind, field(k), target)),
-    `d['email'].trim().lower() == request.auth.token.email.lower()`,
-    `d['display_picture'] == null`,
-    `d['uid'] == uid`,
-    ...START_NUMBER_KEYS.map((k) => `${field(k)} == ${k === 'coin' ? STARTING_COINS : 0}`),
-    `d['verify'] == false`,
-    `d['favourite_products'] is list && d['favourite_products'].size() == 0`,
-  ];
   const clientKeys = Object.keys(USER_CLIENT_KEYS);
   const clientChecks = clientKeys.map(
     (k) => `(!(${quote(k)} in changed) || !(${quote(k)} in d) || (${fieldCheck(USER_CLIENT_KEYS[k] as FieldKind, field(k), target)}))`,
@@ -176,13 +163,13 @@ ${fn('isSelf(uid)', 'signedIn() && request.auth.uid == uid')}
 ${fn('isCatalogue(coll)', `coll in ${list(catalogues, `${I}  `)}`, 'Catalogues, content and switch documents kept by the administrators.')}
 ${fn('isOwned(coll)', `coll in ${list(ownedNames, `${I}  `)}`, 'Collections whose documents name their user.')}
 ${fn('ownsDoc(coll, d)', owns.join(`\n${I}    || `), "Orders, logs and requests, read by the user whose uid the named key holds.")}
-${fn('isStartingUser(uid, d)', startChecks.join(`\n${I}    && `), 'The user document as sign-up writes it, with the account\'s own address.')}
 ${fn('hasClientUserKeys(d, changed)', clientChecks.join(`\n${I}    && `), 'The keys the app writes after sign-up, each it changes of its kind where present.')}
     match /${USERS}/{uid} {
       allow get: if isSelf(uid);
       // The only query the user may run on users: their own document, found by its \`uid\`.
       allow list: if signedIn() && resource.data.uid == request.auth.uid;
-      allow create: if isSelf(uid) && isStartingUser(uid, request.resource.data);
+      // The sign-up command makes the document, once per account, so a closed account stays closed.
+      allow create: if false;
       allow update: if isSelf(uid)
         && request.resource.data.diff(resource.data).affectedKeys().hasOnly(${list(clientKeys, '        ')})
         && hasClientUserKeys(request.resource.data, request.resource.data.diff(resource.data).affectedKeys());

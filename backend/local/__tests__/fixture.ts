@@ -6,7 +6,8 @@ import WebSocket from 'ws';
 import { memoryStorage } from '../../../src/platform/cloud/local/auth';
 import type { SocketFactory } from '../../../src/platform/cloud/local/live';
 import { createLocalClient, type LocalClient, type LocalClientOptions } from '../../../src/platform/cloud/local/local_client';
-import { doc } from '../../../src/platform/cloud/types';
+import { newUserDocument } from '../../../src/models/user_document';
+import { adminSet } from '../admin';
 import type { LocalBackendOptions } from '../backend';
 import { serveLocalBackend, type RunningBackend } from '../serve';
 
@@ -16,7 +17,7 @@ export interface Fixture {
   readonly logs: string[];
   /** A client of the backend; a command whose answer is lost is asked again after pauses of a few ms. */
   client(options?: LocalClientOptions): LocalClient;
-  /** Signs up on a new client and writes the starting user document. */
+  /** Signs up on a new client; its starting user document is written as the sign-up command writes it. */
   user(label: string, options?: LocalClientOptions): Promise<{ client: LocalClient; uid: string; email: string; password: string }>;
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }>;
   /** Starts another backend over the same data directory (the first must be closed). */
@@ -63,24 +64,8 @@ export async function startFixture(options: Partial<LocalBackendOptions> = {}): 
       const email = `${label}-${n}@lumora.test`;
       const password = `pw-${label}-1`;
       const u = await c.auth.signUp(email, password);
-      await c.setDoc(doc('users', u.uid), {
-        display_picture: null,
-        uid: u.uid,
-        email,
-        'first name': label,
-        'last name': 'T',
-        'phone number': '075',
-        coin: 50,
-        money: 0,
-        'receiver money': 0,
-        'send money': 0,
-        'spent money': 0,
-        'withdraw money': 0,
-        'exchange coins': 0,
-        'exchange money': 0,
-        verify: false,
-        favourite_products: [],
-      });
+      // As the sign-up command makes it (this server runs no commands).
+      adminSet(run.backend.core, 'users', u.uid, newUserDocument(u.uid, email, label, 'T', '075'));
       return { client: c, uid: u.uid, email, password };
     },
     async post(path, body, headers = {}) {

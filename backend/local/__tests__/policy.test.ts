@@ -3,13 +3,11 @@ import { Timestamp, type DocData } from '../../../src/platform/cloud/types';
 import {
   MAX_PICTURE_BYTES,
   PROTECTED_USER_KEYS,
-  START_KEYS,
   canDeleteFile,
   canQuery,
   canReadDoc,
   canUploadFile,
   canWriteDoc,
-  isStartingUserDoc,
 } from '../policy';
 import { downloadUrl } from '../file_store';
 import type { WriteKind } from '../store';
@@ -36,30 +34,6 @@ const start = (uid = 'u1'): DocData => ({
   'exchange money': 0,
   verify: false,
   favourite_products: [],
-});
-
-describe('the starting user document', () => {
-  it('has the sixteen keys of sign-up', () => {
-    expect(START_KEYS).toHaveLength(16);
-    expect(isStartingUserDoc(me, start())).toBe(true);
-    expect(isStartingUserDoc(me, { ...start(), email: ' A@B.c' })).toBe(true);
-  });
-
-  it.each<[string, DocData]>([
-    ['a richer coin balance', { ...start(), coin: 51 }],
-    ['money already there', { ...start(), money: 10 }],
-    ['the verified mark set', { ...start(), verify: true }],
-    ['another uid', start('u2')],
-    ['a favourite already chosen', { ...start(), favourite_products: ['p'] }],
-    ['a picture address', { ...start(), display_picture: 'https://x' }],
-    ['a name that is not a text', { ...start(), 'first name': 5 }],
-    ['an extra key', { ...start(), card: 'x' }],
-    ["another account's address", { ...start(), email: 'other@b.c' }],
-    ['a name past its cap', { ...start(), 'first name': 'n'.repeat(201) }],
-    ['a missing key', Object.fromEntries(Object.entries(start()).filter(([k]) => k !== 'exchange money'))],
-  ])('is refused with %s', (_label, data) => {
-    expect(isStartingUserDoc(me, data)).toBe(false);
-  });
 });
 
 describe('document reads', () => {
@@ -130,7 +104,8 @@ const ticket = (over: DocData = {}): DocData => ({
 describe('document writes', () => {
   const own = start();
   it.each<[string, WriteKind, string, string, DocData | undefined, DocData | undefined, boolean]>([
-    ['create the own document as sign-up writes it', 'create', 'users', 'u1', undefined, start(), true],
+    // The sign-up command makes it: a client that could would reopen a closed account.
+    ['create the own document, even as sign-up writes it', 'create', 'users', 'u1', undefined, start(), false],
     ["create another's document", 'create', 'users', 'u2', undefined, start('u2'), false],
     ['update own phone and pictures', 'update', 'users', 'u1', own, { ...own, 'phone number': '0750', card: address('user/Card/u1') }, true],
     ['remove own card picture', 'update', 'users', 'u1', { ...own, card: 'https://c' }, own, true],

@@ -24,6 +24,7 @@ import {
   FirebaseSignInAuthUnknownReasonFailure,
   FirebaseSignInAuthUserNotVerifiedException,
 } from '../firebaseauth/signin_exceptions';
+import { installSignUpCommand } from './command_cloud';
 import { FakeCloud } from './fake_cloud';
 
 const auth = AuthentificationService.instance;
@@ -33,6 +34,7 @@ const showMessage = (t: string) => toasts.push(t);
 
 beforeEach(() => {
   fake = new FakeCloud();
+  installSignUpCommand(fake);
   useCloudClient(fake);
   toasts = [];
 });
@@ -171,27 +173,42 @@ describe('signIn', () => {
 });
 
 describe('signUp', () => {
-  it('creates the account, sends the verification message and writes the starting document', async () => {
+  it('creates the account, sends the verification message and has the server make the starting document', async () => {
     await expect(auth.signUp('aso@lumora.test', 'Aso', 'Kamal', 'secret1', '0750 000 0000', { showMessage })).resolves.toBe(true);
     const uid = auth.currentUser?.uid ?? '';
     expect(fake.peek('users', uid)).toMatchObject({ uid, 'first name': 'Aso', 'last name': 'Kamal', 'phone number': '0750 000 0000', coin: 50 });
+    expect(fake.peek('_accounts', uid)).toMatchObject({ uid, email: 'aso@lumora.test' });
     expect(fake.auth.verificationsSent).toEqual(['aso@lumora.test']);
     expect(toasts).toEqual([REGISTERED_MESSAGE]);
   });
 
   it.each([
-    ['two failed writes', 2, true, [REGISTERED_MESSAGE]],
-    ['three failed writes', 3, null, ['unavailable']],
-  ])('the document write is tried again before success is reported: %s', async (_what, failures, answer, shown) => {
+    ['two failed tries', 2, false, true, [REGISTERED_MESSAGE]],
+    ['three failed tries', 3, false, null, ['unavailable']],
+    ['a first try whose answer was lost after the document was made', 1, true, true, [REGISTERED_MESSAGE]],
+  ])('the document is asked for again, with the same key, before success is reported: %s', async (_what, failures, lostAfter, answer, shown) => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (let i = 0; i < failures; i++) fake.failNext('setDoc');
+    const make = fake.commands['createUserDocument'];
+    let left = failures;
+    // Each failed try fails before the server makes the document, or (`lostAfter`) after it, its answer lost.
+    fake.commands['createUserDocument'] = async (args) => {
+      const fails = left > 0;
+      if (fails) left -= 1;
+      if (fails && !lostAfter) throw new CloudError('unavailable');
+      const out = await make?.(args);
+      if (fails) throw new CloudError('unavailable');
+      return out;
+    };
     const signUp = auth.signUp('aso@lumora.test', 'Aso', 'Kamal', 'secret1', '0750', { showMessage });
     await vi.runAllTimersAsync();
     await expect(signUp).resolves.toBe(answer);
     const uid = auth.currentUser?.uid ?? '';
     expect(fake.peek('users', uid) === undefined).toBe(answer === null);
     expect(toasts).toEqual(shown);
+    const keys = fake.calls.filter((c) => c.command === 'createUserDocument').map((c) => c.args['idempotencyKey']);
+    expect(keys).toHaveLength(Math.min(failures + 1, 3));
+    expect(new Set(keys).size).toBe(1);
     vi.useRealTimers();
   });
 

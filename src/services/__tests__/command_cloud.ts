@@ -58,3 +58,15 @@ export function buyerContext(fake: FakeCloud, uid: string, pushes: PushMessage[]
     now: () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
   };
 }
+
+/**
+ * Installs the real `createUserDocument` on the fake, run for the account
+ * signed in at the call (its uid and address), as the backends run it.
+ */
+export function installSignUpCommand(fake: FakeCloud): void {
+  fake.commands['createUserDocument'] = (args) => {
+    const user = fake.auth.currentUser();
+    const ctx = buyerContext(fake, user?.uid ?? '', []);
+    return runCommand(user?.email ? { ...ctx, email: user.email } : ctx, 'createUserDocument', args);
+  };
+}

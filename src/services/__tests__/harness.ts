@@ -8,10 +8,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { adminGet, adminSet, adminVerifyEmail, serveLocalBackend } from '../../../backend/local';
-import type { CloudClient, DocData } from '../../platform/cloud';
+import { doc, type CloudClient, type DocData } from '../../platform/cloud';
 import { memoryStorage } from '../../platform/cloud/local/auth';
 import type { SocketFactory } from '../../platform/cloud/local/live';
 import { createLocalClient } from '../../platform/cloud/local/local_client';
+import { installSignUpCommand } from './command_cloud';
 import { FakeCloud } from './fake_cloud';
 
 /** A backend the service tests run against, with its own way of putting data in place. */
@@ -20,6 +21,8 @@ export interface Harness {
   seed(collection: string, id: string, data: DocData): Promise<void>;
   /** The stored document, read past the access rules. */
   peek(collection: string, id: string): Promise<DocData | undefined>;
+  /** Deletes a document past the access rules, as an administrator does. */
+  remove(collection: string, id: string): Promise<void>;
   /** A verified account, not signed in; answers its uid. */
   account(email: string, password: string): Promise<string>;
   close(): Promise<void>;
@@ -27,10 +30,12 @@ export interface Harness {
 
 export async function fakeHarness(): Promise<Harness> {
   const fake = new FakeCloud();
+  installSignUpCommand(fake);
   return {
     client: fake,
     seed: async (c, id, d) => fake.seed(c, id, d),
     peek: async (c, id) => fake.peek(c, id),
+    remove: async (c, id) => fake.deleteDoc(doc(c, id)),
     account: async (email, password) => fake.auth.addAccount(email, password),
     close: async () => undefined,
   };
@@ -49,6 +54,7 @@ export async function localHarness(): Promise<Harness> {
     client,
     seed: async (collection, id, data) => adminSet(core, collection, id, data),
     peek: async (collection, id) => adminGet(core, collection, id),
+    remove: async (collection, id) => void core.store.commit([], [{ op: 'delete', collection, id }]),
     account: async (email, password) => {
       const user = await client.auth.signUp(email, password);
       await client.auth.signOut();

@@ -3,6 +3,7 @@ import { useCloudClient } from '../../platform/cloud';
 import { NoSignedInUserError } from '../authentication/current_user';
 import { UserDatabaseHelper } from '../database/user_database_helper';
 import { changePictureForCurrentUser, removePictureForCurrentUser } from '../database/user_pictures';
+import { installSignUpCommand } from './command_cloud';
 import { FakeCloud } from './fake_cloud';
 import { BACKENDS } from './harness';
 
@@ -12,6 +13,7 @@ let uid: string;
 
 beforeEach(() => {
   fake = new FakeCloud();
+  installSignUpCommand(fake);
   useCloudClient(fake);
   uid = fake.auth.addAccount('aso@lumora.test', 'pw');
   fake.auth.signInAs('aso@lumora.test');
@@ -19,7 +21,7 @@ beforeEach(() => {
 afterEach(() => useCloudClient(null));
 
 describe('UserDatabaseHelper', () => {
-  it('createNewUser writes exactly the starting document, once', async () => {
+  it('createNewUser has the server make exactly the starting document, once', async () => {
     await expect(users.createNewUser(uid, 'aso@lumora.test', 'Aso', 'Kamal', '0750')).resolves.toBe(true);
     const doc = fake.peek('users', uid);
     expect(Object.keys(doc ?? {})).toEqual([
@@ -31,6 +33,13 @@ describe('UserDatabaseHelper', () => {
     fake.seed('users', uid, { ...doc, money: 12_000, coin: 7 });
     await expect(users.createNewUser(uid, 'aso@lumora.test', 'Aso', 'Kamal', '0750')).resolves.toBe(false);
     expect(fake.peek('users', uid)).toMatchObject({ money: 12_000, coin: 7 });
+  });
+
+  it("asks for no other account's document", async () => {
+    await expect(users.createNewUser('uid-of-another', 'aso@lumora.test', 'Aso', 'Kamal', '0750')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(fake.calls).toEqual([]);
   });
 
   it('updates the phone number alone', async () => {
@@ -91,6 +100,13 @@ describe.each(BACKENDS)('the user document on the %s backend', (_name, make) => 
     await h.seed('users', me, { ...(await h.peek('users', me)), money: 25_000 });
     await expect(users.createNewUser(me, 'aso@lumora.test', 'Aso', 'Kamal', '0750')).resolves.toBe(false);
     expect(await h.peek('users', me)).toMatchObject({ money: 25_000 });
+  });
+
+  it('stays closed once the administrators deleted its document: a second creation makes nothing', async () => {
+    await users.createNewUser(me, 'aso@lumora.test', 'Aso', 'Kamal', '0750');
+    await h.remove('users', me);
+    await expect(users.createNewUser(me, 'aso@lumora.test', 'Aso', 'Kamal', '0750')).resolves.toBe(false);
+    expect(await h.peek('users', me)).toBeUndefined();
   });
 
   it('upload then remove of the display picture updates display_picture and the file', async () => {

@@ -4,6 +4,7 @@
  * back as typed errors whose message is the text to show the user.
  */
 import { cloud, type CloudAuth, type CloudUser, type Unsubscribe } from '../../platform/cloud';
+import { newActionKey } from '../commands';
 import { UserDatabaseHelper } from '../database/user_database_helper';
 import { credentialActionExceptionFor, type CredentialAction } from '../firebaseauth/credential_actions_exceptions';
 import { MessagedFirebaseAuthException, accountErrorCode } from '../firebaseauth/messeged_firebaseauth_exception';
@@ -38,7 +39,7 @@ function mapped(error: unknown, map: (code: string) => MessagedFirebaseAuthExcep
   return code === null ? error : map(code);
 }
 
-/** The waits between the attempts at the new user document (the write is idempotent). */
+/** The waits between the attempts at the new user document (the tries of one creation share one key). */
 export const USER_DOCUMENT_RETRY_MS = [300, 1000] as const;
 
 async function withRetries<T>(run: () => Promise<T>): Promise<T> {
@@ -117,12 +118,12 @@ export class AuthentificationService {
 
   /**
    * Creates the account (the client signs it in), sends it a verification
-   * message and creates its user document. Never fails: a failure is shown
-   * and the answer is null.
+   * message and has the server make its user document. Never fails: a
+   * failure is shown and the answer is null.
    *
-   * The document write is tried again before the sign-up gives up: nothing
-   * later writes it (sign-in never does), so an account left without it
-   * stays closed.
+   * The document is asked for again before the sign-up gives up: nothing
+   * later makes it (sign-in never does, and the server makes one per account
+   * only), so an account left without it stays closed.
    */
   async signUp(
     email: string,
@@ -136,7 +137,9 @@ export class AuthentificationService {
       const user = await this.firebaseAuth.signUp(email, password);
       const uid = user.uid;
       if (!user.emailVerified) await this.firebaseAuth.sendEmailVerification();
-      await withRetries(() => UserDatabaseHelper.instance.createNewUser(uid, email, firstName, lastName, phoneNumber));
+      // One creation, so every try carries the same key: a try whose answer was lost is answered as it went.
+      const key = newActionKey();
+      await withRetries(() => UserDatabaseHelper.instance.createNewUser(uid, email, firstName, lastName, phoneNumber, key));
       this.show(REGISTERED_MESSAGE, options);
       return true;
     } catch (e) {

@@ -3,20 +3,23 @@
  * current user reads the signed-in account's id when it is called; nothing
  * keeps a user id between calls.
  *
- * The wallet keys and `verify` are the server's: this service writes them
- * only once, when it creates the document with the starting values.
+ * The wallet keys and `verify` are the server's: the server writes them,
+ * from the starting values on, when it makes the document at sign-up.
  */
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import {
-  USERS_COLLECTION,
-  cardPicturePath,
-  displayPicturePath,
-  newUserDocument,
-  type UserDocument,
-} from '../../models/user_document';
+import { USERS_COLLECTION, cardPicturePath, displayPicturePath, type UserDocument } from '../../models/user_document';
 import { CloudError, cloud, deleteField, doc, type CloudClient, type DocSnapshot } from '../../platform/cloud';
 import { signedInUid } from '../authentication/current_user';
 import { useCurrentUser } from '../authentication/use_current_user';
+import { newActionKey } from '../commands';
+
+/** The trusted command that makes a new account's user document. */
+export const CREATE_USER_DOCUMENT_COMMAND = 'createUserDocument';
+
+/** The reason a command gave with its refusal (the Firebase functions carry it in the details). */
+function refusalReason(e: CloudError): unknown {
+  return typeof e.details === 'object' && e.details !== null ? (e.details as Record<string, unknown>)['reason'] : undefined;
+}
 
 function userRef(uid: string) {
   return doc(USERS_COLLECTION, uid);
@@ -35,18 +38,30 @@ export class UserDatabaseHelper {
   }
 
   /**
-   * Creates `users`/<uid> with exactly the starting values. A document that
-   * already exists is left as it is, so a repeated call never resets a wallet.
-   * Answers whether it created the document.
+   * Has the server make `users`/<uid> with exactly the starting values and
+   * the sign-up form's texts (the trusted command `createUserDocument`; no
+   * client writes it). The server makes it once per account: a document that
+   * exists, or existed and was deleted, is left as it is, so a repeated call
+   * never resets a wallet nor reopens a closed account. Answers whether it
+   * created the document. Tries of the same creation pass the same
+   * `idempotencyKey`, so a try whose answer was lost is answered as it was.
    */
-  createNewUser(uid: string, email: string, firstName: string, lastName: string, phoneNumber: string): Promise<boolean> {
-    const ref = userRef(uid);
-    return cloud().runTransaction(async (tx) => {
-      const snap = await tx.get(ref);
-      if (snap.exists) return false;
-      tx.set(ref, newUserDocument(uid, email, firstName, lastName, phoneNumber));
+  async createNewUser(
+    uid: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+    idempotencyKey: string = newActionKey(),
+  ): Promise<boolean> {
+    if (uid !== signedInUid()) throw new CloudError('permission-denied', 'only the signed-in account gets its user document');
+    try {
+      await cloud().call(CREATE_USER_DOCUMENT_COMMAND, { email, firstName, lastName, phone: phoneNumber, idempotencyKey });
       return true;
-    });
+    } catch (e) {
+      if (e instanceof CloudError && refusalReason(e) === 'account-exists') return false;
+      throw e;
+    }
   }
 
   /** One read of the current user's document; fails when it does not exist. */

@@ -133,3 +133,4 @@ export const fileTicket = callable('fileTicket');
 export const fileFeedback = callable('fileFeedback');
 export const fileTokenRecord = callable('fileTokenRecord');
 export const registerDevice = callable('registerDevice');
+export const createUserDocument = callable('createUserDocument');

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCloudClient as installClient } from '../../../platform/cloud';
+import { installSignUpCommand } from '../../../services/__tests__/command_cloud';
 import { FakeCloud } from '../../../services/__tests__/fake_cloud';
 import { RegisterScreen } from '../register_page';
 import { markerRoutes, renderPage, settle, stack, installPageHarness } from './page_harness';
@@ -32,6 +33,7 @@ let fake: FakeCloud;
 
 beforeEach(() => {
   fake = new FakeCloud();
+  installSignUpCommand(fake);
   installClient(fake);
 });
 afterEach(() => installClient(null));

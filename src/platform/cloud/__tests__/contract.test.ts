@@ -18,6 +18,7 @@ import {
   doc,
   type CloudClient,
   type CloudUser,
+  type DocData,
   type Query,
 } from '../types';
 import { ALL_PARTS, FIREBASE_SKIPPED_REASON, firebaseParts, startFake, startFirebase, startLocal, type ContractPart, type Harness } from './backends';
@@ -28,6 +29,7 @@ import {
   newUser,
   querySnapshotWhere,
   signInAs,
+  startingUserDoc,
   subscriptionError,
   uniqueEmail,
   type TestUser,
@@ -76,6 +78,8 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
   let c: CloudClient;
   let alice: TestUser;
   let bob: TestUser;
+  /** An account without a user document, as a closed account is left. */
+  let carl: TestUser;
   let aliceOrder = '';
   let bobOrder = '';
   const localOnly = name === 'local' ? it : it.skip;
@@ -91,8 +95,10 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
     if (skip) return;
     h = await start();
     c = h.client();
-    alice = await newUser(c, 'alice', withDocs);
-    bob = await newUser(c, 'bob', withDocs);
+    const writeDoc = withDocs ? (collection: string, id: string, data: DocData) => h.adminSet(collection, id, data) : undefined;
+    alice = await newUser(c, 'alice', writeDoc);
+    bob = await newUser(c, 'bob', writeDoc);
+    carl = await newUser(c, 'carl');
     if (!withDocs) return;
     await signInAs(c, alice);
     if (withFiles) await c.files.upload(`user/Card/${alice.uid}`, png(6000), 'image/png');
@@ -219,6 +225,10 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ["subscribe to another user's document", () => readError((e) => c.onDoc(doc('users', alice.uid), () => undefined, e))],
       ['query users without pinning the own uid', () => c.getDocs({ collection: 'users' })],
       ["create another user's document", () => c.setDoc(doc('users', 'someone-else'), { uid: 'someone-else' })],
+      ['create the own document, even as sign-up writes it', async () => {
+        await signInAs(c, carl);
+        return c.setDoc(doc('users', carl.uid), startingUserDoc(carl.uid, carl.email));
+      }],
       ['give the own document another coin balance', () => c.updateDoc(doc('users', bob.uid), { coin: 5000 })],
       ...(['money', 'receiver money', 'send money', 'spent money', 'withdraw money', 'exchange coins', 'exchange money'] as const).map(
         (k): [string, () => Promise<unknown>] => [`change the own "${k}"`, () => c.updateDoc(doc('users', bob.uid), { [k]: 1000 })],
@@ -353,7 +363,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       const seen: Array<CloudUser | null> = [];
       await c.auth.signOut();
       const stop = c.auth.onUserChanged((u) => seen.push(u));
-      const dave = await newUser(c, 'dave', false);
+      const dave = await newUser(c, 'dave');
       await c.auth.signOut();
       const user = await c.auth.signIn(dave.email, dave.password);
       expect(user.emailVerified).toBe(false);
@@ -368,7 +378,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
 
     it('resets a password and changes an address through their links', async () => {
       await c.auth.signOut();
-      const erin = await newUser(c, 'erin', false);
+      const erin = await newUser(c, 'erin');
       await c.auth.sendPasswordResetEmail(erin.email);
       await h.resetPassword(await h.mailLink(erin.email, 'resetPassword'), 'brand-new-pw');
       expect(await codeOf(c.auth.signIn(erin.email, erin.password))).toBe('wrong-password');
@@ -383,7 +393,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
 
     it('re-authenticates only as the signed-in account, then changes the password and deletes the account', async () => {
       await c.auth.signOut();
-      const gil = await newUser(c, 'gil', false);
+      const gil = await newUser(c, 'gil');
       expect(await codeOf(c.auth.reauthenticate(alice.email, alice.password))).toBe('user-mismatch');
       expect(await codeOf(c.auth.reauthenticate(gil.email, 'not-his-password'))).toBe('wrong-password');
       await c.auth.reauthenticate(gil.email, gil.password);
@@ -397,7 +407,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
 
     localOnly('asks for a recent sign-in before sensitive changes, and keeps the session over a reload', async () => {
       await c.auth.signOut();
-      const fay = await newUser(c, 'fay', false);
+      const fay = await newUser(c, 'fay');
       expect(h.reloadClient?.(c).auth.currentUser()?.uid).toBe(fay.uid);
       h.advanceClock?.(6 * 60 * 1000);
       expect(await codeOf(c.auth.updatePassword('changed-pw'))).toBe('requires-recent-login');

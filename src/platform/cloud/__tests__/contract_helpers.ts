@@ -36,12 +36,19 @@ export function startingUserDoc(uid: string, email: string, name = 'Test'): DocD
   };
 }
 
-/** Signs up a new account, and writes its user document unless told not to. */
-export async function newUser(c: CloudClient, label: string, withDoc = true): Promise<TestUser> {
+/**
+ * Signs up a new account; with `writeDoc` (the operator's write, past the
+ * access rules) its user document is written as the sign-up command makes it.
+ */
+export async function newUser(
+  c: CloudClient,
+  label: string,
+  writeDoc?: (collection: string, id: string, data: DocData) => Promise<void>,
+): Promise<TestUser> {
   const email = uniqueEmail(label);
   const password = `pw-${label}-123`;
   const user = await c.auth.signUp(email, password);
-  if (withDoc) await c.setDoc(doc('users', user.uid), startingUserDoc(user.uid, email, label));
+  if (writeDoc) await writeDoc('users', user.uid, startingUserDoc(user.uid, email, label));
   return { uid: user.uid, email, password };
 }
 
