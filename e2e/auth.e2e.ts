@@ -105,6 +105,10 @@ describe('accounts and first run', () => {
     await toast(page, 'Registered successfully, Please verify your email id');
     expect(await page.locator('.nav-page[data-route]').count()).toBe(1);
     expect(await outbox(email, 'verifyEmail')).toHaveLength(1);
+    // The server made the user document, with the starting values, and keeps its own record of the account.
+    const made = ((await admin('list', 'users')) as Listed[]).find((u) => u.data['email'] === email);
+    expect(made?.data).toMatchObject({ 'first name': 'Aram', 'last name': 'Karim', coin: 50, money: 0, verify: false });
+    expect(await admin('get', '_accounts', made?.id ?? '')).toMatchObject({ uid: made?.id, email: email.toLowerCase() });
     await toastsGone(page);
     await fitsTheScreen(page);
     await snap('gift-thanks');
