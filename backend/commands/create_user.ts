@@ -40,6 +40,6 @@ export const createUserDocument = defineCommand({
     }
     tx.set(USERS_COLLECTION, call.uid, newUserDocument(call.uid, email, firstName, lastName, phone));
     tx.set(ACCOUNTS_COLLECTION, call.uid, { uid: call.uid, email: account, date: serverTimestamp() });
-    return { created: true };
+    return { created: true as const };
   },
 });

@@ -252,6 +252,21 @@ type Contracts = {
   fileTokenRecord: { args: { readonly token: string }; result: { readonly id: string } };
   /** Makes the calling device, by its push registration token, the account's registered one. */
   registerDevice: { args: { readonly token: string }; result: { readonly registered: true } };
+  /**
+   * Makes the new account's user document with the starting values and the
+   * sign-up form's texts, once per account; refused ("failed-precondition",
+   * reason "account-exists") for an account opened before.
+   */
+  createUserDocument: {
+    args: {
+      /** The address as typed; it must be the account's own. */
+      readonly email: string;
+      readonly firstName: string;
+      readonly lastName: string;
+      readonly phone: string;
+    };
+    result: { readonly created: true };
+  };
 };
 
 declare module '../platform/cloud/types' {

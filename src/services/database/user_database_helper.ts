@@ -11,10 +11,7 @@ import { USERS_COLLECTION, cardPicturePath, displayPicturePath, type UserDocumen
 import { CloudError, cloud, deleteField, doc, type CloudClient, type DocSnapshot } from '../../platform/cloud';
 import { signedInUid } from '../authentication/current_user';
 import { useCurrentUser } from '../authentication/use_current_user';
-import { newActionKey } from '../commands';
-
-/** The trusted command that makes a new account's user document. */
-export const CREATE_USER_DOCUMENT_COMMAND = 'createUserDocument';
+import { newActionKey, runCommand } from '../commands';
 
 /** The reason a command gave with its refusal (the Firebase functions carry it in the details). */
 function refusalReason(e: CloudError): unknown {
@@ -56,7 +53,7 @@ export class UserDatabaseHelper {
   ): Promise<boolean> {
     if (uid !== signedInUid()) throw new CloudError('permission-denied', 'only the signed-in account gets its user document');
     try {
-      await cloud().call(CREATE_USER_DOCUMENT_COMMAND, { email, firstName, lastName, phone: phoneNumber, idempotencyKey });
+      await runCommand('createUserDocument', { email, firstName, lastName, phone: phoneNumber }, idempotencyKey);
       return true;
     } catch (e) {
       if (e instanceof CloudError && refusalReason(e) === 'account-exists') return false;

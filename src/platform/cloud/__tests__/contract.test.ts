@@ -350,7 +350,7 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
 
     it('keeps a display name at its cap and refuses one past it, keeping the name it had', async () => {
       await c.auth.signOut();
-      const hal = await newUser(c, 'hal', false);
+      const hal = await newUser(c, 'hal');
       const longest = 'n'.repeat(ACCOUNT_TEXT_CAPS.displayName);
       await c.auth.updateDisplayName(longest);
       expect(await codeOf(c.auth.updateDisplayName(`${longest}n`))).toBe('invalid-argument');
