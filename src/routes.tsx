@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RESTART_ROUTE, type RouteTable } from './platform/navigator';
+import { GAME_ROUTES } from './game_routes';
 import { LoginWrapper } from './login_wrapper';
 import { GiftFollowers } from './pages/blank/gift_followers';
 import { SocialSelection } from './pages/blank/social_selection';
@@ -12,34 +12,45 @@ import { ErrorScreenTwo } from './pages/productivity/error_screen_two';
 import { SpinGift } from './pages/productivity/spin_gift';
 import { AlertScreen } from './pages/welcome_screen/alert_screen';
 import { Onbording } from './pages/welcome_screen/onbording';
+import { RESTART_ROUTE, type RouteTable } from './platform/navigator';
+import type { AppRouteName, ScreenRouteName } from './route_names';
+import { lazyPage } from './widgets/lazy_page';
 import { SeccessfulOrders } from './widgets/seccess';
 import { ProfileScreen, TabbarScreen } from './widgets/tabbar_screen';
 
-/** The shell's sixteen named routes. */
-export const APP_ROUTE_NAMES = [
-  '/welcome',
-  '/gift',
-  '/tabbar',
-  '/settings',
-  RESTART_ROUTE,
-  '/choose',
-  '/giftFollow',
-  '/sucGift',
-  '/errorScreenTwo',
-  '/daily',
-  '/errorScreenOne',
-  '/spin',
-  '/coinDaily',
-  '/login',
-  '/success',
-  '/alert',
-] as const;
-
-export type AppRouteName = (typeof APP_ROUTE_NAMES)[number];
+// The screens other page folders open are chunks of their own, fetched once this module loads.
+const SCREENS: Readonly<Record<ScreenRouteName, () => ReactNode>> = (() => {
+  const AddBalanceScreen = lazyPage(() => import('./pages/productivity/add_balance_screen'), 'AddBalanceScreen');
+  const SendMoneyScreen = lazyPage(() => import('./pages/productivity/send_money_screen'), 'SendMoneyScreen');
+  const TabBarExchange = lazyPage(() => import('./pages/productivity/tab_bar_exchange'), 'TabBarExchange');
+  const WithdrawBalanceScreen = lazyPage(() => import('./pages/productivity/withdraw_balance'), 'WithdrawBalanceScreen');
+  const AlertMoneyScreen = lazyPage(() => import('./pages/profile/list_all/admin_alert/alert_money_screen'), 'AlertMoneyScreen');
+  const ReportScreen = lazyPage(() => import('./pages/profile/list_all/report'), 'ReportScreen');
+  const CustomerScreen = lazyPage(() => import('./pages/profile/customer_screen/customer_screen'), 'CustomerScreen');
+  const LeaderShip = lazyPage(() => import('./pages/home/leadership'), 'LeaderShip');
+  const ChangeDisplayPictureScreen = lazyPage(
+    () => import('./pages/profile/change_display_picture/change_display_picture_screen'),
+    'ChangeDisplayPictureScreen',
+  );
+  const ChangeCardScreen = lazyPage(() => import('./pages/profile/change_card/change_card_screen'), 'ChangeCardScreen');
+  return {
+    '/addBalance': () => <AddBalanceScreen />,
+    '/sendMoney': () => <SendMoneyScreen />,
+    '/exchange': () => <TabBarExchange />,
+    '/withdraw': () => <WithdrawBalanceScreen />,
+    '/alertMoney': () => <AlertMoneyScreen />,
+    '/report': () => <ReportScreen />,
+    '/customer': () => <CustomerScreen />,
+    '/leadership': () => <LeaderShip />,
+    '/changePicture': () => <ChangeDisplayPictureScreen />,
+    '/changeCard': () => <ChangeCardScreen />,
+  };
+})();
 
 /**
- * The page of each route. "/main" has none: the navigator answers it by
- * rebuilding the app from its root (splash, sign-in wrapper, tabs).
+ * The page of each route (names in route_names.ts). "/main" has none: the
+ * navigator answers it by rebuilding the app from its root (splash, sign-in
+ * wrapper, tabs).
  */
 export const APP_ROUTES: RouteTable & Record<Exclude<AppRouteName, typeof RESTART_ROUTE>, () => ReactNode> = {
   '/welcome': () => <Onbording />,
@@ -57,4 +68,6 @@ export const APP_ROUTES: RouteTable & Record<Exclude<AppRouteName, typeof RESTAR
   '/login': () => <LoginWrapper />,
   '/success': () => <SeccessfulOrders />,
   '/alert': () => <AlertScreen />,
+  ...SCREENS,
+  ...GAME_ROUTES,
 };

@@ -12,6 +12,7 @@ import { setLottieLoaderForTests } from '../../platform/lottie';
 import { AppRestartContext, Navigator, setBackPlatformForTests, type RouteTable } from '../../platform/navigator';
 import { clearOverlaysForTests, overlaySnapshot, subscribeOverlays, type OverlayEntry } from '../../platform/overlays';
 import { OverlayHost } from '../../platform/overlays/overlay_host';
+import { GAME_ROUTE_NAMES, SCREEN_ROUTE_NAMES, SHELL_ROUTE_NAMES } from '../../route_names';
 
 export interface OverlayRecord {
   /** Every toast opened, in order. */
@@ -71,11 +72,23 @@ export function recordPageOverlays(hooks: HarnessHooks = {}): OverlayRecord {
   };
 }
 
-/** `restart` stands in for the root's rebuild that the route "/main" asks for. */
+/**
+ * Every named route of the root's table as a stand-in page, `data-testid`
+ * "route /addBalance": a page test sees which route a tap opens, and with
+ * which transition, without drawing the other folder's screen.
+ */
+export const STAND_IN_ROUTES: RouteTable = Object.fromEntries(
+  [...SHELL_ROUTE_NAMES, ...SCREEN_ROUTE_NAMES, ...GAME_ROUTE_NAMES].map((name) => [name, () => <div data-testid={`route ${name}`} />]),
+);
+
+/**
+ * The page on a navigator of its own, over the stand-in routes and `routes`.
+ * `restart` stands in for the root's rebuild that the route "/main" asks for.
+ */
 export function renderPage(page: ReactNode, routes: RouteTable = {}, restart?: () => void): RenderResult {
   return render(
     <AppRestartContext.Provider value={restart ?? null}>
-      <Navigator initialPage={page} initialName="/start" routes={routes} />
+      <Navigator initialPage={page} initialName="/start" routes={{ ...STAND_IN_ROUTES, ...routes }} />
       <OverlayHost />
     </AppRestartContext.Provider>,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { useNavigator, useRoute, type Transition } from '../../platform/navigator';
 import { openSettingsStore } from '../../platform/settings_store';
 import { SoundEffects } from '../../platform/sound';
@@ -16,18 +16,10 @@ import {
 } from '../../widgets/coachmark';
 import { CoachmarkDesc } from '../../widgets/coachmark_desc';
 import { Style } from '../../widgets/style';
-import { AddBalanceScreen, SendMoneyScreen, TabBarExchange, WithdrawBalanceScreen } from '../productivity/wallet_pages_lazy';
 import { resetAndShowConsentForm } from '../../platform/ads/consent';
 import { openChannel } from './home_widgets/channel';
 import { amountOf, HomeAppBar } from './home_widgets/home_app_bar';
-import {
-  BuyBadge,
-  ChangeCardScreen,
-  ChangeDisplayPictureScreen,
-  ServiceSection,
-  ServicesSocial,
-  TabBarOrders,
-} from './home_widgets/home_slots';
+import { BuyBadge, ServiceSection, ServicesSocial, TabBarOrders } from './home_widgets/home_slots';
 import { HOME_TOUR_KEY, HOME_TOUR_STEPS, TOUR_STEP_SOUND, type HomeTourId } from './home_widgets/home_tour';
 import { pictureAddress, ProfileHeader } from './home_widgets/profile_header';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -38,6 +30,7 @@ import { WalletPanel, type WalletAction } from './home_widgets/wallet_panel';
 import { Notifications } from './notify';
 import './home_widgets/home.css';
 import { DocumentGate } from '../../widgets/document_gate';
+import type { ScreenRouteName } from '../../route_names';
 
 type TourKeys = Readonly<Record<HomeTourId, RefObject<HTMLElement | null>>>;
 
@@ -69,11 +62,12 @@ function useTourKeys(): TourKeys {
   );
 }
 
-const WALLET_PAGES: Readonly<Record<WalletAction, { page: () => ReactNode; transition: Transition }>> = {
-  exchange: { page: () => <TabBarExchange />, transition: 'slideRight' },
-  withdraw: { page: () => <WithdrawBalanceScreen />, transition: 'slideRight' },
-  send: { page: () => <SendMoneyScreen />, transition: 'slideRight' },
-  add: { page: () => <AddBalanceScreen />, transition: 'default' },
+/** The wallet pages the buttons open, by route name. */
+const WALLET_PAGES: Readonly<Record<WalletAction, { route: ScreenRouteName; transition: Transition }>> = {
+  exchange: { route: '/exchange', transition: 'slideRight' },
+  withdraw: { route: '/withdraw', transition: 'slideRight' },
+  send: { route: '/sendMoney', transition: 'slideRight' },
+  add: { route: '/addBalance', transition: 'default' },
 };
 
 /**
@@ -176,7 +170,7 @@ export function HomeScreen() {
             ordersRef={ref<HTMLButtonElement>('order-key')}
             notifyRef={ref<HTMLButtonElement>('notify-key')}
             onPicture={(isDefault) =>
-              void nav.push(<ChangeDisplayPictureScreen />, { transition: slideOr(isDefault) })
+              void nav.pushNamed('/changePicture', { transition: slideOr(isDefault) })
             }
             onVerify={verification.open}
             onOrders={() => void nav.push(<TabBarOrders />, { transition: 'slideRight' })}
@@ -192,10 +186,10 @@ export function HomeScreen() {
               send: ref<HTMLButtonElement>('send-key'),
               add: ref<HTMLButtonElement>('add-key'),
             }}
-            onCard={(isDefault) => void nav.push(<ChangeCardScreen />, { transition: slideOr(isDefault) })}
+            onCard={(isDefault) => void nav.pushNamed('/changeCard', { transition: slideOr(isDefault) })}
             onAction={(action) => {
               const target = WALLET_PAGES[action];
-              void nav.push(target.page(), { transition: target.transition });
+              void nav.pushNamed(target.route, { transition: target.transition });
             }}
           />
           <SectionHeader title="پۆل" />

@@ -18,7 +18,6 @@ import { NotifyIcon, VideoTutorialIcon } from '../../widgets/icons';
 import { PageBarButton, PageScaffold } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
 import { SomethingWrongScreen } from '../../widgets/document_gate/something_wrong_screen';
-import { AlertMoneyScreen } from '../profile/list_all/admin_alert/alert_money_screen';
 import {
   ADD_BALANCE_TOUR,
   ADD_BALANCE_TOUR_KEY,
@@ -53,7 +52,7 @@ export function AddBalanceScreen() {
   );
   const ref = <T extends HTMLElement>(id: AddBalanceTourId) => keys[id] as RefObject<T | null>;
 
-  const openNotice = () => void nav.push(<AlertMoneyScreen />, { transition: 'slideRight' });
+  const openNotice = () => void nav.pushNamed('/alertMoney', { transition: 'slideRight' });
   const openTutorial = () => void customLaunch(setting('TUTORIAL_VIDEO_LINK'));
 
   const tapTile = (tile: MethodTile) => {

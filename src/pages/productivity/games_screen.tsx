@@ -18,7 +18,6 @@ import { CoachmarkDesc } from '../../widgets/coachmark_desc';
 import { PageAlert } from '../../widgets/page_alert';
 import { IosBackIcon } from '../../widgets/icons';
 import { colorY } from '../../widgets/style';
-import { gameRootPage } from '../games/game_roots';
 import {
   BEST_GAMERS,
   BUTTON_COLORS,
@@ -84,7 +83,7 @@ export function GamesScreen() {
   }, [tourDue, showTour]);
 
   const open = (tile: GameTile) => {
-    if (tile.game) void nav.push(gameRootPage(tile.game), { transition: 'slideRight' });
+    if (tile.game) void nav.pushNamed(tile.game, { transition: 'slideRight' });
   };
   const onTile = (tile: GameTile) => {
     if (tile.button === 'Play') open(tile);

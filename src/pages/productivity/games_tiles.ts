@@ -1,12 +1,12 @@
 /** The games hub's thirteen tiles, its tour and its best-gamers rows. Every figure is display text. */
 import { setting } from '../../settings';
 import { GAMES_TOUR } from '../../platform/settings_store';
-import type { GameName } from '../games/game_roots';
+import type { GameRouteName } from '../../route_names';
 
 export type TileButton = 'Play' | 'Demo' | 'Working';
 
-/** Games that open at once, games that open after the free-game dialog, and games still to come. */
-export type TileGame = GameName | null;
+/** The route of the game a tile opens (at once, or after the free-game dialog); null for games still to come. */
+export type TileGame = GameRouteName | null;
 
 export interface GameTile {
   readonly title: string;
@@ -20,13 +20,13 @@ export interface GameTile {
 }
 
 export const GAME_TILES: readonly GameTile[] = [
-  { title: 'تیک تاک تۆی', picture: 'tictactoe', coins: '5,000 Coins', up: true, online: '1,628 ', button: 'Play', game: 'ticTacToe' },
-  { title: 'بەرد و مەقەست', picture: 'rps', coins: '10 Coins', up: false, online: '991 ', button: 'Play', game: 'rps' },
-  { title: 'شەتڕەنج', picture: 'chess', coins: '5,000 Coins', up: true, online: '920 ', button: 'Play', game: 'chess' },
-  { title: 'بیرکاری', picture: 'math', coins: '0 Coins', up: true, online: '896 ', button: 'Demo', game: 'math' },
-  { title: 'مەتەڵ', picture: 'puzzle', coins: '0 Coins', up: false, online: '1,391 ', button: 'Demo', game: 'puzzle' },
-  { title: 'باڵندە', picture: 'bird', coins: '0 Coins', up: false, online: '2,058 ', button: 'Demo', game: 'bird' },
-  { title: 'یاری دینۆ', picture: 'dino', coins: '0 Coins', up: false, online: '58 ', button: 'Demo', game: 'dino' },
+  { title: 'تیک تاک تۆی', picture: 'tictactoe', coins: '5,000 Coins', up: true, online: '1,628 ', button: 'Play', game: '/ticTacToe' },
+  { title: 'بەرد و مەقەست', picture: 'rps', coins: '10 Coins', up: false, online: '991 ', button: 'Play', game: '/rps' },
+  { title: 'شەتڕەنج', picture: 'chess', coins: '5,000 Coins', up: true, online: '920 ', button: 'Play', game: '/chess' },
+  { title: 'بیرکاری', picture: 'math', coins: '0 Coins', up: true, online: '896 ', button: 'Demo', game: '/math' },
+  { title: 'مەتەڵ', picture: 'puzzle', coins: '0 Coins', up: false, online: '1,391 ', button: 'Demo', game: '/puzzle' },
+  { title: 'باڵندە', picture: 'bird', coins: '0 Coins', up: false, online: '2,058 ', button: 'Demo', game: '/bird' },
+  { title: 'یاری دینۆ', picture: 'dino', coins: '0 Coins', up: false, online: '58 ', button: 'Demo', game: '/dino' },
   { title: 'دامە', picture: 'checkers', coins: '250 Coins', up: true, online: '2,070 ', button: 'Working', game: null },
   { title: 'تێتریس', picture: 'tetris', coins: '150 Coins', up: true, online: '1,570 ', button: 'Working', game: null },
   { title: 'خشت شکێن', picture: 'brick', coins: '25 Coins', up: false, online: '509 ', button: 'Working', game: null },

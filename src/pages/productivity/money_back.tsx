@@ -18,7 +18,6 @@ import { MoneyIcon, SupportAgentIcon } from '../../widgets/icons';
 import { LoadSc } from '../../widgets/load_sc';
 import { PageBarButton, PageScaffold } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
-import { ReportScreen } from '../profile/report_screen';
 import { FORM_HIGHLIGHTS, FORM_INFO } from './money_back/form_info';
 import {
   EMPTY_TEXTS,
@@ -171,7 +170,7 @@ export function MoneyBackScreen() {
           tooltip="قسەکردن لەگەڵ ئەدمین"
           onClick={() => {
             snack('قسەکردن لەگەڵ ئەدمین');
-            void nav.push(<ReportScreen />, { transition: 'slideRight' });
+            void nav.pushNamed('/report', { transition: 'slideRight' });
           }}
         >
           <SupportAgentIcon size={24} />

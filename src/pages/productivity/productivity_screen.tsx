@@ -14,10 +14,6 @@ import { WordCycleText } from '../../widgets/animated_text';
 import { moneyOf } from '../../widgets/purchase';
 import { PageAlert } from '../../widgets/page_alert';
 import { colorY } from '../../widgets/style';
-import { LeaderShip } from '../home/leadership';
-import { CustomerScreen } from '../profile/customer_screen';
-import { ReportScreen } from '../profile/report_screen';
-import { AddBalanceScreen } from './add_balance_screen';
 import { GamesScreen } from './games_screen';
 import { MoneyBackScreen } from './money_back';
 import {
@@ -33,19 +29,23 @@ import {
   type ToolAction,
 } from './productivity_rows';
 import { HubLoading, HubRow } from './productivity_widgets';
-import { TabBarExchange } from './tab_bar_exchange';
 import { useAdSlot } from '../../platform/ads/use_ad_slot';
 import './productivity.css';
 import { DocumentGate } from '../../widgets/document_gate';
+import type { ScreenRouteName } from '../../route_names';
 
 type Notice = { readonly kind: 'section'; readonly text: string } | { readonly kind: 'closed'; readonly title: 'Daily' | 'Spin' };
 
-const TOOL_PAGES: Record<Extract<ToolAction, { kind: 'page' }>['page'], { page: () => ReactNode; transition: Transition }> = {
-  customer: { page: () => <CustomerScreen />, transition: 'slideRight' },
-  leadership: { page: () => <LeaderShip />, transition: 'default' },
+/** The pages the tool rows open: the screens of other folders by route name, the refund form itself. */
+const TOOL_PAGES: Record<
+  Extract<ToolAction, { kind: 'page' }>['page'],
+  ({ readonly route: ScreenRouteName } | { readonly page: () => ReactNode }) & { readonly transition: Transition }
+> = {
+  customer: { route: '/customer', transition: 'slideRight' },
+  leadership: { route: '/leadership', transition: 'default' },
   moneyBack: { page: () => <MoneyBackScreen />, transition: 'default' },
-  exchange: { page: () => <TabBarExchange />, transition: 'default' },
-  report: { page: () => <ReportScreen />, transition: 'slideRight' },
+  exchange: { route: '/exchange', transition: 'default' },
+  report: { route: '/report', transition: 'slideRight' },
 };
 
 function openChannel(): void {
@@ -92,7 +92,8 @@ export function ProductivityScreen() {
     else if (action.kind === 'toast') void showToast(SOON_TOAST);
     else {
       const target = TOOL_PAGES[action.page];
-      void nav.push(target.page(), { transition: target.transition });
+      const options = { transition: target.transition };
+      void ('route' in target ? nav.pushNamed(target.route, options) : nav.push(target.page(), options));
     }
   };
 
@@ -107,7 +108,7 @@ export function ProductivityScreen() {
           type="button"
           className="hub-bar-add"
           aria-label="+"
-          onClick={() => void nav.push(<AddBalanceScreen />, { transition: 'slideRight' })}
+          onClick={() => void nav.pushNamed('/addBalance', { transition: 'slideRight' })}
         >
           +
         </button>

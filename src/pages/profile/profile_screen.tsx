@@ -16,7 +16,6 @@ import { shareText } from '../../platform/share';
 import { runningPlatform, setting } from '../../settings';
 import { signedInUser } from '../../services/authentication/current_user';
 import { useCurrentUserPicture, useUserDocumentOnce } from '../../services/database/user_database_helper';
-import { AddBalanceScreen } from '../productivity/add_balance_screen';
 import { BuyBadge } from '../../widgets/badgeScreen';
 import { FeadbackTellbox } from '../../widgets/feadback_tellbox';
 import { moneyOf } from '../../widgets/purchase';
@@ -33,13 +32,14 @@ import { AboutScreen } from './list_all/about_screen';
 import { callCenter as CallCenter } from './list_all/call_center';
 import { KavorScreen } from './list_all/kavor_screen';
 import { LanguagePage } from './list_all/language_page';
-import { ReportScreen } from './report_screen';
+import { ReportScreen } from './list_all/report';
 import { _showMyDialogDelete, _showMyDialogLogout, emailLabelTap, refreshPage, taxInformation } from './profile_actions';
 import { ACCOUNT_TITLE_GREY } from './account_form';
 import './profile_frame.css';
 import './profile.css';
 import { CopyIcon, EditIcon, HelpIcon } from '../../widgets/icons';
 import { DocumentGate } from '../../widgets/document_gate';
+import type { ScreenRouteName } from '../../route_names';
 
 export const _popCurrentRoute = (nav: NavigatorApi) => nav.pop();
 export const _closeDialog = (close: () => void) => close();
@@ -52,6 +52,7 @@ function storeLink(): string {
 
 type Action =
   | { readonly page: () => ReactNode; readonly transition?: Transition; readonly toast?: string }
+  | { readonly route: ScreenRouteName }
   | { readonly toast: string }
   | { readonly link: () => string }
   | { readonly run: (ctx: RowContext) => void }
@@ -96,7 +97,7 @@ export const PROFILE_ROWS: readonly ProfileRow[] = [
   { title: 'ناسنامەی ڕووخسار و پەنجەمۆر', icon: 'fingerprint.png', action: { toast: 'Coming soon' } },
   { heading: 'پسوولە', title: 'باڵانس', icon: 'dollar.png', action: { none: true }, end: ({ user }) => `${groupedAmount(moneyOf(user))} IQD` },
   { title: 'کۆین', icon: 'cruzeiro.png', action: { none: true }, end: ({ user }) => `${groupedAmount(moneyOf(user, 'coin'))} Coins` },
-  { title: 'زيادكردنى باڵانس', icon: 'money.png', action: { page: () => <AddBalanceScreen /> } },
+  { title: 'زيادكردنى باڵانس', icon: 'money.png', action: { route: '/addBalance' } },
   { title: 'مێژووی مامەڵەکان', icon: 'bank.png', action: { toast: 'ئێستا قفڵ کراوە' } },
   { title: 'زانیاری باج', icon: 'bag.png', action: { run: () => void taxInformation() } },
   {
@@ -125,7 +126,8 @@ export function tapRow(row: ProfileRow, ctx: RowContext): void {
   if ('page' in a) {
     void ctx.nav.push(a.page(), { transition: a.transition ?? 'default' });
     if (a.toast) void showToast(a.toast);
-  } else if ('toast' in a) void showToast(a.toast);
+  } else if ('route' in a) void ctx.nav.pushNamed(a.route, { transition: 'default' });
+  else if ('toast' in a) void showToast(a.toast);
   else if ('link' in a) void customLaunch(a.link());
   else if ('run' in a) a.run(ctx);
 }

@@ -83,6 +83,9 @@ interface PageState {
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const PageContext = createContext<PageState | null>(null);
+/** The page builder of a route name: the navigator's own table first, then the tables of the navigators around it. */
+type RouteLookup = (route: string) => (() => ReactNode) | undefined;
+const RouteLookupContext = createContext<RouteLookup>(() => undefined);
 
 /** The nearest navigator. */
 export function useNavigator(): NavigatorApi {
@@ -137,6 +140,7 @@ export interface NavigatorProps {
   /** The first page. */
   initialPage: ReactNode;
   initialName?: string;
+  /** Its named routes; a name it does not hold is looked up in the navigators around it, so a game's own stack opens the app's screens by name. */
   routes?: RouteTable;
   /** Called when routes were removed by a replacement (overlays of those pages go with them). */
   onRoutesRemoved?: () => void;
@@ -159,6 +163,7 @@ export function Navigator(props: NavigatorProps) {
   const { routes = {}, onRoutesRemoved } = props;
   const parentPage = useContext(PageContext);
   const restartApp = useContext(AppRestartContext);
+  const outerLookup = useContext(RouteLookupContext);
 
   const stack = useRef<Entry[]>([]);
   if (stack.current.length === 0) {
@@ -171,8 +176,9 @@ export function Navigator(props: NavigatorProps) {
   parentTop.current = parentPage?.isTop ?? true;
   const mounted = useRef(true);
 
-  const live = useRef({ routes, onRoutesRemoved, restartApp, initialPage: props.initialPage, initialName: props.initialName });
-  live.current = { routes, onRoutesRemoved, restartApp, initialPage: props.initialPage, initialName: props.initialName };
+  const live = useRef({ routes, outerLookup, onRoutesRemoved, restartApp, initialPage: props.initialPage, initialName: props.initialName });
+  live.current = { routes, outerLookup, onRoutesRemoved, restartApp, initialPage: props.initialPage, initialName: props.initialName };
+  const lookup = useMemo<RouteLookup>(() => (route) => live.current.routes[route] ?? live.current.outerLookup(route), []);
 
   const api = useMemo<NavigatorApi>(() => {
     const commit = () => {
@@ -213,7 +219,7 @@ export function Navigator(props: NavigatorProps) {
       });
 
     const build = (route: string): ReactNode => {
-      const builder = live.current.routes[route];
+      const builder = lookup(route);
       if (!builder) throw new Error(`No route named "${route}"`);
       return builder();
     };
@@ -295,7 +301,7 @@ export function Navigator(props: NavigatorProps) {
       routes: infos,
     };
     return nav;
-  }, []);
+  }, [lookup]);
 
   useEffect(() => {
     mounted.current = true;
@@ -364,7 +370,9 @@ export function Navigator(props: NavigatorProps) {
 
   return (
     <NavigatorContext.Provider value={api}>
-      <div className="nav-root">{layers}</div>
+      <RouteLookupContext.Provider value={lookup}>
+        <div className="nav-root">{layers}</div>
+      </RouteLookupContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -19,7 +19,7 @@
  *   // my_product_page.tsx: the flow, the shared PurchaseUi and the balance dialog (use_purchase_page.tsx)
  *   const purchase = usePurchasePage({
  *     validate: () => { setTouched(true); return link !== ''; },
- *     balance: { topUp: <AddBalanceScreen /> },
+ *     balance: {},
  *   });
  *   <BuyRow busy={purchase.busy} onBuy={() => void purchase.buy(myPurchase(input))} label="…" style={{ background: colorY }} />
  *   {purchase.balanceDialog}

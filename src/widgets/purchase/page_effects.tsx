@@ -9,12 +9,8 @@ import { pasteText } from '../../platform/clipboard';
 import { removeAll, type NavigatorApi } from '../../platform/navigator';
 import { showProgress, showToast } from '../../platform/overlays';
 import type { SuccessPage } from '../../services/commands';
-import { lazyPage } from '../lazy_page';
 import { PageBarButton } from '../page_scaffold';
 import { SeccessfulOrders, SeccessfulOrdersDev, showProgressDialogDelay } from '../seccess';
-
-/** The support page, a chunk of its own. */
-const ReportScreen = lazyPage(() => import('../../pages/profile/report_screen'), 'ReportScreen');
 
 export function snack(text: string, long = false): void {
   void showToast(text, { position: 'snackbar', duration: long ? 'long' : 'short' });
@@ -32,10 +28,10 @@ export function useMountedRef(): RefObject<boolean> {
   return mounted;
 }
 
-/** The app bar's support action: the report screen, slid in from the right. */
+/** The app bar's support action: the route "/report", slid in from the right. */
 export function purchaseSupportButton(nav: NavigatorApi, supportIcon: ReactNode): ReactNode {
   return (
-    <PageBarButton label="پشتگیری" onClick={() => void nav.push(<ReportScreen />, { transition: 'slideRight' })}>
+    <PageBarButton label="پشتگیری" onClick={() => void nav.pushNamed('/report', { transition: 'slideRight' })}>
       {supportIcon}
     </PageBarButton>
   );

@@ -7,7 +7,7 @@
  *     validate: () => { setTouched(true); return link !== ''; },   // default: no checks
  *     openProgress: () => openTimedProgress(5000),                 // default: openDelayedProgress
  *     showSuccess: (page) => …,                                    // default: showSuccessPage(nav, page, successName)
- *     balance: { topUp: <AddBalanceScreen /> },                    // omitted: the page has no balance dialog
+ *     balance: {},                                                 // omitted: the page has no balance dialog
  *   });
  *   <BuyRow busy={purchase.busy} onBuy={() => void purchase.buy(myPurchase(input))} … />
  *   {purchase.balanceDialog}
@@ -25,9 +25,8 @@ import type { PurchaseConfig, PurchaseUi } from './run_purchase';
 import { usePurchase } from './use_purchase';
 
 export interface PurchaseBalanceOptions {
-  /** The top-up page "OK" pushes over the buying page. */
-  readonly topUp: ReactNode;
-  readonly topUpOptions?: PageOptions;
+  /** How the top-up page (the route "/addBalance") that "OK" pushes over the buying page comes in. */
+  readonly topUpOptions?: Omit<PageOptions, 'name'>;
   /** The dialog's title; "باڵانسی جزدان" unless given. */
   readonly title?: string;
   /** A tap beside the dialog closes it; true unless given. */
@@ -74,7 +73,7 @@ export function usePurchasePage(options: PurchasePageOptions = {}): PurchasePage
         barrierDismissible={balance.barrierDismissible ?? true}
         barrierClass={balance.barrierClass}
         onClose={() => setBalanceOpen(false)}
-        onAddBalance={() => void nav.push(balance.topUp, balance.topUpOptions)}
+        onAddBalance={() => void nav.pushNamed('/addBalance', balance.topUpOptions)}
       />
     ) : null;
   return { busy: hold.busy, buy: (config) => hold.buy(config, ui), balanceDialog };

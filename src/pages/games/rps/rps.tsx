@@ -6,7 +6,6 @@ import { closeTransientOverlays, showToast } from '../../../platform/overlays';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { TypewriterText } from '../../../widgets/animated_text';
 import { useRoundStart } from '../../../widgets/round_stake';
-import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { GamePage } from './game_page';
 import { CloseIcon, Robot, RpsSpinner } from './rps_parts';
 import { CHOICE_NAMES, RULES_TEXT } from './rps_texts';
@@ -41,7 +40,7 @@ function RulesPage(): ReactNode {
     'rps',
     'RPS_REWARDED',
     (matchId) => void nav.push(<GamePage matchId={matchId} />, { name: 'GamePage' }),
-    () => void nav.push(<AddBalanceScreen />),
+    () => void nav.pushNamed('/addBalance'),
   );
   if (user.status !== 'ready') return <DocumentGate state={user} loading={<RpsSpinner />} missing={<SomethingWrongScreen />} />;
   const coin = Number(user.data['coin'] ?? 0);

@@ -11,7 +11,6 @@ import { CircularProgress } from '../../../widgets/circular_progress';
 import { CupertinoDialog } from '../../../widgets/purchase';
 import { CoinsDialog, stakeTakenToast, takeRoundStake } from '../../../widgets/round_stake';
 import { colorY } from '../../../widgets/style';
-import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { BoardArea } from './board';
 import type { TicTacToeController } from './model/tic_tac_toe_controller';
 import { TttSpinner } from './ttt_spinner';
@@ -171,7 +170,7 @@ export function HomePage(): ReactNode {
       {coinsDialog ? (
         <CoinsDialog
           onClose={() => setCoinsDialog(false)}
-          onAddBalance={() => void nav.push(<AddBalanceScreen />)}
+          onAddBalance={() => void nav.pushNamed('/addBalance')}
         />
       ) : null}
     </div>

@@ -3,7 +3,6 @@ import { removeAll, useNavigator } from '../../../platform/navigator';
 
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { useRoundStart } from '../../../widgets/round_stake';
-import { AddBalanceScreen } from '../../productivity/add_balance_screen';
 import { HomePage } from './home_page';
 import { TttSpinner } from './ttt_spinner';
 import { DocumentGate } from '../../../widgets/document_gate';
@@ -16,7 +15,7 @@ export function IntroPage(): ReactNode {
     'ticTacToe',
     'TICTACTOE_REWARDED',
     () => void nav.push(<HomePage />, { name: 'HomePage' }),
-    () => void nav.push(<AddBalanceScreen />),
+    () => void nav.pushNamed('/addBalance'),
   );
 
   if (user.status !== 'ready') return <DocumentGate state={user} loading={<TttSpinner />} missing={<SomethingWrongScreen />} />;

@@ -20,6 +20,7 @@ import { Navigator, setBackPlatformForTests } from '../../../platform/navigator'
 import { MemorySettingsStore, useSettingsStoreForTests } from '../../../platform/settings_store';
 import { FakeCloud } from '../../../services/__tests__/fake_cloud';
 import { setConsentFacilityForTests } from '../../../platform/ads/consent';
+import { STAND_IN_ROUTES } from '../../__tests__/page_harness';
 
 export const EMAIL = 'hemn@example.com';
 
@@ -175,7 +176,7 @@ export async function settle(rounds = 10): Promise<void> {
   });
 }
 
-/** Renders a page as the first page of a navigator of its own. */
+/** Renders a page as the first page of a navigator of its own, over the stand-in routes. */
 export function renderPage(page: ReactNode): RenderResult {
-  return render(<Navigator initialPage={page} />);
+  return render(<Navigator initialPage={page} routes={STAND_IN_ROUTES} />);
 }

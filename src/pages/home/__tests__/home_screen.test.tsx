@@ -120,22 +120,17 @@ describe('HomeScreen figures', () => {
 
 describe('HomeScreen navigation', () => {
   it.each([
-    ['wallet-exchange', 'tab-bar-exchange', 'slideRight', {}],
-    ['wallet-withdraw', 'withdraw-balance-screen', 'slideRight', {}],
-    ['wallet-send', 'send-money-screen', 'slideRight', {}],
-    ['wallet-add', 'add-balance-screen', 'default', {}],
+    ['wallet-exchange', 'route /exchange', 'slideRight', {}],
+    ['wallet-withdraw', 'route /withdraw', 'slideRight', {}],
+    ['wallet-send', 'route /sendMoney', 'slideRight', {}],
+    ['wallet-add', 'route /addBalance', 'default', {}],
     ['orders-button', 'orders-page', 'slideRight', {}],
     ['announcements-button', 'notifications-screen', 'slideRight', {}],
     ['plan-badge', 'buy-badge', 'default', {}],
-    ['profile-picture', 'change-display-picture', 'default', {}],
-    [
-      'profile-picture',
-      'change-display-picture',
-      'slideRight',
-      { display_picture: 'https://pics.example/me.png' },
-    ],
-    ['wallet-card', 'change-card', 'default', {}],
-    ['wallet-card', 'change-card', 'slideRight', { card: 'https://pics.example/card.png' }],
+    ['profile-picture', 'route /changePicture', 'default', {}],
+    ['profile-picture', 'route /changePicture', 'slideRight', { display_picture: 'https://pics.example/me.png' }],
+    ['wallet-card', 'route /changeCard', 'default', {}],
+    ['wallet-card', 'route /changeCard', 'slideRight', { card: 'https://pics.example/card.png' }],
   ])('%s opens %s with the %s transition', async (control, page, transition, user) => {
     await openHome(user);
     fireEvent.click(screen.getByTestId(control));
@@ -144,10 +139,10 @@ describe('HomeScreen navigation', () => {
   });
 
   it.each([
-    ['ئالوگوڕ', 'tab-bar-exchange'],
-    ['کشانەوە', 'withdraw-balance-screen'],
-    ['ناردن', 'send-money-screen'],
-    ['زیادکردن', 'add-balance-screen'],
+    ['ئالوگوڕ', 'route /exchange'],
+    ['کشانەوە', 'route /withdraw'],
+    ['ناردن', 'route /sendMoney'],
+    ['زیادکردن', 'route /addBalance'],
   ])('a tap on the word %s under its circle opens %s', async (label, page) => {
     await openHome();
     fireEvent.click(within(screen.getByTestId('home-screen')).getByText(label, { selector: '.home-wallet-label' }));

@@ -28,7 +28,6 @@ import {
   snack,
   usePurchasePage,
 } from '../../../widgets/purchase';
-import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import { DINAR, chargeLine, detailAction, developerMailLink, purchaseCharge, type DetailListing } from './account_detail';
 import { accountPurchase, successToast, variantOf } from './account_purchase';
 import {
@@ -98,7 +97,7 @@ export function ListingPage(props: ListingPageProps) {
       snack(successToast(kind, email));
       showSuccessPage(nav, page, '/success', variant.offer);
     },
-    balance: { topUp: <AddBalanceScreen /> },
+    balance: {},
   });
   const buy = (amount: number) =>
     void purchase.buy(accountPurchase({ kind, listing, listingId: props.documentId, charge: amount, user: data }));

@@ -15,7 +15,6 @@ import { useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import { colorY } from '../../../widgets/style';
 import {
   BuyRow,
@@ -91,7 +90,7 @@ export function TestApp(props: { offer: OfferValues }) {
       setLinkChecked(true);
       return linkNow.current !== '' && linkNow.current.length <= TEXT_CAPS.offerLink;
     },
-    balance: { topUp: <AddBalanceScreen /> },
+    balance: {},
   });
   const buy = (user: UserDocument | undefined) =>
     void purchase.buy(offerPurchase({ offer, quantity, link: linkNow.current, user }));

@@ -13,7 +13,6 @@ import { useNavigator } from '../../../platform/navigator';
 import { useUserDocument } from '../../../services/database/user_database_helper';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { PageScaffold } from '../../../widgets/page_scaffold';
-import { AddBalanceScreen } from '../../productivity/wallet_pages_lazy';
 import {
   BuyRow,
   DetailList,
@@ -93,7 +92,7 @@ export function TestApp(props: TestAppProps) {
       return link !== '' && link.length <= TEXT_CAPS.sponsorCode && (!offer.platform || dayText !== '');
     },
     openProgress: () => openTimedProgress(PROGRESS_DIALOG_MS),
-    balance: { topUp: <AddBalanceScreen />, barrierDismissible: false, barrierClass: 'sponsor-barrier' },
+    balance: { barrierDismissible: false, barrierClass: 'sponsor-barrier' },
   });
   const buy = (user: UserDocument | undefined) => {
     const audience = { cities: selectedCities, dayText, ageFrom: ages[0], ageTo: ages[1] };

@@ -19,9 +19,6 @@ vi.mock('../../../platform/clipboard', () => ({
 vi.mock('../../../widgets/document_gate/something_wrong_screen', () => ({
   SomethingWrongScreen: () => <div data-testid="something-wrong" />,
 }));
-vi.mock('../../profile/list_all/admin_alert/alert_money_screen', () => ({
-  AlertMoneyScreen: () => <div data-testid="alert-money" />,
-}));
 
 const h = recordPageOverlays({ tearDown: () => installClient(null) });
 
@@ -109,7 +106,7 @@ describe('add balance', () => {
   it('the notify icon opens the payment notice', async () => {
     await open();
     fireEvent.click(topPage().getByTestId('pay-bar-notify'));
-    await waitFor(() => expect(screen.getByTestId('alert-money')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('route /alertMoney')).toBeInTheDocument());
   });
 
   it('shows the something-wrong page when the accounts document is missing', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { GAME_ROUTES } from '../../../game_routes';
 import { useNavigator } from '../../../platform/navigator';
 import { renderPage, settle, topPage } from '../../__tests__/page_harness';
 import { GamesScreen } from '../games_screen';
@@ -43,7 +44,8 @@ async function openHub() {
   world.user();
   // Seen before: no tour.
   await world.store.setBool(GAMES_TOUR_KEY, true);
-  renderPage(<GamesScreen />);
+  // The games' own routes, over the stand-in modules above.
+  renderPage(<GamesScreen />, GAME_ROUTES);
   await settle();
 }
 

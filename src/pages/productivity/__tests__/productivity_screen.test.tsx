@@ -57,10 +57,10 @@ describe('ProductivityScreen figures', () => {
 
 describe('ProductivityScreen rows', () => {
   it.each([
-    ['من فرۆشیارم', 'seller-page'],
+    ['من فرۆشیارم', 'route /customer'],
     ['گەڕاندنەوەی باڵانس', 'money-back-screen'],
-    ['ئالوگوڕ', 'tab-bar-exchange'],
-    ['پشتگیری', 'report-page'],
+    ['ئالوگوڕ', 'route /exchange'],
+    ['پشتگیری', 'route /report'],
     ['50 کۆین بۆ یارییکردن', 'games-screen'],
   ])('%s opens its page', async (title, testId) => {
     await openHub();

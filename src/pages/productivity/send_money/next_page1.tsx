@@ -29,7 +29,6 @@ import {
   type PurchaseConfig,
 } from '../../../widgets/purchase';
 import { SwipeConfirm } from '../../../widgets/swipe_confirm';
-import { AddBalanceScreen } from '../add_balance_screen';
 import {
   AmountField,
   amountCheck,
@@ -83,7 +82,7 @@ export function NextPage1(props: { receiver: ReceiverCard }) {
     validate: amountCheck(error, () => setTouched(true), INVALID_TOAST, [messageCap]),
     // The transfer's checks and command run under no "Loading..." dialog.
     openProgress: () => () => undefined,
-    balance: { topUp: <AddBalanceScreen />, topUpOptions: { transition: 'slideRight' } },
+    balance: { topUpOptions: { transition: 'slideRight' } },
   });
 
   const confirmTransfer = () => {

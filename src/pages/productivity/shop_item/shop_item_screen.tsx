@@ -61,7 +61,6 @@ import {
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { StateController, putController } from '../../../widgets/state/state_controller';
 import { Style } from '../../../widgets/style';
-import { AddBalanceScreen } from '../add_balance_screen';
 import { LiveChatGames } from '../live_chat_games';
 import { useShopForm } from './shop_item_form';
 import {
@@ -153,7 +152,7 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
         });
       } else showSuccessPage(nav, success, '/success');
     },
-    balance: page.balanceDialog === null ? undefined : { topUp: <AddBalanceScreen />, title: page.balanceDialog },
+    balance: page.balanceDialog === null ? undefined : { title: page.balanceDialog },
   });
 
   if (user.status !== 'ready') return <DocumentGate state={user} />;

@@ -18,7 +18,7 @@ import { showBottomSheet, showToast } from '../../../platform/overlays';
 import { useUserDocumentOnce } from '../../../services/database/user_database_helper';
 import { applySeller } from '../../../services/seller_application';
 import { FAILURE_TOAST, shortBalanceToast } from '../../../services/commands';
-import { ReportScreen } from '../report_screen';
+import { ReportScreen } from '../list_all/report';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { PageBar, PageBarButton } from '../../../widgets/page_scaffold';
 import { Style, colorY } from '../../../widgets/style';

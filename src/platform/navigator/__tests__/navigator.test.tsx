@@ -210,6 +210,19 @@ describe('Navigator', () => {
     expect(() => nav.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
   });
 
+  it.each([
+    ['its own table first', { '/a': () => <Page name="inner-a" /> }, 'page-inner-a'],
+    ['the table of the navigator around it', { '/c': () => <Page name="c" /> }, 'page-a'],
+  ])('builds a named route of a navigator inside a page from %s, on its own stack', (_name, innerRoutes, shown) => {
+    render(
+      <Navigator initialPage={<Navigator initialPage={<Page name="inner-home" />} initialName="/inner" routes={innerRoutes} />} routes={routes} />,
+    );
+    act(() => void nav.pushNamed('/a'));
+    expect(screen.getByTestId(shown).closest('.nav-page')).toHaveAttribute('data-route', '/a');
+    expect(stackNames()).toEqual([null, '/inner', '/a']);
+    expect(() => nav.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+  });
+
   it.each(['pushNamed', 'replaceNamed', 'pushNamedAndRemoveUntil'] as const)('answers "/main" through %s by restarting the app', (method) => {
     const restart = vi.fn();
     mount(<Page name="home" />, restart);

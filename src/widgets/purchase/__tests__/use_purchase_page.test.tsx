@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PurchaseConfig } from '../run_purchase';
 import { usePurchasePage, type PurchasePageOptions } from '../use_purchase_page';
 
-const nav = vi.hoisted(() => ({ push: vi.fn(), pushAndRemoveUntil: vi.fn() }));
+const nav = vi.hoisted(() => ({ push: vi.fn(), pushNamed: vi.fn(), pushAndRemoveUntil: vi.fn() }));
 vi.mock('../../../platform/navigator', async (original) => ({
   ...(await original<typeof import('../../../platform/navigator')>()),
   useNavigator: () => nav,
@@ -36,14 +36,13 @@ function page(options: PurchasePageOptions) {
 afterEach(() => vi.clearAllMocks());
 
 describe('usePurchasePage', () => {
-  it('opens its balance dialog on a short balance, and OK pushes the top-up page with its options', async () => {
-    const topUp = <div>top up</div>;
-    const { hook, drawn } = page({ balance: { topUp, topUpOptions: { transition: 'slideRight' } } });
+  it('opens its balance dialog on a short balance, and OK pushes the top-up route with its options', async () => {
+    const { hook, drawn } = page({ balance: { topUpOptions: { transition: 'slideRight' } } });
     expect(hook.result.current.balanceDialog).toBeNull();
     await act(() => hook.result.current.buy(config(50)));
     drawn();
     act(() => screen.getByText('OK').click());
-    expect(nav.push).toHaveBeenCalledWith(topUp, { transition: 'slideRight' });
+    expect(nav.pushNamed).toHaveBeenCalledWith('/addBalance', { transition: 'slideRight' });
     act(() => screen.getByText('CANCEL').click());
     expect(hook.result.current.balanceDialog).toBeNull();
   });

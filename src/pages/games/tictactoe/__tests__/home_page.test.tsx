@@ -21,7 +21,6 @@ vi.mock('../../../../platform/navigator', async (original) => ({
   ...(await original<typeof import('../../../../platform/navigator')>()),
   useNavigator: () => calls.nav,
 }));
-vi.mock('../../../productivity/add_balance_screen', () => ({ AddBalanceScreen: () => null }));
 vi.mock('../../../../services/database/user_database_helper', () => ({
   useUserDocument: () => ({ status: 'ready', data: { coin: 5, 'first name': 'Ari', 'last name': 'K' } }),
   UserDatabaseHelper: { instance: { displayPictureForCurrentUser: () => Promise.resolve(null) } },

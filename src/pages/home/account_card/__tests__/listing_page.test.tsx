@@ -26,7 +26,6 @@ vi.mock('../../../../widgets/seccess', async (original) => ({
     <div data-testid="success-dev">{`${p.headline}|${p.detail}|${p.amount}`}</div>
   ),
 }));
-vi.mock('../../../productivity/wallet_pages_lazy', () => ({ AddBalanceScreen: () => <div data-testid="add-balance" /> }));
 
 const overlays = recordPageOverlays();
 const DATE = Timestamp.fromMillis(Date.UTC(2025, 4, 22, 9));

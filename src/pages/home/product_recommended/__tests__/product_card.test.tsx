@@ -22,7 +22,6 @@ vi.mock('../../../../widgets/seccess', async (original) => ({
     <div data-testid="success">{`${p.headline}|${p.detail}|${p.amount}`}</div>
   ),
 }));
-vi.mock('../../../productivity/add_balance_screen', () => ({ AddBalanceScreen: () => <div data-testid="add-balance" /> }));
 vi.mock('../../../../widgets/document_gate/something_wrong_screen', () => ({ SomethingWrongScreen: () => <div data-testid="something-wrong" /> }));
 
 const h = pageHarness();
@@ -206,7 +205,7 @@ describe('offer page', () => {
     await settle();
     fireEvent.click(page.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(topPage().getByTestId('add-balance')).toBeInTheDocument();
+    expect(topPage().getByTestId('route /addBalance')).toBeInTheDocument();
     act(() => void dispatchBack());
     await waitFor(() => expect(topPage().getByTestId('balance-dialog')).toBeInTheDocument());
   });

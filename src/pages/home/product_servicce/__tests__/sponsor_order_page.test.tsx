@@ -236,7 +236,7 @@ describe('sponsor order page', () => {
 
     fireEvent.click(dialog.getByText('OK'));
     await settle();
-    expect(topPage().getByTestId('add-balance-screen')).toBeInTheDocument();
+    expect(topPage().getByTestId('route /addBalance')).toBeInTheDocument();
     // Back from the top-up page finds the dialog still up; a second back closes it.
     act(() => void dispatchBack());
     await settle();
@@ -285,6 +285,6 @@ describe('sponsor order page', () => {
     expect(opened).toEqual(['https://youtu.be/tutorial']);
     fireEvent.click(page.getByLabelText('پشتگیری'));
     await settle();
-    expect(topPage().getByTestId('report-page')).toBeInTheDocument();
+    expect(topPage().getByTestId('route /report')).toBeInTheDocument();
   });
 });
