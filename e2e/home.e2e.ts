@@ -1,20 +1,19 @@
 /**
- * The home tab with the demo account: the balance header, the guided tour on
- * the first visit only, the announcements and the best-customers board. The
- * demo account is shared with other e2e files, so the expected figures are
- * the ones its document holds when this run signs in.
+ * The home tab: the balance header, the guided tour on the first visit only,
+ * the announcements and the best-customers board, on an account of the walk's
+ * own (the demo account's balances move under the walks that buy with it).
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { compactAmount, groupedAmount } from '../src/models/amounts';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, expectOnePageOpened, openedDialog, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, expectOnePageOpened, freshBuyer, openedDialog, signInFromWelcome, type Listed } from './steps';
 
-async function demoDocument(): Promise<Record<string, unknown>> {
+async function userDocument(uid: string): Promise<Record<string, unknown>> {
   const users = (await admin('list', 'users')) as Listed[];
-  const demo = users.find((u) => u.data['email'] === DEMO.email);
-  if (!demo) throw new Error('no demo user document');
-  return demo.data;
+  const user = users.find((u) => u.id === uid);
+  if (!user) throw new Error(`no user document ${uid}`);
+  return user.data;
 }
 
 /** Lets a page transition, a tour step or a dialog finish coming in before a screenshot. */
@@ -44,8 +43,11 @@ describe('home tab', () => {
     const { page, context, snap } = await b.phone();
     await closeAd(page);
 
-    const before = await demoDocument();
-    await signInFromWelcome(page, DEMO.email, DEMO.password);
+    const email = `home.${Date.now()}@lumora.test`;
+    const password = 'home-walk-1';
+    const uid = await freshBuyer(email, password, 220_000, ['Home', 'Walker']);
+    const before = await userDocument(uid);
+    await signInFromWelcome(page, email, password);
 
     // The header: money in the grouped form, coins in the compact form.
     const home = page.locator('[data-testid="home-screen"]');
