@@ -6,10 +6,10 @@
  * `tearDown`.
  */
 import { act, cleanup, render, waitFor, within, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { setLottieLoaderForTests } from '../../platform/lottie';
-import { AppRestartContext, Navigator, setBackPlatformForTests, type RouteTable } from '../../platform/navigator';
+import { AppRestartContext, Navigator, setBackPlatformForTests, useNavigator, type RouteTable } from '../../platform/navigator';
 import { clearOverlaysForTests, overlaySnapshot, subscribeOverlays, type OverlayEntry } from '../../platform/overlays';
 import { OverlayHost } from '../../platform/overlays/overlay_host';
 import { GAME_ROUTE_NAMES, SCREEN_ROUTE_NAMES, SHELL_ROUTE_NAMES } from '../../route_names';
@@ -92,6 +92,23 @@ export function renderPage(page: ReactNode, routes: RouteTable = {}, restart?: (
       <OverlayHost />
     </AppRestartContext.Provider>,
   );
+}
+
+/** An empty first page that pushes `page` once it is shown, as the app opens its pages: they can go back. */
+export function PushedPage(props: { page: ReactNode }) {
+  const nav = useNavigator();
+  const pushed = useRef(false);
+  useEffect(() => {
+    if (pushed.current) return;
+    pushed.current = true;
+    void nav.push(props.page);
+  }, [nav, props.page]);
+  return null;
+}
+
+/** `page` pushed over an empty first page (`PushedPage`): its bar shows the way back. */
+export function renderPushedPage(page: ReactNode, routes: RouteTable = {}, restart?: () => void): RenderResult {
+  return renderPage(<PushedPage page={page} />, routes, restart);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { groupedAmount } from '../../models/amounts';
 import { LottieView } from '../../platform/lottie';
-import { useNavigator } from '../../platform/navigator';
+import { PageBar } from '../../widgets/page_scaffold';
 import { Style } from '../../widgets/style';
 import { useBoardConfetti } from './home_widgets/board_confetti';
 import { HOME_ASSETS, homeAsset } from './home_widgets/home_assets';
@@ -26,22 +26,8 @@ const GREEN = '#4CAF50';
 const RED = '#F44336';
 
 /** Back icon and "گەڕانەوە" at the left, the board's title in the middle. */
-function BoardBar(props: { onBack: () => void }) {
-  const Back = Style.backIcon;
-  return (
-    <header className="board-bar" dir="ltr">
-      <button
-        type="button"
-        className="board-back"
-        onClick={props.onBack}
-        style={{ color: Style.foregroundColor }}
-      >
-        <Back size={22} />
-        <span>گەڕانەوە</span>
-      </button>
-      <h1 className="board-title">{TITLE}</h1>
-    </header>
-  );
+function BoardBar() {
+  return <PageBar title={TITLE} back={{ label: 'گەڕانەوە' }} ink={Style.foregroundColor} barDir="ltr" />;
 }
 
 function PlaceEmblem(props: { place: BoardPlace['place'] }) {
@@ -89,10 +75,10 @@ function Place(props: { place: BoardPlace; onVerify: () => void }) {
 }
 
 /** The board's document is not there: said on the board's own page, with the way back. */
-function BoardMissing(props: { onBack: () => void }) {
+function BoardMissing() {
   return (
     <div className="board-screen" style={{ background: Style.backgroundColor1 }} data-testid="board-missing">
-      <BoardBar onBack={props.onBack} />
+      <BoardBar />
       <div className="board-missing">
         <div className="board-missing-disc">
           <LottieView src="assets/lottie/documentExist.json" width="82%" height="82%" />
@@ -111,14 +97,12 @@ function BoardMissing(props: { onBack: () => void }) {
  * 30 s.
  */
 export function LeaderShip() {
-  const nav = useNavigator();
   const board = useDocOnce(LEADERSHIP_COLLECTION, leadershipBoardId());
   const verification = useVerificationDialog();
   const confetti = useBoardConfetti();
-  const back = () => nav.pop();
 
   let page;
-  if (board.status !== 'ready') page = <DocumentGate state={board} missing={<BoardMissing onBack={back} />} />;
+  if (board.status !== 'ready') page = <DocumentGate state={board} missing={<BoardMissing />} />;
   else {
     const data = board.data;
     page = (
@@ -127,7 +111,7 @@ export function LeaderShip() {
         style={{ background: Style.backgroundColor1 }}
         data-testid="leadership-screen"
       >
-        <BoardBar onBack={back} />
+        <BoardBar />
         <PullToRefresh className="board-body" onRefresh={reloadAccount}>
           <div className="board-content">
             <section className="board-prize" dir="rtl">

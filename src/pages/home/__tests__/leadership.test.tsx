@@ -7,6 +7,7 @@ import { setting } from '../../../settings';
 import { CONFETTI_PLAY_MS, EMISSION_INTERVAL_MS, useBoardConfetti } from '../home_widgets/board_confetti';
 import { boardPlace, LEADERSHIP_COLLECTION } from '../home_widgets/leadership_board';
 import { LeaderShip } from '../leadership';
+import { PushedPage } from '../../__tests__/page_harness';
 import { homeWorld, renderPage, settle } from './home_harness';
 import { BOARD_BACK, BOARD_TITLE, codePoints, PRIZE_HEADING, PRIZE_TEXT } from './texts';
 
@@ -40,7 +41,7 @@ const BOARD: DocData = {
 
 async function openBoard(board: DocData | null = BOARD) {
   if (board) world.cloud.seed(LEADERSHIP_COLLECTION, BOARD_ID, board);
-  renderPage(<LeaderShip />);
+  renderPage(<PushedPage page={<LeaderShip />} />);
   await settle();
 }
 
@@ -80,8 +81,8 @@ describe('LeaderShip', () => {
   it('shows the prize box and the podium from left to right: second, first, third', async () => {
     await openBoard();
     const board = screen.getByTestId('leadership-screen');
-    expect(codePoints(board.querySelector('.board-title')?.textContent)).toEqual(codePoints(BOARD_TITLE));
-    expect(codePoints(board.querySelector('.board-back span')?.textContent)).toEqual(codePoints(BOARD_BACK));
+    expect(codePoints(within(board).getByRole('heading', { level: 1 }).textContent)).toEqual(codePoints(BOARD_TITLE));
+    expect(codePoints(within(board).getByRole('button', { name: 'Back' }).textContent)).toEqual(codePoints(BOARD_BACK));
     expect(codePoints(board.querySelector('.board-prize-heading')?.textContent)).toEqual(
       codePoints(PRIZE_HEADING),
     );
@@ -157,7 +158,7 @@ describe('LeaderShip', () => {
 
   it('shows the loading page first', async () => {
     world.cloud.seed(LEADERSHIP_COLLECTION, BOARD_ID, BOARD);
-    renderPage(<LeaderShip />);
+    renderPage(<PushedPage page={<LeaderShip />} />);
     expect(screen.getByTestId('loading-page')).toBeInTheDocument();
     await settle();
   });
@@ -192,7 +193,7 @@ describe('board confetti', () => {
     await settle();
     expect(bursts).toHaveLength(2);
     first.unmount();
-    renderPage(<LeaderShip />);
+    renderPage(<PushedPage page={<LeaderShip />} />);
     await settle();
     expect(bursts).toHaveLength(4);
     expect(document.querySelector('.board-root')).toHaveAttribute('data-confetti', 'playing');

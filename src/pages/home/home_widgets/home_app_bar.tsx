@@ -1,7 +1,10 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { compactAmount } from '../../../models/amounts';
 import { LottieView } from '../../../platform/lottie';
+import { PageBar, PageBarButton } from '../../../widgets/page_scaffold';
 import { HOME_ASSETS } from './home_assets';
+
+const TITLE_STYLE = { fontFamily: "'Sofia', var(--app-kurdish-font, inherit)", fontSize: 22, letterSpacing: '0.5px' } as const;
 
 /** What the app bar shows at its left end, by the user's `verify`. */
 export function leadingKind(verify: unknown): 'plan' | 'channel' | 'none' {
@@ -29,40 +32,31 @@ export function HomeAppBar(props: {
   onChannel: () => void;
 }) {
   const kind = leadingKind(props.verify);
+  let leading: ReactNode = undefined;
+  if (kind === 'plan')
+    leading = (
+      <PageBarButton ref={props.planRef} label="Gold plan" data-testid="plan-badge" onClick={props.onPlan}>
+        <LottieView src={HOME_ASSETS.badge} width={46} height={46} />
+      </PageBarButton>
+    );
+  else if (kind === 'channel')
+    leading = (
+      <PageBarButton label="Telegram" data-testid="channel-link" onClick={props.onChannel}>
+        <LottieView src={HOME_ASSETS.channel} width={42} height={42} />
+      </PageBarButton>
+    );
   return (
-    <header className="home-bar" dir="ltr">
-      <div className="home-bar-side home-bar-left">
-        {kind === 'plan' ? (
-          <button
-            type="button"
-            ref={props.planRef}
-            className="home-bar-button"
-            onClick={props.onPlan}
-            aria-label="Gold plan"
-            data-testid="plan-badge"
-          >
-            <LottieView src={HOME_ASSETS.badge} width={46} height={46} />
-          </button>
-        ) : null}
-        {kind === 'channel' ? (
-          <button
-            type="button"
-            className="home-bar-button"
-            onClick={props.onChannel}
-            aria-label="Telegram"
-            data-testid="channel-link"
-          >
-            <LottieView src={HOME_ASSETS.channel} width={42} height={42} />
-          </button>
-        ) : null}
-      </div>
-      <h1 className="home-bar-title">Lumora</h1>
-      <div className="home-bar-side home-bar-right">
+    <PageBar
+      title="Lumora"
+      titleStyle={TITLE_STYLE}
+      barDir="ltr"
+      leading={leading}
+      actions={
         <div ref={props.coinRef} className="home-coin" data-testid="coin-balance">
           <LottieView src={HOME_ASSETS.coin} width={30} height={30} />
           <span className="home-coin-figure">{compactAmount(amountOf(props.coin))}</span>
         </div>
-      </div>
-    </header>
+      }
+    />
   );
 }
