@@ -94,6 +94,15 @@ export function IosBackIcon(props: IconProps) {
   );
 }
 
+/** A plus sign. */
+export function PlusIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 4.5v15M4.5 12h15" strokeWidth={2} />
+    </Svg>
+  );
+}
+
 /** A question mark in a circle. */
 export function HelpIcon(props: IconProps) {
   return (

@@ -16,7 +16,7 @@ import {
 } from '../../widgets/coachmark';
 import { CoachmarkDesc } from '../../widgets/coachmark_desc';
 import { PageAlert } from '../../widgets/page_alert';
-import { IosBackIcon } from '../../widgets/icons';
+import { PageBar } from '../../widgets/page_scaffold';
 import { colorY } from '../../widgets/style';
 import {
   BEST_GAMERS,
@@ -33,6 +33,9 @@ import {
 import { HubIcon } from './productivity_widgets';
 import { useAdSlot } from '../../platform/ads/use_ad_slot';
 import './games.css';
+
+/** The title's face: Lateef, 35, white. */
+const TITLE_STYLE = { fontFamily: "'Lateef', var(--app-kurdish-font, serif)", fontSize: 35, fontWeight: 400 } as const;
 
 /**
  * The games hub: the robot Rovera, a notice, the thirteen game tiles and the
@@ -93,12 +96,7 @@ export function GamesScreen() {
 
   return (
     <div className="games-page" data-testid="games-screen">
-      <header className="games-bar">
-        <button type="button" className="games-back" aria-label="Back" onClick={() => nav.pop()}>
-          <IosBackIcon size={26} />
-        </button>
-        <h1 className="games-title">یارییەکان</h1>
-      </header>
+      <PageBar title="یارییەکان" titleStyle={TITLE_STYLE} back />
       <main className="games-body">
         <div className="games-robot" dir="rtl">
           <div className="games-robot-picture" ref={image} onClick={() => void sound.play('sound/oow.wav')} data-testid="robot">

@@ -13,6 +13,8 @@ import { setting } from '../../settings';
 import { WordCycleText } from '../../widgets/animated_text';
 import { moneyOf } from '../../widgets/purchase';
 import { PageAlert } from '../../widgets/page_alert';
+import { PageBar, PageBarButton } from '../../widgets/page_scaffold';
+import { PlusIcon } from '../../widgets/icons';
 import { colorY } from '../../widgets/style';
 import { GamesScreen } from './games_screen';
 import { MoneyBackScreen } from './money_back';
@@ -102,17 +104,14 @@ export function ProductivityScreen() {
 
   return (
     <div className="hub-page" data-testid="productivity-screen">
-      <header className="hub-bar">
-        <h1 className="hub-bar-title">پڕۆدەکتیڤیتی</h1>
-        <button
-          type="button"
-          className="hub-bar-add"
-          aria-label="+"
-          onClick={() => void nav.pushNamed('/addBalance', { transition: 'slideRight' })}
-        >
-          +
-        </button>
-      </header>
+      <PageBar
+        title="پڕۆدەکتیڤیتی"
+        actions={
+          <PageBarButton label="+" onClick={() => void nav.pushNamed('/addBalance', { transition: 'slideRight' })}>
+            <PlusIcon size={28} />
+          </PageBarButton>
+        }
+      />
       <UpgradeAlert>
         <main className="hub-body" dir="rtl">
           <h2 className="hub-heading">جزدان</h2>

@@ -5,9 +5,13 @@ import { assetUrl } from '../../platform/asset_url';
 import { showToast } from '../../platform/overlays';
 import { claimReward, startSpin } from '../../services/reward_commands';
 import { SpinWheel } from '../../widgets/spin_wheel';
-import { colorY } from '../../widgets/style';
+import { PageBar } from '../../widgets/page_scaffold';
+import { Style, colorY } from '../../widgets/style';
 import { GiftLive, STEP_SOUND, useGiftSound, useRestart } from './gift_pages';
 import { useAdSlot } from '../../platform/ads/use_ad_slot';
+
+/** The bar's title: Cairo, 22, white. */
+const TITLE_STYLE = { fontFamily: "'Cairo', sans-serif", fontSize: 22, fontWeight: 400 } as const;
 
 /** A sector index from 0 to 9, each equally likely. */
 export function drawSector(random: () => number = Math.random): number {
@@ -62,7 +66,8 @@ export function SpinWheelScreen(props: { random?: () => number }) {
     <GiftLive>
       {(data) => (
         <div className="reward-page" data-testid="spin-wheel-screen">
-          <h1 className="spin-bar">Spin Wheel</h1>
+          {/* The bar's leading slot holds only a black mark on the black bar: no way back is drawn. */}
+          <PageBar title="Spin Wheel" titleStyle={TITLE_STYLE} barColor={Style.backgroundColor} />
           <main className="reward-body">
             <div className="spin-coins-label">Coins</div>
             <div className="spin-coins-row">
