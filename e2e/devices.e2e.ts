@@ -52,7 +52,7 @@ describe('devices from the shop tab', () => {
 
     await openCard(page, 'Tecno Spark 9 Pro');
     await snap('tecno-page');
-    expect(await top(page).locator('.shop-item-bar-title').textContent()).toBe('وردەکاری بەرهەم');
+    expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe('وردەکاری بەرهەم');
     await top(page).locator('.shop-item-row').last().scrollIntoViewIfNeeded();
     await settleUi(page);
     await snap('tecno-rows');

@@ -57,7 +57,7 @@ describe('game currencies from the shop tab', () => {
     await cod.locator('[data-testid="shop-item-amount"]').waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);
     await snap('cod-page');
-    expect(await cod.locator('.shop-item-bar-title').textContent()).toBe('Detail CP');
+    expect(await cod.getByRole('heading', { level: 1 }).textContent()).toBe('Detail CP');
     expect(await cod.locator('[data-testid="shop-item-price"]').textContent()).toBe('135,000 IQD');
 
     // Share: the toast once the share step has answered (here the text goes to the clipboard).

@@ -40,7 +40,7 @@
  * spinner stays under it) or on the success page alone on the stack (laptops
  * and consoles). A cancelled pick or a refused command gives the button back.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { shopItemById, type PagedShopItem } from '../../../models/shop_items';
 import { pickLocation } from '../../../platform/location_picker';
 import { removeAll, useNavigator } from '../../../platform/navigator';
@@ -60,7 +60,7 @@ import {
 } from '../../../widgets/purchase';
 import { SpinKitWidget } from '../../../widgets/spin_kit_widget';
 import { StateController, putController } from '../../../widgets/state/state_controller';
-import { Style } from '../../../widgets/style';
+import { PageBar } from '../../../widgets/page_scaffold';
 import { LiveChatGames } from '../live_chat_games';
 import { useShopForm } from './shop_item_form';
 import {
@@ -83,14 +83,8 @@ export const BUY = 'کڕین';
 export const SHARE_TOAST = 'بە سەرکەوتوویی بڵاوی بکەوە.';
 export const SHARE_FILE = 'LumoraApp.jpg';
 
-export const ShareIcon = (props: { color: string }) => (
-  <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={props.color} strokeWidth={1.8} aria-hidden>
-    <circle cx="18" cy="5" r="2.5" />
-    <circle cx="6" cy="12" r="2.5" />
-    <circle cx="18" cy="19" r="2.5" />
-    <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
-  </svg>
-);
+/** The stand-alone pages' and the tab pages' bar title: Cairo, medium weight. */
+export const SHOP_BAR_TITLE: CSSProperties = { fontFamily: "'Cairo', var(--app-kurdish-font, sans-serif)", fontSize: 20, fontWeight: 500 };
 
 /** When a share's toast shows: at once, whatever follows; or once the share step has answered. */
 export type ShareToast = 'atOnce' | 'onAnswer';
@@ -171,21 +165,17 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
   const share = () => sharePage(capture.current, item.kind === 'device' ? 'atOnce' : 'onAnswer');
   const trust = () => void showToast(TRUST_TEXT, { position: 'bottom' });
 
-  let bar: ReactNode = null;
-  if (page.chrome.kind === 'standAlone') {
-    const ink = cssColor(page.chrome.barTextColor);
-    bar = (
-      <header className="shop-item-bar" style={{ background: cssColor(page.chrome.barColor), color: ink }}>
-        <button type="button" className="shop-item-bar-button" aria-label="Back" onClick={() => nav.pop()}>
-          <Style.backIcon size={24} color={ink} />
-        </button>
-        <h1 className="shop-item-bar-title">{page.chrome.title}</h1>
-        <button type="button" className="shop-item-bar-button" aria-label="share" onClick={share}>
-          <ShareIcon color={ink} />
-        </button>
-      </header>
-    );
-  }
+  const bar =
+    page.chrome.kind === 'standAlone' ? (
+      <PageBar
+        title={page.chrome.title}
+        titleStyle={SHOP_BAR_TITLE}
+        back
+        onShare={share}
+        barColor={cssColor(page.chrome.barColor)}
+        ink={cssColor(page.chrome.barTextColor)}
+      />
+    ) : null;
 
   return (
     <>

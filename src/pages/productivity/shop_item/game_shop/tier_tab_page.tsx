@@ -10,12 +10,14 @@
  * internet packages white with black ink and a black mark on the tab.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../../platform/navigator';
 import { TabPager, TabStrip, type TabStripTone } from '../../../../widgets/tab_pager/tab_pager';
-import { Style } from '../../../../widgets/style';
+import { PageBar } from '../../../../widgets/page_scaffold';
 import { cssColor } from '../shop_item_parts';
-import { ShareIcon, ShopItemPage, sharePage, type ShareToast } from '../shop_item_screen';
+import { SHOP_BAR_TITLE, ShopItemPage, sharePage, type ShareToast } from '../shop_item_screen';
 import './tier_tab_page.css';
+
+/** The tab pages' title: the product pages' face, at 25. */
+const TITLE_STYLE = { ...SHOP_BAR_TITLE, fontSize: 25 } as const;
 
 export interface TierTabPageConfig {
   readonly title: string;
@@ -37,7 +39,6 @@ export interface TierTabPageConfig {
 
 export function TierTabPage(props: { config: TierTabPageConfig }) {
   const c = props.config;
-  const nav = useNavigator();
   const [index, setIndex] = useState(0);
   const capture = useRef<HTMLDivElement>(null);
   const color = cssColor(c.color);
@@ -45,20 +46,15 @@ export function TierTabPage(props: { config: TierTabPageConfig }) {
   return (
     <div className="tier-tab-page" ref={capture} data-testid={c.testId}>
       {/* The bar reads left to right, back first, as the app around the right-to-left tiers does. */}
-      <header className="shop-item-bar" dir="ltr" style={{ background: color, color: ink }}>
-        <button type="button" className="shop-item-bar-button" aria-label="Back" onClick={() => nav.pop()}>
-          <Style.backIcon size={24} color={ink} />
-        </button>
-        <h1 className="shop-item-bar-title tier-tab-title">{c.title}</h1>
-        <button
-          type="button"
-          className="shop-item-bar-button"
-          aria-label="share"
-          onClick={() => sharePage(capture.current, c.shareToast)}
-        >
-          <ShareIcon color={ink} />
-        </button>
-      </header>
+      <PageBar
+        title={c.title}
+        titleStyle={TITLE_STYLE}
+        back
+        onShare={() => sharePage(capture.current, c.shareToast)}
+        barColor={color}
+        ink={ink}
+        barDir="ltr"
+      />
       <div className="tier-tab-band" style={{ background: color }}>
         <TabStrip labels={c.labels} index={index} onSelect={setIndex} tone={c.tone} indicatorWeight={c.indicatorWeight} />
       </div>
