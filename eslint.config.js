@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { boundariesPlugin } from './scripts/eslint/boundaries.js';
+import { pageBarPlugin } from './scripts/eslint/page_bar.js';
 
 export default tseslint.config(
   {
@@ -25,9 +26,10 @@ export default tseslint.config(
       ecmaVersion: 2022,
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, lumora: boundariesPlugin },
+    plugins: { 'react-hooks': reactHooks, lumora: { rules: { ...boundariesPlugin.rules, ...pageBarPlugin.rules } } },
     rules: {
       'lumora/boundaries': 'error',
+      'lumora/one-page-bar': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -40,6 +40,7 @@ export function BackArrow(props: { onPress: () => void; shape: 'box' | 'circle' 
       <button
         type="button"
         className="auth-back"
+        // eslint-disable-next-line lumora/one-page-bar -- these pages have no bar: their back arrow is part of the body
         aria-label="back"
         onClick={props.onPress}
         style={{ width: size, height: size, borderRadius: props.shape === 'circle' ? '50%' : s.r(36) }}
