@@ -39,6 +39,10 @@ export const SCREEN_ROUTE_NAMES = [
   '/leadership',
   '/changePicture',
   '/changeCard',
+  '/gamesList',
+  '/socialMediaList',
+  '/devList',
+  '/bookmarks',
 ] as const;
 
 /** The mini-games the games hub opens, each a root page of its own. */

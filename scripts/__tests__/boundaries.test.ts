@@ -21,3 +21,28 @@ describe('lumora/boundaries: the floors', () => {
     expect(boundaryBreak(file, spec)).toBeNull();
   });
 });
+
+describe('lumora/boundaries: the page folders', () => {
+  it.each([
+    ['src/pages/home/home_screen.tsx', '../productivity/add_balance_screen'],
+    ['src/pages/productivity/productivity_screen.tsx', '../profile/list_all/report'],
+    ['src/pages/profile/profile_screen.tsx', '../home/product_recommended/bookmark_screen'],
+    ['src/pages/games/rps/rps.tsx', '../../productivity/add_balance_screen'],
+    ['src/pages/productivity/games_screen.tsx', '../games/chess/en_passant_app'],
+    ['src/pages/profile/account_rules.ts', '../auth/validators'],
+  ])('refuses %s importing %s: screens open by route name', (file, spec) => {
+    expect(boundaryBreak(file, spec)).toMatch(/Open its screen by route name/);
+  });
+
+  it.each([
+    ['src/pages/home/home_screen.tsx', './home_widgets/home_slots'],
+    ['src/pages/games/chess/views/chess_view.tsx', '../../../../widgets/document_gate'],
+    ['src/pages/profile/account_rules.ts', '../../models/email_address'],
+    ['src/pages/home/home_screen.tsx', '../../route_names'],
+    ['src/routes.tsx', './pages/productivity/add_balance_screen'],
+    ['src/pages/home/__tests__/home_harness.tsx', '../../__tests__/page_harness'],
+    ['src/pages/productivity/__tests__/games_screen.test.tsx', '../../games/rps/rps'],
+  ])('lets %s import %s', (file, spec) => {
+    expect(boundaryBreak(file, spec)).toBeNull();
+  });
+});

@@ -7,9 +7,10 @@
  * 1. Only src/platform/ touches an SDK (Capacitor, Firebase, Ionic, Lottie,
  *    Leaflet, html-to-image, node-vibrant).
  * 2. src/pages/ never imports src/platform/cloud: reads go through src/services.
- * 3. A page folder (src/pages/<folder>) imports another page folder only
- *    through its screen files: a file at the top of that folder, or a file
- *    named *_screen or *_page.
+ * 3. A page folder (src/pages/<folder>) imports nothing of another page
+ *    folder: it opens the other folder's screens by their route name
+ *    (src/route_names.ts, src/routes.tsx), and what both use lives on a
+ *    lower floor.
  * 4. backend/ imports from src/ only the modules shared on purpose (SHARED,
  *    and the chess logic/ folder).
  * 5. The shared modules import no React, no DOM library and nothing of src/
@@ -64,12 +65,6 @@ function pageFolder(p) {
   return m ? m[1] : null;
 }
 
-function isScreenFile(target, folder) {
-  const rest = target.slice(`src/pages/${folder}/`.length);
-  if (!rest.includes('/')) return true;
-  return /(_screen|_page)$/.test(path.posix.basename(stripExt(target)));
-}
-
 /** The message for an import, or null when it keeps every boundary. */
 export function boundaryBreak(file, spec) {
   if (isTest(file)) return null;
@@ -102,8 +97,8 @@ export function boundaryBreak(file, spec) {
     return `Pages never import src/platform/cloud (${spec}). Read through a hook or stream of src/services (add one there if none fits).`;
   }
   const to = pageFolder(target);
-  if (from !== null && to !== null && to !== from && !isScreenFile(target, to)) {
-    return `src/pages/${from} imports an internal module of the page folder src/pages/${to} (${spec}). Import another page folder only through its screen files (a file at the top of src/pages/${to}, or a *_screen / *_page file); move what both use into src/widgets, src/services or src/models.`;
+  if (from !== null && to !== null && to !== from) {
+    return `src/pages/${from} imports the page folder src/pages/${to} (${spec}). Open its screen by route name instead (nav.pushNamed('/name'); give the screen its name in src/route_names.ts and its page in src/routes.tsx), and move what both folders use into src/widgets, src/services or src/models.`;
   }
 
   if (file.startsWith('backend/') && target.startsWith('src/') && !isShared(target)) {

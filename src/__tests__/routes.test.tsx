@@ -37,6 +37,10 @@ const SCREENS: ReadonlyArray<readonly [ScreenRouteName, string]> = [
   ['/leadership', 'LeaderShip'],
   ['/changePicture', 'ChangeDisplayPictureScreen'],
   ['/changeCard', 'ChangeCardScreen'],
+  ['/gamesList', 'GamesList'],
+  ['/socialMediaList', 'SocialMediaList'],
+  ['/devList', 'DevList'],
+  ['/bookmarks', 'BookMarkScreen'],
 ];
 
 describe('the root routes', () => {

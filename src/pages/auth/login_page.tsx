@@ -14,8 +14,6 @@ import { TEXT_CAPS, withCap } from '../../models/text_caps';
 import { useForm, type FieldRules } from './use_form';
 import { validateEmail, validatePassword } from './validators';
 
-export { emailValidatorRegExp } from './validators';
-
 type Field = 'email' | 'password';
 const FIELDS: readonly Field[] = ['email', 'password'];
 // A text past its cap is named under its field; the accounts service would refuse it.

@@ -3,12 +3,7 @@
  * under its field, or null when the text passes; the tests run in the order
  * written, and the first that fails gives the message.
  */
-
-/**
- * The e-mail test the sign-in, sign-up, reset and change-e-mail forms share.
- * Anchored at the start only: an address followed by other text passes.
- */
-export const emailValidatorRegExp = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+import { emailValidatorRegExp } from '../../models/email_address';
 
 export type Validator = (value: string) => string | null;
 

@@ -4,7 +4,7 @@
  * field's own rules, so nothing the accounts service would refuse is sent.
  */
 import { TEXT_CAPS, capError, withCap } from '../../models/text_caps';
-import { emailValidatorRegExp } from '../auth/login_page';
+import { emailValidatorRegExp } from '../../models/email_address';
 
 export const newNameError = withCap((text) => (text === '' ? 'ناو ناتوانرێت بەتاڵ بێت' : null), TEXT_CAPS.name, 'ناوی نوێ');
 

@@ -22,7 +22,6 @@ import { moneyOf } from '../../widgets/purchase';
 import { SpinKitWidget } from '../../widgets/spin_kit_widget';
 import { PageBar, PageBarButton } from '../../widgets/page_scaffold';
 import { Style, colorY } from '../../widgets/style';
-import { BookMarkScreen } from './bookmark/bookmark_screen';
 import { ChangeDisplayNameScreen } from './change_display_name/change_display_name_screen';
 import { ChangeDisplayPictureScreen } from './change_display_picture/change_display_picture_screen';
 import { ChangeEmailScreen } from './change_email/change_email_screen';
@@ -76,7 +75,7 @@ export interface ProfileRow {
 }
 
 export const PROFILE_ROWS: readonly ProfileRow[] = [
-  { heading: 'ناوەڕۆک', title: 'دڵخوازەکانم', icon: 'bookmark.png', action: { page: () => <BookMarkScreen /> } },
+  { heading: 'ناوەڕۆک', title: 'دڵخوازەکانم', icon: 'bookmark.png', action: { route: '/bookmarks' } },
   { title: 'ئیمەیڵ', icon: 'email (1).png', action: { none: true }, end: () => null },
   {
     title: 'کۆدی من',

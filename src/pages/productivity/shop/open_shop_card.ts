@@ -5,7 +5,7 @@ import { showToast, showTypedAlert } from '../../../platform/overlays';
 import { setting } from '../../../settings';
 import type { ShopCard, ShopSection } from './shop_catalogue';
 import { NOT_OPEN_TEXT, tapOutcome } from './shop_card_tap';
-import { targetName, targetPage } from './shop_targets';
+import { openTarget } from './shop_targets';
 
 /** The closed-section alert: "تیلیگرام" starts opening the channel and closes the alert at once. */
 function showClosedAlert(title: string, text: string | undefined): void {
@@ -42,7 +42,5 @@ export function onShopCardTap(
     void showToast(NOT_OPEN_TEXT);
     return;
   }
-  const page = targetPage(outcome.target);
-  const name = targetName(outcome.target);
-  void nav.push(page, { transition: 'slideRight', name, hero: { tag: card.tag, from: picture } });
+  openTarget(nav, outcome.target, { transition: 'slideRight', hero: { tag: card.tag, from: picture } });
 }

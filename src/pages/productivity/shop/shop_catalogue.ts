@@ -71,21 +71,21 @@ const DEVICE_SECTIONS = numbered(
           picture: 'assets/img/game.png',
           description:
             'هەموو جۆرە ئەکاونتێکی یاری هەیە بۆ فرۆشتن بە جێگای متمانە و بێ کێشە دەبیت بە خاوەنی ئەکاونتی خۆت.',
-          target: { page: 'GamesList' },
+          target: { route: '/gamesList' },
         },
         {
           label: 'سۆشیاڵ میدیا',
           picture: 'assets/img/soc.jpeg',
           description:
             'هەموو جۆرە ئەکاونتێکی سۆشیاڵ میدیا هەیە بۆ فرۆشتن هەروەها دەتوانی بۆمان بنێریت تا بۆتی بڵاو بکەینەوە و بیفرۆشیت.',
-          target: { page: 'SocialMediaList' },
+          target: { route: '/socialMediaList' },
         },
         {
           label: 'دیڤەلۆپەر',
           picture: 'assets/img/dev.jpeg',
           description:
             'هەموو جۆرە ئەکاونتێک و بڵاوکردنەوە و دروستکردنی ئەپڵیکەیشن دەکرێت بۆتان بە کەمترین کات و باشترین نرخ.',
-          target: { page: 'DevList' },
+          target: { route: '/devList' },
         },
       ],
     },

@@ -1,19 +1,21 @@
 /** The shapes of the shop catalogue (`shop_catalogue.ts`). */
 import type { ShopFlag } from '../../../models/shop_switches';
+import type { ScreenRouteName } from '../../../route_names';
 
-/** The pages a card opens without arguments: the account lists and the tier tab pages. */
+/** The pages of the shop's own folder a card opens without arguments: the tier tab pages. */
 export type ShopPageName =
-  | 'GamesList'
-  | 'SocialMediaList'
-  | 'DevList'
   | 'TabBarPageIQ'
   | 'TabBarPageFastlink'
   | 'TabBarPageFTTH'
   | 'TabBarPageKorek'
   | 'TabBarPageAsia';
 
-/** A constant page, or the product page of the record with id `item` (src/models/shop_items). */
-export type ShopTarget = { readonly page: ShopPageName } | { readonly item: string };
+/**
+ * A constant page, the product page of the record with id `item`
+ * (src/models/shop_items), or a screen of another page folder by its route
+ * name (the account lists).
+ */
+export type ShopTarget = { readonly page: ShopPageName } | { readonly item: string } | { readonly route: ScreenRouteName };
 
 export type CardKind = 'account' | 'device' | 'currency';
 

@@ -8,7 +8,7 @@ import { setting } from '../../../settings';
 import { AddAccountIcon } from '../../../widgets/icons';
 import { PageBarButton, PageScaffold } from '../../../widgets/page_scaffold';
 import { Style } from '../../../widgets/style';
-import { ADD_ACCOUNT_TEXT, ADD_ACCOUNT_TITLE } from '../acc/add_account_notice';
+import { ADD_ACCOUNT_TEXT, ADD_ACCOUNT_TITLE } from '../../../widgets/add_account_notice';
 import { SHOP_SECTIONS } from './shop_catalogue';
 import { onShopCardTap } from './open_shop_card';
 import { ShopCardView } from './shop_cards';

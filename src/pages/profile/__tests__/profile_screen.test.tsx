@@ -40,7 +40,7 @@ describe('profile tab', () => {
   });
 
   it.each([
-    ['دڵخوازەکانم', 'bookmark-screen'],
+    ['دڵخوازەکانم', 'route /bookmarks'],
     ['گۆڕینی وێنە', 'change-display-picture'],
     ['گۆڕینی یوزەرنەیم', 'change-display-name'],
     ['ژمارەی تەلەفۆن بگۆڕە', 'change-phone'],

@@ -6,7 +6,7 @@
 import { SELLER_FIELDS, type SellerField, type SellerFieldKey, type SellerForm } from '../../../models/seller_application';
 import { capError, refusalText } from '../../../models/text_caps';
 import { setting } from '../../../settings';
-import { emailValidatorRegExp } from '../../auth/login_page';
+import { emailValidatorRegExp } from '../../../models/email_address';
 
 export type Keyboard = 'text' | 'email' | 'number' | 'url';
 

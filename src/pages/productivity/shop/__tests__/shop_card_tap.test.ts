@@ -47,9 +47,13 @@ describe('shop card taps', () => {
     ]);
   });
 
-  it('builds the page of every card that has one, named by its page or its record’s page class', () => {
+  it('builds the page of every card that has one, named by its route, its page or its record’s page class', () => {
     const targets = CARDS.flatMap(({ card }) => (card.target ? [card.target] : []));
     for (const target of targets) {
+      if ('route' in target) {
+        expect(targetName(target)).toBe(target.route);
+        continue;
+      }
       expect(targetPage(target)).toBeTruthy();
       expect(targetName(target)).toBe('page' in target ? target.page : shopItemById(target.item)?.screen);
     }
@@ -98,9 +102,9 @@ describe('shop card taps', () => {
     expect(
       SHOP_SECTIONS[0]!.cards.map((c) => tapOutcome(SHOP_SECTIONS[0] as ShopSection, c, switches)),
     ).toEqual([
-      { kind: 'open', target: { page: 'GamesList' } },
-      { kind: 'open', target: { page: 'SocialMediaList' } },
-      { kind: 'open', target: { page: 'DevList' } },
+      { kind: 'open', target: { route: '/gamesList' } },
+      { kind: 'open', target: { route: '/socialMediaList' } },
+      { kind: 'open', target: { route: '/devList' } },
     ]);
     expect(closedTitles(switches)).toHaveLength(CARDS.length - SHOP_SECTIONS[0]!.cards.length);
   });

@@ -4,7 +4,7 @@ import { LottieView } from '../../../platform/lottie';
 import { setting } from '../../../settings';
 import { AddAccountIcon } from '../../../widgets/icons';
 import { PageBarButton, PageScaffold } from '../../../widgets/page_scaffold';
-import { showAddAccountNotice } from './add_account_notice';
+import { showAddAccountNotice } from '../../../widgets/add_account_notice';
 
 /**
  * The frame of the three accounts-for-sale pages: a dark page whose app bar

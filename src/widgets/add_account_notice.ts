@@ -1,6 +1,6 @@
-import { customLaunch } from '../../../platform/links';
-import { showTypedAlert } from '../../../platform/overlays';
-import { setting } from '../../../settings';
+import { customLaunch } from '../platform/links';
+import { showTypedAlert } from '../platform/overlays';
+import { setting } from '../settings';
 
 export const ADD_ACCOUNT_TITLE = 'زیادکردنی ئەکاونت';
 export const ADD_ACCOUNT_TEXT =
