@@ -15,6 +15,7 @@ import { choseImageFromLocalFiles, type LocalImage } from '../../services/local_
 import { setting } from '../../settings';
 import { AccountButton, AccountFormPage, useSavePress } from './account_form';
 import { EditIcon, TrashIcon } from '../../widgets/icons';
+import { PageBarButton } from '../../widgets/page_scaffold';
 
 export const FAILURE = 'هەندێ شت بە هەڵە ڕۆیشت';
 /** Picture types the pages take: raster only, as the storage rules do. */
@@ -174,9 +175,9 @@ export function cardPageConfig(): PicturePageConfig {
     shape: 'card',
     testId: 'change-card',
     barAction: (
-      <button type="button" className="account-form-back" aria-label="card channel" onClick={() => void customLaunch(setting('CARD_CHANNEL_LINK'))}>
-        ✈
-      </button>
+      <PageBarButton label="card channel" onClick={() => void customLaunch(setting('CARD_CHANNEL_LINK'))}>
+        <span className="account-bar-glyph">✈</span>
+      </PageBarButton>
     ),
   };
 }

@@ -8,7 +8,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { useDataStream } from '../../../services/dataStream/data_stream';
 import { AllLotteryStream, AllLotteryStreamComplete } from '../../../services/dataStream/list_streams';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PageBarButton, PageScaffold } from '../../../widgets/page_scaffold';
 import { colorY } from '../../../widgets/style';
 import { LeaderShip } from '../leadership';
 import { LotterysSection, LotterysSectionComplete } from './lotterys_section';
@@ -75,14 +75,9 @@ export function TabBarOrders() {
   };
 
   const boardButton = (
-    <button
-      type="button"
-      className="order-bar-button"
-      aria-label="LeaderShip"
-      onClick={() => void nav.push(<LeaderShip />, { transition: 'slideRight' })}
-    >
+    <PageBarButton label="LeaderShip" onClick={() => void nav.push(<LeaderShip />, { transition: 'slideRight' })}>
       <LeaderboardIcon />
-    </button>
+    </PageBarButton>
   );
 
   return (
