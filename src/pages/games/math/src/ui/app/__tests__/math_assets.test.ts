@@ -33,8 +33,10 @@ describe('math assets', () => {
     expect(existsSync(resolve(publicDir, 'assets/sound/oow.wav'))).toBe(true);
   });
 
-  it('has 24 icons and 11 rule animations', () => {
-    expect(new Set(ICONS).size).toBe(24);
-    expect(RULE_GIFS).toHaveLength(11);
+  it('gives every game a tile icon and a rules animation of its own', () => {
+    const games = Object.values(GAMES_BY_PUZZLE_TYPE).flat();
+    expect(games.length).toBeGreaterThan(0);
+    expect(new Set(games.map((g) => g.icon)).size).toBe(games.length);
+    expect(new Set(RULE_GIFS).size).toBe(games.length);
   });
 });
