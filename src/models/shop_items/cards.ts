@@ -10,7 +10,7 @@
  * charge is their sum. The internet-package tiers will add records of this
  * kind that charge `money`.
  */
-import type { ShopPage } from './page';
+import { FRAME_TITLE_SIZE, type ShopPage } from './page';
 import type { ShopItemBase } from './types';
 
 export const CARD_ORDERS_COLLECTION = 'Card Balance';
@@ -101,7 +101,7 @@ const OPERATORS: Record<CardOperator, OperatorValues> = {
     pushBody: 'داواکاری نوێ هاتووە بۆ کارتی مۆبایلی زەین',
     withdrawRow: false,
     balanceDialog: null,
-    chrome: { kind: 'standAlone', title: 'Detail Balance', barColor: 0xff65509a, barTextColor: 0xffffffff },
+    chrome: { kind: 'standAlone', title: 'Detail Balance', barColor: 0xff65509a, barTextColor: 0xffffffff, titleSize: FRAME_TITLE_SIZE, shareSize: 25 },
     color: 0xff65509a,
   },
 };

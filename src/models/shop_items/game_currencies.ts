@@ -135,6 +135,8 @@ export function gameOrderKeys(item: GameTier): readonly string[] {
 
 export interface GamePageValues {
   readonly title: string;
+  /** The bar title's size where the frame gives one. */
+  readonly titleSize?: number;
   readonly picture: string;
   readonly heroTag: string;
   readonly name: string;
@@ -159,7 +161,13 @@ const LAVENDER = 0xffeee0f6;
 /** A game page: the lavender frame, the amount line and the eight rows every game page shows. */
 export function gameCurrencyPage(v: GamePageValues): ShopPage & { readonly form: GameForm } {
   return {
-    chrome: { kind: 'standAlone', title: v.title, barColor: LAVENDER, barTextColor: 0xff000000 },
+    chrome: {
+      kind: 'standAlone',
+      title: v.title,
+      barColor: LAVENDER,
+      barTextColor: 0xff000000,
+      ...(v.titleSize === undefined ? {} : { titleSize: v.titleSize }),
+    },
     header: { picture: v.picture, fit: 'cover', color: LAVENDER, heroTag: v.heroTag },
     name: v.nameSuffix ? { text: v.name, suffix: v.nameSuffix, suffixTone: 'dim' } : { text: v.name },
     price: { text: v.priceText, icon: v.priceIcon ?? 'remoteCoin', direction: v.priceDirection ?? 'ltr' },

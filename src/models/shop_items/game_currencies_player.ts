@@ -10,7 +10,7 @@
  */
 import type { GameCurrencyItem, GameCurrencyScreen, GameForm } from './game_currencies';
 import { gameCurrencyPage } from './game_currencies';
-import type { ShopPriceIcon } from './page';
+import { FRAME_TITLE_SIZE, type ShopPriceIcon } from './page';
 
 export const PLAYER_ID_FORM: GameForm = {
   kind: 'playerId',
@@ -21,6 +21,7 @@ export const PLAYER_ID_FORM: GameForm = {
 
 interface PlayerIdGame {
   readonly title: string;
+  readonly titleSize?: number;
   readonly picture: string;
   readonly name: string;
   readonly priceIcon: ShopPriceIcon;
@@ -48,6 +49,7 @@ function playerIdTier(game: PlayerIdGame, row: TierRow): GameCurrencyItem {
     charge,
     page: gameCurrencyPage({
       title: game.title,
+      titleSize: game.titleSize,
       picture: game.picture,
       heroTag,
       name: game.name,
@@ -106,6 +108,7 @@ export const FREE_FIRE_ITEMS = tiers(
 export const YALLA_LUDO_ITEMS = tiers(
   {
     title: 'Detail Gold',
+    titleSize: FRAME_TITLE_SIZE,
     picture: 'assets/img/orig.png',
     name: 'Yalla Ludo',
     priceIcon: 'remoteCash',

@@ -11,6 +11,7 @@
  */
 import type { GameCurrencyItem, GameCurrencyScreen, GameTier } from './game_currencies';
 import { ACCOUNT_FORM, gameCurrencyPage } from './game_currencies';
+import { FRAME_TITLE_SIZE } from './page';
 import { PLAYER_ID_FORM } from './game_currencies_player';
 
 /** The values of a `PubgScreen` tier (the page class's own field names). */
@@ -50,6 +51,7 @@ export function pubgRecord(product: PubgProduct): PubgItem {
     product,
     page: gameCurrencyPage({
       title: 'Detail UC',
+      titleSize: FRAME_TITLE_SIZE,
       picture: 'assets/img/pubg.png',
       heroTag: product.transitionTag,
       name: 'Pubg Mobile UC',
@@ -130,6 +132,7 @@ function korea(row: KoreaRow): GameCurrencyItem {
     charge,
     page: gameCurrencyPage({
       title: 'Detail UC',
+      titleSize: FRAME_TITLE_SIZE,
       picture: 'assets/img/pubgKR.jpeg',
       heroTag,
       name: 'Pubg Mobile UC',

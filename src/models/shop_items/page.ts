@@ -30,6 +30,9 @@
  */
 import { TEXT_CAPS } from '../text_caps';
 
+/** The bar title's size on the frame of the PUBG, Yalla Ludo and phone-card pages. */
+export const FRAME_TITLE_SIZE = 25;
+
 /** A page of its own, or one tab of a tab page. */
 export type ShopChrome =
   | {
@@ -39,6 +42,10 @@ export type ShopChrome =
       readonly barColor: number;
       /** The title's and the icons' colour. */
       readonly barTextColor: number;
+      /** The title's size where the page's frame gives one (the PUBG, Yalla Ludo and card frame: 25). */
+      readonly titleSize?: number;
+      /** The share icon's size where the page gives one. */
+      readonly shareSize?: number;
     }
   | { readonly kind: 'tabTier' };
 

@@ -59,6 +59,31 @@ const PUBG_UC = [
 ] as const;
 
 describe('shop item table', () => {
+  const barOf = (id: string) => {
+    const chrome = shopItemById(id)!.page.chrome;
+    return chrome.kind === 'standAlone' ? [chrome.titleSize, chrome.shareSize] : null;
+  };
+
+  it.each([
+    ['pubg', [25, undefined]],
+    ['PubgUCKRScreen60', [25, undefined]],
+    ['YallLudo68', [25, undefined]],
+    ['Zain', [25, 25]],
+    ['CoDScreen80', [undefined, undefined]],
+    ['FreeFire100', [undefined, undefined]],
+    ['TikTokCoin1', [undefined, undefined]],
+    ['SamsungScreen', [undefined, undefined]],
+    ['xbox', [undefined, undefined]],
+    ['Korek', null],
+  ])("%s: the bar's title and share sizes its frame gives", (id, sizes) => {
+    expect(barOf(id)).toEqual(sizes);
+  });
+
+  it('gives the frame title of 25 to the PUBG, PUBG Korea, Yalla Ludo and Zain pages, and to no other', () => {
+    const sized = SHOP_ITEMS.filter((i) => barOf(i.id)?.[0] !== undefined).map((i) => i.id);
+    expect(sized).toEqual(SHOP_ITEMS.map((i) => i.id).filter((id) => /^(pubg\d*|PubgUCKRScreen\d+|YallLudo\w+|Zain)$/.test(id)));
+  });
+
   it('has unique ids and whole positive charges', () => {
     const ids = SHOP_ITEMS.map((i) => i.id);
     expect(new Set(ids).size).toBe(ids.length);

@@ -169,9 +169,10 @@ export function ShopItemScreen(props: ShopItemScreenProps) {
     page.chrome.kind === 'standAlone' ? (
       <PageBar
         title={page.chrome.title}
-        titleStyle={SHOP_BAR_TITLE}
+        titleStyle={page.chrome.titleSize === undefined ? SHOP_BAR_TITLE : { ...SHOP_BAR_TITLE, fontSize: page.chrome.titleSize }}
         back
         onShare={share}
+        shareSize={page.chrome.shareSize}
         barColor={cssColor(page.chrome.barColor)}
         ink={cssColor(page.chrome.barTextColor)}
       />

@@ -343,6 +343,17 @@ describe('ShopItemScreen with a card record', () => {
   const PHONE = 'ژمارەی مۆبایلەکەت بنوسە';
   const coins = (coin: number) => gameWorld(0, { command: 'buyCardBalance', coin });
 
+  it.each([
+    ['Zain', Zain, '25px', '25'],
+    ['PubgUCKRScreen60', PubgUCKRScreen60, '25px', '24'],
+    ['CoDScreen80', CoDScreen80, '20px', '24'],
+  ])("%s draws its bar's title and share icon at its frame's sizes", async (_, Page, title, share) => {
+    coins(0);
+    const page = await open(Page);
+    expect(page.getByRole('heading', { level: 1 })).toHaveStyle({ fontSize: title });
+    expect(page.getByRole('button', { name: 'share' }).querySelector('svg')).toHaveAttribute('width', share);
+  });
+
   it('refuses an empty number with its message and the singular toast', async () => {
     const w = coins(50_000);
     const page = await open(Korek);

@@ -8,7 +8,7 @@ import { tierTabPage, type TierTabPageConfig } from './tier_tab_page';
 
 export const TAB_PAGE_TITLE = 'Detail Balance';
 
-/** The bar and the band in the operator's colour, white ink, the four card values as tabs. */
+/** The bar and the band in the operator's colour, white ink (a share icon of 25), the four card values as tabs. */
 const operatorPage = (color: number, operator: CardOperator, testId: string): TierTabPageConfig => ({
   title: TAB_PAGE_TITLE,
   color,
@@ -18,6 +18,7 @@ const operatorPage = (color: number, operator: CardOperator, testId: string): Ti
   labels: CARD_TIERS.map((t) => t.value),
   tiers: CARD_ITEMS.filter((item) => item.order.type === operator).map((item) => item.id),
   shareToast: 'onAnswer',
+  shareSize: 25,
   testId,
 });
 

@@ -34,6 +34,8 @@ export interface TierTabPageConfig {
   readonly tiers: readonly string[];
   /** When the share toast shows: at once, or once the share step has answered. */
   readonly shareToast: ShareToast;
+  /** The share icon's size where the page gives one. */
+  readonly shareSize?: number;
   readonly testId: string;
 }
 
@@ -51,6 +53,7 @@ export function TierTabPage(props: { config: TierTabPageConfig }) {
         titleStyle={TITLE_STYLE}
         back
         onShare={() => sharePage(capture.current, c.shareToast)}
+        shareSize={c.shareSize}
         barColor={color}
         ink={ink}
         barDir="ltr"
