@@ -33,10 +33,10 @@ const SCREENS: Readonly<Record<ScreenRouteName, () => ReactNode>> = (() => {
     'ChangeDisplayPictureScreen',
   );
   const ChangeCardScreen = lazyPage(() => import('./pages/profile/change_card/change_card_screen'), 'ChangeCardScreen');
-  const GamesList = lazyPage(() => import('./pages/home/account_lists/games_list'), 'GamesList');
-  const SocialMediaList = lazyPage(() => import('./pages/home/account_lists/social_media_list'), 'SocialMediaList');
-  const DevList = lazyPage(() => import('./pages/home/account_lists/dev_list'), 'DevList');
-  const BookMarkScreen = lazyPage(() => import('./pages/home/product_recommended/bookmark_screen'), 'BookMarkScreen');
+  const GamesList = lazyPage(() => import('./pages/productivity/acc/games_list'), 'GamesList');
+  const SocialMediaList = lazyPage(() => import('./pages/productivity/acc/social_media_list'), 'SocialMediaList');
+  const DevList = lazyPage(() => import('./pages/productivity/acc/dev_list'), 'DevList');
+  const BookMarkScreen = lazyPage(() => import('./pages/profile/bookmark/bookmark_screen'), 'BookMarkScreen');
   return {
     '/addBalance': () => <AddBalanceScreen />,
     '/sendMoney': () => <SendMoneyScreen />,

@@ -7,10 +7,13 @@
  * 1. Only src/platform/ touches an SDK (Capacitor, Firebase, Ionic, Lottie,
  *    Leaflet, html-to-image, node-vibrant).
  * 2. src/pages/ never imports src/platform/cloud: reads go through src/services.
- * 3. A page folder (src/pages/<folder>) imports nothing of another page
- *    folder: it opens the other folder's screens by their route name
- *    (src/route_names.ts, src/routes.tsx), and what both use lives on a
- *    lower floor.
+ * 3. A page folder (src/pages/<folder>) never imports a screen of another
+ *    page folder: it opens that screen by its route name (src/route_names.ts,
+ *    src/routes.tsx). A screen is a module the root's route tables
+ *    (src/routes.tsx, src/game_routes.tsx) import, statically or by
+ *    `import()`, or a file named *_screen or *_page. Every other module of a
+ *    page folder is a part (a section view, a card, a frame) that another
+ *    folder may import where it shows that part.
  * 4. backend/ imports from src/ only the modules shared on purpose (SHARED,
  *    and the chess logic/ folder).
  * 5. The shared modules import no React, no DOM library and nothing of src/
@@ -20,7 +23,9 @@
  *    the upper ones (src/widgets, src/pages): what both need lives on the
  *    lower floor.
  */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import process from 'node:process';
 
 const SDK = [
   /^@capacitor\//,
@@ -65,8 +70,37 @@ function pageFolder(p) {
   return m ? m[1] : null;
 }
 
-/** The message for an import, or null when it keeps every boundary. */
-export function boundaryBreak(file, spec) {
+/** The root's route tables, whose page modules are the screens. */
+const ROUTE_TABLES = ['src/routes.tsx', 'src/game_routes.tsx'];
+const screensByRoot = new Map();
+
+/**
+ * The page modules the route tables of the repository at `root` import
+ * (`src/pages/home/leadership`: paths from the root, without extension).
+ */
+export function routeScreens(root = process.cwd()) {
+  let screens = screensByRoot.get(root);
+  if (screens) return screens;
+  screens = new Set();
+  for (const table of ROUTE_TABLES) {
+    const text = readFileSync(path.join(root, table), 'utf8');
+    for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g)) {
+      const target = stripExt(path.posix.normalize(path.posix.join(path.posix.dirname(table), m[1])));
+      if (pageFolder(target) !== null) screens.add(target);
+    }
+  }
+  screensByRoot.set(root, screens);
+  return screens;
+}
+
+/** Whether a module of src/pages is a screen: a route table's page, or a file named *_screen / *_page. */
+function isScreen(target, screens) {
+  const module = stripExt(target);
+  return screens.has(module) || /(_screen|_page)$/.test(path.posix.basename(module));
+}
+
+/** The message for an import, or null when it keeps every boundary (`screens`: the route tables' modules, see routeScreens). */
+export function boundaryBreak(file, spec, screens = routeScreens()) {
   if (isTest(file)) return null;
   const inSrc = file.startsWith('src/');
   const relative = spec.startsWith('.');
@@ -97,8 +131,8 @@ export function boundaryBreak(file, spec) {
     return `Pages never import src/platform/cloud (${spec}). Read through a hook or stream of src/services (add one there if none fits).`;
   }
   const to = pageFolder(target);
-  if (from !== null && to !== null && to !== from) {
-    return `src/pages/${from} imports the page folder src/pages/${to} (${spec}). Open its screen by route name instead (nav.pushNamed('/name'); give the screen its name in src/route_names.ts and its page in src/routes.tsx), and move what both folders use into src/widgets, src/services or src/models.`;
+  if (from !== null && to !== null && to !== from && isScreen(target, screens)) {
+    return `src/pages/${from} imports a screen of the page folder src/pages/${to} (${spec}): a page of the route tables (src/routes.tsx, src/game_routes.tsx) or a *_screen / *_page file. Open its screen by route name instead (nav.pushNamed('/name'); give the screen its name in src/route_names.ts and its page in src/routes.tsx); the folder's other parts (section views, cards) may be imported.`;
   }
 
   if (file.startsWith('backend/') && target.startsWith('src/') && !isShared(target)) {
@@ -114,7 +148,7 @@ export function boundaryBreak(file, spec) {
 function checkSource(context, node, source) {
   if (!source || typeof source.value !== 'string') return;
   const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
-  const message = boundaryBreak(file, source.value);
+  const message = boundaryBreak(file, source.value, routeScreens(context.cwd));
   if (message) context.report({ node: source, message });
 }
 

@@ -6,14 +6,9 @@
  */
 import { useDataStream } from '../../../services/dataStream/data_stream';
 import { FavouriteProductsStream } from '../../../services/dataStream/list_streams';
-import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
-import { Style } from '../../../widgets/style';
-import { ProductsSection } from './products_section';
-import './bookmark.css';
-
-/** The light grey of the profile pages' titles (shade 300 of the Material grey). */
-const TITLE_GREY = '#E0E0E0';
+import { ProductsSection } from '../../home/product_recommended/products_section';
+import { AccountFormPage } from '../account_form';
 
 export function BookMarkScreen() {
   const [stream] = useDataStream(() => new FavouriteProductsStream());
@@ -22,18 +17,7 @@ export function BookMarkScreen() {
     return Promise.resolve();
   };
   return (
-    <PageScaffold
-      className="bookmark-page"
-      dir="rtl"
-      background={Style.backgroundColor}
-      title="دڵخوازەکانم"
-      titleStyle={{ fontSize: 20, color: TITLE_GREY }}
-      back={{ size: 25 }}
-      barColor={Style.backgroundColor}
-      ink={Style.foregroundColor}
-      raised
-      data-testid="bookmark-screen"
-    >
+    <AccountFormPage title="دڵخوازەکانم" titleSize={20} data-testid="bookmark-screen">
       <PullToRefresh onRefresh={refreshPage} className="bookmark-body">
         <div style={{ margin: '0 30px' }}>
           <div style={{ height: 20 }} />
@@ -41,6 +25,6 @@ export function BookMarkScreen() {
           <div style={{ height: 80 }} />
         </div>
       </PullToRefresh>
-    </PageScaffold>
+    </AccountFormPage>
   );
 }
