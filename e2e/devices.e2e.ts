@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { admin, closeAd, freshBuyer, openShopCard, signInFromWelcome, type Listed } from './steps';
+import { admin, closeAd, expectBarLeftToRight, freshBuyer, openShopCard, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
 const top = (page: Page) => page.locator('[data-top="true"] .shop-item-page');
@@ -53,6 +53,7 @@ describe('devices from the shop tab', () => {
     await openCard(page, 'Tecno Spark 9 Pro');
     await snap('tecno-page');
     expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe('وردەکاری بەرهەم');
+    await expectBarLeftToRight(page, ['share']);
     await top(page).locator('.shop-item-row').last().scrollIntoViewIfNeeded();
     await settleUi(page);
     await snap('tecno-rows');

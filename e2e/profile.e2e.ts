@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, expectOnePageOpened, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, expectBarLeftToRight, expectOnePageOpened, signInFromWelcome, type Listed } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(600);
 const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
@@ -86,6 +86,7 @@ describe('profile tab', () => {
     await top(page, 'bookmark-screen').waitFor({ state: 'visible' });
     await settleUi(page);
     await snap('favourites');
+    await expectBarLeftToRight(page, []);
     await back(page);
 
     // About, then its developer.
@@ -94,6 +95,7 @@ describe('profile tab', () => {
     await about.waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);
     await snap('about');
+    await expectBarLeftToRight(page, []);
     await about.locator('.about-developer').click();
     await top(page, 'kavor-page').waitFor({ state: 'visible' });
     await settleUi(page);

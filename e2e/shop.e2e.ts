@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SHOP_SECTIONS } from '../src/pages/productivity/shop/shop_catalogue';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome } from './steps';
+import { DEMO, admin, closeAd, expectBarLeftToRight, signInFromWelcome } from './steps';
 
 const settleUi = (page: Page) => page.waitForTimeout(700);
 const SHOWN_ALERT = 'ion-alert:not(.overlay-hidden)';
@@ -124,6 +124,7 @@ describe('shop tab', () => {
       .waitFor({ state: 'visible', timeout: 15_000 });
     await settleUi(page);
     await snap('game-accounts');
+    await expectBarLeftToRight(page, ['Telegram', 'زیادکردنی ئەکاونت']);
     await games.locator('[data-testid="acc-add"]').click();
     const notice = page.locator(SHOWN_ALERT);
     await notice.waitFor({ state: 'visible' });

@@ -59,6 +59,39 @@ export async function openedDialog(dialog: Locator, timeout?: number): Promise<L
   return dialog;
 }
 
+/**
+ * Checks that the top page's bar runs left to right in the right-to-left app:
+ * the back arrow at the left edge, the centred title right of it, and the
+ * actions (share last) in this order right of the title, the last at the
+ * right edge.
+ */
+export async function expectBarLeftToRight(page: Page, actions: readonly string[]): Promise<void> {
+  const bar = page.locator('.nav-page[data-top="true"] header.page-bar').first();
+  const parts = await bar.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const back = el.querySelector('[aria-label="Back"]')?.getBoundingClientRect();
+    const title = el.querySelector('.page-bar-title')?.getBoundingClientRect();
+    return {
+      left: box.left,
+      right: box.right,
+      back: back ? { left: back.left, right: back.right } : null,
+      title: title ? { left: title.left, right: title.right } : null,
+      actions: [...el.querySelectorAll('.page-bar-actions button')].map((b) => ({
+        label: b.getAttribute('aria-label'),
+        left: b.getBoundingClientRect().left,
+        right: b.getBoundingClientRect().right,
+      })),
+    };
+  });
+  if (!parts.back || !parts.title) throw new Error(`the bar has no ${parts.back ? 'title' : 'back arrow'}`);
+  expect(parts.back.left).toBeLessThan(parts.left + 10);
+  expect(parts.back.right).toBeLessThanOrEqual(parts.title.left + 0.5);
+  expect(Math.abs((parts.title.left + parts.title.right) / 2 - (parts.left + parts.right) / 2)).toBeLessThan(2);
+  expect(parts.actions.map((a) => a.label)).toEqual(actions);
+  parts.actions.forEach((a, i) => expect(a.left).toBeGreaterThanOrEqual((i === 0 ? parts.title!.right : parts.actions[i - 1]!.right) - 0.5));
+  if (parts.actions.length) expect(parts.actions.at(-1)!.right).toBeGreaterThan(parts.right - 10);
+}
+
 /** Closes the stand-in ad that the browser shows over the app (at start-up, after a success page), if it comes. */
 export async function closeAd(page: Page, timeout = 10_000): Promise<void> {
   const close = page.locator('[data-testid="ad-standin-close"]');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { DEMO, admin, closeAd, signInFromWelcome, type Listed } from './steps';
+import { DEMO, admin, closeAd, expectBarLeftToRight, signInFromWelcome, type Listed } from './steps';
 
 /** Lets a page transition or a dialog finish coming in before a screenshot. */
 const settleUi = (page: Page) => page.waitForTimeout(600);
@@ -48,6 +48,7 @@ describe('top-up notice, refund and live chat', () => {
     expect(steps).toEqual(['image-key', 'id-key', 'balance-key', 'coin-key']);
     await tour.waitFor({ state: 'detached' });
     await snap('add-balance');
+    await expectBarLeftToRight(page, ['ئاگادارکردنەوەی ئەدمین']);
 
     // The FastPay tile shows the spaced number and copies the bare one.
     const fastpay = screen.locator('[data-testid="pay-tile-fastpay"]');

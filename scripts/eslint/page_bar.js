@@ -20,7 +20,7 @@ const BAR_FILE = 'src/widgets/page_scaffold.tsx';
 const ICON_FILES = ['src/widgets/icons.tsx', 'src/widgets/style.ts'];
 const BAR_ICONS = new Set(['IosBackIcon', 'ShareIcon']);
 const HOW =
-  'Draw the bar with PageBar or PageScaffold (src/widgets/page_scaffold.tsx): back, title, titleStyle, actions (PageBarButton), onShare, barColor, ink, raised, barDir; add an option there if the design needs one.';
+  'Draw the bar with PageBar or PageScaffold (src/widgets/page_scaffold.tsx): back, title, titleStyle, actions (PageBarButton), onShare, barColor, ink, raised; add an option there if the design needs one.';
 
 /** Whether the rule looks at this file (a path relative to the repository root). */
 export function drawsOwnBarsChecked(file) {

@@ -17,7 +17,10 @@ export interface PageBack {
 /**
  * The one top bar of the app's pages: a leading control (the back arrow, or
  * a control of the page's own), the centred title, the actions and the share
- * icon, which always comes last.
+ * icon, which always comes last. The bar runs left to right whatever the
+ * page's direction (the app's own is left to right; bodies lay themselves
+ * out right to left): the leading control stands at the left, the actions
+ * and the share at the right end, and the title reads in its own direction.
  */
 export interface PageBarProps {
   title?: ReactNode;
@@ -41,8 +44,6 @@ export interface PageBarProps {
   ink?: string;
   /** A hairline under the bar (a raised bar); flat by default. */
   raised?: boolean;
-  /** The bar's direction where it differs from the page's. */
-  barDir?: 'rtl' | 'ltr';
 }
 
 export interface PageScaffoldProps extends PageBarProps {
@@ -78,15 +79,13 @@ export function PageBar(props: PageBarProps) {
   const back = props.back === true ? {} : props.back || null;
   const showBack = back !== null && props.leading === undefined && nav.canPop();
   return (
-    <header className={props.raised ? 'page-bar page-bar-raised' : 'page-bar'} dir={props.barDir} style={{ background: props.barColor, color: props.ink }}>
+    <header className={props.raised ? 'page-bar page-bar-raised' : 'page-bar'} dir="ltr" style={{ background: props.barColor, color: props.ink }}>
       <div className="page-bar-leading" style={back?.width ? { minWidth: back.width - BAR_INSET } : undefined}>
         {props.leading}
         {showBack ? (
           <button
             type="button"
             className={back.label === undefined ? 'page-bar-button' : 'page-bar-button page-bar-back-label'}
-            // The arrow, then its label, read left to right on either side of the bar.
-            dir={back.label === undefined ? undefined : 'ltr'}
             aria-label="Back"
             onClick={() => nav.pop()}
           >
@@ -96,7 +95,7 @@ export function PageBar(props: PageBarProps) {
         ) : null}
       </div>
       {props.title === undefined ? null : (
-        <h1 className="page-bar-title" style={props.titleStyle}>
+        <h1 className="page-bar-title" dir="auto" style={props.titleStyle}>
           {props.title}
         </h1>
       )}

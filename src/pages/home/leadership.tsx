@@ -27,7 +27,7 @@ const RED = '#F44336';
 
 /** Back icon and "گەڕانەوە" at the left, the board's title in the middle. */
 function BoardBar() {
-  return <PageBar title={TITLE} back={{ label: 'گەڕانەوە' }} ink={Style.foregroundColor} barDir="ltr" />;
+  return <PageBar title={TITLE} back={{ label: 'گەڕانەوە' }} ink={Style.foregroundColor} />;
 }
 
 function PlaceEmblem(props: { place: BoardPlace['place'] }) {

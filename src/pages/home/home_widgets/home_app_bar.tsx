@@ -49,7 +49,6 @@ export function HomeAppBar(props: {
     <PageBar
       title="Lumora"
       titleStyle={TITLE_STYLE}
-      barDir="ltr"
       leading={leading}
       actions={
         <div ref={props.coinRef} className="home-coin" data-testid="coin-balance">

@@ -47,7 +47,6 @@ export function TierTabPage(props: { config: TierTabPageConfig }) {
   const ink = cssColor(c.ink);
   return (
     <div className="tier-tab-page" ref={capture} data-testid={c.testId}>
-      {/* The bar reads left to right, back first, as the app around the right-to-left tiers does. */}
       <PageBar
         title={c.title}
         titleStyle={TITLE_STYLE}
@@ -56,7 +55,6 @@ export function TierTabPage(props: { config: TierTabPageConfig }) {
         shareSize={c.shareSize}
         barColor={color}
         ink={ink}
-        barDir="ltr"
       />
       <div className="tier-tab-band" style={{ background: color }}>
         <TabStrip labels={c.labels} index={index} onSelect={setIndex} tone={c.tone} indicatorWeight={c.indicatorWeight} />
