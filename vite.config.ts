@@ -5,9 +5,10 @@ import { releaseBuildFaults } from './scripts/release_build';
 // The local backend is not named here: scripts/app_server.ts adds its plugin,
 // so `npm start` and the e2e harness serve the app and its cloud on one port.
 export default defineConfig(({ command, mode }) => {
-  // A release build (production mode: the hosting, the phones' bundle) refuses what only a debug build may carry.
+  // Every build but a development one (production, staging or any other mode: the hosting, the phones' bundle)
+  // refuses what only a debug build may carry.
   const faults =
-    command === 'build' && mode === 'production'
+    command === 'build' && mode !== 'development'
       ? releaseBuildFaults(loadEnv(mode, process.cwd(), 'VITE_'))
       : [];
   if (faults.length > 0) throw new Error(`a release build refuses these settings: ${faults.join('; ')}`);

@@ -8,7 +8,9 @@
  *   tsx scripts/predeploy.ts hosting     (the first half of npm run build:hosting)
  *
  * Both refuse, with the reasons and a non-zero exit that stops the whole
- * deploy, app settings that are not those of that project (deploy_guard.ts).
+ * deploy, app settings that are not those of that project (deploy_guard.ts),
+ * among them a functions region other than the one the functions of
+ * firebase.json are deployed to (functions_env.ts).
  * `firestore` then writes the Firestore rules for the project's bucket into
  * the file firebase.json deploys, which git ignores: the committed
  * firestore.rules (for the emulators' demo bucket, read by the tests) is
@@ -20,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { firestoreRules } from '../backend/firebase/rules/generate';
 import { deployFaults, type AppSettings } from './deploy_guard';
+import { functionsRegion } from './functions_env';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TARGETS = ['firestore', 'hosting'] as const;
@@ -30,10 +33,23 @@ export function releaseSettings(): AppSettings {
   return loadEnv('production', ROOT, 'VITE_');
 }
 
+interface FirebaseJson {
+  readonly firestore: { readonly rules: string };
+  readonly functions?: { readonly source: string } | ReadonlyArray<{ readonly source: string }>;
+}
+
+const firebaseJson = (projectDir: string): FirebaseJson =>
+  JSON.parse(readFileSync(join(projectDir, 'firebase.json'), 'utf8')) as FirebaseJson;
+
 /** The rules file that firebase.json in `projectDir` deploys. */
 export function deployedRulesFile(projectDir: string): string {
-  const config = JSON.parse(readFileSync(join(projectDir, 'firebase.json'), 'utf8')) as { firestore: { rules: string } };
-  return resolve(projectDir, config.firestore.rules);
+  return resolve(projectDir, firebaseJson(projectDir).firestore.rules);
+}
+
+/** The folders of the functions that firebase.json in `projectDir` deploys. */
+export function functionsFolders(projectDir: string): string[] {
+  const functions = firebaseJson(projectDir).functions ?? [];
+  return (Array.isArray(functions) ? functions : [functions]).map((f) => resolve(projectDir, f.source));
 }
 
 /**
@@ -41,7 +57,8 @@ export function deployedRulesFile(projectDir: string): string {
  * or throws with the reasons when the settings may not be deployed there.
  */
 export function predeploy(target: Target, settings: AppSettings, project: string | undefined, projectDir: string): string[] {
-  const faults = deployFaults(settings, project);
+  const regions = functionsFolders(projectDir).map((dir) => functionsRegion(dir, project));
+  const faults = deployFaults(settings, project, regions);
   if (faults.length > 0) {
     throw new Error(
       `nothing is deployed: the app's settings (the environment, .env.local and the other env files) do not fit the project ${project ?? '(none)'}:\n` +

@@ -1,10 +1,11 @@
 /**
- * What a release build (`vite build` in production mode, for the hosting and
+ * What a release build (`vite build` in every mode but development:
+ * production, staging or any other the operator names, for the hosting and
  * for the phones' bundle) refuses in the app's settings: the App Check debug
  * token. On the web the SDK trades that text for App Check tokens instead of
  * asking reCAPTCHA, so whoever reads it from the bundle passes App Check.
- * Development builds (`vite build --mode development`, the dev server) may
- * carry it.
+ * Only development builds (`vite build --mode development`, the dev server)
+ * may carry it.
  */
 export type AppSettings = Readonly<Record<string, string | undefined>>;
 
