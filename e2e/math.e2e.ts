@@ -358,6 +358,14 @@ describe('math app', () => {
     await sheet.waitFor();
     await settle(page);
     await snap('rules-sheet');
+    // Its top corners are rounded 24, its bottom ones square, as the sheet's frame draws them.
+    const corners = await sheet.evaluate((el) => {
+      const frame = el.closest('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+      if (!frame) return null;
+      const s = getComputedStyle(frame);
+      return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius];
+    });
+    expect(corners).toEqual(['24px', '24px', '0px', '0px']);
     await page.locator('[data-testid="math-dialog-GOT IT!"]').click();
     await sheet.waitFor({ state: 'hidden' });
 
