@@ -128,6 +128,16 @@ export function ShareIcon(props: IconProps) {
   );
 }
 
+/** The iOS share mark: a box open at the top with an arrow rising out of it. */
+export function IosShareIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M9 9.5H6.5v11h11v-11H15" />
+      <path d="M12 3v11.5M8.5 6.5 12 3l3.5 3.5" />
+    </Svg>
+  );
+}
+
 /** A filled house, for the app bars' way home. */
 export function HomeFilledIcon(props: IconProps) {
   return (

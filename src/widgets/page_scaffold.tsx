@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useNavigator } from '../platform/navigator';
-import { ShareIcon } from './icons';
+import { IosShareIcon, ShareIcon } from './icons';
 import { Style } from './style';
 import './widgets.css';
 
@@ -38,6 +38,8 @@ export interface PageBarProps {
   onShare?: () => void;
   /** The share icon's size (24 unless the design says otherwise). */
   shareSize?: number;
+  /** The share icon's glyph: the three joined dots, or the iOS box with the arrow up where the design names it. */
+  shareIcon?: 'nodes' | 'ios';
   /** The bar's own colour; without one the page's background shows through it. */
   barColor?: string;
   /** The colour of the title and of the bar's icons (the page's text colour by default). */
@@ -103,7 +105,7 @@ export function PageBar(props: PageBarProps) {
         {props.actions}
         {props.onShare ? (
           <PageBarButton label="share" onClick={props.onShare}>
-            <ShareIcon size={props.shareSize ?? 24} />
+            {props.shareIcon === 'ios' ? <IosShareIcon size={props.shareSize ?? 24} /> : <ShareIcon size={props.shareSize ?? 24} />}
           </PageBarButton>
         ) : null}
       </div>

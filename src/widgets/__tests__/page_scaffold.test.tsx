@@ -8,6 +8,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { launchChromium } from '../../../e2e/chromium';
 import { Navigator, setBackPlatformForTests } from '../../platform/navigator';
 import { PushedPage } from '../../pages/__tests__/page_harness';
+import { IosShareIcon, ShareIcon } from '../icons';
+import { glyphIn, glyphOf } from './glyph';
 import { hasPageBar, PageBar, PageBarButton, PageScaffold, type PageBarProps } from '../page_scaffold';
 
 beforeEach(() => {
@@ -50,6 +52,15 @@ describe('PageBar', () => {
     expect(labelled!.getByRole('button', { name: 'Back' })).toHaveTextContent('گەڕانەوە');
     expect(own!.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(own!.getByRole('button', { name: 'Home' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the joined dots unless told', undefined, <ShareIcon />],
+    ['the iOS box with the arrow up', 'ios' as const, <IosShareIcon />],
+  ])('draws as the share icon %s', (_, shareIcon, icon) => {
+    pushed(<PageBar title="t" onShare={() => {}} shareSize={25} shareIcon={shareIcon} />);
+    expect(bar().getByRole('button', { name: 'share' }).querySelector('svg')).toHaveAttribute('width', '25');
+    expect(glyphIn(bar().getByRole('button', { name: 'share' }))).toBe(glyphOf(icon));
   });
 
   it('draws the share icon after the actions, and a tap shares', () => {

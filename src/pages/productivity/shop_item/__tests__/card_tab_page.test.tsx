@@ -11,6 +11,8 @@ import {
   topPage,
 } from '../../../home/product_servicce/__tests__/page_harness';
 import { TabBarPageAsia, TabBarPageKorek } from '../game_shop/card';
+import { IosShareIcon } from '../../../../widgets/icons';
+import { glyphIn, glyphOf } from '../../../../widgets/__tests__/glyph';
 import { Opener } from './opener';
 import { selected, shown, swipe, tapTab } from './shop_world';
 
@@ -45,11 +47,12 @@ describe('the card tab pages', () => {
     [TabBarPageKorek, 'Korek', 'rgb(47, 112, 176)'],
     [TabBarPageAsia, 'Asia', 'rgb(214, 58, 52)'],
   ])(
-    'open on "10,000" and the first tier in the page colour, under a title and a share icon of 25; "100,000" goes straight to the fourth',
+    'open on "10,000" and the first tier in the page colour, under a title and an iOS share icon of 25; "100,000" goes straight to the fourth',
     async (page, id, color) => {
       const view = await open(page);
       expect(view.getByRole('heading', { name: 'Detail Balance' })).toHaveStyle({ fontSize: '25px' });
       expect(view.getByRole('button', { name: 'share' }).querySelector('svg')).toHaveAttribute('width', '25');
+      expect(glyphIn(view.getByRole('button', { name: 'share' }))).toBe(glyphOf(<IosShareIcon />));
       expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
         '10,000',
         '25,000',

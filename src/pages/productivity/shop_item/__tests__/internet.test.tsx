@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILURE_TOAST } from '../../../../services/commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { TabBarPageFastlink, TabBarPageFTTH, TabBarPageIQ } from '../game_shop/internet';
+import { IosShareIcon } from '../../../../widgets/icons';
+import { glyphIn, glyphOf } from '../../../../widgets/__tests__/glyph';
 import { productPage } from './opener';
 import { buy, field, gameWorld, open, selected, shown, swipe, tapTab, type } from './shop_world';
 
@@ -174,6 +176,7 @@ describe('the internet-package tab pages', () => {
     packages(10_000);
     const page = await open(Page);
     expect(page.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(glyphIn(page.getByRole('button', { name: 'share' }))).toBe(glyphOf(<IosShareIcon />));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(
       Array.from({ length: count }, (_, i) => String(i + 1)),
     );

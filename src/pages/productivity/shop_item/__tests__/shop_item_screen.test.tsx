@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILURE_TOAST } from '../../../../services/commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
 import { shopItemFor } from '../../../../models/shop_items';
+import { ShareIcon } from '../../../../widgets/icons';
+import { glyphIn, glyphOf } from '../../../../widgets/__tests__/glyph';
 import { productPage } from './opener';
 import { buy, field, gameWorld, open, type } from './shop_world';
 
@@ -347,11 +349,12 @@ describe('ShopItemScreen with a card record', () => {
     ['Zain', Zain, '25px', '25'],
     ['PubgUCKRScreen60', PubgUCKRScreen60, '25px', '24'],
     ['CoDScreen80', CoDScreen80, '20px', '24'],
-  ])("%s draws its bar's title and share icon at its frame's sizes", async (_, Page, title, share) => {
+  ])("%s draws its bar's title and share icon (the joined dots) at its frame's sizes", async (_, Page, title, share) => {
     coins(0);
     const page = await open(Page);
     expect(page.getByRole('heading', { level: 1 })).toHaveStyle({ fontSize: title });
     expect(page.getByRole('button', { name: 'share' }).querySelector('svg')).toHaveAttribute('width', share);
+    expect(glyphIn(page.getByRole('button', { name: 'share' }))).toBe(glyphOf(<ShareIcon />));
   });
 
   it('refuses an empty number with its message and the singular toast', async () => {

@@ -7,7 +7,8 @@
  * strip and the tier.
  *
  * The phone cards draw it in the operator's colour with white ink; the
- * internet packages white with black ink and a black mark on the tab.
+ * internet packages white with black ink and a black mark on the tab. Both
+ * bars share through the iOS share icon (the box with the arrow up).
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { TabPager, TabStrip, type TabStripTone } from '../../../../widgets/tab_pager/tab_pager';
@@ -53,6 +54,7 @@ export function TierTabPage(props: { config: TierTabPageConfig }) {
         back
         onShare={() => sharePage(capture.current, c.shareToast)}
         shareSize={c.shareSize}
+        shareIcon="ios"
         barColor={color}
         ink={ink}
       />
