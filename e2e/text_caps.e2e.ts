@@ -3,7 +3,10 @@
  * with the keyboard or put in by a field's paste icon, the text stays as it
  * came, its field is named as too long ("<label> زۆر درێژە") and the send
  * refuses it with that text, never the empty-field one; nothing reaches the
- * backend (no command, account change or document write is posted).
+ * backend (no command, account change or document write is posted). Two
+ * fields stop at their cap of 5000 instead, the seller's profile letter and
+ * the refund's explanation: typing ends there, a paste is cut there, and the
+ * counter reads 5000/5000.
  *
  * The walks: the sign-up form, signed out; the account, support and seller
  * forms as the demo user; a game login and an internet package code.
@@ -73,6 +76,13 @@ async function kept(form: Locator, field: Locator, text: string, label: string):
   await expect.poll(async () => (await field.inputValue()).length).toBe(text.length);
   expect(await field.inputValue()).toBe(text);
   await form.getByText(tooLong(label), { exact: true }).first().waitFor({ state: 'visible' });
+}
+
+/** The field stopped at its cap of 5000: it holds the text's first 5000 characters and is not named. */
+async function stopped(form: Locator, field: Locator, text: string, label: string): Promise<void> {
+  await expect.poll(async () => (await field.inputValue()).length).toBe(5000);
+  expect(await field.inputValue()).toBe(text.slice(0, 5000));
+  expect(await form.getByText(tooLong(label), { exact: true }).count()).toBe(0);
 }
 
 /** A toast with `text` is up, and none says a field is empty. */
@@ -154,7 +164,7 @@ describe('texts past their caps', () => {
     await expect.poll(writes, { timeout: 15_000 }).toContain('/auth/signUp');
   });
 
-  it('account, support and seller forms: typed, pasted and paste-icon texts past their caps are named and nothing is sent', async () => {
+  it('account, support and seller forms: typed, pasted and paste-icon texts past their caps are named and nothing is sent; the seller letter stops at 5000', async () => {
     const { page, snap } = await b.phone('/', { seenTours: ['home1212411'] });
     await signIn(page);
     const writes = watchWrites(page);
@@ -242,7 +252,7 @@ describe('texts past their caps', () => {
     await back(page);
 
     // The seller form, from the wallet tab: every field filled, then a link past 2048 through the
-    // paste icon, a letter typed past 5000 and a pasted phone past 200.
+    // paste icon and a pasted phone past 200, kept whole; the letter stops at 5000, typed or pasted.
     await page.click('[role="tab"][aria-label="Productivity"]');
     const sellerRow = page.locator('[data-testid="productivity-screen"]').getByText('من فرۆشیارم', { exact: true });
     await sellerRow.scrollIntoViewIfNeeded();
@@ -264,11 +274,13 @@ describe('texts past their caps', () => {
     const link = await clip(page, 2049);
     await form.locator('.seller-row', { has: page.locator('#seller-facebook') }).getByRole('button', { name: 'paste' }).click();
     const letter = await typePast(seller('profileLetter'), 5000);
+    await stopped(form, seller('profileLetter'), letter, 'نامەی پڕۆفایلی کەسی');
+    const pastedLetter = await pastePast(page, seller('profileLetter'), 5003);
+    await stopped(form, seller('profileLetter'), pastedLetter, 'نامەی پڕۆفایلی کەسی');
+    expect(await form.locator('.seller-counter').textContent()).toBe('5000/5000');
     const phone = await pastePast(page, seller('phone'), 201);
     await kept(form, seller('facebook'), link, 'فەیسبووک');
-    await kept(form, seller('profileLetter'), letter, 'نامەی پڕۆفایلی کەسی');
     await kept(form, seller('phone'), phone, 'ژمارەی تەلەفۆن');
-    expect(await form.locator('.seller-counter').textContent()).toBe('5002/5000');
     await toastsGone(page);
     await page.getByRole('button', { name: 'ناردنی فۆڕم' }).click();
     await toastSays(page, tooLong('ژمارەی تەلەفۆن'));
@@ -357,7 +369,7 @@ describe('texts past their caps', () => {
     expect(writes()).toEqual([]);
   });
 
-  it('wallet forms: a receiver id, a transfer and a withdrawal message, a phone, a refund explanation and a notice phone past their caps are named and nothing is sent', async () => {
+  it('wallet forms: a receiver id, a transfer and a withdrawal message, a phone, a refund service name and a notice phone past their caps are named and nothing is sent; the refund explanation stops at 5000', async () => {
     const { page, snap } = await b.phone('/', { seenTours: ['home1212411', 'send', 'accept', 'addBalance', 'admin'] });
     await signIn(page);
     const writes = watchWrites(page);
@@ -411,26 +423,29 @@ describe('texts past their caps', () => {
     await back(page);
     await back(page);
 
-    // A refund case from the wallet tab: the explanation pasted past 5000.
+    // A refund case from the wallet tab: the explanation stops at 5000, pasted or typed; the
+    // service name typed past 300 is kept whole.
     await page.click('[role="tab"][aria-label="Productivity"]');
     const refundRow = page.locator('[data-testid="productivity-screen"]').getByText('گەڕاندنەوەی باڵانس', { exact: true });
     await refundRow.scrollIntoViewIfNeeded();
     await refundRow.click();
     const refund = page.locator('[data-top="true"] [data-testid="money-back-screen"]');
     await refund.locator('#money-back-service').waitFor({ state: 'visible', timeout: 15_000 });
-    await refund.locator('#money-back-service').fill('تیکتۆک');
+    const service = await typePast(refund.locator('#money-back-service'), 300);
     await refund.locator('#money-back-kind').fill('فۆڵۆوەرس');
     await refund.locator('#money-back-quantity').fill('1000');
     await refund.locator('#money-back-money').fill('20000');
-    const explanation = await pastePast(page, refund.locator('#money-back-explanation'), 5001);
+    const explanation = refund.locator('#money-back-explanation');
+    await stopped(refund, explanation, await pastePast(page, explanation, 5001), 'ڕوونکردنەوە');
+    await stopped(refund, explanation, await typeOn(explanation, 'e'.repeat(4999), 'yz'), 'ڕوونکردنەوە');
+    expect(await refund.locator('.money-back-counter').textContent()).toBe('5000/5000');
     await toastsGone(page);
     await refund.locator('[data-testid="money-back-submit"]').click();
-    await kept(refund, refund.locator('#money-back-explanation'), explanation, 'ڕوونکردنەوە');
-    await toastSays(page, tooLong('ڕوونکردنەوە'));
-    expect(await refund.locator('.money-back-counter').textContent()).toBe('5001/5000');
-    await refund.getByText(tooLong('ڕوونکردنەوە')).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await kept(refund, refund.locator('#money-back-service'), service, 'ناوی خزمەتگوزاری یان یاری');
+    await toastSays(page, tooLong('ناوی خزمەتگوزاری یان یاری'));
+    await explanation.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settleUi(page);
-    await snap('refund-explanation-named');
+    await snap('refund-explanation-stopped');
     await back(page);
 
     // The payment notice: a phone pasted past 64.

@@ -47,6 +47,16 @@ export function capError(text: string, cap: number, label: string): string | nul
   return text.length > cap ? tooLongText(label) : null;
 }
 
+/**
+ * The text as a field that stops at its cap takes it: cut to `cap` code
+ * units, one less where the cut would split a surrogate pair.
+ */
+export function cutToCap(text: string, cap: number): string {
+  if (text.length <= cap) return text;
+  const high = text.charCodeAt(cap - 1);
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? cap - 1 : cap);
+}
+
 /** A field's own rule (its message, or null when the text passes). */
 export type FieldRule = (text: string) => string | null;
 

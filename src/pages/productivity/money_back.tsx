@@ -5,6 +5,7 @@
  * again from its root. No balance changes.
  */
 import { useState } from 'react';
+import { cutToCap } from '../../models/text_caps';
 import { showDateRangePicker, type DayRange } from '../../platform/date_range_picker';
 import { removeAll, useNavigator } from '../../platform/navigator';
 import { showToast } from '../../platform/overlays';
@@ -194,9 +195,11 @@ function FieldView(props: {
     id,
     value: props.value,
     placeholder: spec.hint,
-    // No cap stops typing or pasting: a longer text stays whole and is named under the field.
+    // The explanation stops at its cap (a paste is cut there); in every other field a longer text
+    // stays whole and is named under the field.
+    maxLength: spec.stops ? spec.max : undefined,
     'aria-invalid': props.error !== undefined,
-    onChange: (e: { target: { value: string } }) => props.onChange(e.target.value),
+    onChange: (e: { target: { value: string } }) => props.onChange(spec.stops ? cutToCap(e.target.value, spec.max) : e.target.value),
   };
   return (
     <div className="money-back-group">

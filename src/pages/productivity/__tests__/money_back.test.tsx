@@ -96,7 +96,6 @@ describe('refund form: sending', () => {
   });
 
   it.each([
-    ['a pasted explanation', 'explanation', 5001, 'ڕوونکردنەوە'],
     ['a typed service name', 'service', 301, 'ناوی خزمەتگوزاری یان یاری'],
   ])('%s past its cap is kept whole, named under its field and in the toast, and nothing is sent', async (_what, id, length, label) => {
     await open();
@@ -109,6 +108,21 @@ describe('refund form: sending', () => {
     expect(topPage().getByText(`${label} زۆر درێژە`)).toBeInTheDocument();
     expect(h.toasts).toEqual([`${label} زۆر درێژە`]);
     expect(w.cloud.calls).toEqual([]);
+  });
+
+  it('the explanation stops at 5000: a longer text is cut there, the counter reads 5000/5000, and the case is filed', async () => {
+    await open();
+    fillAll();
+    const box = document.getElementById('money-back-explanation')!;
+    expect(box).toHaveAttribute('maxLength', '5000');
+    fireEvent.change(box, { target: { value: 'x'.repeat(5003) } });
+    expect(box).toHaveValue('x'.repeat(5000));
+    expect(topPage().getByText('5000/5000')).toBeInTheDocument();
+    expect(topPage().queryByText('ڕوونکردنەوە زۆر درێژە')).toBeNull();
+    submit();
+    await waitFor(() => expect(restarts).toBe(1));
+    const [filed] = await w.docs('money back');
+    expect(filed?.['profile letter']).toBe('x'.repeat(5000));
   });
 
   it('a user who has spent nothing is told so, and nothing is sent', async () => {

@@ -20,6 +20,8 @@ export interface FieldSpec {
   readonly empty: string;
   /** The cap the refund command takes the text to; a longer one is named under its field. */
   readonly max: number;
+  /** The field takes no text past its cap: typing stops there and a paste is cut to it. */
+  readonly stops?: boolean;
 }
 
 /** The fields in the page's order; the date range stands between the quantity and the money. */
@@ -68,6 +70,7 @@ export const MONEY_BACK_FIELDS: readonly FieldSpec[] = [
     input: 'text',
     empty: 'profile letter field empty',
     max: MONEY_BACK_LIMITS.explanation,
+    stops: true,
   },
 ];
 

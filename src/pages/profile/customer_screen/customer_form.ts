@@ -24,6 +24,8 @@ export interface SellerFieldView extends SellerField {
   readonly money?: boolean;
   /** The small note under the label. */
   readonly note?: string;
+  /** The field takes no text past its cap: typing stops there and a paste is cut to it. */
+  readonly stops?: boolean;
 }
 
 /** The toast of a send with a field that fails its rule. */
@@ -44,6 +46,7 @@ function views(): Record<SellerFieldKey, Omit<SellerFieldView, keyof SellerField
       align: 'left',
       empty: 'profile letter field empty',
       lines: 5,
+      stops: true,
     },
     facebook: { label: 'فەیسبووک', mark: 'required', hint: 'Your facebook link', keyboard: 'url', align: 'left', empty: 'facebook link empty', paste: true },
     instagram: { label: 'ئینستاگرام', mark: 'required', hint: 'Your instagram link', keyboard: 'url', align: 'left', empty: 'instagram link empty', paste: true },
@@ -88,7 +91,10 @@ export function sellerFieldRule(field: SellerFieldView, text: string): string | 
   return null;
 }
 
-/** The field's cap: a text past it (typed, pasted or put in by the paste icon) is kept and named by its label. */
+/**
+ * The field's cap: a text past it (typed, pasted or put in by the paste icon)
+ * is kept and named by its label; a field that stops at its cap never holds one.
+ */
 export function sellerFieldCap(field: SellerFieldView, text: string): string | null {
   return capError(text, field.max, field.label);
 }

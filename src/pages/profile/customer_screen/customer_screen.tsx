@@ -10,6 +10,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { canApplyAsSeller, type SellerFieldKey } from '../../../models/seller_application';
+import { cutToCap } from '../../../models/text_caps';
 import type { UserDocument } from '../../../models/user_document';
 import { pasteText } from '../../../platform/clipboard';
 import { LottieView } from '../../../platform/lottie';
@@ -131,11 +132,13 @@ export function CustomerScreen() {
       id,
       className: `seller-field seller-${f.align}`,
       placeholder: f.hint,
-      // No cap stops typing or pasting: a text past it stays whole and is named under its field.
+      // The letter stops at its cap (a paste is cut there); in every other field a text past its
+      // cap stays whole and is named under the field.
       value: form[f.key],
+      maxLength: f.stops ? f.max : undefined,
       dir: 'auto' as const,
       'aria-invalid': error !== null,
-      onChange: (e: { target: { value: string } }) => set(f.key, e.target.value),
+      onChange: (e: { target: { value: string } }) => set(f.key, f.stops ? cutToCap(e.target.value, f.max) : e.target.value),
     };
     return (
       <div key={f.key} className="seller-row">

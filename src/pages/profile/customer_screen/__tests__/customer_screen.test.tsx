@@ -15,11 +15,13 @@ const { fake: cloud, recorded } = signedInSara(null, (f) => {
   clipboard.text = 'https://facebook.com/sara';
 });
 
+const LETTER_HINT = 'ئەگەر تازە لە قوتابخانە دەرچووی یان <10 ساڵە کار دەکەیت، یەک لاپەڕە';
+
 const FILLED: Record<string, string> = {
   'Ahmad Karim': 'Sara Ali',
   'support@example.com': 'sara@lumora.test',
   '07500000000': '0750',
-  'ئەگەر تازە لە قوتابخانە دەرچووی یان <10 ساڵە کار دەکەیت، یەک لاپەڕە': 'letter',
+  [LETTER_HINT]: 'letter',
   'Your facebook link': 'https://facebook.com/sara',
   'Your instagram link': 'https://instagram.com/sara',
   'مانگانە ٢٥ داواکاری': '25',
@@ -82,7 +84,6 @@ describe('seller form', () => {
   it.each([
     ['a link put in by the paste icon', 'Your facebook link', 2049, 'فەیسبووک', 'icon'],
     ['a pasted optional link', 'Your website link', 2049, 'ماڵپەڕ', 'icon'],
-    ['a typed profile letter', 'ئەگەر تازە لە قوتابخانە دەرچووی یان <10 ساڵە کار دەکەیت، یەک لاپەڕە', 5001, 'نامەی پڕۆفایلی کەسی', 'typed'],
     ['a typed full name', 'Ahmad Karim', 201, 'ناوى تەواو', 'typed'],
   ] as const)('%s past its cap is kept whole, named under its field and in the toast; nothing is sent', async (_what, hint, length, label, how) => {
     await open(50_000);
@@ -101,6 +102,23 @@ describe('seller form', () => {
     await send();
     expect(recorded.toasts.at(-1)).toBe(`${label} زۆر درێژە`);
     expect(cloud().calls).toEqual([]);
+  });
+
+  it('the profile letter stops at 5000: a longer text is cut there, the counter reads 5000/5000, and the form sends', async () => {
+    await open(10_000);
+    fill();
+    const letter = topPage().getByPlaceholderText(LETTER_HINT);
+    expect(letter).toHaveAttribute('maxLength', '5000');
+    fireEvent.change(letter, { target: { value: 'h'.repeat(4999) + '😀' + 'hh' } });
+    // A cut never splits a letter written in two code units.
+    expect(letter).toHaveValue('h'.repeat(4999));
+    fireEvent.change(letter, { target: { value: 'l'.repeat(5003) } });
+    expect(letter).toHaveValue('l'.repeat(5000));
+    expect(topPage().getByText('5000/5000')).toBeTruthy();
+    expect(topPage().queryByText('نامەی پڕۆفایلی کەسی زۆر درێژە')).toBeNull();
+    await send();
+    await waitFor(() => expect(screen.getByTestId('seller-success')).toBeTruthy());
+    expect(cloud().calls[0]?.args).toMatchObject({ profileLetter: 'l'.repeat(5000) });
   });
 
   it('paste, then clear on another field: one flag for all four, the toast names the previous paste', async () => {
