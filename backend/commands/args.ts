@@ -2,8 +2,25 @@
  * Typed reading of a command's arguments. Every reader refuses bad input with
  * "invalid-argument"; the command framework refuses any key no reader took, so
  * a client cannot slip in a price or a balance of its own.
+ *
+ * A reader is typed by the arguments it reads (`ArgReader<A>`, A the
+ * command's row of the wire contract): each method takes only the keys of A
+ * whose value it can answer (`int` a number's, `text` a text's, `object` a
+ * map's, …), so a key read under another name than the contract's does not
+ * compile. For a row that is a union (a levelled game or a round game), the
+ * keys of every member may be read.
  */
 import { CommandError, type DocData } from './types';
+
+/** The keys of every member of `A`. */
+type KeysOf<A> = A extends unknown ? keyof A & string : never;
+/** What `A` holds under `K`, in whichever members have it. */
+type ValueAt<A, K extends string> = A extends unknown ? (K extends keyof A ? A[K] : never) : never;
+/** The keys of `A` whose value, when present, is a `V`; any key of an open map (`DocData`). */
+type KeysWith<A, V> =
+  string extends KeysOf<A> ? string : { [K in KeysOf<A>]: [NonNullable<ValueAt<A, K>>] extends [V] ? K : never }[KeysOf<A>];
+/** The items of the list `A` holds under `K`. */
+type ItemAt<A, K extends string> = NonNullable<ValueAt<A, K>> extends readonly (infer I)[] ? I : never;
 
 export interface IntRule {
   readonly min: number;
@@ -20,7 +37,7 @@ export function invalid(message: string): CommandError {
   return new CommandError('invalid-argument', message);
 }
 
-export class ArgReader {
+export class ArgReader<A = DocData> {
   private readonly taken = new Set<string>();
 
   constructor(private readonly args: DocData) {}
@@ -30,12 +47,16 @@ export class ArgReader {
     return this.args[key];
   }
 
-  has(key: string): boolean {
+  has(key: KeysOf<A>): boolean {
+    return this.present(key);
+  }
+
+  private present(key: string): boolean {
     return this.args[key] !== undefined && this.args[key] !== null;
   }
 
   /** A whole number within the rule's bounds (no fractions, no texts, no NaN). */
-  int(key: string, rule: IntRule): number {
+  int(key: KeysWith<A, number>, rule: IntRule): number {
     const v = this.take(key);
     if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw invalid(`${key} must be a whole number`);
     if (v < rule.min || v > rule.max) throw invalid(`${key} must be between ${rule.min} and ${rule.max}`);
@@ -43,30 +64,30 @@ export class ArgReader {
   }
 
   /** A finite number within the rule's bounds, fractions allowed. */
-  finite(key: string, rule: IntRule): number {
+  finite(key: KeysWith<A, number>, rule: IntRule): number {
     const v = this.take(key);
     if (typeof v !== 'number' || !Number.isFinite(v)) throw invalid(`${key} must be a finite number`);
     if (v < rule.min || v > rule.max) throw invalid(`${key} must be between ${rule.min} and ${rule.max}`);
     return v;
   }
 
-  optionalInt(key: string, rule: IntRule): number | undefined {
-    if (!this.has(key)) {
+  optionalInt(key: KeysWith<A, number>, rule: IntRule): number | undefined {
+    if (!this.present(key)) {
       this.taken.add(key);
       return undefined;
     }
     return this.int(key, rule);
   }
 
-  text(key: string, rule: TextRule): string {
+  text(key: KeysWith<A, string>, rule: TextRule): string {
     const v = this.take(key);
     if (typeof v !== 'string') throw invalid(`${key} must be a text`);
     if (v.length < (rule.min ?? 0) || v.length > rule.max) throw invalid(`${key} has a bad length`);
     return v;
   }
 
-  optionalText(key: string, rule: TextRule): string | undefined {
-    if (!this.has(key)) {
+  optionalText(key: KeysWith<A, string>, rule: TextRule): string | undefined {
+    if (!this.present(key)) {
       this.taken.add(key);
       return undefined;
     }
@@ -77,7 +98,7 @@ export class ArgReader {
    * A document id the caller names: one path segment that both stores take
    * (no slash or control character, not "." or "..", not reserved "__…__").
    */
-  docId(key: string): string {
+  docId(key: KeysWith<A, string>): string {
     const v = this.text(key, { min: 1, max: 200 });
     // eslint-disable-next-line no-control-regex
     if (/[/\u0000-\u001f\u007f]/.test(v) || v === '.' || v === '..' || /^__.*__$/.test(v))
@@ -85,7 +106,7 @@ export class ArgReader {
     return v;
   }
 
-  oneOf<T extends string>(key: string, values: readonly T[]): T {
+  oneOf<T extends string>(key: KeysWith<A, string>, values: readonly T[]): T {
     const v = this.take(key);
     if (typeof v !== 'string' || !(values as readonly string[]).includes(v)) {
       throw invalid(`${key} must be one of ${values.join(', ')}`);
@@ -93,8 +114,8 @@ export class ArgReader {
     return v as T;
   }
 
-  optionalTextList(key: string, rule: { maxItems: number; item: TextRule }): string[] | undefined {
-    if (!this.has(key)) {
+  optionalTextList(key: KeysWith<A, readonly string[]>, rule: { maxItems: number; item: TextRule }): string[] | undefined {
+    if (!this.present(key)) {
       this.taken.add(key);
       return undefined;
     }
@@ -113,13 +134,17 @@ export class ArgReader {
    * A list of at most `maxItems` maps, each read by `readItem` with a reader
    * of its own; a key in an item that the item reader did not take is refused.
    */
-  objectList<T>(key: string, rule: { maxItems: number }, readItem: (item: ArgReader) => T): T[] {
+  objectList<K extends KeysWith<A, readonly object[]>, T>(
+    key: K,
+    rule: { maxItems: number },
+    readItem: (item: ArgReader<ItemAt<A, K>>) => T,
+  ): T[] {
     const v = this.take(key);
     if (!Array.isArray(v) || v.length > rule.maxItems)
       throw invalid(`${key} must be a list of at most ${rule.maxItems} items`);
     return v.map((item: unknown) => {
       if (item === null || typeof item !== 'object' || Array.isArray(item)) throw invalid(`${key} must hold maps only`);
-      const reader = new ArgReader(item as DocData);
+      const reader = new ArgReader<ItemAt<A, K>>(item as DocData);
       const value = readItem(reader);
       const extra = reader.leftOver();
       if (extra.length > 0) throw invalid(`unexpected key ${extra.join(', ')} in ${key}`);
@@ -128,10 +153,10 @@ export class ArgReader {
   }
 
   /** A map read by `readItem` with a reader of its own; a key in it that the reader did not take is refused. */
-  object<T>(key: string, readItem: (item: ArgReader) => T): T {
+  object<K extends KeysWith<A, object>, T>(key: K, readItem: (item: ArgReader<NonNullable<ValueAt<A, K>>>) => T): T {
     const v = this.take(key);
     if (v === null || typeof v !== 'object' || Array.isArray(v)) throw invalid(`${key} must be a map`);
-    const reader = new ArgReader(v as DocData);
+    const reader = new ArgReader<NonNullable<ValueAt<A, K>>>(v as DocData);
     const value = readItem(reader);
     const extra = reader.leftOver();
     if (extra.length > 0) throw invalid(`unexpected key ${extra.join(', ')} in ${key}`);

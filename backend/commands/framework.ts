@@ -67,8 +67,11 @@ export interface PrepareCall<A> {
 export interface CommandDefinition<N extends CommandName, P = undefined> {
   /** The name the app calls (`cloud().call(name, args)`), a row of the wire contract (src/models/commands.ts). */
   readonly name: N;
-  /** Reads and checks the arguments (all but `idempotencyKey`) into the contract's arguments. */
-  readonly parse: (args: ArgReader) => CommandArgs<N>;
+  /**
+   * Reads and checks the arguments (all but `idempotencyKey`) into the contract's arguments; the reader
+   * takes the row's keys only.
+   */
+  readonly parse: (args: ArgReader<CommandArgs<N>>) => CommandArgs<N>;
   /**
    * Slow work done before the transaction (a replay of a game), so that the
    * transaction stays short and holds no document while it runs. Its answer
@@ -146,9 +149,10 @@ export function defineCommand<N extends CommandName, P = undefined>(
     if (rawArgs === null || typeof rawArgs !== 'object' || Array.isArray(rawArgs))
       throw invalid('arguments must be a map');
 
-    const reader = new ArgReader(rawArgs);
-    const key = reader.text('idempotencyKey', { min: 8, max: 128 });
+    const { idempotencyKey, ...commandArgs } = rawArgs;
+    const key = new ArgReader<{ idempotencyKey: string }>({ idempotencyKey }).text('idempotencyKey', { min: 8, max: 128 });
     if (!KEY_PATTERN.test(key)) throw invalid('idempotencyKey must be 8 to 128 letters, digits, - or _');
+    const reader = new ArgReader<CommandArgs<N>>(commandArgs);
     const args = definition.parse(reader);
     const extra = reader.leftOver();
     if (extra.length > 0) throw invalid(`unexpected argument ${extra.join(', ')}`);

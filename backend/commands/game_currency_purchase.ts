@@ -30,6 +30,7 @@ import {
   shopItemById,
   type GameTier,
 } from '../../src/models/shop_items';
+import type { CommandArgs } from '../../src/models/commands';
 import { invalid, type ArgReader } from './args';
 import { defineCommand } from './framework';
 import { purchaseStep } from './purchase_step';
@@ -41,7 +42,7 @@ function gameItem(id: string): GameTier {
 }
 
 /** The form's texts by order key, checked as the page checks them. */
-function readForm(item: GameTier, a: ArgReader): Record<string, string> {
+function readForm(item: GameTier, a: ArgReader<CommandArgs<'buyGameCurrency'>['form']>): Record<string, string> {
   const form = item.page.form;
   const out: Record<string, string> = {};
   for (const key of FORM_ORDER_KEYS[form.kind]) {

@@ -4,7 +4,7 @@
  * caller. A row over the purchase step: a `gold Plan` order and the balance
  * changes in one transaction, then the administrators' devices are told.
  */
-import { PLANS, type PlanId, planById } from '../../src/models/plans';
+import { PLANS, planById } from '../../src/models/plans';
 import { defineCommand } from './framework';
 import { PLAN_NOTICE_TITLE } from './texts';
 import { CommandError } from './types';
@@ -16,7 +16,7 @@ export const PLAN_ORDERS = 'gold Plan';
 export const buyPlan = defineCommand({
   name: 'buyPlan',
   parse: (a) => ({
-    plan: a.oneOf<PlanId>(
+    plan: a.oneOf(
       'plan',
       PLANS.map((p) => p.id),
     ),

@@ -5,6 +5,7 @@
  */
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
 import { hasFunds, type FundsRule } from '../../src/models/funds';
+import type { PricedArgs } from '../../src/models/commands';
 import { USERS_COLLECTION } from '../../src/models/user_document';
 import { ADMIN_DEVICE_DOC, enabledAdminTokens } from '../../src/services/notifications/admin_slots';
 import type { ArgReader } from './args';
@@ -174,7 +175,7 @@ export function requireExpectedCharge(expected: number | undefined, charge: numb
 }
 
 /** The arguments every catalogue purchase ends with: the buyer's device token and the charge the page showed. */
-export function purchaseArgs(a: ArgReader): { token: string; expectedCharge: number | undefined } {
+export function purchaseArgs(a: Pick<ArgReader<PricedArgs>, 'text' | 'optionalInt'>): { token: string; expectedCharge: number | undefined } {
   return {
     token: a.text('token', { max: 4096 }),
     expectedCharge: a.optionalInt('expectedCharge', { min: 0, max: Number.MAX_SAFE_INTEGER }),

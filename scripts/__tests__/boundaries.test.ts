@@ -10,6 +10,8 @@ describe('lumora/boundaries: the floors', () => {
     ['src/models/plans.ts', '../pages/home/home_screen'],
     ['src/services/wallet_requests.ts', '../widgets/purchase'],
     ['src/services/push/device_token.ts', '../../pages/games/game_roots'],
+    ['src/platform/cloud/local/local_client.ts', '../../../models/commands'],
+    ['src/models/commands.ts', '../services/commands'],
   ])('refuses %s importing %s', (file, spec) => {
     expect(boundaryBreak(file, spec)).toMatch(/never imports it/);
   });
@@ -18,6 +20,8 @@ describe('lumora/boundaries: the floors', () => {
     ['src/widgets/purchase/page_effects.tsx', '../../services/commands'],
     ['src/pages/home/home_screen.tsx', '../../widgets/page_scaffold'],
     ['src/services/commands.ts', '../platform/cloud'],
+    ['src/models/commands.ts', '../platform/cloud/types'],
+    ['src/services/commands.ts', '../models/commands'],
     ['src/services/__tests__/hooks.test.tsx', '../../widgets/page_scaffold'],
     ['src/platform/navigator/index.tsx', './widgets'],
   ])('lets %s import %s', (file, spec) => {

@@ -19,9 +19,11 @@
  * 5. The shared modules import no React, no DOM library and nothing of src/
  *    beyond other shared modules.
  * 6. src/ never imports backend/.
- * 7. The lower floors (src/platform, src/models, src/services) never import
- *    the upper ones (src/widgets, src/pages): what both need lives on the
- *    lower floor.
+ * 7. The lower floors (src/platform, src/models, src/services) import only
+ *    the floors below them (platform → models → services → widgets → pages):
+ *    what two floors need lives on the lower one. So the cloud port in
+ *    src/platform names no type of src/models: it is generic over the wire
+ *    contract the models give it.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -54,8 +56,9 @@ export const SHARED = [
 const SHARED_FOLDERS = [/^src\/pages\/games\/chess\/logic\//];
 
 /** The app's floors, lowest first: platform → models → services → widgets → pages. */
-const LOWER_FLOORS = ['src/platform', 'src/models', 'src/services'];
-const UPPER_FLOORS = ['src/widgets', 'src/pages'];
+const FLOORS = ['src/platform', 'src/models', 'src/services', 'src/widgets', 'src/pages'];
+/** The floors held to importing only the floors below them. */
+const LOWER_FLOORS = 3;
 
 const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.tsx?$/.test(file) || file.startsWith('e2e/');
 const stripExt = (p) => p.replace(/\.(tsx?|jsx?|mjs|cjs)$/, '').replace(/\/index$/, '');
@@ -120,10 +123,10 @@ export function boundaryBreak(file, spec, screens = routeScreens()) {
     return `src/ never imports backend/ (${spec}). Move what both sides need into src/models, where the backend may import it too.`;
   }
 
-  const floor = LOWER_FLOORS.find((f) => within(file, f));
-  const upper = UPPER_FLOORS.find((f) => within(target, f));
-  if (floor !== undefined && upper !== undefined) {
-    return `${floor} is below ${upper} and never imports it (${spec}). Move the piece both need down into ${floor} (or src/models when it is pure data), and import it from there.`;
+  const floor = FLOORS.findIndex((f) => within(file, f));
+  const upper = FLOORS.findIndex((f) => within(target, f));
+  if (floor >= 0 && floor < LOWER_FLOORS && upper > floor) {
+    return `${FLOORS[floor]} is below ${FLOORS[upper]} and never imports it (${spec}). Move the piece both need down into ${FLOORS[floor]} (or src/models when it is pure data), and import it from there; a port of src/platform takes the upper floor's types as a type parameter.`;
   }
 
   const from = pageFolder(file);

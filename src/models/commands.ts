@@ -5,11 +5,12 @@
  * (backend/commands/framework.ts) checks that a command's `parse` answers
  * these arguments and its `run` this result, the command list must hold a
  * command for every row, the Cloud Functions export one callable per name,
- * and the app's `CloudClient.call` takes a name of this table with its
- * arguments and answers its result: the table fills in the cloud port's
- * `CommandContracts` (src/platform/cloud/types.ts), so the port's floor
- * imports nothing of this one. A misspelled name or a renamed argument is a
- * compile error on both sides (__tests__/command_contract.ts holds the cases).
+ * and the app's client, `CommandClient` (the cloud port's `ContractClient`
+ * over this table: the port is generic over a contract and names no command
+ * itself), takes a name of this table with its arguments and answers its
+ * result. The server's argument reader takes the row's keys only. A
+ * misspelled name, a renamed argument or a wire key read under another name
+ * is a compile error (__tests__/command_contract.ts holds the cases).
  *
  * Adding a command starts here: its row below, then what the compiler asks
  * for (its module in backend/commands, its entry in the command list, its
@@ -19,6 +20,7 @@
  * interfaces, so that each is plain data (`Record<string, unknown>`) to the
  * stores that keep a settled call's result.
  */
+import type { ContractCallArgs, ContractClient } from '../platform/cloud/types';
 import type { LevelledGame, PlayedMove, RoundGame, RpsChoice, RpsOutcome, Side, SideChoice } from './game_matches';
 import type { WithdrawMethodId } from './money_moves';
 import type { PlanId } from './plans';
@@ -47,7 +49,7 @@ export type PurchaseAnswer = {
 };
 
 /** The device token of the buyer, "" when the device has none, and the total the page showed. */
-type Priced = {
+export type PricedArgs = {
   readonly token: string;
   /** The purchase is refused when the catalogue now charges otherwise. */
   readonly expectedCharge?: number;
@@ -79,16 +81,16 @@ export type ReceiverAnswer =
 type NoArgs = Record<never, never>;
 
 /** One row per command: `args` as the app sends them, `result` as the command answers. */
-type Contracts = {
+export type Contracts = {
   buyPlan: { args: { readonly plan: PlanId; readonly token: string }; result: PurchaseAnswer };
   buyOffer: {
     /** `productId`: the `products` document id; `quantity`: packs bought, at least 1; `link`: the link field's text. */
-    args: Priced & { readonly productId: string; readonly quantity: number; readonly link: string };
+    args: PricedArgs & { readonly productId: string; readonly quantity: number; readonly link: string };
     /** `coins`: the gift coins of the packs bought. */
     result: PurchaseAnswer & { readonly coins: number };
   };
   buySponsor: {
-    args: Priced & {
+    args: PricedArgs & {
       readonly offerId: string;
       readonly days: number;
       /** The video code, or the link of an audience advert. */
@@ -142,7 +144,7 @@ type Contracts = {
     result: PurchaseAnswer & { readonly buyer: { readonly name: string; readonly email: string; readonly phone: string } };
   };
   buyAccount: {
-    args: Priced & { readonly kind: AccountKind; readonly listingId: string };
+    args: PricedArgs & { readonly kind: AccountKind; readonly listingId: string };
     result: PurchaseAnswer & { readonly page: 'SeccessfulOrders' | 'SeccessfulOrdersDev' };
   };
   requestGift: {
@@ -269,12 +271,18 @@ type Contracts = {
   };
 };
 
-declare module '../platform/cloud/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge that types the cloud client's call
-  interface CommandContracts extends Contracts {}
-}
+/** The names of the trusted commands. */
+export type CommandName = keyof Contracts;
+/** The arguments of a command as the app sends them (all but the idempotency key). */
+export type CommandArgs<N extends CommandName> = Contracts[N]['args'];
+/** What a command answers. */
+export type CommandResult<N extends CommandName> = Contracts[N]['result'];
+/** What one call sends: the command's arguments and the idempotency key of the user action. */
+export type CommandCallArgs<N extends CommandName> = ContractCallArgs<Contracts, N>;
+/** The cloud client typed by this contract (`const client: CommandClient = cloud()`). */
+export type CommandClient = ContractClient<Contracts>;
 
-export type { CommandArgs, CommandCallArgs, CommandName, CommandResult } from '../platform/cloud/types';
+export type { CommandRefusalCode } from '../platform/cloud/types';
 
 /**
  * What a refusal carries beside its code, for the page's message: the
@@ -292,16 +300,3 @@ export type RefusalDetails = {
   readonly day?: string;
 };
 
-/**
- * The codes a command refuses with; each is the command's own answer, so a
- * call refused with one is never asked again.
- */
-export type CommandRefusalCode =
-  | 'insufficient-funds'
-  | 'sold-out'
-  | 'invalid-argument'
-  | 'permission-denied'
-  | 'not-found'
-  | 'unauthenticated'
-  | 'failed-precondition'
-  | 'resource-exhausted';

@@ -12,7 +12,14 @@
  * one of its own from `runCommand`. The cloud client sends a call whose
  * answer was lost again with the same key, so a repeated call never buys twice.
  */
-import type { CommandArgs, CommandName, CommandResult, PurchaseAnswer, RefusalDetails } from '../models/commands';
+import type {
+  CommandArgs,
+  CommandClient,
+  CommandName,
+  CommandResult,
+  PurchaseAnswer,
+  RefusalDetails,
+} from '../models/commands';
 import { CloudError, bareCode, cloud } from '../platform/cloud';
 
 import type { SuccessPage } from '../models/commands';
@@ -115,7 +122,8 @@ export function runCommand<N extends CommandName>(
   args: CommandArgs<N>,
   idempotencyKey: string = newActionKey(),
 ): Promise<CommandResult<N>> {
-  return cloud().call(name, { ...args, idempotencyKey });
+  const client: CommandClient = cloud();
+  return client.call(name, { ...args, idempotencyKey });
 }
 
 /** A command's answer read by `read`, or the refusal a screen shows. */

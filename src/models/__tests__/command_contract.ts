@@ -7,30 +7,29 @@
  */
 import { defineCommand, type DefinedCommand, type UnlistedCommands } from '../../../backend/commands/framework';
 import type { buyPlan } from '../../../backend/commands/plan_purchase';
-import type { CloudClient } from '../../platform/cloud/types';
 import { runCommand } from '../../services/commands';
-import type { CommandName } from '../commands';
+import type { CommandClient, CommandName } from '../commands';
 
 const key = { idempotencyKey: 'tap-key-1' };
 
 export const APP_SIDE = {
-  'a call written right': (c: CloudClient) => c.call('buyPlan', { plan: 'basic', token: '', ...key }),
-  'a misspelled command name': (c: CloudClient) =>
+  'a call written right': (c: CommandClient) => c.call('buyPlan', { plan: 'basic', token: '', ...key }),
+  'a misspelled command name': (c: CommandClient) =>
     // @ts-expect-error 'buyPlann' names no command
     c.call('buyPlann', { plan: 'basic', token: '', ...key }),
-  'a renamed argument': (c: CloudClient) =>
+  'a renamed argument': (c: CommandClient) =>
     // @ts-expect-error 'plans' is no argument of buyPlan (and 'plan' is missing)
     c.call('buyPlan', { plans: 'basic', token: '', ...key }),
-  'a value outside the argument type': (c: CloudClient) =>
+  'a value outside the argument type': (c: CommandClient) =>
     // @ts-expect-error 'gold' is no plan
     c.call('buyPlan', { plan: 'gold', token: '', ...key }),
-  'a call without its idempotency key': (c: CloudClient) =>
+  'a call without its idempotency key': (c: CommandClient) =>
     // @ts-expect-error every call carries the key of its user action
     c.call('buyPlan', { plan: 'basic', token: '' }),
   'another command\'s arguments': () =>
     // @ts-expect-error sendMoney takes a receiver, a message and a token as well
     runCommand('sendMoney', { amount: 10_000 }),
-  'a result field the command does not answer': async (c: CloudClient) =>
+  'a result field the command does not answer': async (c: CommandClient) =>
     // @ts-expect-error exchangeMoney answers `amount` and `money`
     (await c.call('exchangeMoney', { amount: 1_000, ...key })).coins,
 };
@@ -44,13 +43,25 @@ export const SERVER_SIDE = {
   'a command of no contract row': defineCommand({
     // @ts-expect-error 'exchangeMoneys' is no row of the contract
     name: 'exchangeMoneys',
-    parse: (a) => ({ amount: a.int('amount', { min: 1, max: 9 }) }),
+    parse: () => ({ amount: 1 }),
     run: async () => ({ amount: 1, money: 0 }),
   }),
-  'an argument read under another name': defineCommand({
+  'a wire key read under another name': defineCommand({
+    name: 'exchangeMoney',
+    // @ts-expect-error the reader takes the row's keys only, and the wire key is `amount`
+    parse: (a) => ({ amount: a.int('amout', { min: 1, max: 9 }) }),
+    run: async (_tx, call) => ({ amount: call.args.amount, money: 0 }),
+  }),
+  'an argument answered under another name': defineCommand({
     name: 'exchangeMoney',
     // @ts-expect-error the contract's argument is `amount`
-    parse: (a) => ({ sum: a.int('sum', { min: 1, max: 9 }) }),
+    parse: (a) => ({ sum: a.int('amount', { min: 1, max: 9 }) }),
+    run: async (_tx, call) => ({ amount: call.args.amount, money: 0 }),
+  }),
+  'a key read as a value of another type': defineCommand({
+    name: 'exchangeMoney',
+    // @ts-expect-error `amount` is a number on this row, and `text` reads texts
+    parse: (a) => ({ amount: Number(a.text('amount', { max: 9 })) }),
     run: async (_tx, call) => ({ amount: call.args.amount, money: 0 }),
   }),
   'a result without a field of the contract': defineCommand({

@@ -15,8 +15,7 @@
  * phones which lost the same server do not all come back in the same instant.
  * The caller waits through them: the page reports only the last failure.
  */
-import type { CommandRefusalCode } from '../../models/commands';
-import { CloudError } from './types';
+import { CloudError, type CommandRefusalCode } from './types';
 
 /** The pauses before the second, third and fourth try (ms). */
 export const COMMAND_RETRY_PAUSES_MS: readonly number[] = [500, 1000, 2000];

@@ -11,26 +11,46 @@
 export type DocData = Record<string, unknown>;
 
 /**
- * The trusted commands' wire contract: by command name, its `args` (all but
- * the idempotency key) and its `result`. The port names no command itself:
- * the app's one table, src/models/commands.ts, fills this interface in by
- * declaration merging, so that `call` is typed by it while this floor imports
- * nothing from the floors above.
+ * A wire contract of trusted commands: by command name, its row, whose `args`
+ * are what the app sends (all but the idempotency key) and whose `result` is
+ * what the command answers. The port names no command: its client sends any
+ * command as it is and hands back the server's answer (`CloudClient.call`),
+ * and `ContractClient<C>` is that client typed by a contract. The app's
+ * contract is the table in src/models/commands.ts.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by src/models/commands.ts
-export interface CommandContracts {}
+export type WireContract = { readonly [command: string]: ContractRow };
 
-/** What every row of the contract holds. */
-interface ContractRow {
-  readonly args: object;
-  readonly result: object;
+/** What every row of a contract holds. */
+export type ContractRow = { readonly args: object; readonly result: object };
+
+/** What one call sends: the command's arguments and the idempotency key of the user action. */
+export type ContractCallArgs<C extends WireContract, N extends keyof C> = C[N]['args'] & { readonly idempotencyKey: string };
+
+/** The calls of the contract `C`: one of its names with its arguments, answered with its result. */
+export interface ContractCalls<C extends WireContract> {
+  call<N extends keyof C & string>(command: N, args: ContractCallArgs<C, N>): Promise<C[N]['result']>;
 }
 
-export type CommandName = keyof CommandContracts;
-export type CommandArgs<N extends CommandName> = (CommandContracts[N] & ContractRow)['args'];
-export type CommandResult<N extends CommandName> = (CommandContracts[N] & ContractRow)['result'];
-/** What one call sends: the command's arguments and the idempotency key of the user action. */
-export type CommandCallArgs<N extends CommandName> = CommandArgs<N> & { readonly idempotencyKey: string };
+/**
+ * The cloud client typed by the wire contract `C`. Every `CloudClient` is
+ * one for any contract (its `call` answers what the caller's contract says),
+ * so `const client: ContractClient<C> = cloud()` needs no cast.
+ */
+export type ContractClient<C extends WireContract> = Omit<CloudClient, 'call'> & ContractCalls<C>;
+
+/**
+ * The codes a command refuses with; each is the command's own answer, so a
+ * call refused with one is never asked again (command_retry.ts).
+ */
+export type CommandRefusalCode =
+  | 'insufficient-funds'
+  | 'sold-out'
+  | 'invalid-argument'
+  | 'permission-denied'
+  | 'not-found'
+  | 'unauthenticated'
+  | 'failed-precondition'
+  | 'resource-exhausted';
 
 export interface DocRef {
   readonly collection: string;
@@ -191,13 +211,17 @@ export interface CloudClient {
   onQuery(query: Query, next: (snap: QuerySnapshot) => void, error?: (e: CloudError) => void): Unsubscribe;
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
   /**
-   * Runs one trusted command on the server as the signed-in user: a name of
-   * the wire contract (src/models/commands.ts) with its arguments and the
-   * user action's idempotency key, answered with the command's result. A call
-   * whose answer was lost is sent again with the same key a few times before
-   * it fails (command_retry.ts); a refusal fails at once.
+   * Runs one trusted command on the server as the signed-in user: its name
+   * with its arguments and the user action's idempotency key, answered with
+   * the command's result `R` (as the caller's wire contract types it: callers
+   * hold the client as a `ContractClient`). A call whose answer was lost is
+   * sent again with the same key a few times before it fails
+   * (command_retry.ts); a refusal fails at once.
    */
-  call<N extends CommandName>(command: N, args: CommandCallArgs<N>): Promise<CommandResult<N>>;
+  call<R extends object = DocData, A extends object = DocData>(
+    command: string,
+    args: A & { readonly idempotencyKey: string },
+  ): Promise<R>;
   readonly auth: CloudAuth;
   readonly files: CloudFiles;
 }

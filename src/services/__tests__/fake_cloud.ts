@@ -4,7 +4,6 @@
  * e-mail/password accounts and file storage. Failures are injected per
  * operation with `failNext`.
  */
-import type { CommandCallArgs, CommandName, CommandResult } from '../../models/commands';
 import {
   ACCOUNT_TEXT_CAPS,
   CloudError,
@@ -274,7 +273,7 @@ export class FakeCloud implements CloudClient {
     return result;
   }
 
-  async call<N extends CommandName>(command: N, args: CommandCallArgs<N>): Promise<CommandResult<N>> {
+  async call<R extends object>(command: string, args: object): Promise<R> {
     await Promise.resolve();
     const data: DocData = { ...args };
     this.calls.push({ command, args: clone(data) });
@@ -282,7 +281,7 @@ export class FakeCloud implements CloudClient {
     const handler = this.commands[command];
     if (!handler) throw new CloudError('not-found', `no command ${command}`);
     // A test's handler answers as the command it stands in for would.
-    return (await handler(data)) as CommandResult<N>;
+    return (await handler(data)) as R;
   }
 }
 

@@ -84,7 +84,6 @@ import {
   type Transaction,
   type Unsubscribe,
 } from '../types';
-import type { CommandCallArgs, CommandName, CommandResult } from '../../../models/commands';
 import { askUntilAnswered } from '../command_retry';
 import { fromSdkData, fromSdkValue, toSdkData, toSdkValue } from './convert';
 import { startAppCheck } from './app_check';
@@ -330,7 +329,7 @@ export interface FirebaseClientOptions {
  * the match settlement, whose replay of a long match may take minutes, a
  * little longer than its function's own 300 s.
  */
-function callTimeoutMs(command: CommandName): number {
+function callTimeoutMs(command: string): number {
   return command === 'settleGame' ? 310_000 : 70_000;
 }
 
@@ -410,11 +409,12 @@ export function createFirebaseClient(options: FirebaseClientOptions = {}): Cloud
       }
     },
 
-    call: <N extends CommandName>(command: N, args: CommandCallArgs<N>): Promise<CommandResult<N>> =>
+    call: <R extends object, A extends object>(command: string, args: A & { readonly idempotencyKey: string }): Promise<R> =>
       askUntilAnswered(
         () =>
           guard(async () => {
-            const run = httpsCallable<CommandCallArgs<N>, CommandResult<N>>(functions, command, {
+            // The function's answer is the command's result, as the caller's contract types it.
+            const run = httpsCallable<A, R>(functions, command, {
               timeout: callTimeoutMs(command),
             });
             return (await run(args)).data;

@@ -12,7 +12,6 @@
 import { setting } from '../../../settings';
 import { CloudError, type CloudClient, type DocData, type DocRef, type Query, type SetOptions } from '../types';
 import { LocalAuth, memoryStorage, type KeyValueStorage } from './auth';
-import type { CommandCallArgs, CommandName, CommandResult } from '../../../models/commands';
 import { askUntilAnswered } from '../command_retry';
 import { LOST_ANSWER, Transport, type FetchLike } from './http';
 import { newDocId } from './ids';
@@ -133,12 +132,12 @@ export function createLocalClient(options: LocalClientOptions = {}): LocalClient
 
     runTransaction: (fn) => runTransaction(http, fn, options.retryBackoffMs),
 
-    call: <N extends CommandName>(command: N, args: CommandCallArgs<N>) =>
+    call: <R extends object>(command: string, args: DocData & { readonly idempotencyKey: string }) =>
       askUntilAnswered(
         async () => {
           const { result } = await http.post<{ result: unknown }>('/call', { name: command, args: encodeData(args) });
-          // The server's answer is the command's result, as the contract types it.
-          return decodeData(result ?? {}) as CommandResult<N>;
+          // The server's answer is the command's result, as the caller's contract types it.
+          return decodeData(result ?? {}) as R;
         },
         (e) => LOST_ANSWER.has(e.code),
         options.commandRetryPausesMs,
