@@ -10,6 +10,18 @@ const config: CapacitorConfig = {
     // iOS: push messages that arrive while the app is in front are shown, sounded and counted on the icon.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
+  // The two Firebase plugins and Firebase's own package share a package identity in Swift Package Manager;
+  // linked by a symbolic link they resolve apart (their READMEs ask for it).
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/app-check': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
 };
 
 export default config;

@@ -146,16 +146,22 @@ function chunk(type: string, body: Uint8Array): Buffer {
   return Buffer.concat([head, body, crc]);
 }
 
-/** An 8-bit RGBA PNG, every row unfiltered. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/** An 8-bit RGBA PNG, every row unfiltered; `opaque` drops the alpha channel (an RGB PNG). */
+export function encodePng(width: number, height: number, rgba: Uint8Array, opaque = false): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const channels = opaque ? 3 : 4;
+  ihdr.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
+  const row = width * channels + 1;
+  const raw = Buffer.alloc(row * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    raw.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+    raw[y * row] = 0;
+    if (!opaque) {
+      raw.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * row + 1);
+      continue;
+    }
+    for (let x = 0; x < width; x++) raw.set(rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 3), y * row + 1 + x * 3);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

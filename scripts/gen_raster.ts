@@ -7,6 +7,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { encodePng } from './gen_pixel_art';
 
 export type RasterFormat = 'png' | 'jpeg' | 'webp' | 'gif';
 
@@ -20,6 +21,8 @@ export interface RasterJob {
   background?: string;
   /** Frame delay of an animated GIF, in hundredths of a second. */
   gifDelay?: number;
+  /** A PNG without an alpha channel (drawn over `background`), as app stores want a store icon. */
+  opaque?: boolean;
 }
 
 export function formatOf(path: string): RasterFormat {
@@ -92,6 +95,11 @@ export async function rasterize(jobs: readonly RasterJob[]): Promise<void> {
         continue;
       }
       const svg = Array.isArray(job.svg) ? job.svg[0]! : job.svg;
+      if (job.opaque && format === 'png') {
+        const rgba = await drawInPage(page, svg, job.width, job.height, job.background ?? '#ffffff', null);
+        writeFileSync(job.out, encodePng(job.width, job.height, new Uint8Array(Buffer.from(rgba, 'base64')), true));
+        continue;
+      }
       const background = job.background ?? (format === 'jpeg' ? '#ffffff' : null);
       const b64 = await drawInPage(page, svg, job.width, job.height, background, `image/${format}`);
       writeFileSync(job.out, Buffer.from(b64, 'base64'));
