@@ -20,12 +20,11 @@
  * Prints one line per step and, last, the callables' count. The copy is
  * removed whatever the outcome.
  */
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { commandList } from '../backend/commands';
+import { cleanCopy } from './clean_copy';
 import { Config, allEndpoints, discoverFunctions, lifecycleHooks, prepareFunctions, deployOptions } from './firebase_cli';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,30 +59,12 @@ function packagesOutsideRootLock(): string[] {
     .map(([name]) => name);
 }
 
-/** The tracked and unignored files, as a fresh clone of this tree would have them. */
-function cleanCopy(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'lumora-deploy-'));
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
-    .split('\0')
-    .filter((f) => f !== '');
-  for (const f of files) {
-    mkdirSync(dirname(join(dir, f)), { recursive: true });
-    try {
-      cpSync(join(ROOT, f), join(dir, f));
-    } catch (e) {
-      // A file deleted in the working tree but still in the index is not in a fresh clone of it either.
-      if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
-    }
-  }
-  return dir;
-}
-
 async function main(): Promise<void> {
   step(`Node ${process.version}`);
   const outside = packagesOutsideRootLock();
   if (outside.length > 0) fail(`the functions' lock names packages the root lock does not: ${outside.join(', ')}`);
 
-  const tree = cleanCopy();
+  const tree = cleanCopy(ROOT, 'lumora-deploy-');
   try {
     const projectDir = join(tree, PROJECT);
     const config = new Config(JSON.parse(readFileSync(join(projectDir, 'firebase.json'), 'utf8')), { projectDir, cwd: projectDir });

@@ -1,7 +1,8 @@
 /**
  * `npm test`: typecheck, lint, the deploy check (the Firebase CLI's offline
- * preparation of the functions), unit and component tests, then the end-to-end
- * suite in headless Chromium. Every step runs even when an earlier one fails,
+ * preparation of the functions), the native projects' check (`cap sync` under
+ * Node 22 leaves android/ and ios/ as committed), unit and component tests,
+ * then the end-to-end suite in headless Chromium. Every step runs even when an earlier one fails,
  * and the last line counts the tests: "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
@@ -47,6 +48,7 @@ function vitest(step: string, config: string): void {
 if (!run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
 if (!run('deploy check', 'npx', ['tsx', 'scripts/check_deploy.ts'])) failed += 1;
+if (!run('native projects', 'npx', ['tsx', 'scripts/check_native.ts'])) failed += 1;
 vitest('unit', 'vitest.config.ts');
 if (process.env.LUMORA_SKIP_E2E !== '1') vitest('e2e', 'vitest.e2e.config.ts');
 
