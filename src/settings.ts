@@ -2,11 +2,22 @@
  * Operator values of the build: cloud options, ad unit ids, links and fixed
  * document ids. Every value comes from a `VITE_*` environment variable (see
  * `.env.example`); the defaults below are harmless placeholders for the local
- * backend. Secrets that only a server may hold (the push server key) are not
+ * backend, and the ad units the ads network's test units. Secrets that only a server may hold (the push server key) are not
  * here: they are server settings read by the backend, never bundled.
  */
 
 export type Platform = 'android' | 'ios';
+
+/**
+ * The ads network's own test units (its published demo ad units, one per format): they serve test ads on any
+ * device and pay nothing, so a fresh build shows its ads. An operator's own units go in VITE_AD_* (.env.local).
+ */
+const TEST_UNITS = {
+  appOpen: { android: 'ca-app-pub-3940256099942544/9257395921', ios: 'ca-app-pub-3940256099942544/5575463023' },
+  rewarded: { android: 'ca-app-pub-3940256099942544/5224354917', ios: 'ca-app-pub-3940256099942544/1712485313' },
+  interstitial: { android: 'ca-app-pub-3940256099942544/1033173712', ios: 'ca-app-pub-3940256099942544/4411468910' },
+  rewardedInterstitial: { android: 'ca-app-pub-3940256099942544/5354046379', ios: 'ca-app-pub-3940256099942544/6978759866' },
+} as const;
 
 /** Every setting the app reads, with its default. Keys are the variable names without the `VITE_` prefix. */
 export const SETTING_DEFAULTS = {
@@ -50,28 +61,28 @@ export const SETTING_DEFAULTS = {
   LEADERSHIP_DOC_ID: 'board',
   APP_DOC_ID: 'about',
 
-  AD_APP_OPEN_ANDROID: 'test-app-open-android',
-  AD_APP_OPEN_IOS: 'test-app-open-ios',
-  AD_COMMON_REWARDED_ANDROID: 'test-rewarded-android',
-  AD_COMMON_REWARDED_IOS: 'test-rewarded-ios',
-  AD_SECOND_REWARDED_ANDROID: 'test-rewarded-2-android',
-  AD_SECOND_REWARDED_IOS: 'test-rewarded-2-ios',
+  AD_APP_OPEN_ANDROID: TEST_UNITS.appOpen.android,
+  AD_APP_OPEN_IOS: TEST_UNITS.appOpen.ios,
+  AD_COMMON_REWARDED_ANDROID: TEST_UNITS.rewarded.android,
+  AD_COMMON_REWARDED_IOS: TEST_UNITS.rewarded.ios,
+  AD_SECOND_REWARDED_ANDROID: TEST_UNITS.rewarded.android,
+  AD_SECOND_REWARDED_IOS: TEST_UNITS.rewarded.ios,
   /** The Apple Watch page's own rewarded pair. */
-  AD_WATCH_REWARDED_ANDROID: 'test-watch-rewarded-android',
-  AD_WATCH_REWARDED_IOS: 'test-watch-rewarded-ios',
-  AD_REWARDED_INTERSTITIAL_ANDROID: 'test-rewarded-interstitial-android',
-  AD_REWARDED_INTERSTITIAL_IOS: 'test-rewarded-interstitial-ios',
-  AD_CARD_INTERSTITIAL_ANDROID: 'test-card-interstitial-android',
-  AD_CARD_INTERSTITIAL_IOS: 'test-card-interstitial-ios',
-  AD_ORDER_CARD_INTERSTITIAL_ANDROID: 'test-order-card-interstitial-android',
-  AD_SUCCESS_INTERSTITIAL_ANDROID: 'test-success-interstitial-android',
-  AD_SUCCESS_INTERSTITIAL_IOS: 'test-success-interstitial-ios',
-  AD_CHESS_REWARDED_ANDROID: 'test-chess-rewarded-android',
-  AD_CHESS_REWARDED_IOS: 'test-chess-rewarded-ios',
-  AD_TICTACTOE_REWARDED_ANDROID: 'test-tictactoe-rewarded-android',
-  AD_TICTACTOE_REWARDED_IOS: 'test-tictactoe-rewarded-ios',
-  AD_RPS_REWARDED_ANDROID: 'test-rps-rewarded-android',
-  AD_RPS_REWARDED_IOS: 'test-rps-rewarded-ios',
+  AD_WATCH_REWARDED_ANDROID: TEST_UNITS.rewarded.android,
+  AD_WATCH_REWARDED_IOS: TEST_UNITS.rewarded.ios,
+  AD_REWARDED_INTERSTITIAL_ANDROID: TEST_UNITS.rewardedInterstitial.android,
+  AD_REWARDED_INTERSTITIAL_IOS: TEST_UNITS.rewardedInterstitial.ios,
+  AD_CARD_INTERSTITIAL_ANDROID: TEST_UNITS.interstitial.android,
+  AD_CARD_INTERSTITIAL_IOS: TEST_UNITS.interstitial.ios,
+  AD_ORDER_CARD_INTERSTITIAL_ANDROID: TEST_UNITS.interstitial.android,
+  AD_SUCCESS_INTERSTITIAL_ANDROID: TEST_UNITS.interstitial.android,
+  AD_SUCCESS_INTERSTITIAL_IOS: TEST_UNITS.interstitial.ios,
+  AD_CHESS_REWARDED_ANDROID: TEST_UNITS.rewarded.android,
+  AD_CHESS_REWARDED_IOS: TEST_UNITS.rewarded.ios,
+  AD_TICTACTOE_REWARDED_ANDROID: TEST_UNITS.rewarded.android,
+  AD_TICTACTOE_REWARDED_IOS: TEST_UNITS.rewarded.ios,
+  AD_RPS_REWARDED_ANDROID: TEST_UNITS.rewarded.android,
+  AD_RPS_REWARDED_IOS: TEST_UNITS.rewarded.ios,
   /** Delay in ms before the browser's stand-in ad reports that it has loaded. */
   AD_WEB_LOAD_DELAY_MS: '600',
 

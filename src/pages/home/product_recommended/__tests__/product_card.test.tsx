@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OFFER } from '../../../../../backend/commands/__tests__/fixtures';
+import { SETTING_DEFAULTS } from '../../../../settings';
 import { Product } from '../../../../models/product';
 import { setLinkOpenerForTests } from '../../../../platform/links';
 import { dispatchBack, useNavigator } from '../../../../platform/navigator';
@@ -254,7 +255,7 @@ describe('offer page rewarded ad', () => {
     const page = await openOffer();
     fireEvent.click(page.getByRole('button', { name: 'plus' }));
     fireEvent.click(page.getByRole('button', { name: 'plus' }));
-    expect(h.ads.loads).toEqual(['test-rewarded-ios']);
+    expect(h.ads.loads).toEqual([SETTING_DEFAULTS.AD_COMMON_REWARDED_IOS]);
     const [ad] = h.ads.made;
     expect(ad?.disposed).toBe(false);
     act(() => void page.getByRole('button', { name: 'Back' }).click());

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OFFER } from '../../../../../backend/commands/__tests__/fixtures';
+import { SETTING_DEFAULTS } from '../../../../settings';
 import { ProductCard } from '../product_card_view';
 import { renderPage, settle, topPage, pageHarness } from './harness';
 import { offerWorld } from './world';
@@ -75,7 +76,7 @@ describe('product card', () => {
 
   it('loads one rewarded ad per card and shows none', async () => {
     await card(OFFER);
-    expect(h.ads.loads).toEqual(['test-rewarded-ios']);
+    expect(h.ads.loads).toEqual([SETTING_DEFAULTS.AD_COMMON_REWARDED_IOS]);
     expect(h.ads.made[0]?.shown).toBe(0);
   });
 });
