@@ -196,6 +196,20 @@ describe('iOS Info.plist, entitlements and project', () => {
     expect(entitlements['com.apple.developer.devicecheck.appattest-environment']).toBe('production');
   });
 
+  it("declares the reasons of the file-timestamp and defaults APIs the filesystem and preferences plugins use, in the app's resources", () => {
+    const privacy = plist('ios/App/App/PrivacyInfo.xcprivacy');
+    const reasons = Object.fromEntries(
+      (privacy['NSPrivacyAccessedAPITypes'] as { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[]).map((t) => [
+        t.NSPrivacyAccessedAPIType,
+        t.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    expect(reasons).toEqual({ NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'], NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'] });
+    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)![1]!;
+    expect(resources).toContain('/* PrivacyInfo.xcprivacy in Resources */');
+  });
+
   it('allows every orientation the games lock, also on an iPad, which locks only in full screen', () => {
     const all = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
     expect([...(info['UISupportedInterfaceOrientations'] as string[])].sort()).toEqual([...all].sort());
