@@ -20,6 +20,7 @@ import {
   PROTECTED_USER_KEYS,
   USERS,
   USER_CLIENT_KEYS,
+  USER_REMOVABLE_KEYS,
   type CollectionRule,
 } from './policy_table';
 import { fitsField, type FieldKind } from './shapes';
@@ -80,11 +81,12 @@ function changedKeys(before: DocData, after: DocData): string[] {
   return [...keys].filter((k) => has(before, k) !== has(after, k) || !valuesEqual(before[k], after[k]));
 }
 
-/** A user's own update: only the app's own keys change, each still of its kind. */
+/** A user's own update: only the app's own keys change, each still of its kind; only a picture key goes. */
 function isClientUserUpdate(caller: Caller, before: DocData, after: DocData): boolean {
   return changedKeys(before, after).every((k) => {
     const kind: FieldKind | undefined = has(USER_CLIENT_KEYS, k) ? USER_CLIENT_KEYS[k] : undefined;
-    return kind !== undefined && (!has(after, k) || fitsField(kind, after[k], caller));
+    if (kind === undefined) return false;
+    return has(after, k) ? fitsField(kind, after[k], caller) : USER_REMOVABLE_KEYS.includes(k);
   });
 }
 

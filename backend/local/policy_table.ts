@@ -79,16 +79,24 @@ export const PICTURE_FOLDERS: readonly string[] = ['display_picture', 'Card'];
 
 /**
  * The user-document keys the app itself writes after sign-up. A client update
- * may add, change or remove these and no other key; only the keys it changes
- * are checked, so an address stored before stays as it is. A picture key
- * holds null or the address of the caller's own file in its folder; removed
- * with deleteField() it is simply absent.
+ * may add or change these and no other key, and remove only those of
+ * `USER_REMOVABLE_KEYS`; only the keys it changes are checked, so an address
+ * stored before stays as it is. A picture key holds null or the address of
+ * the caller's own file in its folder.
  */
 export const USER_CLIENT_KEYS: Shape = {
   'phone number': text(TEXT_CAPS.phoneNumber),
   display_picture: ownPicture('display_picture'),
   card: ownPicture('Card'),
 };
+
+/**
+ * The client keys an update may remove: the pictures, whose remove operations
+ * delete the key (a removed picture leaves no key). Every other key of the
+ * document, once there, stays: a client may change the phone number, never
+ * take it away.
+ */
+export const USER_REMOVABLE_KEYS: readonly string[] = ['display_picture', 'card'];
 
 /** Keys no client write may change: the wallet, the verified mark and the uid. */
 export const PROTECTED_USER_KEYS: readonly string[] = [...SERVER_ONLY_USER_KEYS, 'uid'];

@@ -22,8 +22,8 @@ export type FieldKind =
   /**
    * Null, or the download address of the caller's own picture file
    * user/<folder>/<uid>, as the storage service answered its upload: no link
-   * elsewhere, and no other user's picture. Absent (a deleted key) passes as
-   * every absent client key does.
+   * elsewhere, and no other user's picture. Absent (a deleted key) passes
+   * where the access table lets the key be removed.
    */
   | { readonly kind: 'own-picture'; readonly folder: string };
 

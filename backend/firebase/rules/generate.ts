@@ -17,6 +17,7 @@ import {
   PROTECTED_USER_KEYS,
   USERS,
   USER_CLIENT_KEYS,
+  USER_REMOVABLE_KEYS,
   type CollectionRule,
 } from '../../local/policy_table';
 import { ownerKey } from '../../local/policy';
@@ -139,9 +140,13 @@ export function firestoreRules(target: RulesTarget = DEMO_TARGET): string {
   const owns = [...byOwner].map(([key, colls]) => `(coll in ${list(colls, `${I}  `)} && ${field(key)} == request.auth.uid)`);
 
   const clientKeys = Object.keys(USER_CLIENT_KEYS);
-  const clientChecks = clientKeys.map(
-    (k) => `(!(${quote(k)} in changed) || !(${quote(k)} in d) || (${fieldCheck(USER_CLIENT_KEYS[k] as FieldKind, field(k), target)}))`,
-  );
+  const clientChecks = clientKeys.map((k) => {
+    const check = fieldCheck(USER_CLIENT_KEYS[k] as FieldKind, field(k), target);
+    // A removed key is in `changed` and no longer in `d`.
+    return USER_REMOVABLE_KEYS.includes(k)
+      ? `(!(${quote(k)} in changed) || !(${quote(k)} in d) || (${check}))`
+      : `(!(${quote(k)} in changed) || (${quote(k)} in d && (${check})))`;
+  });
 
   return `rules_version = '2';
 
@@ -163,7 +168,7 @@ ${fn('isSelf(uid)', 'signedIn() && request.auth.uid == uid')}
 ${fn('isCatalogue(coll)', `coll in ${list(catalogues, `${I}  `)}`, 'Catalogues, content and switch documents kept by the administrators.')}
 ${fn('isOwned(coll)', `coll in ${list(ownedNames, `${I}  `)}`, 'Collections whose documents name their user.')}
 ${fn('ownsDoc(coll, d)', owns.join(`\n${I}    || `), "Orders, logs and requests, read by the user whose uid the named key holds.")}
-${fn('hasClientUserKeys(d, changed)', clientChecks.join(`\n${I}    && `), 'The keys the app writes after sign-up, each it changes of its kind where present.')}
+${fn('hasClientUserKeys(d, changed)', clientChecks.join(`\n${I}    && `), `The keys the app writes after sign-up, each it changes of its kind; only ${USER_REMOVABLE_KEYS.join(' and ')} may go.`)}
     match /${USERS}/{uid} {
       allow get: if isSelf(uid);
       // The only query the user may run on users: their own document, found by its \`uid\`.

@@ -101,6 +101,8 @@ const ticket = (over: DocData = {}): DocData => ({
   ...over,
 });
 
+const without = (d: DocData, key: string): DocData => Object.fromEntries(Object.entries(d).filter(([k]) => k !== key));
+
 describe('document writes', () => {
   const own = start();
   it.each<[string, WriteKind, string, string, DocData | undefined, DocData | undefined, boolean]>([
@@ -109,6 +111,9 @@ describe('document writes', () => {
     ["create another's document", 'create', 'users', 'u2', undefined, start('u2'), false],
     ['update own phone and pictures', 'update', 'users', 'u1', own, { ...own, 'phone number': '0750', card: address('user/Card/u1') }, true],
     ['remove own card picture', 'update', 'users', 'u1', { ...own, card: 'https://c' }, own, true],
+    ['remove own profile picture key', 'update', 'users', 'u1', own, without(own, 'display_picture'), true],
+    ['remove own phone number', 'update', 'users', 'u1', own, without(own, 'phone number'), false],
+    ['remove own phone number beside a new picture', 'update', 'users', 'u1', own, { ...without(own, 'phone number'), card: address('user/Card/u1') }, false],
     ['the own profile picture address', 'update', 'users', 'u1', own, { ...own, display_picture: address('user/display_picture/u1') }, true],
     ['clear the own profile picture to null', 'update', 'users', 'u1', { ...own, display_picture: address('user/display_picture/u1') }, own, true],
     ["another user's picture address", 'update', 'users', 'u1', own, { ...own, display_picture: address('user/display_picture/u2') }, false],

@@ -236,6 +236,11 @@ describe.each(backends)('$name backend', ({ name, start, parts }) => {
       ['set the own verified mark', () => c.updateDoc(doc('users', bob.uid), { verify: true })],
       ['change the own uid key', () => c.updateDoc(doc('users', bob.uid), { uid: alice.uid })],
       ['drop the own coin key', () => c.updateDoc(doc('users', bob.uid), { coin: deleteField() })],
+      ['drop the own phone number', () => c.updateDoc(doc('users', bob.uid), { 'phone number': deleteField() })],
+      ['replace the own document without its phone number', async () => {
+        const { 'phone number': _phone, ...rest } = (await c.getDoc(doc('users', bob.uid))).data() ?? {};
+        return c.setDoc(doc('users', bob.uid), rest);
+      }],
       ['replace the own document without its balances', () => c.setDoc(doc('users', bob.uid), { uid: bob.uid })],
       ['delete the own document', () => c.deleteDoc(doc('users', bob.uid))],
       ['write a catalogue document', () => c.setDoc(doc('products', 'p1'), { price: 1 })],
