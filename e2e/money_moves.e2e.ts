@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import { TRANSFER_OWN_BODY } from '../backend/commands/texts';
+import { deviceDocId } from '../backend/commands/caller_device';
 import { admin, closeAd, freshBuyer, signInFromWelcome, swipeToConfirm } from './steps';
 
 /**
@@ -94,7 +95,7 @@ describe('money to coins, transfer and withdrawal', () => {
     // The payer never ordered anything: their confirmation reaches the browser that registered at sign-in.
     const token = await page.evaluate(() => localStorage.getItem('lumora.pushToken'));
     expect(token).toMatch(/^web-/);
-    expect(await admin('get', 'devices', DEMO_UID)).toMatchObject({ token });
+    expect(await admin('get', 'devices', deviceDocId(token ?? ''))).toMatchObject({ uid: DEMO_UID, token });
     await expect
       .poll(async () => {
         const pushes = (await admin('pushes')) as Array<{ message: { to?: string; notification?: { body?: string } } }>;

@@ -8,7 +8,8 @@
  * The user's names, picture and e-mail are read from their document in the
  * transaction; the caller gives only what they typed and chose. The call's
  * `token` is stored in the notice for the administrators' tools; the
- * confirmation goes to the account's registered device (caller_device.ts), never to it.
+ * confirmation goes to it only when the account registered that device, else
+ * to the device the account registered last (caller_device.ts).
  * The notices count in the account's hourly request bound (rate_windows.ts).
  */
 import { groupedAmount } from '../../src/models/amounts';
@@ -63,12 +64,12 @@ export const requestBalanceAlert = defineCommand({
     const user = await tx.get(USERS, call.uid);
     if (!user) throw new CommandError('not-found', 'the user document does not exist');
     const admins = await readAdminTokens(tx);
-    const own = await recordedDevice(tx, call.uid);
+    const { phone, amount, method, token } = call.args;
+    const own = await recordedDevice(tx, call.uid, token);
     const bound = await readWindow(tx, requestBound(ALERT_MONEY_COLLECTION, call.ctx.settings), call.uid, call.ctx.now().getTime());
     if (!bound.room) throw new CommandError('resource-exhausted', 'too many payment notices; try again later');
     bound.take();
 
-    const { phone, amount, method, token } = call.args;
     const first = textForm(user['first name']);
     const last = textForm(user['last name']);
     const picture = user['display_picture'];

@@ -1,8 +1,10 @@
 /**
  * createUserDocument: the user document of a new account, made once, at
  * sign-up. It holds exactly the starting values (50 coins, every money key
- * 0, not verified) and what the sign-up form gave: the address, which must
- * be the account's own, the names and the phone number.
+ * 0, not verified), the account's own address as the authentication service
+ * holds it (the form's, which must name the same account, may carry blanks
+ * and capitals the service does not keep), and what the sign-up form gave:
+ * the names and the phone number.
  *
  * The same transaction writes `_accounts`/<uid>, the server's own record
  * that the account was opened. Clients can neither read nor write it (it has
@@ -38,7 +40,7 @@ export const createUserDocument = defineCommand({
     if (opened || user) {
       throw new CommandError('failed-precondition', 'this account was opened before', { reason: 'account-exists' });
     }
-    tx.set(USERS_COLLECTION, call.uid, newUserDocument(call.uid, email, firstName, lastName, phone));
+    tx.set(USERS_COLLECTION, call.uid, newUserDocument(call.uid, account, firstName, lastName, phone));
     tx.set(ACCOUNTS_COLLECTION, call.uid, { uid: call.uid, email: account, date: serverTimestamp() });
     return { created: true as const };
   },

@@ -26,7 +26,7 @@
  * computes the charge (throwing a `CommandError` refuses); the expected
  * charge is checked; the funds are checked with the caller's comparison
  * (a short balance queues `shortNotices` for the refusal, to the buyer's
- * registered device, and writes nothing);
+ * own device, and writes nothing);
  * then the order is written with exactly `order.keys` in their order, the
  * balance increments (money, spent money, and `coins` when given), any
  * `writes` of the command, and the notices are queued for after the commit.
@@ -86,7 +86,8 @@ export interface PurchaseSpec<P extends Priced> {
   readonly adminTo?: 'slots' | { readonly fixed: string };
   /**
    * Pushes to the buyer when the balance is short, sent after the refusal to
-   * the buyer's registered device (caller_device.ts), never to `token`.
+   * the buyer's own device: `token` when the account registered it, else the
+   * device it registered last (caller_device.ts).
    */
   readonly shortNotices?: (priced: P) => ReadonlyArray<{ readonly title: string; readonly body: string }>;
   readonly order: {
@@ -96,12 +97,12 @@ export interface PurchaseSpec<P extends Priced> {
     /** The order's values; `base` holds the buyer keys. Every key of `keys` must have one. */
     readonly values: (priced: P, base: BuyerKeys, buyer: Buyer) => Readonly<Record<string, unknown>>;
   };
-  /** The buyer's device token, as the order carries it (stored only: no push goes to it). */
+  /** The buyer's device token, as the order carries it; pushes go to it only when the account registered it. */
   readonly token: string;
   /** Further writes of the command (a sold count, a stock), after the order and the debit. */
   readonly writes?: (tx: CommandTx, priced: P) => void;
   readonly adminNotice: (priced: P) => { readonly title: string; readonly body: string };
-  /** The buyer's confirmation, sent to their registered device after the commit. */
+  /** The buyer's confirmation, sent to their own device (as `shortNotices`) after the commit. */
   readonly buyerNotice?: (priced: P) => { readonly title: string; readonly body: string };
   readonly success: (priced: P, buyer: Buyer) => { readonly headline: string; readonly detail: string; readonly amount: number };
 }
@@ -129,7 +130,7 @@ export async function purchaseStep<P extends Priced>(
   }
   const to = spec.adminTo ?? 'slots';
   const admins = to === 'slots' ? await readAdminTokens(tx) : [to.fixed];
-  const own = spec.shortNotices || spec.buyerNotice ? await recordedDevice(tx, call.uid) : undefined;
+  const own = spec.shortNotices || spec.buyerNotice ? await recordedDevice(tx, call.uid, spec.token) : undefined;
 
   const priced = spec.price({ source, buyer });
   requireExpectedCharge(spec.expectedCharge, priced.charge);

@@ -7,8 +7,9 @@
  *
  * The fee is inside the strict balance test, so the sender's balance stays
  * above 0. A short balance sends the sender's device the short-balance notice
- * and writes nothing. The sender's notices go to their registered device
- * (caller_device.ts); the call's `token` is only stored in the transfer.
+ * and writes nothing. The sender's notices go to the call's `token` when the
+ * account registered that device, else to the device it registered last
+ * (caller_device.ts); the transfer stores the token as the call gave it.
  */
 import { groupedAmount } from '../../src/models/amounts';
 import {
@@ -60,7 +61,7 @@ export const sendMoney = defineCommand({
     if (!found) throw new CommandError('not-found', 'no user has this id', { reason: 'no-receiver' });
     refuseSelf(call.uid, found.id);
     const admins = await readAdminTokens(tx);
-    const own = await recordedDevice(tx, call.uid);
+    const own = await recordedDevice(tx, call.uid, token);
     const r = found.data;
     const receiverFirst = textForm(r['first name']);
     const receiverName = `${receiverFirst} ${textForm(r['last name'])}`;

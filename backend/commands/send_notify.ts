@@ -8,8 +8,8 @@
  * notices, the title one of its fixed titles or the name of a catalogue
  * offer or account listing (the notice names what the user could not
  * afford), and the recipient is a device token the server already knows: an
- * enabled administrator's, the operator's fixed recipient, or the caller's
- * registered device (caller_device.ts). The transfer's notice names its
+ * enabled administrator's, the operator's fixed recipient, or a device the
+ * caller's account registered (caller_device.ts). The transfer's notice names its
  * receiver by first name: a title that is a user's first name goes only to
  * the caller's own device. A recipient is always a device token, never a topic.
  */
@@ -50,8 +50,7 @@ export const sendNotify = defineCommand({
   run: async (tx, call) => {
     const { title, body, to } = call.args;
     const admins = await readAdminTokens(tx);
-    const own = await recordedDevice(tx, call.uid);
-    const toOwn = own === to;
+    const toOwn = (await recordedDevice(tx, call.uid, to)) === to;
     if (!NOTICE_BODIES.includes(body) || !(await isFixedTitle(tx, title, toOwn))) {
       throw new CommandError('permission-denied', 'only the app\'s own notices are sent');
     }

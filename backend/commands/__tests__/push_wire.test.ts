@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../memory_store';
+import { recordedDevice, registerDevice } from '../caller_device';
 import { forgetPushToken, isDeadTokenRefusal, pushMessage } from '../push_wire';
-import { ADMIN_SLOTS } from './fixtures';
+import { ADMIN_SLOTS, UID, newKey, world } from './fixtures';
 
 describe('pushMessage', () => {
   it.each<[string, string, object]>([
@@ -48,6 +49,14 @@ describe('forgetPushToken', () => {
     expect(gone).toBe('admin-2');
     expect(store.read('token notify', 'device')).toEqual(kept);
     expect(await forgetPushToken(store, 'admin-2')).toBe(0);
+  });
+
+  it("drops a dead phone of an account with two, whose notices then reach the other", async () => {
+    const w = world();
+    for (const token of ['phone-a', 'phone-b']) await registerDevice(w.ctx, { token, idempotencyKey: newKey() });
+    expect(await forgetPushToken(w.store, 'phone-b')).toBe(1);
+    expect(w.store.list('devices').map((d) => d.data['token'])).toEqual(['phone-a']);
+    expect(await w.store.runTransaction((tx) => recordedDevice(tx, UID, 'phone-b'))).toBe('phone-a');
   });
 
   it('writes nothing for an unknown token, even without an administrator document', async () => {

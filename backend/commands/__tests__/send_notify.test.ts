@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICES_COLLECTION, registerDevice } from '../caller_device';
+import { DEVICES_COLLECTION, DEVICE_TOKEN_MAX, MAX_DEVICES, registerDevice } from '../caller_device';
 import { buyPlan } from '../plan_purchase';
 import { ADMIN_NOTICE_FLOWS } from '../../../src/services/notifications/push_message';
 import { ADMIN_NOTICES, notifyAdmins } from '../notify_admins';
@@ -75,41 +75,82 @@ describe('sendNotify', () => {
 });
 
 describe('registerDevice', () => {
-  const register = (w: ReturnType<typeof world>, token: string, uid = UID) =>
-    registerDevice({ ...w.ctx, uid }, { token, idempotencyKey: newKey() });
-  const tokens = (w: ReturnType<typeof world>) =>
-    Object.fromEntries(w.store.list(DEVICES_COLLECTION).map((d) => [d.id, d.data['token']]));
+  type W = ReturnType<typeof world>;
+  const register = (w: W, token: string, uid = UID) => registerDevice({ ...w.ctx, uid }, { token, idempotencyKey: newKey() });
+  /** Each account's devices, oldest first; a document of the single-device form shows as "<uid> (one token)". */
+  const devices = (w: W): Record<string, string[]> => {
+    const out: Record<string, string[]> = {};
+    const docs = w.store.list(DEVICES_COLLECTION).sort((a, b) => Number(a.data['seq'] ?? 0) - Number(b.data['seq'] ?? 0));
+    for (const { id, data } of docs) (out[data['uid'] === undefined ? `${id} (one token)` : String(data['uid'])] ??= []).push(String(data['token']));
+    return out;
+  };
 
-  it.each<[string, Record<string, string>, string, Record<string, string>]>([
-    ['a first device', {}, 'phone-a', { [UID]: 'phone-a' }],
-    ['a new token in place of the old one', { [UID]: 'phone-a' }, 'phone-b', { [UID]: 'phone-b' }],
-    ['a device another account had registered: it is now this one\'s alone', { u2: 'phone-a' }, 'phone-a', { [UID]: 'phone-a' }],
-    ['the same device again', { [UID]: 'phone-a', u2: 'phone-b' }, 'phone-a', { [UID]: 'phone-a', u2: 'phone-b' }],
+  /** `before`: registrations made in order ([uid, token]), and documents of the single-device form by uid. */
+  type Before = { readonly registered?: ReadonlyArray<readonly [string, string]>; readonly single?: Record<string, string> };
+  it.each<[string, Before, string, Record<string, string[]>]>([
+    ['a first device', {}, 'phone-a', { [UID]: ['phone-a'] }],
+    ['a second phone beside the first', { registered: [[UID, 'phone-a']] }, 'phone-b', { [UID]: ['phone-a', 'phone-b'] }],
+    ['the first phone again: it is the last one now', { registered: [[UID, 'phone-a'], [UID, 'phone-b']] }, 'phone-a', { [UID]: ['phone-b', 'phone-a'] }],
+    ["a device another account had registered: it is now this one's alone", { registered: [['u2', 'phone-a'], ['u2', 'phone-b']] }, 'phone-a', { u2: ['phone-b'], [UID]: ['phone-a'] }],
+    ['a stored single device, then a second phone', { single: { [UID]: 'phone-a' } }, 'phone-b', { [UID]: ['phone-a', 'phone-b'] }],
+    ["another account's stored single device", { single: { u2: 'phone-a' } }, 'phone-a', { [UID]: ['phone-a'] }],
   ])('records %s', async (_label, before, token, after) => {
     const w = world();
-    for (const [uid, t] of Object.entries(before)) w.store.set(DEVICES_COLLECTION, uid, { token: t });
+    for (const [uid, t] of Object.entries(before.single ?? {})) w.store.set(DEVICES_COLLECTION, uid, { token: t });
+    for (const [uid, t] of before.registered ?? []) await register(w, t, uid);
     expect(await register(w, token)).toEqual({ registered: true });
-    expect(tokens(w)).toEqual(after);
+    expect(devices(w)).toEqual(after);
     expect(w.push.sent).toEqual([]);
+  });
+
+  it.each<[string, Before]>([
+    ['the last registered device', { registered: [[UID, 'phone-b'], ['u2', 'phone-c'], [UID, 'phone-a']] }],
+    ['the stored single device', { single: { [UID]: 'phone-a' } }],
+  ])('writes nothing for %s again', async (_label, before) => {
+    const w = world();
+    for (const [uid, t] of Object.entries(before.single ?? {})) w.store.set(DEVICES_COLLECTION, uid, { token: t });
+    for (const [uid, t] of before.registered ?? []) await register(w, t, uid);
+    const stored = w.store.list(DEVICES_COLLECTION);
+    expect(await register(w, 'phone-a')).toEqual({ registered: true });
+    expect(w.store.list(DEVICES_COLLECTION)).toEqual(stored);
+  });
+
+  it.each<[string, boolean]>([
+    ['eleven phones', false],
+    ['a stored single device and ten phones', true],
+  ])('keeps the last ten devices of %s, dropping the oldest', async (_label, single) => {
+    const w = world();
+    if (single) w.store.set(DEVICES_COLLECTION, UID, { token: 'phone-0' });
+    for (let i = single ? 1 : 0; i <= MAX_DEVICES; i++) await register(w, `phone-${i}`);
+    expect(devices(w)).toEqual({ [UID]: Array.from({ length: MAX_DEVICES }, (_, i) => `phone-${i + 1}`) });
+  });
+
+  it('takes a token of the longest length', async () => {
+    const w = world();
+    const long = `a:${'x'.repeat(DEVICE_TOKEN_MAX - 2)}`;
+    expect(await register(w, long)).toEqual({ registered: true });
+    expect(devices(w)).toEqual({ [UID]: [long] });
   });
 
   it.each([
     ['an empty token', ''],
     ['a topic name', '/topics/all'],
     ['a token with blanks', 'phone a'],
-    ['a token too long', 'x'.repeat(4097)],
+    ['a token one letter too long', 'x'.repeat(DEVICE_TOKEN_MAX + 1)],
+    ['a token the store cannot look up', 'x'.repeat(1500)],
   ])('refuses %s and records nothing', async (_label, token) => {
     const w = world();
     expect(await refusal(register(w, token))).toMatchObject({ code: 'invalid-argument' });
-    expect(tokens(w)).toEqual({});
+    expect(devices(w)).toEqual({});
   });
 
-  it('refuses the 61st change of an hour, while the same device still answers', async () => {
+  it('refuses the 61st change of an hour, while the last device still answers', async () => {
     const w = world();
     for (let i = 0; i < 60; i++) await register(w, `phone-${i}`);
     expect(await refusal(register(w, 'phone-60'))).toMatchObject({ code: 'resource-exhausted' });
     expect(await register(w, 'phone-59')).toEqual({ registered: true });
-    expect(tokens(w)).toEqual({ [UID]: 'phone-59' });
+    expect(devices(w)[UID]).toHaveLength(MAX_DEVICES);
+    expect(devices(w)[UID]?.at(-1)).toBe('phone-59');
   });
 });
 

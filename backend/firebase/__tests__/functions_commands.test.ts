@@ -382,24 +382,40 @@ function removeLocal(on: Core, collection: string, id: string): void {
 
 const userBalances = async (): Promise<DocData | undefined> => balancesOf((await db.collection('users').doc(UID).get()).data());
 
+/** The account that makes the calls on both sides; UID unless a test signs another in (`as`). */
+let caller = UID;
+async function as<T>(uid: string, run: () => Promise<T>): Promise<T> {
+  caller = uid;
+  try {
+    return await run();
+  } finally {
+    caller = UID;
+  }
+}
+
 /** The recipients of the last call's pushes on each side. */
 let localSent: PushMessage[] = [];
 const functionsSent = (): string[] => (fake.pushes as PushWireMessage[]).map((m) => m.token);
 
-/** Runs a command on the local store (`on`, the file's own by default), in `world` (its rate bounds emptied), or in the world as it is when none is given. */
+/**
+ * Runs a command on the local store (`on`, the file's own by default), in `world` (its rate bounds emptied, each
+ * collection it names holding its documents alone, as on the emptied emulator), or in the world as it is when none is given.
+ */
 async function onLocal(name: string, world: World | undefined, args: DocData, on: Core = core): Promise<Outcome> {
   if (world) {
     for (const w of adminList(on, RATE_WINDOWS_COLLECTION)) adminSet(on, RATE_WINDOWS_COLLECTION, w.id, {});
-    for (const [c, docs] of Object.entries(world))
+    for (const [c, docs] of Object.entries(world)) {
+      for (const { id } of adminList(on, c)) if (!(id in docs)) removeLocal(on, c, id);
       for (const [id, d] of Object.entries(docs)) {
         if (d === null) removeLocal(on, c, id);
         else adminSet(on, c, id, d);
       }
+    }
   }
   const push = recordingPush();
   localSent = push.sent;
   const ctx: CommandContext = {
-    uid: UID,
+    uid: caller,
     emailVerified: true,
     email: CALLER_EMAIL,
     store: createCommandStore(on),
@@ -430,7 +446,7 @@ async function call(name: string, args: DocData): Promise<{ ok: true; result: un
   try {
     const result = await callable.run({
       data: { idempotencyKey: newKey(), ...args },
-      auth: { uid: UID, token: { email_verified: true, email: CALLER_EMAIL } },
+      auth: { uid: caller, token: { email_verified: true, email: CALLER_EMAIL } },
       rawRequest: {},
       acceptsStreaming: false,
     });
@@ -618,6 +634,56 @@ describe.each(ON_BOTH)("a new user's own notices, on %s", (_side, run, _sent, ti
   });
 });
 
+const PHONE_A = 'phone-a';
+const PHONE_B = 'phone-b';
+const TENTH_LAST = Array.from({ length: 11 }, (_, i): readonly [string, string] => [UID, `phone-${i}`]);
+/** A short balance for an offer: its one push is the caller's own notice. */
+const shortOfferFrom = (token: string): DocData => ({ ...OFFER_ARGS, quantity: 4, token });
+
+describe.each(ON_BOTH)('two phones, one account, on %s', (_side, run, sent) => {
+  it.each<[string, ReadonlyArray<readonly [string, string]>, string, string, string[]]>([
+    ['a call from the first phone reaches the first phone', [[UID, PHONE_A], [UID, PHONE_B]], UID, PHONE_A, [PHONE_A]],
+    ['a call from the second phone reaches the second', [[UID, PHONE_A], [UID, PHONE_B]], UID, PHONE_B, [PHONE_B]],
+    ['a call naming an unregistered token reaches the phone registered last', [[UID, PHONE_A], [UID, PHONE_B]], UID, 'stranger-phone', [PHONE_B]],
+    ['a call naming a topic reaches the phone registered last', [[UID, PHONE_A], [UID, PHONE_B]], UID, '/topics/all', [PHONE_B]],
+    ['a call naming no device reaches the phone registered last', [[UID, PHONE_A], [UID, PHONE_B]], UID, '', [PHONE_B]],
+    ['the first phone signed in again is the last one', [[UID, PHONE_A], [UID, PHONE_B], [UID, PHONE_A]], UID, '', [PHONE_A]],
+    ['a phone another account signed in on is no longer this one\'s', [[UID, PHONE_A], [UID, PHONE_B], ['u2', PHONE_A]], UID, PHONE_A, [PHONE_B]],
+    ["and that account's own call from it reaches it", [[UID, PHONE_A], [UID, PHONE_B], ['u2', PHONE_A]], 'u2', PHONE_A, [PHONE_A]],
+    ['an account with no device gets no push, whatever the call names', [['u2', PHONE_A]], UID, PHONE_A, []],
+    ['the eleventh phone drops the first', TENTH_LAST, UID, 'phone-0', ['phone-10']],
+  ])('%s', async (_label, registrations, from, token, to) => {
+    let world: World | undefined = newcomer(3_000);
+    for (const [uid, t] of registrations) {
+      expect(await as(uid, () => run('registerDevice', world, { token: t }))).toMatchObject({ ok: true });
+      world = undefined;
+    }
+    const out = await as(from, () => run('buyOffer', world, shortOfferFrom(token)));
+    expect(out).toEqual({ ok: false, code: 'insufficient-funds' });
+    expect(sent()).toEqual(to);
+  });
+
+  it.each<[string, string, string]>([
+    ['a registered phone that is not the last', PHONE_A, 'ok'],
+    ['a token the account never registered', 'stranger-phone', 'permission-denied'],
+  ])("the app's own notice to %s", async (_label, to, code) => {
+    expect(await run('registerDevice', newcomer(0), { token: PHONE_A })).toMatchObject({ ok: true });
+    expect(await run('registerDevice', undefined, { token: PHONE_B })).toMatchObject({ ok: true });
+    const out = await run('sendNotify', undefined, { title: PLAN_NOTICE_TITLE, body: BALANCE_SHORT_BODY, to });
+    expect(out.ok ? 'ok' : out.code).toBe(code);
+    expect(sent()).toEqual(code === 'ok' ? [to] : []);
+  });
+
+  it.each<[string, number, string]>([
+    ['the longest token taken', 1024, 'ok'],
+    ['one letter longer', 1025, 'invalid-argument'],
+    ['a token past what the store can look up', 1500, 'invalid-argument'],
+  ])('registers %s (%d letters): %s', async (_label, length, code) => {
+    const out = await run('registerDevice', newcomer(0), { token: 'x'.repeat(length) });
+    expect(out.ok ? 'ok' : out.code).toBe(code);
+  });
+});
+
 /** The sign-up form as typed: the account's address with a capital and a trailing blank. */
 const SIGN_UP_FORM = { email: 'Sara@example.com ', firstName: 'Sara', lastName: 'Ali', phone: '07501234567' };
 /** An account just made: neither its user document nor the server's record of it exists. */
@@ -653,7 +719,8 @@ describe.each(SIGN_UP_SIDES)('the user document made at sign-up, on %s', (_side,
     const out = await run('createUserDocument', world, { ...SIGN_UP_FORM, ...form });
     expect(out.ok ? 'ok' : out.code).toBe(code);
     if (code === 'ok') {
-      expect(await read('users', UID)).toEqual(newUserDocument(UID, SIGN_UP_FORM.email, 'Sara', 'Ali', '07501234567'));
+      // The account's own address, not the form's blanks and capitals.
+      expect(await read('users', UID)).toEqual(newUserDocument(UID, CALLER_EMAIL, 'Sara', 'Ali', '07501234567'));
       expect(await read(ACCOUNTS_COLLECTION, UID)).toMatchObject({ uid: UID, email: CALLER_EMAIL });
     } else if (before.includes('delete')) {
       expect(await read('users', UID)).toBeUndefined();

@@ -51,24 +51,28 @@ async function run(step: Step): Promise<void> {
   await settle();
 }
 
-const registered = () => Object.fromEntries(['uid1', 'uid2'].flatMap((u) => {
-  const t = fake.peek('devices', u)?.['token'];
-  return t === undefined ? [] : [[u, t]];
-}));
+/** Each account's registered tokens, oldest first. */
+const registered = async (): Promise<Record<string, string[]>> => {
+  const docs = (await fake.getDocs({ collection: 'devices' })).docs.map((d) => d.data() ?? {});
+  const out: Record<string, string[]> = {};
+  for (const d of docs.sort((a, b) => Number(a['seq']) - Number(b['seq']))) (out[String(d['uid'])] ??= []).push(String(d['token']));
+  return out;
+};
 const calls = () => fake.calls.filter((c) => c.command === 'registerDevice').length;
 
 describe('followDeviceRegistration', () => {
-  it.each<[string, Step[], Record<string, string>, number]>([
-    ['a sign-in registers the phone for the account', ['sign in A'], { uid1: 'phone-1' }, 1],
-    ['the same account signing in again asks nothing more', ['sign in A', 'sign out', 'sign in A'], { uid1: 'phone-1' }, 1],
-    ['another account signing in on the phone takes it', ['sign in A', 'sign out', 'sign in B'], { uid2: 'phone-1' }, 2],
-    ['and the first one signing in again takes it back', ['sign in A', 'sign in B', 'sign in A'], { uid1: 'phone-1' }, 3],
-    ['a renewed token is registered at once', ['sign in A', 'renew'], { uid1: 'phone-2' }, 2],
-    ['a renewal while signed out waits for the next sign-in', ['sign in A', 'sign out', 'renew', 'sign in A'], { uid1: 'phone-2' }, 2],
-    ['a registration that failed is made at the next sign-in', ['fail next', 'sign in A', 'sign out', 'sign in A'], { uid1: 'phone-1' }, 2],
+  // A renewed token is the account's last device; the old one stays until the push service refuses it.
+  it.each<[string, Step[], Record<string, string[]>, number]>([
+    ['a sign-in registers the phone for the account', ['sign in A'], { uid1: ['phone-1'] }, 1],
+    ['the same account signing in again asks nothing more', ['sign in A', 'sign out', 'sign in A'], { uid1: ['phone-1'] }, 1],
+    ['another account signing in on the phone takes it', ['sign in A', 'sign out', 'sign in B'], { uid2: ['phone-1'] }, 2],
+    ['and the first one signing in again takes it back', ['sign in A', 'sign in B', 'sign in A'], { uid1: ['phone-1'] }, 3],
+    ['a renewed token is registered at once', ['sign in A', 'renew'], { uid1: ['phone-1', 'phone-2'] }, 2],
+    ['a renewal while signed out waits for the next sign-in', ['sign in A', 'sign out', 'renew', 'sign in A'], { uid1: ['phone-1', 'phone-2'] }, 2],
+    ['a registration that failed is made at the next sign-in', ['fail next', 'sign in A', 'sign out', 'sign in A'], { uid1: ['phone-1'] }, 2],
   ])('%s', async (_label, steps, devices, callCount) => {
     for (const step of steps) await run(step);
-    expect(registered()).toEqual(devices);
+    expect(await registered()).toEqual(devices);
     expect(calls()).toBe(callCount);
   });
 

@@ -1,8 +1,10 @@
 /**
- * Keeps this device the signed-in account's registered one: the server
- * sends every push meant for the user to the device the account registered
- * last (the trusted command `registerDevice`), so the app registers its token
- * at each sign-in and again whenever the push service renews it.
+ * Keeps this device among the signed-in account's registered ones (the
+ * trusted command `registerDevice`; an account keeps a few). The server sends
+ * a push meant for the user to the device whose token the call carried when
+ * the account registered it, else to the device the account registered last,
+ * and a device belongs to the account signed in on it; so the app registers
+ * its token at each sign-in and again whenever the push service renews it.
  */
 import { cloud } from '../../platform/cloud';
 import { onPushTokenChange } from '../../platform/push';
