@@ -25,6 +25,15 @@ async function setDemo(money: number, coin: number): Promise<void> {
   await admin('set', 'users', DEMO_UID, JSON.stringify({ money, coin }), '--merge');
 }
 
+/** The push token the app's stand-in gave this browser, once it has one. */
+const pushToken = (page: Page): Promise<string | null> => page.evaluate(() => localStorage.getItem('lumora.pushToken'));
+
+/** The bodies of the pushes the local backend sent to `token`. */
+async function bodiesTo(token: string | null): Promise<Array<string | undefined>> {
+  const pushes = (await admin('pushes')) as Array<{ message: { to?: string; notification?: { body?: string } } }>;
+  return pushes.filter((p) => p.message.to === token).map((p) => p.message.notification?.body);
+}
+
 async function signIn(page: Page): Promise<void> {
   await closeAd(page);
   await signInFromWelcome(page, PAYER.email, PAYER.password);
@@ -66,6 +75,12 @@ describe('money to coins, transfer and withdrawal', () => {
     const friendBefore = await userOf(FRIEND_UID);
     const { page, snap } = await b.phone('/', { seenTours: TOURS });
     await signIn(page);
+    // A second phone signs in to the account after this one, so it is the device registered last.
+    const other = await b.phone('/', { seenTours: TOURS });
+    await signIn(other.page);
+    await expect.poll(() => pushToken(other.page)).toMatch(/^web-/);
+    const otherToken = await pushToken(other.page);
+    await expect.poll(() => admin('get', 'devices', deviceDocId(otherToken ?? ''))).toMatchObject({ uid: DEMO_UID });
     // The word under the circle is part of the button.
     await page.locator('[data-testid="wallet-send"] .home-wallet-label').click();
     const step1 = page.locator('[data-testid="send-money"]');
@@ -92,16 +107,16 @@ describe('money to coins, transfer and withdrawal', () => {
     const friendAfter = await userOf(FRIEND_UID);
     expect(friendAfter['receiver money']).toBe((friendBefore['receiver money'] ?? 0) + 9_000);
     expect(friendAfter['money']).toBe(friendBefore['money']);
-    // The payer never ordered anything: their confirmation reaches the browser that registered at sign-in.
-    const token = await page.evaluate(() => localStorage.getItem('lumora.pushToken'));
+    // The payer never ordered anything: their confirmation reaches the phone that sent the money, which
+    // registered at sign-in, and not the one the account registered after it.
+    const token = await pushToken(page);
     expect(token).toMatch(/^web-/);
-    expect(await admin('get', 'devices', deviceDocId(token ?? ''))).toMatchObject({ uid: DEMO_UID, token });
-    await expect
-      .poll(async () => {
-        const pushes = (await admin('pushes')) as Array<{ message: { to?: string; notification?: { body?: string } } }>;
-        return pushes.filter((p) => p.message.to === token).map((p) => p.message.notification?.body);
-      })
-      .toEqual([TRANSFER_OWN_BODY]);
+    const mine = (await admin('get', 'devices', deviceDocId(token ?? ''))) as { uid: string; token: string; seq: number };
+    const last = (await admin('get', 'devices', deviceDocId(otherToken ?? ''))) as { seq: number };
+    expect(mine).toMatchObject({ uid: DEMO_UID, token });
+    expect(last.seq).toBeGreaterThan(mine.seq);
+    await expect.poll(() => bodiesTo(token)).toEqual([TRANSFER_OWN_BODY]);
+    expect(await bodiesTo(otherToken)).toEqual([]);
   });
 
   it('withdraws 30,000 IQD to FIB, and shows the closed notice after the switch is set', async () => {
