@@ -59,6 +59,22 @@ export default tseslint.config(
     },
   },
   {
+    // A command throws only the refusals its contract row declares (src/models/commands.ts), made by
+    // `call.refuse` or, for one every command may give, `refuseAny` (backend/commands/types.ts).
+    files: ['backend/**/*.ts'],
+    ignores: ['backend/commands/types.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='CommandError']",
+          message:
+            "Refuse with call.refuse({ code, ...details }, message), a refusal of the command's contract row (declare a new one there, in src/models/commands.ts), or with refuseAny for one every command may give.",
+        },
+      ],
+    },
+  },
+  {
     // Settings-store keys are named once, in src/platform/settings_store/schema.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/settings_store/**', '**/__tests__/**'],

@@ -23,7 +23,7 @@ import { invalid } from './args';
 import { defineCommand } from './framework';
 import { purchaseStep, type BuyerKeys } from './purchase_step';
 import { BALANCE_SHORT_BODY } from './texts';
-import { CommandError, type DocData } from './types';
+import type { DocData } from './types';
 import { catalogueInt, purchaseArgs, textForm } from './purchase_shared';
 
 export const ACCOUNT_KINDS = ['dev', 'game', 'social'] as const;
@@ -105,7 +105,7 @@ export const buyAccount = defineCommand({
       price: ({ source: listing }) => {
         const offer = kind === 'dev' && listing['create'] === true;
         if (!offer && listing['sell'] === true) {
-          throw new CommandError('failed-precondition', 'the account is already sold', { reason: 'sold-out' });
+          throw call.refuse({ code: 'failed-precondition', reason: 'sold-out' }, 'the account is already sold');
         }
         const discounted = listing['active discount'] === true;
         const amount = catalogueInt(listing, discounted ? 'discount' : 'price');

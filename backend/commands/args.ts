@@ -10,7 +10,7 @@
  * compile. For a row that is a union (a levelled game or a round game), the
  * keys of every member may be read.
  */
-import { CommandError, type DocData } from './types';
+import { refuseAny, type CommandError, type DocData } from './types';
 
 /** The keys of every member of `A`. */
 type KeysOf<A> = A extends unknown ? keyof A & string : never;
@@ -34,7 +34,7 @@ export interface TextRule {
 }
 
 export function invalid(message: string): CommandError {
-  return new CommandError('invalid-argument', message);
+  return refuseAny({ code: 'invalid-argument' }, message);
 }
 
 export class ArgReader<A = DocData> {

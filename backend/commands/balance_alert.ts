@@ -25,7 +25,6 @@ import { recordedDevice, toOwnDevice } from './caller_device';
 import { defineCommand } from './framework';
 import { readWindow, requestBound } from './rate_windows';
 import { BALANCE_ALERT_OWN_BODY, BALANCE_ALERT_OWN_TITLE, BALANCE_ALERT_TITLE } from './texts';
-import { CommandError } from './types';
 import { USERS, notifyAdmins, orderedDoc, readAdminTokens, textForm } from './purchase_shared';
 
 /** The keys of an `alert money` document, in the order they are stored. */
@@ -62,12 +61,12 @@ export const requestBalanceAlert = defineCommand({
   },
   run: async (tx, call) => {
     const user = await tx.get(USERS, call.uid);
-    if (!user) throw new CommandError('not-found', 'the user document does not exist');
+    if (!user) throw call.refuse({ code: 'not-found' }, 'the user document does not exist');
     const admins = await readAdminTokens(tx);
     const { phone, amount, method, token } = call.args;
     const own = await recordedDevice(tx, call.uid, token);
     const bound = await readWindow(tx, requestBound(ALERT_MONEY_COLLECTION, call.ctx.settings), call.uid, call.ctx.now().getTime());
-    if (!bound.room) throw new CommandError('resource-exhausted', 'too many payment notices; try again later');
+    if (!bound.room) throw call.refuse({ code: 'resource-exhausted' }, 'too many payment notices; try again later');
     bound.take();
 
     const first = textForm(user['first name']);

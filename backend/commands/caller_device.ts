@@ -22,7 +22,7 @@ import { serverTimestamp } from '../../src/platform/cloud/types';
 import { invalid } from './args';
 import { defineCommand } from './framework';
 import { readWindow, requestBound } from './rate_windows';
-import { CommandError, type CommandTx, type DocData, type PushMessage } from './types';
+import type { CommandTx, DocData, PushMessage } from './types';
 
 export const DEVICES_COLLECTION = 'devices';
 
@@ -128,7 +128,7 @@ export const registerDevice = defineCommand({
     const bound = await readWindow(tx, requestBound(DEVICES_COLLECTION, call.ctx.settings), uid, call.ctx.now().getTime());
     const heldElsewhere = holders.some((d) => (d.id === id ? d.data['uid'] !== uid : d.id !== uid));
     if (mine.at(-1)?.token === token && !heldElsewhere) return { registered: true };
-    if (!bound.room) throw new CommandError('resource-exhausted', 'too many device changes; try again later');
+    if (!bound.room) throw call.refuse({ code: 'resource-exhausted' }, 'too many device changes; try again later');
     bound.take();
 
     for (const d of holders) if (d.id !== id && d.id !== uid) tx.delete(DEVICES_COLLECTION, d.id);

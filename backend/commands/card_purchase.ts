@@ -23,7 +23,7 @@ import {
   shopItemById,
   type CardItem,
 } from '../../src/models/shop_items';
-import type { PurchaseAnswer } from '../../src/models/commands';
+import type { PurchaseAnswer, PurchaseRefusal } from '../../src/models/commands';
 import { invalid } from './args';
 import { defineCommand, type CommandCall } from './framework';
 import { purchaseStep } from './purchase_step';
@@ -56,7 +56,7 @@ export interface CardBalanceSpec {
  */
 export async function cardBalanceStep(
   tx: CommandTx,
-  call: CommandCall<unknown>,
+  call: CommandCall<unknown, PurchaseRefusal>,
   spec: CardBalanceSpec,
 ): Promise<PurchaseAnswer> {
   const { result } = await purchaseStep(tx, call, {

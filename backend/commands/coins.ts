@@ -5,8 +5,10 @@
  * A step that would take the balance below 0 is refused and writes nothing.
  */
 import { increment } from '../../src/platform/cloud/types';
+import type { Missing, ShortCoins } from '../../src/models/commands';
+import type { Caller } from './framework';
 import { USERS } from './purchase_shared';
-import { CommandError, type CommandTx, type DocData } from './types';
+import type { CommandTx, DocData } from './types';
 
 export interface CoinHolder {
   readonly uid: string;
@@ -17,39 +19,40 @@ export interface CoinHolder {
 }
 
 /** Reads the caller's user document; refuses when it is missing or holds no whole coin balance. */
-export async function readCoinHolder(tx: CommandTx, uid: string): Promise<CoinHolder> {
+export async function readCoinHolder(tx: CommandTx, call: Caller<Missing>): Promise<CoinHolder> {
+  const { uid } = call;
   const data = await tx.get(USERS, uid);
-  if (!data) throw new CommandError('not-found', 'the user document does not exist');
+  if (!data) throw call.refuse({ code: 'not-found' }, 'the user document does not exist');
   const coin = data['coin'];
   if (typeof coin !== 'number' || !Number.isSafeInteger(coin)) {
-    throw new CommandError('failed-precondition', 'the user document holds no coin balance');
+    throw call.refuse({ code: 'failed-precondition' }, 'the user document holds no coin balance');
   }
   return { uid, data, coin };
 }
 
-/**
- * The user-document change that moves the balance by `delta` coins (negative
- * for a stake). Refuses with "insufficient-funds" (the balance and the charge
- * in the details) when the balance would end below 0.
- */
-export function coinStep(holder: CoinHolder, delta: number): DocData {
-  if (!Number.isSafeInteger(delta)) throw new Error(`coin step ${delta} is not a whole number`);
-  const after = holder.coin + delta;
-  if (after < 0) {
-    throw new CommandError('insufficient-funds', 'the coin balance does not cover the charge', {
-      coin: holder.coin,
-      charge: -delta,
-    });
-  }
-  return { coin: increment(delta) };
+/** The user-document change that credits `paid` coins (a reward, a prize). */
+export function coinStep(holder: CoinHolder, paid: number): DocData {
+  if (!Number.isSafeInteger(paid) || paid < 0) throw new Error(`coin step ${paid} is not a whole credit`);
+  return { coin: increment(paid) };
 }
 
 /**
- * Reads the holder and writes one coin step; answers the balance after it.
- * It reads, so a command calls it after all of its other reads.
+ * Reads the holder and writes one coin step of `delta` (negative for a
+ * stake); answers the balance after it. Refuses with "insufficient-funds"
+ * (the balance and the charge in the details) when the balance would end
+ * below 0. It reads, so a command calls it after all of its other reads.
  */
-export async function moveCoins(tx: CommandTx, uid: string, delta: number): Promise<{ holder: CoinHolder; coin: number }> {
-  const holder = await readCoinHolder(tx, uid);
-  tx.update(USERS, uid, coinStep(holder, delta));
-  return { holder, coin: holder.coin + delta };
+export async function moveCoins(
+  tx: CommandTx,
+  call: Caller<Missing | ShortCoins>,
+  delta: number,
+): Promise<{ holder: CoinHolder; coin: number }> {
+  if (!Number.isSafeInteger(delta)) throw new Error(`coin step ${delta} is not a whole number`);
+  const holder = await readCoinHolder(tx, call);
+  const coin = holder.coin + delta;
+  if (coin < 0) {
+    throw call.refuse({ code: 'insufficient-funds', coin: holder.coin, charge: -delta }, 'the coin balance does not cover the charge');
+  }
+  tx.update(USERS, call.uid, { coin: increment(delta) });
+  return { holder, coin };
 }

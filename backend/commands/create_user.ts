@@ -16,7 +16,6 @@ import { TEXT_CAPS } from '../../src/models/text_caps';
 import { USERS_COLLECTION, newUserDocument } from '../../src/models/user_document';
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
-import { CommandError } from './types';
 
 export const ACCOUNTS_COLLECTION = '_accounts';
 
@@ -35,10 +34,10 @@ export const createUserDocument = defineCommand({
     const opened = await tx.get(ACCOUNTS_COLLECTION, call.uid);
     const user = await tx.get(USERS_COLLECTION, call.uid);
     if (account === undefined || email.trim().toLowerCase() !== account.toLowerCase()) {
-      throw new CommandError('permission-denied', "the address is not the account's own");
+      throw call.refuse({ code: 'permission-denied' }, "the address is not the account's own");
     }
     if (opened || user) {
-      throw new CommandError('failed-precondition', 'this account was opened before', { reason: 'account-exists' });
+      throw call.refuse({ code: 'failed-precondition', reason: 'account-exists' }, 'this account was opened before');
     }
     tx.set(USERS_COLLECTION, call.uid, newUserDocument(call.uid, account, firstName, lastName, phone));
     tx.set(ACCOUNTS_COLLECTION, call.uid, { uid: call.uid, email: account, date: serverTimestamp() });

@@ -14,7 +14,7 @@ export const exchangeMoney = defineCommand({
   parse: (a) => ({ amount: a.int('amount', EXCHANGE_BOUNDS) }),
   run: async (tx, call) => {
     const { amount } = call.args;
-    const buyer = await readBuyer(tx, call.uid);
+    const buyer = await readBuyer(tx, call);
     requireFunds(call, buyer, amount, 'atLeast');
     tx.update(USERS, call.uid, {
       money: increment(-amount),

@@ -4,8 +4,9 @@
  * another user). The caller's own id is refused.
  */
 import { RECEIVER_ID_MAX, maskEmail } from '../../src/models/money_moves';
-import { defineCommand } from './framework';
-import { CommandError, type CommandTx, type DocData } from './types';
+import type { SelfTransfer } from '../../src/models/commands';
+import { defineCommand, type Caller } from './framework';
+import type { CommandTx, DocData } from './types';
 import { USERS, textForm } from './purchase_shared';
 
 /** The refusal's reason when the id is the caller's own. */
@@ -20,9 +21,9 @@ export async function findUserById(
   return found.at(-1);
 }
 
-export function refuseSelf(uid: string, receiver: string): void {
-  if (uid === receiver) {
-    throw new CommandError('failed-precondition', 'the receiver is the sender', { reason: SELF_TRANSFER });
+export function refuseSelf(call: Caller<SelfTransfer>, receiver: string): void {
+  if (call.uid === receiver) {
+    throw call.refuse({ code: 'failed-precondition', reason: SELF_TRANSFER }, 'the receiver is the sender');
   }
 }
 
@@ -30,7 +31,7 @@ export const findReceiver = defineCommand({
   name: 'findReceiver',
   parse: (a) => ({ id: a.text('id', { min: 1, max: RECEIVER_ID_MAX }) }),
   run: async (tx, call) => {
-    refuseSelf(call.uid, call.args.id);
+    refuseSelf(call, call.args.id);
     const found = await findUserById(tx, call.args.id);
     if (!found) return { found: false };
     const d = found.data;

@@ -27,16 +27,25 @@
  * the bound is reached.
  */
 import { Timestamp, serverTimestamp } from '../../src/platform/cloud/types';
-import type { CommandArgs, CommandName, CommandResult } from '../../src/models/commands';
+import type {
+  CommandArgs,
+  CommandName,
+  CommandResult,
+  Contracts,
+  EveryCommandRefusal,
+  TooMany,
+} from '../../src/models/commands';
 import { ArgReader, invalid } from './args';
 import { pushBound, readWindow } from './rate_windows';
 import {
   CommandError,
+  refusalError,
   type Command,
   type CommandContext,
   type CommandTx,
   type DocData,
   type PushMessage,
+  type Refuse,
 } from './types';
 
 export const IDEMPOTENCY_COLLECTION = '_idempotency';
@@ -46,9 +55,19 @@ export const IDEMPOTENCY_COLLECTION = '_idempotency';
  */
 export const IDEMPOTENCY_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
 
-/** What a command body sees of its call. */
-export interface CommandCall<A> {
+/**
+ * The caller as a step that may refuse sees it: `refuse` makes a refusal of
+ * `R` or of every command's (`EveryCommandRefusal`). A step that needs
+ * `Caller<Missing>` takes the call of a command whose row declares `Missing`
+ * and of no other (`refuse` is contravariant in `R`).
+ */
+export interface Caller<R = never> {
   readonly uid: string;
+  readonly refuse: Refuse<R | EveryCommandRefusal>;
+}
+
+/** What a command body sees of its call; `R`: the refusals its row declares. */
+export interface CommandCall<A, R = never> extends Caller<R> {
   readonly args: A;
   readonly ctx: CommandContext;
   /** Queue a push message for after the commit. */
@@ -58,8 +77,7 @@ export interface CommandCall<A> {
 }
 
 /** What a command's preparation sees: the call without a transaction. */
-export interface PrepareCall<A> {
-  readonly uid: string;
+export interface PrepareCall<A, R = never> extends Caller<R> {
   readonly args: A;
   readonly ctx: CommandContext;
 }
@@ -79,15 +97,21 @@ export interface CommandDefinition<N extends CommandName, P = undefined> {
    * depends on. It must not refuse on what the idempotency record settles (a
    * retried call is answered from that record, after this step).
    */
-  readonly prepare?: (call: PrepareCall<CommandArgs<N>>) => Promise<P>;
-  /** A command whose only effect is a push: every call counts in the push bound, refused ones too. */
-  readonly pushOnly?: boolean;
+  readonly prepare?: (call: PrepareCall<CommandArgs<N>, RowRefusal<N>>) => Promise<P>;
+  /**
+   * A command whose only effect is a push: every call counts in the push bound, refused ones too, and
+   * a call past it is refused with "resource-exhausted", which its row must declare (`TooMany`).
+   */
+  readonly pushOnly?: TooMany extends RowRefusal<N> ? boolean : never;
   /** The transaction body: all reads, then all writes; returns the contract's result (plain data). */
   readonly run: (
     tx: CommandTx,
-    call: CommandCall<CommandArgs<N>> & { readonly prepared: P },
+    call: CommandCall<CommandArgs<N>, RowRefusal<N>> & { readonly prepared: P },
   ) => Promise<CommandResult<N>>;
 }
+
+/** The refusals the contract row of `N` declares (besides every command's). */
+type RowRefusal<N extends CommandName> = Contracts[N]['refusals'];
 
 /** A command with its name, as the command list holds it. */
 export interface DefinedCommand<N extends CommandName = CommandName> extends Command {
@@ -145,7 +169,7 @@ export function defineCommand<N extends CommandName, P = undefined>(
 ): DefinedCommand<N> {
   const command = async (ctx: CommandContext, rawArgs: DocData): Promise<DocData> => {
     if (typeof ctx.uid !== 'string' || ctx.uid === '')
-      throw new CommandError('unauthenticated', 'sign in first');
+      throw refusalError({ code: 'unauthenticated' }, 'sign in first');
     if (rawArgs === null || typeof rawArgs !== 'object' || Array.isArray(rawArgs))
       throw invalid('arguments must be a map');
 
@@ -160,7 +184,8 @@ export function defineCommand<N extends CommandName, P = undefined>(
     const uid = ctx.uid;
     const recordId = idempotencyDocId(uid, definition.name, key);
     const print = fingerprint(args);
-    const prepared = definition.prepare ? await definition.prepare({ uid, args, ctx }) : (undefined as P);
+    const refuse = refusalError;
+    const prepared = definition.prepare ? await definition.prepare({ uid, args, ctx, refuse }) : (undefined as P);
 
     // One entry per run of the transaction body; only the last run counts.
     const runs: Array<{ commit: PushMessage[]; refusal: PushMessage[] }> = [];
@@ -173,19 +198,20 @@ export function defineCommand<N extends CommandName, P = undefined>(
         const record = await tx.get(IDEMPOTENCY_COLLECTION, recordId);
         if (record) {
           if (record['fingerprint'] !== print) {
-            throw new CommandError('failed-precondition', 'this idempotencyKey was used for another request');
+            throw refusalError({ code: 'failed-precondition' }, 'this idempotencyKey was used for another request');
           }
           return { result: (record['result'] as DocData | undefined) ?? {}, fresh: false };
         }
         const pushes = await readWindow(tx, pushBound(ctx.settings), uid, ctx.now().getTime());
         if (definition.pushOnly && !pushes.room) {
-          throw new CommandError('resource-exhausted', 'too many push messages; try again later');
+          throw refusalError({ code: 'resource-exhausted' }, 'too many push messages; try again later');
         }
-        const call: CommandCall<CommandArgs<N>> & { readonly prepared: P } = {
+        const call: CommandCall<CommandArgs<N>, RowRefusal<N>> & { readonly prepared: P } = {
           uid,
           args,
           ctx,
           prepared,
+          refuse,
           afterCommit: (m) => void run.commit.push(m),
           onRefusal: (m) => void run.refusal.push(m),
         };

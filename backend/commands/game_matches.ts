@@ -45,11 +45,11 @@ import {
   roveraNodeNanos,
 } from '../../src/pages/games/chess/logic/rovera_clock';
 import { coinStep, moveCoins, readCoinHolder } from './coins';
-import { defineCommand } from './framework';
+import { defineCommand, type Caller } from './framework';
 import { runReplay, type ReplayJob, type ReplayVerdict } from './match_replays';
 import { readWindow, replayBound } from './rate_windows';
-import { CommandError, type CommandContext, type CommandTx, type DocData } from './types';
-import type { CommandArgs, CommandResult } from '../../src/models/commands';
+import { CommandError, refuseAny, type CommandContext, type CommandTx, type DocData } from './types';
+import type { CommandArgs, CommandResult, Missing } from '../../src/models/commands';
 import { USERS } from './purchase_shared';
 
 export const GAME_MATCHES = GAME_MATCHES_COLLECTION;
@@ -82,7 +82,7 @@ export const stakeGame = defineCommand({
     const side = a.oneOf('side', ['white', 'black', 'random'] as const);
     const timeLimit = a.int('timeLimit', { min: 0, max: Math.max(...rule.timeLimits) });
     if (!(rule.timeLimits as readonly number[]).includes(timeLimit))
-      throw new CommandError('invalid-argument', 'timeLimit is not offered');
+      throw refuseAny({ code: 'invalid-argument' }, 'timeLimit is not offered');
     return { game, level, side, timeLimit };
   },
   run: async (tx, call) => {
@@ -90,7 +90,7 @@ export const stakeGame = defineCommand({
     if (!('level' in args)) {
       const { game } = args;
       const stake = ROUND_STAKES[game].stake;
-      const { coin } = await moveCoins(tx, call.uid, -stake);
+      const { coin } = await moveCoins(tx, call, -stake);
       const matchId = tx.newId(GAME_MATCHES);
       const round =
         game === 'rps'
@@ -102,7 +102,7 @@ export const stakeGame = defineCommand({
     const { game, level, side, timeLimit } = args;
     const stake = STAKE_RULES[game].stake;
     // The step refuses a balance below the stake: the start needs at least the stake.
-    const { coin } = await moveCoins(tx, call.uid, -stake);
+    const { coin } = await moveCoins(tx, call, -stake);
     const matchId = tx.newId(GAME_MATCHES);
     const playerSide: Side = side === 'random' ? randomSide() : side;
     const nodeNanos = roveraNodeNanos(call.ctx.settings['ROVERA_NODE_NANOS']);
@@ -130,16 +130,16 @@ interface OpenMatch {
 }
 
 /** The caller's own open match, or the refusal that it is not. */
-function ownOpenMatch(doc: DocData | undefined, uid: string): DocData {
-  if (!doc || doc['uid'] !== uid) throw new CommandError('not-found', 'no such match');
-  if (doc['status'] !== 'open') throw new CommandError('failed-precondition', 'the match is not open');
+function ownOpenMatch(doc: DocData | undefined, call: Caller<Missing>): DocData {
+  if (!doc || doc['uid'] !== call.uid) throw call.refuse({ code: 'not-found' }, 'no such match');
+  if (doc['status'] !== 'open') throw call.refuse({ code: 'failed-precondition' }, 'the match is not open');
   return doc;
 }
 
-function openMatchOf(found: DocData | undefined, uid: string): OpenMatch {
-  const doc = ownOpenMatch(found, uid);
+function openMatchOf(found: DocData | undefined, call: Caller<Missing>): OpenMatch {
+  const doc = ownOpenMatch(found, call);
   const game = doc['game'];
-  if (game !== 'chess') throw new CommandError('failed-precondition', 'the match is not a chess match');
+  if (game !== 'chess') throw call.refuse({ code: 'failed-precondition' }, 'the match is not a chess match');
   const nodeNanos = doc['roveraNodeNanos'];
   return {
     game,
@@ -169,12 +169,17 @@ type Settlement = CommandArgs<'settleGame'>;
 type RoundSettlement = Extract<Settlement, { pick: RpsChoice }>;
 
 /** Decides the caller's open rock-paper-scissors round, pays a win and closes the match. */
-async function settleRound(tx: CommandTx, uid: string, args: RoundSettlement): Promise<CommandResult<'settleGame'>> {
-  const match = ownOpenMatch(await readMatch(tx, args.matchId), uid);
+async function settleRound(
+  tx: CommandTx,
+  call: Caller<Missing>,
+  args: RoundSettlement,
+): Promise<CommandResult<'settleGame'>> {
+  const { uid } = call;
+  const match = ownOpenMatch(await readMatch(tx, args.matchId), call);
   const computerChoice = match['computerChoice'];
   if (match['game'] !== 'rps' || (computerChoice !== 1 && computerChoice !== 2 && computerChoice !== 3))
-    throw new CommandError('failed-precondition', 'the match is not a rock-paper-scissors round');
-  const holder = await readCoinHolder(tx, uid);
+    throw refuseAny({ code: 'failed-precondition' }, 'the match is not a rock-paper-scissors round');
+  const holder = await readCoinHolder(tx, call);
   const outcome = rpsOutcome(computerChoice, args.pick);
   const prize = outcome === 'win' ? ROUND_STAKES.rps.prize : 0;
   if (prize > 0) tx.update(USERS, uid, coinStep(holder, prize));
@@ -202,7 +207,7 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
       })),
     };
   },
-  prepare: async ({ uid, args, ctx }) => {
+  prepare: async ({ uid, args, ctx, refuse }) => {
     if ('pick' in args) return { round: true };
     // A match that is not open is refused in the transaction, after the
     // idempotency record has answered a retry of a call that settled it.
@@ -210,10 +215,10 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
     let match: OpenMatch;
     try {
       match = await ctx.store.runTransaction(async (tx) => {
-        const open = openMatchOf(await readMatch(tx, args.matchId), uid);
+        const open = openMatchOf(await readMatch(tx, args.matchId), { uid, refuse });
         const bound = await readWindow(tx, replayBound(ctx.settings), uid, ctx.now().getTime());
         if (!bound.room)
-          throw new CommandError('resource-exhausted', 'too many settlements; try again later');
+          throw refuse({ code: 'resource-exhausted' }, 'too many settlements; try again later');
         bound.take();
         return open;
       });
@@ -236,16 +241,16 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
   },
   run: async (tx, call) => {
     const args = call.args;
-    if ('pick' in args) return settleRound(tx, call.uid, args);
-    const match = openMatchOf(await readMatch(tx, args.matchId), call.uid);
-    const holder = await readCoinHolder(tx, call.uid);
+    if ('pick' in args) return settleRound(tx, call, args);
+    const match = openMatchOf(await readMatch(tx, args.matchId), call);
+    const holder = await readCoinHolder(tx, call);
     const prepared = call.prepared;
     if ('refusal' in prepared) throw prepared.refusal;
-    if ('round' in prepared) throw new CommandError('failed-precondition', 'the settlement names no moves');
+    if ('round' in prepared) throw call.refuse({ code: 'failed-precondition' }, 'the settlement names no moves');
     if (!prepared.verdict.ok)
-      throw new CommandError('failed-precondition', `the moves do not replay: ${prepared.verdict.reason}`);
+      throw call.refuse({ code: 'failed-precondition' }, `the moves do not replay: ${prepared.verdict.reason}`);
     if (!isWonByPlayer(prepared.verdict))
-      throw new CommandError('failed-precondition', 'the match is not won');
+      throw call.refuse({ code: 'failed-precondition' }, 'the match is not won');
     const prize = prizeFor(match.game, match.level);
     tx.update(USERS, call.uid, coinStep(holder, prize));
     tx.update(GAME_MATCHES, args.matchId, {

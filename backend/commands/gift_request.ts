@@ -10,7 +10,6 @@
 import { TEXT_CAPS } from '../../src/models/text_caps';
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
-import { CommandError } from './types';
 import { USERS, textForm } from './purchase_shared';
 
 export const GIFT_REQUESTS = 'gift';
@@ -23,7 +22,7 @@ export const requestGift = defineCommand({
   parse: (a) => ({ link: a.text('link', { min: 1, max: GIFT_LINK_MAX }) }),
   run: async (tx, call) => {
     const user = await tx.get(USERS, call.uid);
-    if (!user) throw new CommandError('not-found', 'the user document does not exist');
+    if (!user) throw call.refuse({ code: 'not-found' }, 'the user document does not exist');
     const existing = await tx.get(GIFT_REQUESTS, call.uid);
     if (existing) return { giftId: call.uid, alreadyRequested: true };
 

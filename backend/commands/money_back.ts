@@ -14,7 +14,6 @@ import { serverTimestamp } from '../../src/platform/cloud/types';
 import { invalid } from './args';
 import { defineCommand } from './framework';
 import { MONEY_BACK_TITLE, moneyBackBody } from './texts';
-import { CommandError } from './types';
 import { USERS, notifyAdmins, orderedDoc, readAdminTokens, textForm } from './purchase_shared';
 
 export const MONEY_BACK_KEYS = [
@@ -54,10 +53,10 @@ export const requestMoneyBack = defineCommand({
   },
   run: async (tx, call) => {
     const user = await tx.get(USERS, call.uid);
-    if (!user) throw new CommandError('not-found', 'the user document does not exist');
+    if (!user) throw call.refuse({ code: 'not-found' }, 'the user document does not exist');
     const spent = user['spent money'];
     if (typeof spent !== 'number' || !(spent > 0)) {
-      throw new CommandError('failed-precondition', 'nothing has been spent', { reason: NOTHING_SPENT });
+      throw call.refuse({ code: 'failed-precondition', reason: NOTHING_SPENT }, 'nothing has been spent');
     }
     const admins = await readAdminTokens(tx);
 

@@ -10,7 +10,7 @@
  */
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
-import { CommandError, type DocData } from './types';
+import type { DocData } from './types';
 import { notifyAdmins as queueAdminNotice, readAdminTokens, textForm } from './purchase_shared';
 
 export interface AdminNotice {
@@ -39,10 +39,10 @@ export const notifyAdmins = defineCommand({
   }),
   run: async (tx, call) => {
     const flow = Object.prototype.hasOwnProperty.call(ADMIN_NOTICES, call.args.flow) ? ADMIN_NOTICES[call.args.flow] : undefined;
-    if (!flow) throw new CommandError('invalid-argument', 'no such flow');
+    if (!flow) throw call.refuse({ code: 'invalid-argument' }, 'no such flow');
     const filed = await tx.get(flow.collection, call.args.id);
     if (!filed || filed[flow.owner] !== call.uid) {
-      throw new CommandError('permission-denied', 'the notice is of a request the caller has filed');
+      throw call.refuse({ code: 'permission-denied' }, 'the notice is of a request the caller has filed');
     }
     const mark = `${flow.collection}|${call.args.id}`;
     const announced = await tx.get(ANNOUNCED_COLLECTION, mark);

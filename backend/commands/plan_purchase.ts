@@ -7,7 +7,6 @@
 import { PLANS, planById } from '../../src/models/plans';
 import { defineCommand } from './framework';
 import { PLAN_NOTICE_TITLE } from './texts';
-import { CommandError } from './types';
 import { purchaseStep } from './purchase_step';
 import { textForm } from './purchase_shared';
 
@@ -24,7 +23,7 @@ export const buyPlan = defineCommand({
   }),
   run: async (tx, call) => {
     const plan = planById(call.args.plan);
-    if (!plan) throw new CommandError('invalid-argument', 'no such plan');
+    if (!plan) throw call.refuse({ code: 'invalid-argument' }, 'no such plan');
     const { result } = await purchaseStep(tx, call, {
       price: () => ({ charge: plan.price, coins: plan.freeCoins }),
       funds: 'atLeast',

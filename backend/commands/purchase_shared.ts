@@ -5,13 +5,13 @@
  */
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
 import { hasFunds, type FundsRule } from '../../src/models/funds';
-import type { PricedArgs } from '../../src/models/commands';
+import type { Missing, PricedArgs, PriceChanged, ShortBalance } from '../../src/models/commands';
 import { USERS_COLLECTION } from '../../src/models/user_document';
 import { ADMIN_DEVICE_DOC, enabledAdminTokens } from '../../src/services/notifications/admin_slots';
 import type { ArgReader } from './args';
-import type { CommandCall } from './framework';
+import type { Caller, CommandCall } from './framework';
 import { NOT_VERIFIED, VERIFIED } from './texts';
-import { CommandError, type CommandTx, type DocData, type PushMessage } from './types';
+import { refuseAny, type CommandTx, type DocData, type PushMessage } from './types';
 
 export const USERS = USERS_COLLECTION;
 
@@ -30,16 +30,17 @@ export interface Buyer {
  */
 export async function readBuyer(
   tx: CommandTx,
-  uid: string,
+  call: Caller<Missing>,
   missingMoney: 'refuse' | 'zero' = 'refuse',
   balanceKey: 'money' | 'coin' = 'money',
 ): Promise<Buyer> {
+  const { uid } = call;
   const data = await tx.get(USERS, uid);
-  if (!data) throw new CommandError('not-found', 'the user document does not exist');
+  if (!data) throw call.refuse({ code: 'not-found' }, 'the user document does not exist');
   const money = data[balanceKey];
   if (typeof money !== 'number' || !Number.isFinite(money)) {
     if (missingMoney === 'zero') return { uid, data, money: 0 };
-    throw new CommandError('failed-precondition', 'the user document holds no money balance');
+    throw call.refuse({ code: 'failed-precondition' }, 'the user document holds no money balance');
   }
   return { uid, data, money };
 }
@@ -52,7 +53,7 @@ export { hasFunds, type FundsRule } from '../../src/models/funds';
  * `notices` are sent to the buyer after the refusal.
  */
 export function requireFunds(
-  call: CommandCall<unknown>,
+  call: CommandCall<unknown, ShortBalance>,
   buyer: Buyer,
   charge: number,
   rule: FundsRule,
@@ -60,10 +61,7 @@ export function requireFunds(
 ): void {
   if (hasFunds(buyer.money, charge, rule)) return;
   for (const m of notices) call.onRefusal(m);
-  throw new CommandError('insufficient-funds', 'the balance does not cover the charge', {
-    money: buyer.money,
-    charge,
-  });
+  throw call.refuse({ code: 'insufficient-funds', money: buyer.money, charge }, 'the balance does not cover the charge');
 }
 
 /**
@@ -155,7 +153,7 @@ export function notifyAdmins(
 export function catalogueInt(doc: DocData, key: string): number {
   const v = doc[key];
   if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) {
-    throw new CommandError('failed-precondition', `the offer has no valid ${key}`);
+    throw refuseAny({ code: 'failed-precondition' }, `the offer has no valid ${key}`);
   }
   return v;
 }
@@ -165,12 +163,9 @@ export function catalogueInt(doc: DocData, key: string): number {
  * charges otherwise (the offer changed after the page was opened). The charge
  * itself never comes from the caller.
  */
-export function requireExpectedCharge(expected: number | undefined, charge: number): void {
+export function requireExpectedCharge(call: Caller<PriceChanged>, expected: number | undefined, charge: number): void {
   if (expected !== undefined && expected !== charge) {
-    throw new CommandError('failed-precondition', 'the price has changed', {
-      reason: 'price-changed',
-      charge,
-    });
+    throw call.refuse({ code: 'failed-precondition', reason: 'price-changed', charge }, 'the price has changed');
   }
 }
 

@@ -23,7 +23,7 @@
  *
  * In order: the buyer, the priced source (when there is one; refused as
  * `missing` when absent) and the administrators' devices are read; `price`
- * computes the charge (throwing a `CommandError` refuses); the expected
+ * computes the charge (a refusal it throws, `call.refuse`, refuses); the expected
  * charge is checked; the funds are checked with the caller's comparison
  * (a short balance queues `shortNotices` for the refusal, to the buyer's
  * own device, and writes nothing);
@@ -33,7 +33,7 @@
  * Prices come from the source document or a typed table in src/models, never
  * from the caller.
  */
-import type { PurchaseAnswer } from '../../src/models/commands';
+import type { PurchaseAnswer, PurchaseRefusal } from '../../src/models/commands';
 import { increment } from '../../src/platform/cloud/types';
 import { recordedDevice, toOwnDevice } from './caller_device';
 import type { CommandCall } from './framework';
@@ -51,7 +51,6 @@ import {
   type Buyer,
   type FundsRule,
 } from './purchase_shared';
-import { CommandError } from './types';
 
 /** What `price` computes: the charge, the coins given, and whatever the command's texts need. */
 export interface Priced {
@@ -117,15 +116,15 @@ export interface PurchaseOutcome<P extends Priced> {
 
 export async function purchaseStep<P extends Priced>(
   tx: CommandTx,
-  call: CommandCall<unknown>,
+  call: CommandCall<unknown, PurchaseRefusal>,
   spec: PurchaseSpec<P>,
 ): Promise<PurchaseOutcome<P>> {
   const key = spec.balanceKey ?? 'money';
-  const buyer = await readBuyer(tx, call.uid, spec.missingMoney, key);
+  const buyer = await readBuyer(tx, call, spec.missingMoney, key);
   let source: DocData = {};
   if (spec.source) {
     const doc = await tx.get(spec.source.collection, spec.source.id);
-    if (!doc) throw new CommandError('not-found', spec.source.missing);
+    if (!doc) throw call.refuse({ code: 'not-found' }, spec.source.missing);
     source = doc;
   }
   const to = spec.adminTo ?? 'slots';
@@ -133,7 +132,7 @@ export async function purchaseStep<P extends Priced>(
   const own = spec.shortNotices || spec.buyerNotice ? await recordedDevice(tx, call.uid, spec.token) : undefined;
 
   const priced = spec.price({ source, buyer });
-  requireExpectedCharge(spec.expectedCharge, priced.charge);
+  requireExpectedCharge(call, spec.expectedCharge, priced.charge);
   const short = (spec.shortNotices?.(priced) ?? []).map((n) => toOwnDevice(own, n));
   requireFunds(call, buyer, priced.charge, spec.funds, short);
 

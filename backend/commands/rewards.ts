@@ -26,7 +26,7 @@ import { invalid } from './args';
 import { coinStep, readCoinHolder, type CoinHolder } from './coins';
 import { defineCommand } from './framework';
 import { countOf, countsDocId, dailyCaps, nextCounts, REWARD_COUNTS, rewardDay } from './reward_day';
-import { CommandError, type DocData } from './types';
+import type { DocData } from './types';
 import { USERS, orderedDoc } from './purchase_shared';
 
 export const FIX_DAILY = 'fixDaily';
@@ -112,15 +112,11 @@ export const claimReward = defineCommand({
     const day = rewardDay(now, call.ctx.settings['REWARD_TIME_ZONE']);
     const countsId = countsDocId(call.uid, day);
 
-    const holder = await readCoinHolder(tx, call.uid);
+    const holder = await readCoinHolder(tx, call);
     const counts = await tx.get(REWARD_COUNTS, countsId);
     const cap = dailyCaps(call.ctx.settings)[kind];
     if (countOf(counts, kind) >= cap) {
-      throw new CommandError('failed-precondition', `the ${kind} reward of today is taken`, {
-        reason: 'reward-limit',
-        kind,
-        day,
-      });
+      throw call.refuse({ code: 'failed-precondition', reason: 'reward-limit', kind, day }, `the ${kind} reward of today is taken`);
     }
 
     tx.update(USERS, call.uid, coinStep(holder, paid));
@@ -135,7 +131,7 @@ export const startSpin = defineCommand({
   name: 'startSpin',
   parse: () => ({}),
   run: async (tx, call) => {
-    const h = await readCoinHolder(tx, call.uid);
+    const h = await readCoinHolder(tx, call);
     const d = h.data;
     const id = tx.newId(FIX_SPIN);
     tx.set(
@@ -161,7 +157,7 @@ export const acceptClockNotice = defineCommand({
   parse: () => ({}),
   run: async (tx, call) => {
     const d = await tx.get(USERS, call.uid);
-    if (!d) throw new CommandError('not-found', 'the user document does not exist');
+    if (!d) throw call.refuse({ code: 'not-found' }, 'the user document does not exist');
     const id = tx.newId(DELETE_USERS);
     tx.set(
       DELETE_USERS,

@@ -16,7 +16,6 @@ import {
   type SellerForm,
 } from '../../src/models/seller_application';
 import { defineCommand } from './framework';
-import { CommandError } from './types';
 import { notifyAdmins, readAdminTokens, readBuyer, textForm } from './purchase_shared';
 
 export const SELLER_APPLICATIONS = 'seller';
@@ -29,10 +28,10 @@ export const applySeller = defineCommand({
     return form as SellerForm;
   },
   run: async (tx, call) => {
-    const buyer = await readBuyer(tx, call.uid);
+    const buyer = await readBuyer(tx, call);
     const tokens = await readAdminTokens(tx);
     if (!canApplyAsSeller(buyer.money)) {
-      throw new CommandError('insufficient-funds', 'an application needs a balance of 10,000 IQD', { money: buyer.money });
+      throw call.refuse({ code: 'insufficient-funds', money: buyer.money }, 'an application needs a balance of 10,000 IQD');
     }
     const d = buyer.data;
     const id = tx.newId(SELLER_APPLICATIONS);

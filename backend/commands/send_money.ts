@@ -25,7 +25,6 @@ import { recordedDevice, toOwnDevice } from './caller_device';
 import { defineCommand } from './framework';
 import { findUserById, refuseSelf } from './find_receiver';
 import { BALANCE_SHORT_BODY, TRANSFER_NOTICE_TITLE, TRANSFER_OWN_BODY } from './texts';
-import { CommandError } from './types';
 import { USERS, notifyAdmins, orderedDoc, readAdminTokens, readBuyer, textForm } from './purchase_shared';
 
 export const TRANSACTION_KEYS = [
@@ -55,11 +54,11 @@ export const sendMoney = defineCommand({
   }),
   run: async (tx, call) => {
     const { receiver, amount, message, token } = call.args;
-    refuseSelf(call.uid, receiver);
-    const sender = await readBuyer(tx, call.uid);
+    refuseSelf(call, receiver);
+    const sender = await readBuyer(tx, call);
     const found = await findUserById(tx, receiver);
-    if (!found) throw new CommandError('not-found', 'no user has this id', { reason: 'no-receiver' });
-    refuseSelf(call.uid, found.id);
+    if (!found) throw call.refuse({ code: 'not-found', reason: 'no-receiver' }, 'no user has this id');
+    refuseSelf(call, found.id);
     const admins = await readAdminTokens(tx);
     const own = await recordedDevice(tx, call.uid, token);
     const r = found.data;
@@ -68,10 +67,7 @@ export const sendMoney = defineCommand({
 
     if (!coversTransfer(sender.money, amount)) {
       call.onRefusal(toOwnDevice(own, { title: receiverFirst, body: BALANCE_SHORT_BODY }));
-      throw new CommandError('insufficient-funds', 'the balance does not cover the transfer', {
-        money: sender.money,
-        charge: amount + TRANSFER_FEE,
-      });
+      throw call.refuse({ code: 'insufficient-funds', money: sender.money, charge: amount + TRANSFER_FEE }, 'the balance does not cover the transfer');
     }
 
     const s = sender.data;

@@ -16,7 +16,7 @@
 import { USERS_COLLECTION } from '../../src/models/user_document';
 import { recordedDevice } from './caller_device';
 import { defineCommand } from './framework';
-import { CommandError, type CommandTx } from './types';
+import type { CommandTx } from './types';
 import { BALANCE_SHORT_BODY, OFFER_NOTICE_TITLE, PLAN_NOTICE_TITLE, SPONSOR_NOTICE_TITLE } from './texts';
 import { readAdminTokens } from './purchase_shared';
 
@@ -52,12 +52,12 @@ export const sendNotify = defineCommand({
     const admins = await readAdminTokens(tx);
     const toOwn = (await recordedDevice(tx, call.uid, to)) === to;
     if (!NOTICE_BODIES.includes(body) || !(await isFixedTitle(tx, title, toOwn))) {
-      throw new CommandError('permission-denied', 'only the app\'s own notices are sent');
+      throw call.refuse({ code: 'permission-denied' }, 'only the app\'s own notices are sent');
     }
     const fixed = call.ctx.settings['PUSH_FIXED_RECIPIENT_TOKEN'];
     const known = admins.includes(to) || (fixed !== undefined && fixed !== '' && fixed === to) || toOwn;
     if (!known || to.startsWith('/topics/')) {
-      throw new CommandError('permission-denied', 'this device is not one the server sends to for this account');
+      throw call.refuse({ code: 'permission-denied' }, 'this device is not one the server sends to for this account');
     }
     call.afterCommit({ title, body, to });
     return { sent: true };

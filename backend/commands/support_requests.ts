@@ -14,7 +14,8 @@ import { TEXT_CAPS } from '../../src/models/text_caps';
 import { serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand, type CommandCall } from './framework';
 import { readWindow, requestBound } from './rate_windows';
-import { CommandError, type CommandTx, type DocData } from './types';
+import type { Missing, TooMany } from '../../src/models/commands';
+import type { CommandTx, DocData } from './types';
 import { USERS, textForm } from './purchase_shared';
 
 export const TICKETS_COLLECTION = 'report';
@@ -32,14 +33,14 @@ const TOKEN_TEXT = 4096;
  */
 async function fileRequest(
   tx: CommandTx,
-  call: CommandCall<unknown>,
+  call: CommandCall<unknown, Missing | TooMany>,
   collection: string,
   doc: (user: DocData) => DocData,
 ): Promise<{ id: string }> {
   const user = await tx.get(USERS, call.uid);
-  if (!user) throw new CommandError('not-found', 'the user document does not exist');
+  if (!user) throw call.refuse({ code: 'not-found' }, 'the user document does not exist');
   const bound = await readWindow(tx, requestBound(collection, call.ctx.settings), call.uid, call.ctx.now().getTime());
-  if (!bound.room) throw new CommandError('resource-exhausted', 'too many requests of this kind; try again later');
+  if (!bound.room) throw call.refuse({ code: 'resource-exhausted' }, 'too many requests of this kind; try again later');
   bound.take();
   const id = tx.newId(collection);
   tx.set(collection, id, doc(user));

@@ -4,7 +4,7 @@
  * Commands are plain async functions over these interfaces, so the same code
  * settles a purchase on either backend.
  */
-import type { CommandRefusalCode, RefusalDetails } from '../../src/models/commands';
+import type { CommandRefusalCode, EveryCommandRefusal } from '../../src/models/commands';
 import type { DocData } from '../../src/platform/cloud/types';
 import type { ReplayJob, ReplayVerdict } from './match_replays';
 
@@ -73,16 +73,34 @@ export interface CommandContext {
   now(): Date;
 }
 
-/** A refusal the app shows as the flow's own message; nothing was written. */
+/**
+ * A refusal the app shows as the flow's own message; nothing was written.
+ * Commands make one from a refusal their contract row declares
+ * (`call.refuse`, or `refuseAny` for one every command may give), never with
+ * `new` (lint says so), so that they throw only declared ones.
+ */
 export class CommandError extends Error {
   constructor(
     readonly code: CommandRefusalCode,
     message?: string,
-    readonly details?: RefusalDetails,
+    /** What the refusal carries beside its code (its reason and figures); absent when nothing. */
+    readonly details?: Readonly<Record<string, unknown>>,
   ) {
     super(message ?? code);
     this.name = 'CommandError';
   }
 }
+
+/** Makes one of the refusals `R` into the error to throw; `message` is for the logs and the tests. */
+export type Refuse<R> = (refusal: R, message: string) => CommandError;
+
+/** The error of a refusal: its code, and the rest of it as the details. */
+export function refusalError(refusal: { readonly code: CommandRefusalCode }, message: string): CommandError {
+  const { code, ...details } = refusal;
+  return new CommandError(code, message, Object.keys(details).length > 0 ? details : undefined);
+}
+
+/** A refusal every command may answer with (`EveryCommandRefusal`), for a step that holds no call. */
+export const refuseAny: Refuse<EveryCommandRefusal> = refusalError;
 
 export type Command = (ctx: CommandContext, args: DocData) => Promise<DocData>;

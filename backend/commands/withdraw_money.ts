@@ -18,7 +18,6 @@ import {
 import { increment, serverTimestamp } from '../../src/platform/cloud/types';
 import { defineCommand } from './framework';
 import { WITHDRAW_NOTICE_TITLE } from './texts';
-import { CommandError } from './types';
 import { USERS, notifyAdmins, orderedDoc, readAdminTokens, readBuyer, textForm } from './purchase_shared';
 
 export const SHOP_SWITCHES = { collection: 'shop button', id: 'shop issue' } as const;
@@ -56,21 +55,17 @@ export const withdrawMoney = defineCommand({
     const method = WITHDRAW_METHODS[call.args.method];
     const switches = await tx.get(SHOP_SWITCHES.collection, SHOP_SWITCHES.id);
     if (switches?.['withdraw'] !== false) {
-      throw new CommandError('failed-precondition', 'withdrawals are closed', { reason: WITHDRAW_CLOSED });
+      throw call.refuse({ code: 'failed-precondition', reason: WITHDRAW_CLOSED }, 'withdrawals are closed');
     }
-    const user = await readBuyer(tx, call.uid);
+    const user = await readBuyer(tx, call);
     const coinValue = user.data['coin'];
     const coin = typeof coinValue === 'number' && Number.isFinite(coinValue) ? coinValue : 0;
     const admins = await readAdminTokens(tx);
 
     const covered = coversWithdrawal(user.money, coin, amount, method);
     if (covered !== 'ok') {
-      throw new CommandError('insufficient-funds', 'the balance does not cover the withdrawal', {
-        money: user.money,
-        coin,
-        charge: amount + method.fee,
-        ...(covered === 'coins' ? { reason: TOO_FEW_COINS } : {}),
-      });
+      const short = { code: 'insufficient-funds', money: user.money, coin, charge: amount + method.fee } as const;
+      throw call.refuse(covered === 'coins' ? { ...short, reason: TOO_FEW_COINS } : short, 'the balance does not cover the withdrawal');
     }
 
     const d = user.data;

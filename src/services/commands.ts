@@ -16,9 +16,10 @@ import type {
   CommandArgs,
   CommandClient,
   CommandName,
+  CommandRefusal,
+  CommandRefusalCode,
   CommandResult,
   PurchaseAnswer,
-  RefusalDetails,
 } from '../models/commands';
 import { CloudError, bareCode, cloud } from '../platform/cloud';
 
@@ -68,48 +69,60 @@ export function newActionKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Every refusal code, to tell a command's refusal from a failure of the call. */
+const REFUSAL_CODES: Readonly<Record<CommandRefusalCode, true>> = {
+  'insufficient-funds': true,
+  'sold-out': true,
+  'invalid-argument': true,
+  'permission-denied': true,
+  'not-found': true,
+  unauthenticated: true,
+  'failed-precondition': true,
+  'resource-exhausted': true,
+};
+
+const isRefusalCode = (code: string): code is CommandRefusalCode => Object.hasOwn(REFUSAL_CODES, code);
+
+/**
+ * The refusal a failed call of the command `N` answered with, as its contract
+ * row declares it (the server throws no other), or undefined when the call
+ * failed otherwise (no network, a server fault). Without `N`, any command's.
+ */
+export function commandRefusal<N extends CommandName = CommandName>(e: unknown): CommandRefusal<N> | undefined {
+  if (!(e instanceof CloudError)) return undefined;
+  const d: unknown = e.details;
+  const details: Readonly<Record<string, unknown>> = typeof d === 'object' && d !== null ? { ...d } : {};
+  // The Firebase functions carry the command's own code in the details.
+  const code = typeof details['code'] === 'string' ? details['code'] : bareCode(e.code);
+  if (!isRefusalCode(code)) return undefined;
+  // The refusal's fields are the server's word, as the row types them.
+  return { ...details, code } as CommandRefusal<N>;
+}
+
 const PLAIN_REFUSALS = [
   'sold-out',
   'not-found',
   'invalid-argument',
   'permission-denied',
   'unauthenticated',
-] as const;
-
-/** The details of a refusal, as far as they are the contract's. */
-export function refusalDetails(e: CloudError): RefusalDetails & { readonly code?: string } {
-  const d: unknown = e.details;
-  if (typeof d !== 'object' || d === null) return {};
-  const field = (key: string): unknown => Reflect.get(d, key);
-  const number = (key: string): number | undefined => {
-    const v = field(key);
-    return typeof v === 'number' ? v : undefined;
-  };
-  const text = (key: string): string | undefined => {
-    const v = field(key);
-    return typeof v === 'string' ? v : undefined;
-  };
-  return { code: text('code'), money: number('money'), charge: number('charge'), coin: number('coin'), reason: text('reason') };
-}
+] as const satisfies readonly CommandRefusalCode[];
 
 /** Turns a failed call into the refusal a screen shows. */
 export function refusalOf(e: unknown): Refusal {
-  if (!(e instanceof CloudError)) {
-    return { reason: 'failed', code: 'unknown', toast: FAILURE_TOAST };
+  const refusal = commandRefusal(e);
+  if (!refusal) {
+    return { reason: 'failed', code: e instanceof CloudError ? bareCode(e.code) : 'unknown', toast: FAILURE_TOAST };
   }
-  const details = refusalDetails(e);
-  // The Firebase functions carry the command's own code in the details.
-  const code = details.code ?? bareCode(e.code);
-  if (code === 'insufficient-funds') {
-    const money = details.money ?? 0;
-    return { reason: 'insufficient-funds', money, charge: details.charge ?? 0, toast: shortBalanceToast(money) };
+  if (refusal.code === 'insufficient-funds') {
+    const money = 'money' in refusal ? refusal.money : 0;
+    return { reason: 'insufficient-funds', money, charge: 'charge' in refusal ? refusal.charge : 0, toast: shortBalanceToast(money) };
   }
-  if (code === 'failed-precondition' && details.reason === 'price-changed') {
-    return { reason: 'price-changed', charge: details.charge ?? 0 };
+  if (refusal.code === 'failed-precondition' && refusal.reason === 'price-changed') {
+    return { reason: 'price-changed', charge: refusal.charge };
   }
-  const plain = PLAIN_REFUSALS.find((r) => r === code);
+  const plain = PLAIN_REFUSALS.find((r) => r === refusal.code);
   if (plain) return { reason: plain };
-  return { reason: 'failed', code, toast: FAILURE_TOAST };
+  return { reason: 'failed', code: refusal.code, toast: FAILURE_TOAST };
 }
 
 /**

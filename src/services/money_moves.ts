@@ -4,11 +4,10 @@
  * command with one idempotency key per tap, so a retried call moves money once. Refusals come back as reasons the pages turn into
  * their own toasts and dialogs.
  */
-import type { CommandArgs, CommandResult } from '../models/commands';
-import { CloudError } from '../platform/cloud';
+import type { CommandArgs, CommandRefusal, CommandResult } from '../models/commands';
 import {
   FAILURE_TOAST,
-  refusalDetails,
+  commandRefusal,
   refusalOf,
   runCommand,
   type CommandOutcome,
@@ -25,15 +24,18 @@ export type MoveRefusal =
 
 export type MoveOutcome<T> = ({ readonly ok: true } & T) | ({ readonly ok: false } & MoveRefusal);
 
-const OWN_REASONS = ['self-transfer', 'withdraw-closed', 'no-receiver', 'coins'] as const;
+type MoveCommand = 'exchangeMoney' | 'findReceiver' | 'sendMoney' | 'withdrawMoney';
+
+const OWN_REASONS = ['self-transfer', 'withdraw-closed', 'no-receiver', 'coins'] as const satisfies ReadonlyArray<
+  CommandRefusal<MoveCommand>['reason']
+>;
 
 function ownReason(e: unknown): (typeof OWN_REASONS)[number] | undefined {
-  if (!(e instanceof CloudError)) return undefined;
-  const r = refusalDetails(e).reason;
+  const r = commandRefusal<MoveCommand>(e)?.reason;
   return OWN_REASONS.find((x) => x === r);
 }
 
-async function move<N extends 'exchangeMoney' | 'findReceiver' | 'sendMoney' | 'withdrawMoney', T extends object>(
+async function move<N extends MoveCommand, T extends object>(
   command: N,
   args: CommandArgs<N>,
   idempotencyKey: string | undefined,

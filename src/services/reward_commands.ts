@@ -5,8 +5,7 @@
  */
 import type { RewardClaim } from '../models/commands';
 import type { RewardKind } from '../models/rewards';
-import { CloudError, bareCode } from '../platform/cloud';
-import { FAILURE_TOAST, refusalDetails, runCommand } from './commands';
+import { FAILURE_TOAST, commandRefusal, runCommand } from './commands';
 
 export type { RewardClaim } from '../models/commands';
 export { FAILURE_TOAST } from './commands';
@@ -26,9 +25,8 @@ function limitToast(kind: RewardKind): string {
 }
 
 function isLimit(e: unknown): boolean {
-  if (!(e instanceof CloudError)) return false;
-  const details = refusalDetails(e);
-  return (details.code ?? bareCode(e.code)) === 'failed-precondition' && details.reason === 'reward-limit';
+  const refusal = commandRefusal<'claimReward'>(e);
+  return refusal?.code === 'failed-precondition' && refusal.reason === 'reward-limit';
 }
 
 export async function claimReward(claim: RewardClaim): Promise<RewardOutcome> {

@@ -6,8 +6,7 @@
  * retried call files once.
  */
 import type { CommandArgs, CommandResult } from '../models/commands';
-import { CloudError } from '../platform/cloud';
-import { commandOutcome, refusalDetails, refusalOf, runCommand, type CommandOutcome, type Refusal } from './commands';
+import { commandOutcome, commandRefusal, refusalOf, runCommand, type CommandOutcome, type Refusal } from './commands';
 
 export type BalanceAlertInput = CommandArgs<'requestBalanceAlert'>;
 
@@ -30,7 +29,7 @@ export async function requestMoneyBack(input: MoneyBackInput): Promise<MoneyBack
     const { caseId } = await runCommand('requestMoneyBack', input);
     return { ok: true, caseId };
   } catch (e) {
-    if (e instanceof CloudError && refusalDetails(e).reason === 'nothing-spent') return { ok: false, reason: 'nothing-spent' };
+    if (commandRefusal<'requestMoneyBack'>(e)?.reason === 'nothing-spent') return { ok: false, reason: 'nothing-spent' };
     return { ok: false, ...refusalOf(e) };
   }
 }

@@ -1,9 +1,16 @@
 /** Small worlds for the command tests: one buyer, the admin slots and a few catalogue documents. */
 import { DEVICES_COLLECTION } from '../caller_device';
 import { MemoryStore, type MemoryStoreOptions } from '../memory_store';
-import type { CommandContext, DocData, PushMessage, PushSender } from '../types';
+import type { AnyRefusal } from '../../../src/models/commands';
+import type { Caller } from '../framework';
+import { refusalError, type CommandContext, type DocData, type PushMessage, type PushSender } from '../types';
 
 export const UID = 'u1';
+
+/** A caller for a step tested alone, allowed every refusal. */
+export function caller(uid: string = UID): Caller<AnyRefusal> {
+  return { uid, refuse: refusalError };
+}
 
 export function userDoc(money: number, extra: DocData = {}): DocData {
   return {

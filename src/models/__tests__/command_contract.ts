@@ -7,7 +7,8 @@
  */
 import { defineCommand, type DefinedCommand, type UnlistedCommands } from '../../../backend/commands/framework';
 import type { buyPlan } from '../../../backend/commands/plan_purchase';
-import { runCommand } from '../../services/commands';
+import { readBuyer } from '../../../backend/commands/purchase_shared';
+import { commandRefusal, runCommand } from '../../services/commands';
 import type { CommandClient, CommandName } from '../commands';
 
 const key = { idempotencyKey: 'tap-key-1' };
@@ -32,6 +33,18 @@ export const APP_SIDE = {
   'a result field the command does not answer': async (c: CommandClient) =>
     // @ts-expect-error exchangeMoney answers `amount` and `money`
     (await c.call('exchangeMoney', { amount: 1_000, ...key })).coins,
+  'a refusal reason read right': (e: unknown) => commandRefusal<'buyOffer'>(e)?.reason === 'price-changed',
+  'a misspelled refusal reason': (e: unknown) =>
+    // @ts-expect-error buyOffer's refusals give no reason 'price-changd'
+    commandRefusal<'buyOffer'>(e)?.reason === 'price-changd',
+  'another command\'s refusal reason': (e: unknown) =>
+    // @ts-expect-error findReceiver never refuses with 'nothing-spent' (requestMoneyBack does)
+    commandRefusal<'findReceiver'>(e)?.reason === 'nothing-spent',
+  'a detail the refusal does not carry': (e: unknown) => {
+    const r = commandRefusal<'buyOffer'>(e);
+    // @ts-expect-error a price change carries the new charge, no balance
+    return r?.reason === 'price-changed' ? r.money : 0;
+  },
 };
 
 export const SERVER_SIDE = {
@@ -69,6 +82,45 @@ export const SERVER_SIDE = {
     parse: (a) => ({ amount: a.int('amount', { min: 1, max: 9 }) }),
     // @ts-expect-error the result lacks `money`
     run: async (_tx, call) => ({ amount: call.args.amount }),
+  }),
+  'a refusal its row declares': defineCommand({
+    name: 'exchangeMoney',
+    parse: (a) => ({ amount: a.int('amount', { min: 1, max: 9 }) }),
+    run: async (_tx, call) => {
+      throw call.refuse({ code: 'insufficient-funds', money: 0, charge: call.args.amount }, 'short');
+    },
+  }),
+  'a misspelled refusal reason': defineCommand({
+    name: 'buyPlan',
+    parse: (a) => ({ plan: a.oneOf('plan', ['basic'] as const), token: a.text('token', { max: 9 }) }),
+    run: async (_tx, call) => {
+      // @ts-expect-error buyPlan's refusals give no reason 'price-changd'
+      throw call.refuse({ code: 'failed-precondition', reason: 'price-changd', charge: 1 }, 'the price has changed');
+    },
+  }),
+  'a refusal another row declares': defineCommand({
+    name: 'exchangeMoney',
+    parse: (a) => ({ amount: a.int('amount', { min: 1, max: 9 }) }),
+    run: async (_tx, call) => {
+      // @ts-expect-error exchangeMoney's row does not declare 'nothing-spent' (requestMoneyBack's does)
+      throw call.refuse({ code: 'failed-precondition', reason: 'nothing-spent' }, 'nothing has been spent');
+    },
+  }),
+  'a step whose refusal the row does not declare': defineCommand({
+    name: 'findReceiver',
+    parse: (a) => ({ id: a.text('id', { max: 9 }) }),
+    run: async (tx, call) => {
+      // @ts-expect-error readBuyer refuses a missing user document ('not-found'), which findReceiver's row does not declare
+      await readBuyer(tx, call);
+      return { found: false };
+    },
+  }),
+  'a push-only command whose row does not declare the push bound': defineCommand({
+    name: 'requestGift',
+    parse: (a) => ({ link: a.text('link', { max: 9 }) }),
+    // @ts-expect-error a push-only call past the bound is refused "resource-exhausted", which requestGift's row does not declare
+    pushOnly: true,
+    run: async () => ({ giftId: '', alreadyRequested: false }),
   }),
   // The functions' `callable(name)` and the tables keyed by the names take a `CommandName`.
   // @ts-expect-error 'buyPlann' names no command

@@ -11,12 +11,7 @@ import { USERS_COLLECTION, cardPicturePath, displayPicturePath, type UserDocumen
 import { CloudError, cloud, deleteField, doc, type CloudClient, type DocSnapshot } from '../../platform/cloud';
 import { signedInUid } from '../authentication/current_user';
 import { useCurrentUser } from '../authentication/use_current_user';
-import { newActionKey, runCommand } from '../commands';
-
-/** The reason a command gave with its refusal (the Firebase functions carry it in the details). */
-function refusalReason(e: CloudError): unknown {
-  return typeof e.details === 'object' && e.details !== null ? (e.details as Record<string, unknown>)['reason'] : undefined;
-}
+import { commandRefusal, newActionKey, runCommand } from '../commands';
 
 function userRef(uid: string) {
   return doc(USERS_COLLECTION, uid);
@@ -56,7 +51,7 @@ export class UserDatabaseHelper {
       await runCommand('createUserDocument', { email, firstName, lastName, phone: phoneNumber }, idempotencyKey);
       return true;
     } catch (e) {
-      if (e instanceof CloudError && refusalReason(e) === 'account-exists') return false;
+      if (commandRefusal<'createUserDocument'>(e)?.reason === 'account-exists') return false;
       throw e;
     }
   }
