@@ -4,7 +4,8 @@
  * and its result. Both sides are typed by this one table: `defineCommand`
  * (backend/commands/framework.ts) checks that a command's `parse` answers
  * these arguments and its `run` this result, the command list must hold a
- * command for every row, the Cloud Functions export one callable per name,
+ * command for every row, the Cloud Functions export one callable per name
+ * under that name (functions/src/callable_names.ts checks it),
  * and the app's client, `CommandClient` (the cloud port's `ContractClient`
  * over this table: the port is generic over a contract and names no command
  * itself), takes a name of this table with its arguments and answers its

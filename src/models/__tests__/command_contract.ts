@@ -8,6 +8,8 @@
 import { defineCommand, type DefinedCommand, type UnlistedCommands } from '../../../backend/commands/framework';
 import type { buyPlan } from '../../../backend/commands/plan_purchase';
 import { readBuyer } from '../../../backend/commands/purchase_shared';
+import type { MisnamedCallables, NamedCallable, UnexportedCommands } from '../../../backend/firebase/functions/src/callable_names';
+import type * as functions from '../../../backend/firebase/functions/src/index';
 import { commandRefusal, runCommand } from '../../services/commands';
 import type { CommandClient, CommandName } from '../commands';
 
@@ -125,6 +127,13 @@ export const SERVER_SIDE = {
   // The functions' `callable(name)` and the tables keyed by the names take a `CommandName`.
   // @ts-expect-error 'buyPlann' names no command
   'a callable of a misspelled name': ((name: CommandName) => name)('buyPlann'),
+  // The functions' index.ts holds both checks over its own exports: each export's name is its command's, every
+  // command has one (the CLI deploys an export under its name, the app's httpsCallable asks for the command's).
+  'callables exported under their commands\' names': {} satisfies Record<MisnamedCallables<typeof functions>, never>,
+  // @ts-expect-error 'buyPlann' names no command, so the app's call of buyPlan would reach nothing
+  'a callable export name not in the list': {} satisfies Record<MisnamedCallables<{ buyPlann: NamedCallable<'buyPlan'> }>, never>,
+  // @ts-expect-error every command but buyPlan is missing
+  'a command without its callable': {} satisfies Record<UnexportedCommands<{ buyPlan: NamedCallable<'buyPlan'> }>, never>,
   // index.ts holds a key for every row its command list leaves out: a list of buyPlan alone leaves 25.
   // @ts-expect-error the other rows are missing
   'a command list that leaves rows out': {} satisfies Record<UnlistedCommands<[typeof buyPlan]>, never>,

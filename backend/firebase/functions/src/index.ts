@@ -27,6 +27,7 @@ import { DEFAULT_NODE_NANOS } from '../../../../src/pages/games/chess/logic/rove
 import { commands, type CommandName } from '../../../commands';
 import { forgetPushToken } from '../../../commands/push_wire';
 import { CommandError, type CommandContext, type DocData } from '../../../commands/types';
+import type { MisnamedCallables, NamedCallable, UnexportedCommands } from './callable_names';
 import { firestoreStore } from './firestore_store';
 import { messagingPushSender } from './messaging_push';
 
@@ -76,9 +77,9 @@ function toHttpsError(e: unknown, name: string): HttpsError {
   return new HttpsError(retryable ?? 'internal', retryable ? 'try again' : 'the command failed');
 }
 
-function callable(name: CommandName, options: Pick<CallableOptions, 'timeoutSeconds' | 'memory'> = {}) {
+function callable<N extends CommandName>(name: N, options: Pick<CallableOptions, 'timeoutSeconds' | 'memory'> = {}) {
   const command = commands[name];
-  return onCall({ region, enforceAppCheck, ...options }, async (request) => {
+  const run = onCall({ region, enforceAppCheck, ...options }, async (request) => {
     const auth = request.auth;
     const ctx: CommandContext = {
       uid: auth?.uid ?? '',
@@ -100,9 +101,12 @@ function callable(name: CommandName, options: Pick<CallableOptions, 'timeoutSeco
       throw toHttpsError(e, name);
     }
   });
+  const named: typeof run & NamedCallable<N> = run;
+  return named;
 }
 
-// One export per entry of the command table (backend/commands/index.ts).
+// One export per entry of the command table (backend/commands/index.ts), named as its command: the checks at
+// the end of this file refuse to compile an export under another name and a command without one.
 export const buyPlan = callable('buyPlan');
 export const buyOffer = callable('buyOffer');
 export const buySponsor = callable('buySponsor');
@@ -134,3 +138,9 @@ export const fileFeedback = callable('fileFeedback');
 export const fileTokenRecord = callable('fileTokenRecord');
 export const registerDevice = callable('registerDevice');
 export const createUserDocument = callable('createUserDocument');
+
+type Exports = typeof import('./index');
+const everyExportNamedAsItsCommand: Record<MisnamedCallables<Exports>, never> = {};
+const everyCommandExported: Record<UnexportedCommands<Exports>, never> = {};
+void everyExportNamedAsItsCommand;
+void everyCommandExported;
