@@ -11,19 +11,24 @@
  * A chess match keeps the pace of Rovera's clock it was staked with
  * (`roveraNodeNanos`, the server setting ROVERA_NODE_NANOS at the stake), and the
  * page's clock charges by the same value, so a later change of the setting
- * moves no open match's verdict. settleGame pays the prize of the caller's
+ * moves no open match's verdict. It also keeps the seed drawn at the stake
+ * (`bookSeed`) from which the page's Rovera draws its book moves, so a list
+ * made before the stake fails at the book. settleGame pays the prize of the caller's
  * own open match once the server has replayed the match's moves and found a
  * win: Rovera to move and mated, or Rovera's time run out on its clock as
  * the replay charges it (rovera_clock.ts; never a stopwatch, so the same
  * moves get the same verdict under any load, and a player who stalls runs
  * out their own clock, not Rovera's). Anything else is refused and writes
- * nothing. The replay runs before the transaction (on the local server in a
- * worker thread), and the transaction reads the match again, so a match is
- * paid once. A replay is a search per Rovera move, up to a minute or two of
- * a server core, so each account's replays are bounded per hour
- * (rate_windows.ts), counted when one starts.
+ * nothing. A claim must also fit the real time since the stake (rovera_clock.ts):
+ * a list of n Rovera answers took at least n answer delays, and in a timed
+ * match the time less Rovera's charges is the player's, bounded by the limit
+ * and a slack. The replay runs before the transaction (on both servers on a
+ * pool of worker threads, replay_pool.ts), and the transaction reads the
+ * match again, so a match is paid once. A replay is a search per Rovera
+ * move, minutes of a server core for the longest match, so each account's
+ * replays are bounded per hour (rate_windows.ts), counted when one starts.
  */
-import { serverTimestamp } from '../../src/platform/cloud/types';
+import { serverTimestamp, Timestamp } from '../../src/platform/cloud/types';
 import {
   GAME_MATCHES_COLLECTION,
   isRoundGame,
@@ -40,8 +45,11 @@ import {
 import { Player } from '../../src/pages/games/chess/logic/chess_piece';
 import { isWonByPlayer } from '../../src/pages/games/chess/logic/match_replay';
 import {
+  claimedPastPlayersClock,
+  claimedTooSoon,
   DEFAULT_NODE_NANOS,
   MAX_PLIES,
+  roveraAnswersIn,
   roveraNodeNanos,
 } from '../../src/pages/games/chess/logic/rovera_clock';
 import { coinStep, moveCoins, readCoinHolder } from './coins';
@@ -56,6 +64,13 @@ export const GAME_MATCHES = GAME_MATCHES_COLLECTION;
 
 function randomByte(): number {
   const word = new Uint8Array(1);
+  globalThis.crypto.getRandomValues(word);
+  return word[0]!;
+}
+
+/** A seed of Rovera's book moves: 32 random bits. */
+function randomSeed(): number {
+  const word = new Uint32Array(1);
   globalThis.crypto.getRandomValues(word);
   return word[0]!;
 }
@@ -106,6 +121,7 @@ export const stakeGame = defineCommand({
     const matchId = tx.newId(GAME_MATCHES);
     const playerSide: Side = side === 'random' ? randomSide() : side;
     const nodeNanos = roveraNodeNanos(call.ctx.settings['ROVERA_NODE_NANOS']);
+    const bookSeed = randomSeed();
     tx.set(GAME_MATCHES, matchId, {
       uid: call.uid,
       game,
@@ -114,10 +130,11 @@ export const stakeGame = defineCommand({
       playerSide,
       timeLimit,
       roveraNodeNanos: nodeNanos,
+      bookSeed,
       status: 'open',
       startedAt: serverTimestamp(),
     });
-    return { matchId, side: playerSide, coin, roveraNodeNanos: nodeNanos };
+    return { matchId, side: playerSide, coin, roveraNodeNanos: nodeNanos, bookSeed };
   },
 });
 
@@ -127,6 +144,10 @@ interface OpenMatch {
   readonly playerSide: Side;
   readonly timeLimit: number;
   readonly nodeNanos: number;
+  /** Null for a match staked before matches kept a seed: no book move of it is the seeded one. */
+  readonly bookSeed: number | null;
+  /** When the stake was taken, in milliseconds. */
+  readonly startedAt: number;
 }
 
 /** The caller's own open match, or the refusal that it is not. */
@@ -141,6 +162,8 @@ function openMatchOf(found: DocData | undefined, call: Caller<Missing>): OpenMat
   const game = doc['game'];
   if (game !== 'chess') throw call.refuse({ code: 'failed-precondition' }, 'the match is not a chess match');
   const nodeNanos = doc['roveraNodeNanos'];
+  const bookSeed = doc['bookSeed'];
+  const startedAt = doc['startedAt'];
   return {
     game,
     level: Number(doc['level']),
@@ -151,6 +174,8 @@ function openMatchOf(found: DocData | undefined, call: Caller<Missing>): OpenMat
       typeof nodeNanos === 'number' && Number.isSafeInteger(nodeNanos) && nodeNanos > 0
         ? nodeNanos
         : DEFAULT_NODE_NANOS,
+    bookSeed: typeof bookSeed === 'number' && Number.isInteger(bookSeed) ? bookSeed >>> 0 : null,
+    startedAt: startedAt instanceof Timestamp ? startedAt.toMillis() : Number.NaN,
   };
 }
 
@@ -226,6 +251,13 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
       if (e instanceof CommandError) return { refusal: e };
       throw e;
     }
+    // Read as the claim arrives: the replay's own time is no part of the match.
+    const sinceStakeMs = ctx.now().getTime() - match.startedAt;
+    const answers = roveraAnswersIn(args.moves.length, match.playerSide === 'black');
+    if (!(sinceStakeMs >= 0) || claimedTooSoon(answers, sinceStakeMs))
+      return { refusal: new CommandError('failed-precondition', 'the moves could not have been played since the stake') };
+    if (match.bookSeed === null)
+      return { refusal: new CommandError('failed-precondition', 'the match keeps no seed of its book') };
     const playerSide = match.playerSide === 'white' ? Player.player1 : Player.player2;
     const verdict = await replay(ctx, {
       game: 'chess',
@@ -235,8 +267,11 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
         moves: args.moves,
         timeLimit: match.timeLimit,
         nodeNanos: match.nodeNanos,
+        bookSeed: match.bookSeed,
       },
     });
+    if (verdict.ok && claimedPastPlayersClock(match.timeLimit, sinceStakeMs, verdict.roveraClockMs))
+      return { refusal: new CommandError('failed-precondition', "the player's own clock had run out") };
     return { verdict };
   },
   run: async (tx, call) => {

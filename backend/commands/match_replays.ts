@@ -9,6 +9,13 @@ import {
   type ChessReplayResult,
 } from '../../src/pages/games/chess/logic/match_replay';
 
+/**
+ * A replay's longest time on either server: the longest match the limits
+ * allow (Rovera charged to its bound) replays well within it on the
+ * servers' threads.
+ */
+export const REPLAY_TIMEOUT_MS = 600_000;
+
 export type ReplayJob = { readonly game: 'chess'; readonly input: ChessReplayInput };
 export type ReplayVerdict = ChessReplayResult;
 

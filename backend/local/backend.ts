@@ -55,6 +55,8 @@ export interface LocalBackendOptions {
   readonly appOrigins?: readonly string[];
   /** Abuse bounds that differ from the environment's settings (tests make them small). */
   readonly limits?: Partial<Limits>;
+  /** Threads of the match replays; every core but one when not given. */
+  readonly replayThreads?: number;
 }
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void;
@@ -113,6 +115,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const origin = (req: IncomingMessage): string => requestOrigin(req) ?? publicUrl ?? 'http://127.0.0.1';
   const mailOrigin = (req: IncomingMessage): string => publicUrl ?? requestOrigin(req) ?? 'http://127.0.0.1';
   const live = new LiveHub(core);
+  const replays = createReplayThreads(options.replayThreads === undefined ? {} : { threads: options.replayThreads });
   const appOrigins = (options.appOrigins ?? (process.env.LOCAL_APP_ORIGINS ?? '').split(','))
     .map((o) => o.trim().replace(/\/+$/, ''))
     .filter((o) => o !== '');
@@ -127,7 +130,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       push,
       // The pace of Rovera's clock is the app build's setting, which this server reads like the app.
       settings: options.settings ?? { ...commandSettings(process.env), ROVERA_NODE_NANOS: setting('ROVERA_NODE_NANOS') },
-      replayMatch: createReplayThreads(),
+      replayMatch: (job) => replays.replay(job),
     }),
     ...adminRoutes(core),
     'GET /health': async (_req, res) => sendJson(res, 200, { ok: true }),
@@ -208,6 +211,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       if (closed) return;
       closed = true;
       live.close();
+      await replays.close();
       aborter.abort();
       await push.idle();
       await checkpoints.close();

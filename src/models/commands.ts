@@ -246,9 +246,16 @@ export type Contracts = {
         };
     /**
      * `coin`: the coin balance after the stake; `side`: the side drawn, for a levelled game;
-     * `roveraNodeNanos`: the pace of Rovera's clock the chess match keeps (rovera_clock.ts).
+     * `roveraNodeNanos`: the pace of Rovera's clock the chess match keeps (rovera_clock.ts);
+     * `bookSeed`: the chess match's seed, from which Rovera draws its book moves.
      */
-    result: { readonly matchId: string; readonly coin: number; readonly side?: Side; readonly roveraNodeNanos?: number };
+    result: {
+      readonly matchId: string;
+      readonly coin: number;
+      readonly side?: Side;
+      readonly roveraNodeNanos?: number;
+      readonly bookSeed?: number;
+    };
     refusals: Missing | ShortCoins;
   };
   settleGame: {

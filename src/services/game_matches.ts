@@ -20,6 +20,8 @@ export interface StakedMatch {
   readonly coin: number;
   /** The pace of Rovera's clock the match keeps (a chess match; absent from an older server). */
   readonly roveraNodeNanos?: number;
+  /** The seed of Rovera's book moves (a chess match; absent from an older server). */
+  readonly bookSeed?: number;
 }
 
 export type StakeOutcome = CommandOutcome<StakedMatch>;
@@ -34,6 +36,7 @@ export function stakeGame(input: StakeInput): Promise<StakeOutcome> {
     side: d.side ?? 'white',
     coin: d.coin,
     ...(d.roveraNodeNanos === undefined ? {} : { roveraNodeNanos: d.roveraNodeNanos }),
+    ...(d.bookSeed === undefined ? {} : { bookSeed: d.bookSeed }),
   }));
 }
 

@@ -184,6 +184,7 @@ export const OPEN_CHESS_MATCH: DocData = {
   level: 1,
   playerSide: 'white',
   timeLimit: 0,
+  bookSeed: 0,
   status: 'open',
 };
 

@@ -5,13 +5,19 @@ import {
   CLOCKED_LINES,
   type ClockedLine,
 } from '../../../src/pages/games/chess/logic/__tests__/clocked_lines';
+import { TIMED_CLAIMS } from '../../../src/pages/games/chess/logic/__tests__/staked_claims';
 import { prizeFor } from '../../../src/models/game_matches';
+import { MAX_PLIES } from '../../../src/pages/games/chess/logic/rovera_clock';
 import { GAME_MATCHES, settleGame, stakeGame } from '../game_matches';
 import { runReplay, type ReplayJob } from '../match_replays';
 import type { CommandContext, DocData } from '../types';
 import { OPEN_CHESS_MATCH, UID, newKey, refusal, userDoc, world } from './fixtures';
 
+/** The stake's time in every world of this file. */
 const START = Date.UTC(2026, 0, 2, 3, 4, 5);
+
+/** The caller's context `ms` after the stake. */
+const after = (ctx: CommandContext, ms: number): CommandContext => ({ ...ctx, now: () => new Date(START + ms) });
 
 /** A replay's answer for a mate, as a stand-in replay gives it. */
 const MATED = { ok: true, roveraToMove: true, end: 'checkmate', roveraClockMs: 601 } as const;
@@ -43,11 +49,20 @@ const settle = (ctx: CommandContext, matchId: string, line: DocData[], idempoten
   settleGame(ctx, { matchId, moves: line, idempotencyKey });
 
 describe('stakeGame', () => {
-  it("takes 50 of 50 coins and opens the match with the pace of Rovera's clock", async () => {
+  it("takes 50 of 50 coins and opens the match with the pace of Rovera's clock and a seed of its book", async () => {
     const { w, matchId, result } = await staked(50);
-    expect(result).toEqual({ matchId, side: 'white', coin: 0, roveraNodeNanos: 1500 });
+    const bookSeed = result['bookSeed'];
+    expect(result).toEqual({ matchId, side: 'white', coin: 0, roveraNodeNanos: 1500, bookSeed });
+    expect(Number.isInteger(bookSeed) && Number(bookSeed) >= 0 && Number(bookSeed) < 2 ** 32).toBe(true);
     expect(w.store.read('users', UID)?.['coin']).toBe(0);
-    expect(w.store.read(GAME_MATCHES, matchId)).toMatchObject({ ...OPEN_CHESS_MATCH, roveraNodeNanos: 1500 });
+    expect(w.store.read(GAME_MATCHES, matchId)).toMatchObject({ ...OPEN_CHESS_MATCH, roveraNodeNanos: 1500, bookSeed });
+  });
+
+  it('draws a new seed for every match', async () => {
+    const w = world({ user: userDoc(0, { coin: 500 }) });
+    const seeds = new Set<unknown>();
+    for (let i = 0; i < 8; i++) seeds.add((await stakeGame(w.ctx, stakeArgs()))['bookSeed']);
+    expect(seeds.size).toBe(8);
   });
 
   it.each([
@@ -89,11 +104,12 @@ describe('settleGame', () => {
   it('pays 50 for a mate at level 1 once; a second settlement is refused, a retry answers the first result', async () => {
     const { w, matchId } = await staked(50);
     const key = newKey();
-    expect(await settle(w.ctx, matchId, moves(LEVEL1_WIN_FROM_A3), key)).toEqual({ matchId, prize: 50 });
+    const ctx = after(w.ctx, 60_000);
+    expect(await settle(ctx, matchId, moves(LEVEL1_WIN_FROM_A3), key)).toEqual({ matchId, prize: 50 });
     expect(w.store.read('users', UID)?.['coin']).toBe(50);
     expect(w.store.read(GAME_MATCHES, matchId)).toMatchObject({ status: 'settled', prize: 50 });
-    expect(await settle(w.ctx, matchId, moves(LEVEL1_WIN_FROM_A3), key)).toEqual({ matchId, prize: 50 });
-    expect((await refusal(settle(w.ctx, matchId, moves(LEVEL1_WIN_FROM_A3)))).code).toBe(
+    expect(await settle(ctx, matchId, moves(LEVEL1_WIN_FROM_A3), key)).toEqual({ matchId, prize: 50 });
+    expect((await refusal(settle(ctx, matchId, moves(LEVEL1_WIN_FROM_A3)))).code).toBe(
       'failed-precondition',
     );
     expect(w.store.read('users', UID)?.['coin']).toBe(50);
@@ -107,7 +123,7 @@ describe('settleGame', () => {
     [5, 2500],
     [6, 5000],
   ])('a mate at level %i pays %i', async (level, prize) => {
-    const { w, matchId } = await staked(50, { level });
+    const { w, matchId, result } = await staked(50, { level });
     const jobs: unknown[] = [];
     const ctx: CommandContext = {
       ...w.ctx,
@@ -120,7 +136,14 @@ describe('settleGame', () => {
     expect(jobs).toEqual([
       {
         game: 'chess',
-        input: { level, playerSide: 0, moves: moves(['a2a3']), timeLimit: 0, nodeNanos: 1500 },
+        input: {
+          level,
+          playerSide: 0,
+          moves: moves(['a2a3']),
+          timeLimit: 0,
+          nodeNanos: 1500,
+          bookSeed: result['bookSeed'],
+        },
       },
     ]);
     expect(w.store.read('users', UID)?.['coin']).toBe(prize);
@@ -135,17 +158,18 @@ describe('settleGame', () => {
     ['a promotion where none is due', [{ from: tileToInt('a2'), to: tileToInt('a3'), promotion: 'queen' }]],
   ])('refuses %s and writes nothing', async (_name, line) => {
     const { w, matchId } = await staked(50);
-    expect((await refusal(settle(w.ctx, matchId, line))).code).toBe('failed-precondition');
+    expect((await refusal(settle(after(w.ctx, 60_000), matchId, line))).code).toBe('failed-precondition');
     expect(w.store.read('users', UID)?.['coin']).toBe(0);
     expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe('open');
   });
 
-  /** The match of a line: staked, then given the line's pace. */
-  async function stakedLine(row: ClockedLine) {
+  /** The match of a line: staked, then given the line's pace (and seed). */
+  async function stakedLine(row: Pick<ClockedLine, 'level' | 'timeLimit' | 'nodeNanos'> & { bookSeed?: number }) {
     const { w, matchId } = await staked(50, { level: row.level, timeLimit: row.timeLimit });
     w.store.set(GAME_MATCHES, matchId, {
       ...w.store.read(GAME_MATCHES, matchId),
       roveraNodeNanos: row.nodeNanos,
+      ...(row.bookSeed === undefined ? {} : { bookSeed: row.bookSeed }),
     });
     return { w, matchId };
   }
@@ -160,7 +184,7 @@ describe('settleGame', () => {
   it.each(CLOCKED_LINES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     const { w, matchId } = await stakedLine(row);
     const prize = prizeFor('chess', row.level);
-    const claim = () => settle(w.ctx, matchId, moves(row.moves));
+    const claim = () => settle(after(w.ctx, 16 * 60_000), matchId, moves(row.moves));
     const first = row.load ? underLoad(claim) : claim();
     if (row.paid) expect(await first).toEqual({ matchId, prize });
     else expect((await refusal(first)).code).toBe('failed-precondition');
@@ -169,26 +193,40 @@ describe('settleGame', () => {
     const { level, timeLimit, nodeNanos } = row;
     const verdict = runReplay({
       game: 'chess',
-      input: { level, playerSide: 0, moves: moves(row.moves), timeLimit, nodeNanos },
+      input: { level, playerSide: 0, moves: moves(row.moves), timeLimit, nodeNanos, bookSeed: 0 },
     });
     expect(verdict.ok && verdict.roveraClockMs).toBe(row.roveraClockMs);
   });
 
-  const pastLimit = CLOCKED_LINES.find((row) => row.paid && row.timeLimit === 15 && row.moves.length === 19)!;
   it.each([
-    ["Rovera's time ran out", 15],
-    ["the match's bound", 0],
-  ])('refuses a move of Rovera after %s', async (_name, timeLimit) => {
-    const { w, matchId } = await stakedLine({ ...pastLimit, timeLimit });
+    ["Rovera's time ran out", CLOCKED_LINES.find((row) => row.paid && row.timeLimit === 15 && row.moves.length === 19)!],
+    ["the bound of a match without a limit", CLOCKED_LINES.find((row) => row.status === 'Draw')!],
+  ])('refuses a move of Rovera after %s', async (_name, row) => {
+    const { w, matchId } = await stakedLine(row);
     const line = moves(LEVEL1_WIN_FROM_A3.slice(0, 20));
-    expect((await refusal(settle(w.ctx, matchId, line))).code).toBe('failed-precondition');
+    expect((await refusal(settle(after(w.ctx, 16 * 60_000), matchId, line))).code).toBe('failed-precondition');
     expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe('open');
+  });
+
+  it.each(TIMED_CLAIMS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    const { w, matchId } = await stakedLine(row);
+    let replays = 0;
+    const ctx: CommandContext = {
+      ...after(w.ctx, row.sinceStakeMs),
+      replayMatch: async (job) => (replays++, runReplay(job)),
+    };
+    const claim = settle(ctx, matchId, moves(row.moves));
+    if (row.paid) expect(await claim).toEqual({ matchId, prize: prizeFor('chess', row.level) });
+    else expect((await refusal(claim)).code).toBe('failed-precondition');
+    expect(w.store.read('users', UID)?.['coin']).toBe(row.paid ? prizeFor('chess', row.level) : 0);
+    expect(w.store.read(GAME_MATCHES, matchId)?.['status']).toBe(row.paid ? 'settled' : 'open');
+    expect(replays).toBe(row.refusedBeforeReplay ? 0 : 1);
   });
 
   it('replays 20 claims of an account an hour: the 21st is refused before its replay, a settled retry answers', async () => {
     const w = world({ user: userDoc(0, { coin: 100 }) });
     const jobs: ReplayJob[] = [];
-    let now = START;
+    let now = START + 60_000;
     const ctx: CommandContext = {
       ...w.ctx,
       now: () => new Date(now),
@@ -216,9 +254,10 @@ describe('settleGame', () => {
     expect((await refusal(settle(w.ctx, 'nope', moves(LEVEL1_WIN_FROM_A3)))).code).toBe('not-found');
   });
 
-  it('refuses more than 3000 moves and unknown keys in a move', async () => {
+  it('refuses more than 24,000 moves and unknown keys in a move', async () => {
     const { w, matchId } = await staked(50);
-    const many = Array.from({ length: 3001 }, () => ({ from: 0, to: 1, promotion: 'none' }));
+    expect(MAX_PLIES).toBe(24_000);
+    const many = Array.from({ length: MAX_PLIES + 1 }, () => ({ from: 0, to: 1, promotion: 'none' }));
     expect((await refusal(settle(w.ctx, matchId, many))).code).toBe('invalid-argument');
     expect(
       (await refusal(settle(w.ctx, matchId, [{ from: 52, to: 36, promotion: 'none', coin: 9 }]))).code,

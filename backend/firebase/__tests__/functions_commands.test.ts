@@ -49,6 +49,7 @@ import {
 import { tileToInt } from '../../../src/pages/games/chess/logic/move_calculation/openings';
 import { LEVEL1_WIN_FROM_A3 } from '../../../src/pages/games/chess/logic/__tests__/winning_line';
 import { CLOCKED_LINES, type ClockedLine } from '../../../src/pages/games/chess/logic/__tests__/clocked_lines';
+import { TIMED_CLAIMS } from '../../../src/pages/games/chess/logic/__tests__/staked_claims';
 import { prizeFor } from '../../../src/models/game_matches';
 
 const playedMove = (m: string): DocData => ({
@@ -295,13 +296,13 @@ const ROWS: Readonly<Record<CommandName, Row>> = {
 type Outcome =
   { ok: true; result: unknown; user: DocData | undefined; pushes: number } | { ok: false; code: string };
 
-/** Ids differ between the two stores; everything else must match. */
+/** Ids and the seeds drawn at a stake differ between the two stores; everything else must match. */
 function withoutIds(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(withoutIds);
   if (v !== null && typeof v === 'object') {
     return Object.fromEntries(
       Object.entries(v)
-        .filter(([k]) => !/id$/i.test(k))
+        .filter(([k]) => !/id$/i.test(k) && k !== 'bookSeed')
         .map(([k, x]) => [k, withoutIds(x)]),
     );
   }
@@ -811,6 +812,22 @@ describe.each(ON_BOTH)('the chess time win, on %s', (_side, run) => {
       codes.push(out.ok ? 'ok' : out.code);
     }
     expect(codes).toEqual([...Array<string>(20).fill('failed-precondition'), 'resource-exhausted']);
+  });
+});
+
+describe.each(ON_BOTH)('chess claims in real time, on %s', (_side, run) => {
+  // The stake moved back by the row's time: the servers read their own clocks.
+  it.each(TIMED_CLAIMS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    const match = {
+      ...OPEN_CHESS_MATCH,
+      level: row.level,
+      timeLimit: row.timeLimit,
+      roveraNodeNanos: row.nodeNanos,
+      bookSeed: row.bookSeed,
+      startedAt: Timestamp.fromMillis(Date.now() - row.sinceStakeMs),
+    };
+    const out = await run('settleGame', base(0, { gameMatches: { m1: match } }), { matchId: 'm1', moves: row.moves.map(playedMove) });
+    expect(out.ok ? out.result : out.code).toEqual(row.paid ? { prize: prizeFor('chess', row.level) } : 'failed-precondition');
   });
 });
 

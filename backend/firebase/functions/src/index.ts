@@ -25,11 +25,13 @@ import { defineString } from 'firebase-functions/params';
 import { HttpsError, onCall, type CallableOptions, type FunctionsErrorCode } from 'firebase-functions/v2/https';
 import { DEFAULT_NODE_NANOS } from '../../../../src/pages/games/chess/logic/rovera_clock';
 import { commands, type CommandName } from '../../../commands';
+import { REPLAY_TIMEOUT_MS } from '../../../commands/match_replays';
 import { forgetPushToken } from '../../../commands/push_wire';
 import { CommandError, type CommandContext, type DocData } from '../../../commands/types';
 import type { MisnamedCallables, NamedCallable, UnexportedCommands } from './callable_names';
 import { firestoreStore } from './firestore_store';
 import { messagingPushSender } from './messaging_push';
+import { replayThreads, SETTLE_CPUS } from './replay_threads';
 
 initializeApp();
 
@@ -68,6 +70,7 @@ const RETRYABLE: Record<number, FunctionsErrorCode> = {
 };
 
 function toHttpsError(e: unknown, name: string): HttpsError {
+  if (e instanceof HttpsError) return e;
   if (e instanceof CommandError) {
     return new HttpsError(REFUSAL_CODES[e.code], e.message, { ...e.details, code: e.code });
   }
@@ -77,7 +80,10 @@ function toHttpsError(e: unknown, name: string): HttpsError {
   return new HttpsError(retryable ?? 'internal', retryable ? 'try again' : 'the command failed');
 }
 
-function callable<N extends CommandName>(name: N, options: Pick<CallableOptions, 'timeoutSeconds' | 'memory'> = {}) {
+function callable<N extends CommandName>(
+  name: N,
+  options: Pick<CallableOptions, 'timeoutSeconds' | 'memory' | 'cpu' | 'concurrency'> = {},
+) {
   const command = commands[name];
   const run = onCall({ region, enforceAppCheck, ...options }, async (request) => {
     const auth = request.auth;
@@ -94,6 +100,7 @@ function callable<N extends CommandName>(name: N, options: Pick<CallableOptions,
         ROVERA_NODE_NANOS: roveraNodeNanos.value(),
       },
       now: () => new Date(),
+      replayMatch: (job) => replayThreads().replay(job),
     };
     try {
       return await command(ctx, (request.data ?? {}) as DocData);
@@ -118,9 +125,15 @@ export const startSpin = callable('startSpin');
 export const acceptClockNotice = callable('acceptClockNotice');
 export const stakeGame = callable('stakeGame');
 // The settlement replays the whole match inside the request, a search per Rovera move: CPU-bound work
-// (a match at its bound searches about 600 million positions, a minute or more of one core), and a 2 GiB
-// instance is the smallest that brings a whole vCPU.
-export const settleGame = callable('settleGame', { timeoutSeconds: 300, memory: '2GiB' });
+// (the longest match the limits allow searches billions of positions), run on a thread per CPU of an
+// instance of its own (4 GiB is the least memory 8 CPUs take); one call at a time has them all.
+// Its time is the replay's and a minute for the transactions around it.
+export const settleGame = callable('settleGame', {
+  timeoutSeconds: REPLAY_TIMEOUT_MS / 1000 + 60,
+  memory: '4GiB',
+  cpu: SETTLE_CPUS,
+  concurrency: 1,
+});
 export const applySeller = callable('applySeller');
 export const requestBalanceAlert = callable('requestBalanceAlert');
 export const requestMoneyBack = callable('requestMoneyBack');

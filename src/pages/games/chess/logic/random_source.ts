@@ -1,7 +1,9 @@
 /**
  * Chance in the chess game (the book move, a random side) goes through a
  * `RandomSource`, so tests replay it from a seed while play uses the platform's
- * secure generator.
+ * secure generator. A staked match draws Rovera's book moves from the seed
+ * its server drew at the stake (`bookRandom`), so that the server's replay
+ * can tell the one book move each position allowed.
  */
 export interface RandomSource {
   /** A uniformly drawn whole number n with 0 ≤ n < bound; bound is a whole number ≥ 1. */
@@ -27,7 +29,7 @@ export const secureRandom: RandomSource = {
   },
 };
 
-/** mulberry32: small and fast, for replayable tests and tools; not for play. */
+/** mulberry32: small and fast, for replayable draws (tests, tools, the staked book); never for secrets. */
 export function createSeededRandom(seed: number): RandomSource {
   let state = seed >>> 0;
   return {
@@ -40,4 +42,13 @@ export function createSeededRandom(seed: number): RandomSource {
       return Math.floor((((t ^ (t >>> 14)) >>> 0) / 0x1_0000_0000) * bound);
     },
   };
+}
+
+/**
+ * The source Rovera's book move at `moveCount` moves played is drawn from in
+ * a match staked with `seed`: one fresh draw per position, so the page and
+ * the server's replay draw alike whichever thread searched what before.
+ */
+export function bookRandom(seed: number, moveCount: number): RandomSource {
+  return createSeededRandom((seed ^ Math.imul(moveCount + 1, 0x9e3779b9)) >>> 0);
 }

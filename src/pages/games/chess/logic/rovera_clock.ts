@@ -15,13 +15,13 @@ import { STAKE_RULES } from '../../../../models/game_matches';
  *
  * Rovera's time runs out ("flag") when its charges reach the match's limit,
  * at the answer that brings them there: that answer is not played and the
- * player has won on time. The charges of every match are bounded by
- * `MAX_ROVERA_CLOCK_MS`, the shortest limit a match can have: a match
- * without a limit or with a longer one ends drawn at the answer that brings
- * Rovera's charges there, which is not played either. The bound keeps the
- * server's replay of any match within a known amount of search (about
- * `MAX_ROVERA_CLOCK_MS / nodeNanos` positions, a minute or two of a server
- * core), and it admits every time win of the shortest limit. Every answer
+ * player has won on time, whatever limit the match has. A match without a
+ * limit has a bound instead, `NO_LIMIT_BOUND_MS`: it ends drawn at the
+ * answer that brings Rovera's charges there, which is not played either.
+ * The bound is the longest limit a match can have, so no match charges
+ * Rovera more than that; it keeps the server's replay of any match within a
+ * known amount of search (about `NO_LIMIT_BOUND_MS / nodeNanos` positions,
+ * which the server's replay threads search within its time). Every answer
  * costs at least the delay and the tick, so a match reaches the bound within
  * `MAX_PLIES`.
  */
@@ -33,14 +33,14 @@ export const ROVERA_CLOCK = {
   tickMs: 100,
 } as const;
 
-/** Rovera's charges in any one match stop here: the shortest time limit a match can have (15 minutes). */
-export const MAX_ROVERA_CLOCK_MS = Math.min(...STAKE_RULES.chess.timeLimits.filter((m) => m > 0)) * 60_000;
+/** Rovera's charges in a match without a limit stop here: the longest time limit a match can have (2 hours). */
+export const NO_LIMIT_BOUND_MS = Math.max(...STAKE_RULES.chess.timeLimits) * 60_000;
 
 /** The cheapest answer: a book move, no search. */
 const LEAST_CHARGE_MS = ROVERA_CLOCK.answerDelayMs + ROVERA_CLOCK.tickMs;
 
 /** The longest move list of a one-player match: the player's moves and Rovera's answers until its bound. */
-export const MAX_PLIES = 2 * Math.ceil(MAX_ROVERA_CLOCK_MS / LEAST_CHARGE_MS);
+export const MAX_PLIES = 2 * Math.ceil(NO_LIMIT_BOUND_MS / LEAST_CHARGE_MS);
 
 /** The pace when none is set: a slow phone's search, about ten times slower than a server core's. */
 export const DEFAULT_NODE_NANOS = 1500;
@@ -63,7 +63,7 @@ export function answerChargeMs(positions: number, nodeNanos: number): number {
 
 /**
  * How Rovera's answer is taken: `play` it; `flag`, Rovera's time has run out
- * and the player has won; `drawn`, the match has reached its bound.
+ * and the player has won; `drawn`, a match without a limit has reached its bound.
  */
 export type AnswerTaken = 'play' | 'flag' | 'drawn';
 
@@ -89,8 +89,40 @@ export class RoveraClock {
   /** Charges one answer that went through `positions`, and says how it is taken. */
   charge(positions: number): AnswerTaken {
     this.chargedMs += answerChargeMs(positions, this.nodeNanos);
-    if (this.limitMs > 0 && this.chargedMs >= this.limitMs) return 'flag';
-    if (this.chargedMs >= MAX_ROVERA_CLOCK_MS) return 'drawn';
+    if (this.limitMs > 0) return this.chargedMs >= this.limitMs ? 'flag' : 'play';
+    if (this.chargedMs >= NO_LIMIT_BOUND_MS) return 'drawn';
     return 'play';
   }
+}
+
+/**
+ * What real time a claim may take beyond the player's own clock and Rovera's
+ * charges: the stake's answer and the match page's opening, the confirmation
+ * of "End" and the settlement's way to the server.
+ */
+export const CLAIM_SLACK_MS = 120_000;
+
+/** Rovera's answers in a list of `plies` moves: White's moves when Rovera plays White, else Black's. */
+export function roveraAnswersIn(plies: number, roveraPlaysWhite: boolean): number {
+  return roveraPlaysWhite ? Math.ceil(plies / 2) : Math.floor(plies / 2);
+}
+
+/**
+ * A claim cannot have been played yet: Rovera answers `answerDelayMs` after
+ * the player's move at the earliest (its first answer as White as long after
+ * the match page opened), so `answers` of them took at least that many
+ * delays since the stake.
+ */
+export function claimedTooSoon(answers: number, sinceStakeMs: number): boolean {
+  return sinceStakeMs < answers * ROVERA_CLOCK.answerDelayMs;
+}
+
+/**
+ * A timed claim the player's own clock cannot have allowed: the real time
+ * since the stake is the player's clock and Rovera's, so less Rovera's
+ * charges it is the player's time, which may not pass the limit by more
+ * than `CLAIM_SLACK_MS`. A match without a limit has no such bound.
+ */
+export function claimedPastPlayersClock(limitMinutes: number, sinceStakeMs: number, roveraChargedMs: number): boolean {
+  return limitMinutes > 0 && sinceStakeMs - roveraChargedMs > limitMinutes * 60_000 + CLAIM_SLACK_MS;
 }

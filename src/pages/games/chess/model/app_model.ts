@@ -45,6 +45,8 @@ export interface NewGameOptions {
   readonly matchId?: string | null;
   /** The pace of Rovera's clock the server staked the match with; else the build's setting. */
   readonly roveraNodeNanos?: number;
+  /** The seed the server drew at the stake, from which Rovera draws its book moves. */
+  readonly bookSeed?: number;
 }
 
 /**
@@ -73,6 +75,8 @@ export class AppModel {
   // The running match.
   game: ChessGame | null = null;
   matchId: string | null = null;
+  /** The staked match's book seed; none in a free match, whose book moves are drawn at random. */
+  bookSeed: number | null = null;
   gameOver = false;
   stalemate = false;
   /** The one-player match ended drawn at its bound (rovera_clock.ts). */
@@ -277,6 +281,7 @@ export class AppModel {
     );
     this.roveraAskedAt = null;
     this.matchId = options.matchId ?? null;
+    this.bookSeed = options.bookSeed ?? null;
     if (options.playerSide !== undefined) this.playerSide = options.playerSide;
     else if (this.selectedSide === Player.random) {
       const random = this.deps.random ?? secureRandom;

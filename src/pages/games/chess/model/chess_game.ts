@@ -37,6 +37,8 @@ export interface ChessGameModel {
   readonly aiTurn: Player;
   readonly isAIsTurn: boolean;
   readonly aiDifficulty: number;
+  /** The staked match's book seed, or none. */
+  readonly bookSeed: number | null;
   readonly flip: boolean;
   readonly pieceTheme: string;
   readonly soundEnabled: boolean;
@@ -263,6 +265,7 @@ export class ChessGame implements SpriteHost {
       aiPlayer: model.aiTurn,
       aiDifficulty: model.aiDifficulty,
       board: this.board,
+      ...(model.bookSeed === null ? {} : { bookSeed: model.bookSeed }),
     };
     void this.ai.requestMove(query, { delayMs: AI_DELAY_MS }).then((answer) => this.onAIAnswer(id, answer));
   }

@@ -126,6 +126,7 @@ export async function startOnePlayer(
     playerSide: staked.side === 'white' ? Player.player1 : Player.player2,
     matchId: staked.matchId,
     ...(staked.roveraNodeNanos === undefined ? {} : { roveraNodeNanos: staked.roveraNodeNanos }),
+    ...(staked.bookSeed === undefined ? {} : { bookSeed: staked.bookSeed }),
   });
   void nav.push(<ChessView />, { name: 'ChessView' });
   showAd();

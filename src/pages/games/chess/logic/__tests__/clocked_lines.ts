@@ -10,7 +10,9 @@ import { LEVEL1_WIN_FROM_A3 } from './winning_line';
  * dozen positions each bring Rovera's clock to the 15 minutes: Rovera's
  * first ten answers go through 303 positions, so at 2,950 ms a position its
  * tenth answer charges the clock to 10 × 600 + 303 × 2,950 = 899,850 ms,
- * 150 ms short of the limit, and at 2,951 ms to 900,153 ms, past it.
+ * 150 ms short of the limit, and at 2,951 ms to 900,153 ms, past it. At
+ * 5,921 ms the same answers pass 30 minutes (1,800,063 ms), and at 23,743 ms
+ * the 2 hours at which a match without a limit ends drawn (7,200,129 ms).
  */
 export interface ClockedLine {
   readonly name: string;
@@ -39,6 +41,8 @@ export interface ClockedLine {
 const TO_TENTH_ANSWER = LEVEL1_WIN_FROM_A3.slice(0, 19);
 const SHORT = 2_950_000_000;
 const PAST = 2_951_000_000;
+const PAST_30_MINUTES = 5_921_000_000;
+const PAST_2_HOURS = 23_743_000_000;
 
 const line = (row: Omit<ClockedLine, 'stall' | 'load'> & Partial<ClockedLine>): ClockedLine => ({
   stall: false,
@@ -101,13 +105,33 @@ export const CLOCKED_LINES: readonly ClockedLine[] = [
     status: 'You Win!',
   }),
   line({
-    name: 'a match without a limit drawn at its bound',
+    name: "a 30-minute match: Rovera's time runs out at its limit",
+    level: 1,
+    timeLimit: 30,
+    nodeNanos: PAST_30_MINUTES,
+    moves: TO_TENTH_ANSWER,
+    paid: true,
+    roveraClockMs: 1_800_063,
+    status: 'You Win!',
+  }),
+  line({
+    name: 'a match without a limit goes on past 30 minutes of charges',
     level: 1,
     timeLimit: 0,
-    nodeNanos: PAST,
+    nodeNanos: PAST_30_MINUTES,
     moves: TO_TENTH_ANSWER,
     paid: false,
-    roveraClockMs: 900_153,
+    roveraClockMs: 1_800_063,
+    status: 'Sara turn',
+  }),
+  line({
+    name: 'a match without a limit drawn at its bound of 2 hours of charges',
+    level: 1,
+    timeLimit: 0,
+    nodeNanos: PAST_2_HOURS,
+    moves: TO_TENTH_ANSWER,
+    paid: false,
+    roveraClockMs: 7_200_129,
     status: 'Draw',
   }),
   line({

@@ -1,7 +1,7 @@
 import * as chessBoard from '../chess_board';
 import type { ChessBoard } from '../chess_board';
 import { Player, type ChessPieceType } from '../chess_piece';
-import { secureRandom, type RandomSource } from '../random_source';
+import { bookRandom, secureRandom, type RandomSource } from '../random_source';
 import { boardValue, DRAW_SCORE, evaluationParts, mateValue, SEARCH_BOUND } from './evaluation';
 import * as moveCalculation from './move_calculation';
 import { Move } from './move_classes/move';
@@ -21,6 +21,8 @@ export interface AIMoveRequest {
   /** Search depth in plies, 1..6. */
   aiDifficulty: number;
   board: ChessBoard;
+  /** The staked match's book seed: the book move is then drawn from it (`bookRandom`), else from `random`. */
+  bookSeed?: number;
 }
 
 export const MIN_AI_DIFFICULTY = 1;
@@ -52,7 +54,10 @@ export interface AIMoveAnswer {
 /** `calculateAIMove` with the count of positions the search went through, which Rovera's clock charges. */
 export function searchAIMove(request: AIMoveRequest, random: RandomSource = secureRandom): AIMoveAnswer {
   const board = cloneBoard(request.board);
-  if (board.possibleOpenings.length > 0) return { move: openingMove(board, random), positions: 0 };
+  if (board.possibleOpenings.length > 0) {
+    const source = request.bookSeed === undefined ? random : bookRandom(request.bookSeed, board.moveCount);
+    return { move: openingMove(board, source), positions: 0 };
+  }
   // Out-of-range depths would never meet the leaf test (below 0) or run for hours (large).
   const depth = Math.min(MAX_AI_DIFFICULTY, Math.max(MIN_AI_DIFFICULTY, Math.trunc(request.aiDifficulty)));
   const best = alphaBeta(board, request.aiPlayer, placeholderMove(), 0, depth, -SEARCH_BOUND, SEARCH_BOUND);

@@ -33,6 +33,8 @@ export interface AIMoveQuery {
   /** Search depth in plies, 1..6. */
   aiDifficulty: number;
   board: ChessBoard;
+  /** The staked match's book seed, when it has one. */
+  bookSeed?: number;
 }
 
 export interface AIMoveOptions {
@@ -121,6 +123,7 @@ export class AIWorkerClient {
       aiPlayer: query.aiPlayer,
       aiDifficulty: query.aiDifficulty,
       board: query.board,
+      ...(query.bookSeed === undefined ? {} : { bookSeed: query.bookSeed }),
     };
     try {
       worker.postMessage(message);

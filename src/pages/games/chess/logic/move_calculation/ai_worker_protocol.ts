@@ -17,6 +17,8 @@ export interface AIWorkerRequest {
   aiPlayer: Player;
   aiDifficulty: number;
   board: ChessBoard;
+  /** The staked match's book seed, when it has one. */
+  bookSeed?: number;
 }
 
 export interface AIWorkerResponse {
@@ -29,7 +31,10 @@ export interface AIWorkerResponse {
 }
 
 export function answerAIWorkerRequest(request: AIWorkerRequest, random?: RandomSource): AIWorkerResponse {
-  const { id, aiPlayer, aiDifficulty, board } = request;
-  const { move, positions } = searchAIMove({ aiPlayer, aiDifficulty, board }, random);
+  const { id, aiPlayer, aiDifficulty, board, bookSeed } = request;
+  const { move, positions } = searchAIMove(
+    { aiPlayer, aiDifficulty, board, ...(bookSeed === undefined ? {} : { bookSeed }) },
+    random,
+  );
   return { kind: 'bestMove', id, move, positions };
 }

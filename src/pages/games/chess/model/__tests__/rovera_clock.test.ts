@@ -7,8 +7,12 @@ import { SETTING_DEFAULTS } from '../../../../../settings';
 import {
   answerChargeMs,
   DEFAULT_NODE_NANOS,
+  CLAIM_SLACK_MS,
+  claimedPastPlayersClock,
+  claimedTooSoon,
   MAX_PLIES,
-  MAX_ROVERA_CLOCK_MS,
+  NO_LIMIT_BOUND_MS,
+  roveraAnswersIn,
   RoveraClock,
   roveraNodeNanos,
 } from '../../logic/rovera_clock';
@@ -16,6 +20,9 @@ import { AppModel } from '../app_model';
 import { AI_DELAY_MS } from '../chess_game';
 import { gameStatusText, hasBeatenRovera } from '../move_text';
 import { InlineAI, playTaps } from './game_fakes';
+
+/** The seed the server drew at the stake: the page's Rovera and the replay draw the book moves from it. */
+const BOOK_SEED = 5;
 
 /** How much longer each of Rovera's answers takes to come on the loaded device. */
 const LOADED_THINK_MS = 100_000;
@@ -40,7 +47,7 @@ function page(thinkMs: number, level: number, timeLimit: number, roveraNodeNanos
   });
   m.setAIDifficulty(level);
   m.setTimeLimit(timeLimit);
-  m.newGame(360, { playerSide: Player.player1, matchId: 'm1', roveraNodeNanos });
+  m.newGame(360, { playerSide: Player.player1, matchId: 'm1', roveraNodeNanos, bookSeed: BOOK_SEED });
   return m;
 }
 
@@ -69,7 +76,7 @@ describe("Rovera's clock on the page and in the server's replay", () => {
     // The server, given the page's own list, comes to the same end.
     const moves = m.game!.playedMoves().map((p) => ({ ...p, promotion: PROMOTIONS[p.promotion] ?? 'none' }));
     const { level, timeLimit, nodeNanos } = row;
-    const verdict = replayChessMatch({ level, playerSide: Player.player1, moves, timeLimit, nodeNanos });
+    const verdict = replayChessMatch({ level, playerSide: Player.player1, moves, timeLimit, nodeNanos, bookSeed: BOOK_SEED });
     expect([isWonByPlayer(verdict), verdict.ok && verdict.roveraClockMs]).toEqual([
       row.paid,
       row.roveraClockMs,
@@ -105,17 +112,45 @@ describe('the clock itself', () => {
   });
 
   it.each([
-    ['a 15-minute limit', 15, ['play', 'flag']],
-    ['no limit', 0, ['play', 'drawn']],
-    ['a 30-minute limit', 30, ['play', 'drawn']],
-  ])('with %s, the answer that reaches 15 minutes of charges ends the match', (_name, limit, taken) => {
-    // At 1 ms a position: 600 + 898,800 ms, then a book move's 600 ms to exactly 900,000.
+    ['a 15-minute limit', 15, 900_000, ['play', 'flag']],
+    ['a 2-hour limit', 120, 7_200_000, ['play', 'flag']],
+    ['no limit', 0, 7_200_000, ['play', 'drawn']],
+    ['a 30-minute limit, at 15 minutes', 30, 900_000, ['play', 'play']],
+  ])('with %s (%i min), the answers that bring the charges to %i ms are taken as %j', (_name, limit, at, taken) => {
+    // At 1 ms a position: one answer to 600 ms short of `at`, then a book move's 600 ms to exactly `at`.
     const clock = new RoveraClock(limit, 1_000_000);
-    expect([clock.charge(898_800), clock.charge(0)]).toEqual(taken);
+    expect([clock.charge(at - 1_200), clock.charge(0)]).toEqual(taken);
+    expect(clock.chargedMs).toBe(at);
   });
 
-  it('bounds a match at 3000 plies: every answer costs at least 600 ms of the 15 minutes', () => {
-    expect([MAX_ROVERA_CLOCK_MS, MAX_PLIES]).toEqual([900_000, 3000]);
+  it('bounds a match at 24,000 plies: every answer costs at least 600 ms of the 2 hours', () => {
+    expect([NO_LIMIT_BOUND_MS, MAX_PLIES]).toEqual([7_200_000, 24_000]);
+  });
+
+  it.each([
+    [0, 0, false],
+    [12, 5_999, true],
+    [12, 6_000, false],
+    [598, 3_000, true],
+  ])('a claim of %i answers %i ms after the stake is too soon: %s', (answers, since, tooSoon) => {
+    expect(claimedTooSoon(answers, since)).toBe(tooSoon);
+  });
+
+  it.each([
+    [15, 900_000 + CLAIM_SLACK_MS + 10_000, 10_000, false],
+    [15, 900_000 + CLAIM_SLACK_MS + 10_001, 10_000, true],
+    [0, 86_400_000, 10_000, false],
+  ])("a claim with a %i-minute limit %i ms after the stake, Rovera charged %i ms, is past the player's clock: %s", (limit, since, charged, past) => {
+    expect(claimedPastPlayersClock(limit, since, charged)).toBe(past);
+  });
+
+  it.each([
+    [0, true, 0],
+    [1, true, 1],
+    [25, false, 12],
+    [25, true, 13],
+  ])('a list of %i plies holds Rovera (White: %s) answers: %i', (plies, white, answers) => {
+    expect(roveraAnswersIn(plies, white)).toBe(answers);
   });
 
   it('defaults the build setting to the same pace', () => {
