@@ -12,7 +12,9 @@
  * in non-interactive mode from the committed functions/.env and validates the
  * endpoints. The callables it would deploy must be the command table, one by
  * one, each with every setting the code declares in its environment, and
- * settleGame must carry its own timeout and memory.
+ * settleGame must carry its own timeout, memory, CPUs and one call per
+ * instance. The built replay worker (functions/lib/replay_worker.js) is
+ * started as the function starts it, under plain Node, and must answer.
  *
  * Offline: the functions' lock names only packages the root lock names (same
  * version and integrity), so the npm cache that the root install filled holds
@@ -23,8 +25,11 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { commandList } from '../backend/commands';
 import { cleanCopy } from './clean_copy';
+import { REPLAY_TIMEOUT_MS } from '../backend/commands/match_replays';
+import type { ThreadAnswer } from '../backend/commands/replay_pool';
 import { Config, allEndpoints, discoverFunctions, lifecycleHooks, prepareFunctions, deployOptions } from './firebase_cli';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -59,6 +64,22 @@ function packagesOutsideRootLock(): string[] {
     .map(([name]) => name);
 }
 
+/** Starts the built replay worker and asks it for the plan of a one-move list. */
+function builtWorkerAnswers(file: string): Promise<void> {
+  const worker = new Worker(file);
+  const input = { level: 1, playerSide: 0, moves: [{ from: 52, to: 36, promotion: 'none' }], timeLimit: 0, nodeNanos: 1500, bookSeed: 1 };
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new CheckFailed('the built replay worker did not answer within 20 s')), 20_000);
+    worker.once('error', (e) => reject(new CheckFailed(`the built replay worker failed: ${e.message}`)));
+    worker.once('message', (answer: ThreadAnswer) => {
+      clearTimeout(timer);
+      if ('plan' in answer && answer.plan.turns.length === 1) resolve();
+      else reject(new CheckFailed(`the built replay worker answered ${JSON.stringify(answer)}`));
+    });
+    worker.postMessage({ kind: 'plan', id: 1, input });
+  }).finally(() => void worker.terminate());
+}
+
 async function main(): Promise<void> {
   step(`Node ${process.version}`);
   const outside = packagesOutsideRootLock();
@@ -90,9 +111,11 @@ async function main(): Promise<void> {
     const unset = endpoints.flatMap((e) => params.filter((p) => !(p in (e.environmentVariables ?? {}))).map((p) => `${e.id} ${p}`));
     if (unset.length > 0) fail(`callables would run without their settings: ${unset.join(', ')}`);
     const settle = endpoints.find((e) => e.id === 'settleGame');
-    if (settle?.timeoutSeconds !== 300 || settle.availableMemoryMb !== 2048) {
-      fail(`settleGame has timeout ${String(settle?.timeoutSeconds)} s and ${String(settle?.availableMemoryMb)} MB, not 300 s and 2048 MB`);
-    }
+    const want = { timeoutSeconds: REPLAY_TIMEOUT_MS / 1000 + 60, availableMemoryMb: 4096, cpu: 8, concurrency: 1 };
+    const have = { timeoutSeconds: settle?.timeoutSeconds, availableMemoryMb: settle?.availableMemoryMb, cpu: settle?.cpu, concurrency: settle?.concurrency };
+    if (JSON.stringify(have) !== JSON.stringify(want)) fail(`settleGame has ${JSON.stringify(have)}, not ${JSON.stringify(want)}`);
+    await builtWorkerAnswers(join(projectDir, 'functions', 'lib', 'replay_worker.js'));
+    step('the built replay worker answers under plain Node');
     step(`would deploy ${callables.length} callables, the ${table.length} of the command table`);
   } finally {
     rmSync(tree, { recursive: true, force: true });

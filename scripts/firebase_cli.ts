@@ -20,6 +20,8 @@ export interface Endpoint {
   readonly callableTrigger?: unknown;
   readonly timeoutSeconds?: unknown;
   readonly availableMemoryMb?: unknown;
+  readonly cpu?: unknown;
+  readonly concurrency?: unknown;
   environmentVariables?: Record<string, string>;
   codebase?: string;
 }

@@ -326,11 +326,11 @@ export interface FirebaseClientOptions {
 
 /**
  * How long a command call waits for its function: the SDK's 70 s, and for
- * the match settlement, whose replay of a long match may take minutes, a
- * little longer than its function's own 300 s.
+ * the match settlement, whose replay of the longest match may take minutes,
+ * a little longer than its function's own 660 s.
  */
 function callTimeoutMs(command: string): number {
-  return command === 'settleGame' ? 310_000 : 70_000;
+  return command === 'settleGame' ? 670_000 : 70_000;
 }
 
 export function createFirebaseClient(options: FirebaseClientOptions = {}): CloudClient {
