@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands } from '../../../backend/commands';
+import { callAsCloud } from '../../../backend/commands/__tests__/as_cloud';
 import { recordingPush, userDoc } from '../../../backend/commands/__tests__/fixtures';
 import { MemoryStore } from '../../../backend/commands/memory_store';
-import { CommandError, type CommandContext } from '../../../backend/commands/types';
+import type { CommandContext } from '../../../backend/commands/types';
 import { CloudError, type CloudClient, useCloudClient as installClient } from '../../platform/cloud';
 import { requestGift } from '../gift_request';
 import { FAILURE_TOAST } from '../commands';
@@ -20,12 +20,7 @@ function server(opts: { user?: boolean; down?: boolean } = {}) {
     call: async (name: string, args: Record<string, unknown>) => {
       keys.push(args['idempotencyKey']);
       if (opts.down) throw new CloudError('unavailable', 'offline');
-      try {
-        return await commands[name]!(ctx, args);
-      } catch (e) {
-        if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
-        throw e;
-      }
+      return callAsCloud(ctx, name, args);
     },
   } as unknown as CloudClient);
   return store;

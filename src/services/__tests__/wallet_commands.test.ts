@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands } from '../../../backend/commands';
+import { callAsCloud } from '../../../backend/commands/__tests__/as_cloud';
 import {
   ADMIN_SLOTS,
   OFFER,
@@ -8,7 +8,7 @@ import {
   userDoc,
 } from '../../../backend/commands/__tests__/fixtures';
 import { MemoryStore } from '../../../backend/commands/memory_store';
-import { CommandError, type CommandContext } from '../../../backend/commands/types';
+import type { CommandContext } from '../../../backend/commands/types';
 import { CloudError, type CloudClient, useCloudClient as installClient } from '../../platform/cloud';
 import { buyShopDevice } from '../shop_item_commands';
 import { newActionKey, refusalOf } from '../commands';
@@ -33,12 +33,7 @@ function serverWith(money: number) {
     backend: 'local',
     call: async (name: string, args: Record<string, unknown>) => {
       calls.push(String(args['idempotencyKey']));
-      try {
-        return await commands[name]!(ctx, args);
-      } catch (e) {
-        if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
-        throw e;
-      }
+      return callAsCloud(ctx, name, args);
     },
   } as unknown as CloudClient;
   installClient(client);

@@ -5,11 +5,11 @@
  * the server refuses for the time since the stake shows the "not won" text.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commands } from '../../../../../../backend/commands';
+import { callAsCloud } from '../../../../../../backend/commands/__tests__/as_cloud';
 import { recordingPush, userDoc } from '../../../../../../backend/commands/__tests__/fixtures';
 import { MemoryStore } from '../../../../../../backend/commands/memory_store';
-import { CommandError, type CommandContext } from '../../../../../../backend/commands/types';
-import { CloudError, type CloudClient, useCloudClient as installClient } from '../../../../../platform/cloud';
+import type { CommandContext } from '../../../../../../backend/commands/types';
+import { type CloudClient, useCloudClient as installClient } from '../../../../../platform/cloud';
 import type { NavigatorApi } from '../../../../../platform/navigator';
 import { MemorySettingsStore } from '../../../../../platform/settings_store/memory';
 import { LEVEL1_WIN_FROM_A3 } from '../../logic/__tests__/winning_line';
@@ -36,17 +36,7 @@ function server(): MemoryStore {
   const store = new MemoryStore({ interleave: false, now: () => new Date(serverNow) });
   store.set('users', 'u1', userDoc(0, { coin: 50 }));
   const ctx: CommandContext = { uid: 'u1', store, push: recordingPush(), settings: {}, now: () => new Date(serverNow) };
-  installClient({
-    backend: 'local',
-    call: async (name: string, args: Record<string, unknown>) => {
-      try {
-        return await commands[name]!(ctx, args);
-      } catch (e) {
-        if (e instanceof CommandError) throw new CloudError(e.code, e.message, e.details);
-        throw e;
-      }
-    },
-  } as unknown as CloudClient);
+  installClient({ backend: 'local', call: (name: string, args: Record<string, unknown>) => callAsCloud(ctx, name, args) } as unknown as CloudClient);
   return store;
 }
 
