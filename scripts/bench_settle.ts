@@ -26,6 +26,7 @@ import { serveLocalBackend } from '../backend/local/serve';
 import { memoryStorage } from '../src/platform/cloud/local/auth';
 import { createLocalClient } from '../src/platform/cloud/local/local_client';
 import { CloudError } from '../src/platform/cloud/types';
+import type { CommandResult } from '../src/models/commands';
 import { GAME_MATCHES_COLLECTION } from '../src/models/game_matches';
 import { LEVEL6_15_MINUTE_WIN, LEVEL6_40_MOVES } from '../src/pages/games/chess/logic/__tests__/staked_claims';
 import { tileToInt } from '../src/pages/games/chess/logic/move_calculation/openings';
@@ -68,14 +69,14 @@ async function settleAll(threads: number): Promise<Array<{ ms: number; answer: s
     const settle = async (moves: readonly string[]): Promise<{ ms: number; answer: string }> => {
       const core = running.backend.core;
       adminSet(core, 'users', uid, { ...adminGet(core, 'users', uid), coin: 50 });
-      const staked = await client.call('stakeGame', { game: 'chess', level: 6, side: 'white', timeLimit: 15, idempotencyKey: `bench-stake-${++key}` });
+      const staked = (await client.call('stakeGame', { game: 'chess', level: 6, side: 'white', timeLimit: 15, idempotencyKey: `bench-stake-${++key}` })) as CommandResult<'stakeGame'>;
       const matchId = staked.matchId;
       adminSet(core, GAME_MATCHES_COLLECTION, matchId, { ...adminGet(core, GAME_MATCHES_COLLECTION, matchId), bookSeed: BOOK_SEED });
       offset += MOVED_ON_MS;
       const started = performance.now();
       let answer: string;
       try {
-        const settled = await client.call('settleGame', { matchId, moves: played(moves), idempotencyKey: `bench-settle-${key}` });
+        const settled = (await client.call('settleGame', { matchId, moves: played(moves), idempotencyKey: `bench-settle-${key}` })) as CommandResult<'settleGame'>;
         answer = 'prize' in settled ? `paid ${settled.prize}` : 'answered a round';
       } catch (e) {
         if (!(e instanceof CloudError)) throw e;

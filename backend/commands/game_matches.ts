@@ -255,9 +255,9 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
     const sinceStakeMs = ctx.now().getTime() - match.startedAt;
     const answers = roveraAnswersIn(args.moves.length, match.playerSide === 'black');
     if (!(sinceStakeMs >= 0) || claimedTooSoon(answers, sinceStakeMs))
-      return { refusal: new CommandError('failed-precondition', 'the moves could not have been played since the stake') };
+      return { refusal: refuse({ code: 'failed-precondition' }, 'the moves could not have been played since the stake') };
     if (match.bookSeed === null)
-      return { refusal: new CommandError('failed-precondition', 'the match keeps no seed of its book') };
+      return { refusal: refuse({ code: 'failed-precondition' }, 'the match keeps no seed of its book') };
     const playerSide = match.playerSide === 'white' ? Player.player1 : Player.player2;
     const verdict = await replay(ctx, {
       game: 'chess',
@@ -271,7 +271,7 @@ export const settleGame = defineCommand<'settleGame', Prepared>({
       },
     });
     if (verdict.ok && claimedPastPlayersClock(match.timeLimit, sinceStakeMs, verdict.roveraClockMs))
-      return { refusal: new CommandError('failed-precondition', "the player's own clock had run out") };
+      return { refusal: refuse({ code: 'failed-precondition' }, "the player's own clock had run out") };
     return { verdict };
   },
   run: async (tx, call) => {
