@@ -1,7 +1,9 @@
 /**
  * The replays that decide staked matches, one per game, by the game's name.
- * A job is plain data so that it can cross to a worker thread; the local
- * server's worker and the in-thread fallback both call `runReplay`.
+ * A job is plain data so that it can cross to worker threads: both servers
+ * split a chess replay over their replay pools (replay_pool.ts), and a
+ * context without a pool (the tests) runs it whole on its own thread with
+ * `runReplay`; both give the same verdict.
  */
 import {
   replayChessMatch,
