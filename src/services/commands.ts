@@ -21,7 +21,7 @@ import type {
   CommandResult,
   PurchaseAnswer,
 } from '../models/commands';
-import { CloudError, bareCode, cloud } from '../platform/cloud';
+import { CloudError, bareCode, cloud, type CallOptions } from '../platform/cloud';
 
 import type { SuccessPage } from '../models/commands';
 
@@ -128,15 +128,17 @@ export function refusalOf(e: unknown): Refusal {
 /**
  * Runs one trusted command as one user action: the command's name, its
  * arguments and the action's idempotency key (a fresh one when the action has
- * none of its own). Fails with the cloud error of a refusal.
+ * none of its own); `options` bound the tries of a lost answer where a flow's
+ * rule says so. Fails with the cloud error of a refusal.
  */
 export function runCommand<N extends CommandName>(
   name: N,
   args: CommandArgs<N>,
   idempotencyKey: string = newActionKey(),
+  options?: CallOptions,
 ): Promise<CommandResult<N>> {
   const client: CommandClient = cloud();
-  return client.call(name, { ...args, idempotencyKey });
+  return client.call(name, { ...args, idempotencyKey }, options);
 }
 
 /** A command's answer read by `read`, or the refusal a screen shows. */

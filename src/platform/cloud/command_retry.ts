@@ -31,13 +31,16 @@ const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /**
  * Runs `send` until it answers, fails with a failure `lost` does not call a
- * loss, or has been tried once more than there are `pauses`.
+ * loss, or has been tried once more than there are `pauses`, or `tries`
+ * times when the call bounds its tries lower (the first `tries - 1` pauses).
  */
 export async function askUntilAnswered<T>(
   send: () => Promise<T>,
   lost: (e: CloudError) => boolean,
-  pauses: readonly number[] = COMMAND_RETRY_PAUSES_MS,
+  allPauses: readonly number[] = COMMAND_RETRY_PAUSES_MS,
+  tries?: number,
 ): Promise<T> {
+  const pauses = tries === undefined ? allPauses : allPauses.slice(0, Math.max(0, tries - 1));
   for (let attempt = 0; ; attempt++) {
     try {
       return await send();

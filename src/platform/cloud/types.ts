@@ -26,9 +26,18 @@ export type ContractRow = { readonly args: object; readonly result: object };
 /** What one call sends: the command's arguments and the idempotency key of the user action. */
 export type ContractCallArgs<C extends WireContract, N extends keyof C> = C[N]['args'] & { readonly idempotencyKey: string };
 
+/** How one command call is asked. */
+export interface CallOptions {
+  /**
+   * At most this many sends of a call whose answer is lost (command_retry.ts), for a flow whose
+   * own rule bounds them; the client's own number when absent.
+   */
+  readonly tries?: number;
+}
+
 /** The calls of the contract `C`: one of its names with its arguments, answered with its result. */
 export interface ContractCalls<C extends WireContract> {
-  call<N extends keyof C & string>(command: N, args: ContractCallArgs<C, N>): Promise<C[N]['result']>;
+  call<N extends keyof C & string>(command: N, args: ContractCallArgs<C, N>, options?: CallOptions): Promise<C[N]['result']>;
 }
 
 /**
@@ -221,6 +230,7 @@ export interface CloudClient {
   call<R extends object = DocData, A extends object = DocData>(
     command: string,
     args: A & { readonly idempotencyKey: string },
+    options?: CallOptions,
   ): Promise<R>;
   readonly auth: CloudAuth;
   readonly files: CloudFiles;

@@ -21,7 +21,9 @@ import {
   type SetOptions,
   type Transaction,
   type Unsubscribe,
+  type CallOptions,
 } from '../../platform/cloud/types';
+import { askUntilAnswered } from '../../platform/cloud/command_retry';
 
 function clone<T>(v: T): T {
   if (v instanceof Timestamp) return new Timestamp(v.seconds, v.nanoseconds) as T;
@@ -273,15 +275,24 @@ export class FakeCloud implements CloudClient {
     return result;
   }
 
-  async call<R extends object>(command: string, args: object): Promise<R> {
-    await Promise.resolve();
-    const data: DocData = { ...args };
-    this.calls.push({ command, args: clone(data) });
-    this.check('call');
-    const handler = this.commands[command];
-    if (!handler) throw new CloudError('not-found', `no command ${command}`);
-    // A test's handler answers as the command it stands in for would.
-    return (await handler(data)) as R;
+  /**
+   * Runs the test's handler of the command. Sent once, as the adapters send a call whose
+   * answer is lost once more than their pauses; a call that bounds its `tries` is sent again
+   * at once on "unavailable", up to that many times.
+   */
+  async call<R extends object>(command: string, args: object, options?: CallOptions): Promise<R> {
+    const send = async (): Promise<R> => {
+      await Promise.resolve();
+      const data: DocData = { ...args };
+      this.calls.push({ command, args: clone(data) });
+      this.check('call');
+      const handler = this.commands[command];
+      if (!handler) throw new CloudError('not-found', `no command ${command}`);
+      // A test's handler answers as the command it stands in for would.
+      return (await handler(data)) as R;
+    };
+    const pauses = new Array<number>(Math.max(0, (options?.tries ?? 1) - 1)).fill(0);
+    return askUntilAnswered(send, (e) => e.code === 'unavailable', pauses);
   }
 }
 

@@ -4,7 +4,6 @@
  * back as typed errors whose message is the text to show the user.
  */
 import { cloud, type CloudAuth, type CloudUser, type Unsubscribe } from '../../platform/cloud';
-import { newActionKey } from '../commands';
 import { UserDatabaseHelper } from '../database/user_database_helper';
 import { credentialActionExceptionFor, type CredentialAction } from '../firebaseauth/credential_actions_exceptions';
 import { MessagedFirebaseAuthException, accountErrorCode } from '../firebaseauth/messeged_firebaseauth_exception';
@@ -37,21 +36,6 @@ function mapped(error: unknown, map: (code: string) => MessagedFirebaseAuthExcep
   if (error instanceof MessagedFirebaseAuthException) return error;
   const code = accountErrorCode(error);
   return code === null ? error : map(code);
-}
-
-/** The waits between the attempts at the new user document (the tries of one creation share one key). */
-export const USER_DOCUMENT_RETRY_MS = [300, 1000] as const;
-
-async function withRetries<T>(run: () => Promise<T>): Promise<T> {
-  for (const wait of USER_DOCUMENT_RETRY_MS) {
-    try {
-      return await run();
-    } catch (e) {
-      console.warn('user document not written, trying again', failureMessage(e));
-      await new Promise((resolve) => setTimeout(resolve, wait));
-    }
-  }
-  return run();
 }
 
 export class AuthentificationService {
@@ -121,7 +105,8 @@ export class AuthentificationService {
    * message and has the server make its user document. Never fails: a
    * failure is shown and the answer is null.
    *
-   * The document is asked for again before the sign-up gives up: nothing
+   * A document whose answer is lost is asked for again (createNewUser's
+   * tries) before the sign-up gives up: nothing
    * later makes it (sign-in never does, and the server makes one per account
    * only), so an account left without it stays closed.
    */
@@ -137,9 +122,7 @@ export class AuthentificationService {
       const user = await this.firebaseAuth.signUp(email, password);
       const uid = user.uid;
       if (!user.emailVerified) await this.firebaseAuth.sendEmailVerification();
-      // One creation, so every try carries the same key: a try whose answer was lost is answered as it went.
-      const key = newActionKey();
-      await withRetries(() => UserDatabaseHelper.instance.createNewUser(uid, email, firstName, lastName, phoneNumber, key));
+      await UserDatabaseHelper.instance.createNewUser(uid, email, firstName, lastName, phoneNumber);
       this.show(REGISTERED_MESSAGE, options);
       return true;
     } catch (e) {

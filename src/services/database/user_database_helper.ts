@@ -13,6 +13,9 @@ import { signedInUid } from '../authentication/current_user';
 import { useCurrentUser } from '../authentication/use_current_user';
 import { commandRefusal, newActionKey, runCommand } from '../commands';
 
+/** The sends of the sign-up's user document whose answer is lost, before the sign-up reports the failure. */
+export const USER_DOCUMENT_TRIES = 3;
+
 function userRef(uid: string) {
   return doc(USERS_COLLECTION, uid);
 }
@@ -35,20 +38,15 @@ export class UserDatabaseHelper {
    * client writes it). The server makes it once per account: a document that
    * exists, or existed and was deleted, is left as it is, so a repeated call
    * never resets a wallet nor reopens a closed account. Answers whether it
-   * created the document. Tries of the same creation pass the same
-   * `idempotencyKey`, so a try whose answer was lost is answered as it was.
+   * created the document. A creation whose answer is lost is asked again
+   * with its key, `USER_DOCUMENT_TRIES` times in all, and a try that settled
+   * is answered as it was.
    */
-  async createNewUser(
-    uid: string,
-    email: string,
-    firstName: string,
-    lastName: string,
-    phoneNumber: string,
-    idempotencyKey: string = newActionKey(),
-  ): Promise<boolean> {
+  async createNewUser(uid: string, email: string, firstName: string, lastName: string, phoneNumber: string): Promise<boolean> {
     if (uid !== signedInUid()) throw new CloudError('permission-denied', 'only the signed-in account gets its user document');
     try {
-      await runCommand('createUserDocument', { email, firstName, lastName, phone: phoneNumber }, idempotencyKey);
+      const args = { email, firstName, lastName, phone: phoneNumber };
+      await runCommand('createUserDocument', args, newActionKey(), { tries: USER_DOCUMENT_TRIES });
       return true;
     } catch (e) {
       if (commandRefusal<'createUserDocument'>(e)?.reason === 'account-exists') return false;

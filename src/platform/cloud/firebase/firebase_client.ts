@@ -71,6 +71,7 @@ import { setting } from '../../../settings';
 import {
   ACCOUNT_TEXT_CAPS,
   CloudError,
+  type CallOptions,
   type CloudAuth,
   type CloudClient,
   type CloudFiles,
@@ -409,7 +410,11 @@ export function createFirebaseClient(options: FirebaseClientOptions = {}): Cloud
       }
     },
 
-    call: <R extends object, A extends object>(command: string, args: A & { readonly idempotencyKey: string }): Promise<R> =>
+    call: <R extends object, A extends object>(
+      command: string,
+      args: A & { readonly idempotencyKey: string },
+      call?: CallOptions,
+    ): Promise<R> =>
       askUntilAnswered(
         () =>
           guard(async () => {
@@ -421,6 +426,7 @@ export function createFirebaseClient(options: FirebaseClientOptions = {}): Cloud
           }),
         commandAnswerLost,
         options.commandRetryPausesMs,
+        call?.tries,
       ),
 
     auth: createAuth(auth),

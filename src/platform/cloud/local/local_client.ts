@@ -10,7 +10,7 @@
  * `baseUrl` and a WebSocket constructor (the `ws` package).
  */
 import { setting } from '../../../settings';
-import { CloudError, type CloudClient, type DocData, type DocRef, type Query, type SetOptions } from '../types';
+import { CloudError, type CallOptions, type CloudClient, type DocData, type DocRef, type Query, type SetOptions } from '../types';
 import { LocalAuth, memoryStorage, type KeyValueStorage } from './auth';
 import { askUntilAnswered } from '../command_retry';
 import { LOST_ANSWER, Transport, type FetchLike } from './http';
@@ -132,7 +132,7 @@ export function createLocalClient(options: LocalClientOptions = {}): LocalClient
 
     runTransaction: (fn) => runTransaction(http, fn, options.retryBackoffMs),
 
-    call: <R extends object>(command: string, args: DocData & { readonly idempotencyKey: string }) =>
+    call: <R extends object>(command: string, args: DocData & { readonly idempotencyKey: string }, call?: CallOptions) =>
       askUntilAnswered(
         async () => {
           const { result } = await http.post<{ result: unknown }>('/call', { name: command, args: encodeData(args) });
@@ -141,6 +141,7 @@ export function createLocalClient(options: LocalClientOptions = {}): LocalClient
         },
         (e) => LOST_ANSWER.has(e.code),
         options.commandRetryPausesMs,
+        call?.tries,
       ),
 
     files: {

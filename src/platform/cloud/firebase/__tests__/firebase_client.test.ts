@@ -336,11 +336,17 @@ describe('trusted commands', () => {
     expect(run.mock.calls).toEqual([[offer], [offer]]);
   });
 
-  it('gives up after four tries of a lost answer', async () => {
+  it.each([
+    ['four tries, the client\'s own number', undefined, 4],
+    ['the tries a call bounds them to', 3, 3],
+    ['one try', 1, 1],
+  ])('gives up on a lost answer after %s', async (_label, tries, sends) => {
     const run = vi.fn().mockRejectedValue(new FunctionsError('unavailable', 'unavailable'));
     vi.mocked(fns.httpsCallable).mockReturnValue(run as never);
-    await expect(client.call('buyOffer', offer)).rejects.toMatchObject({ code: 'unavailable' });
-    expect(run).toHaveBeenCalledTimes(4);
+    await expect(client.call('buyOffer', offer, tries === undefined ? undefined : { tries })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    expect(run).toHaveBeenCalledTimes(sends);
   });
 
   it.each([
