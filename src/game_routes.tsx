@@ -22,7 +22,7 @@ function lazyRoot<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const TicTacToe = lazyRoot(async () => (await import('./pages/games/tictactoe/tic_tac_toe')).TicTacToe);
 const RPS = lazyRoot(async () => (await import('./pages/games/rps/rps')).RPS);
-const EnPassantApp = lazyRoot(async () => (await import('./pages/games/chess/en_passant_app')).EnPassantApp);
+const EnPassantApp = lazyRoot(async () => (await import('./pages/games/chess/views/en_passant_app')).EnPassantApp);
 const MathMatics = lazyRoot(async () => {
   const app = await import('./pages/games/math/src/ui/app/app');
   await app.mathAppReady();

@@ -41,7 +41,7 @@ describe('lumora/boundaries: the page folders', () => {
     ['src/pages/profile/profile_screen.tsx', '../home/leadership'],
     ['src/pages/home/orders/tabbar_orders.tsx', '../../blank/gift_followers'],
     ['src/pages/profile/list_all/about_screen.tsx', '../../productivity/acc/dev_list'],
-    ['src/pages/productivity/games_screen.tsx', '../games/chess/en_passant_app'],
+    ['src/pages/productivity/games_screen.tsx', '../games/chess/views/en_passant_app'],
     ['src/pages/productivity/games_screen.tsx', '../games/math/src/ui/app/app'],
   ])('refuses %s importing %s: screens open by route name', (file, spec) => {
     expect(boundaryBreak(file, spec)).toMatch(/Open its screen by route name/);

@@ -3,12 +3,18 @@
  * shop tab and the trusted purchase commands all read, so the server charges
  * exactly what the page shows.
  *
- * Layout: one file per kind (`devices.ts`, `games.ts`, `cards.ts`, `packages.ts`), each
- * exporting its records as `<KIND>_ITEMS` and a union type of its record
- * shapes; `types.ts` holds the base every record extends. To add products,
- * add an interface for a new page shape (with a literal `screen`) to the kind's
- * union and its rows to the kind's list; `SHOP_ITEMS` and the lookups below
- * pick them up. Ids are unique over the whole table (the table test checks).
+ * Layout: each kind's list (`<KIND>_ITEMS` with the union of its record
+ * shapes) is gathered in its kind's file, `devices.ts`, `games.ts`,
+ * `cards.ts` and `packages.ts`, from the files that hold its rows: the fixed
+ * devices in `fixed_devices.ts` (their texts in `device_descriptions.ts`,
+ * what every device page shares in `device_page.ts`), the laptops and
+ * consoles in `devices.ts`, and the game tiers in one file per game family
+ * (`game_currencies.ts`, `game_currencies_account.ts`,
+ * `game_currencies_player.ts`, `game_currencies_pubg.ts`); `types.ts` holds
+ * the base every record extends and `page.ts` the product page every record
+ * of `ShopItemScreen` carries. A product is a row in its file; `SHOP_ITEMS`
+ * and `shopItemById` pick it up. Ids are unique over the whole table (the
+ * table test checks).
  *
  * A record drawn by the one product page `ShopItemScreen` carries a `page`
  * (`ShopPage`, page.ts: every variant of the product pages as a typed slot);
@@ -43,20 +49,6 @@ const BY_ID: ReadonlyMap<string, ShopItem> = new Map(SHOP_ITEMS.map((item) => [i
 
 export function shopItemById(id: string): ShopItem | undefined {
   return BY_ID.get(id);
-}
-
-/** The record `id` when it is shown by page class `screen`: `shopItemFor('PubgScreen', 'pubg14')`. */
-export function shopItemFor<S extends ShopItem['screen']>(
-  screen: S,
-  id: string,
-): Extract<ShopItem, { screen: S }> | undefined {
-  const item = BY_ID.get(id);
-  return item?.screen === screen ? (item as Extract<ShopItem, { screen: S }>) : undefined;
-}
-
-/** Every record a page class shows, in table order. */
-export function shopItemsOf<S extends ShopItem['screen']>(screen: S): Extract<ShopItem, { screen: S }>[] {
-  return SHOP_ITEMS.filter((item): item is Extract<ShopItem, { screen: S }> => item.screen === screen);
 }
 
 /** The records that `ShopItemScreen` draws: those that carry their page. */

@@ -4,9 +4,9 @@ import {
   PHONE_ITEMS,
   deviceOrderKeys,
   shopItemById,
-  shopItemFor,
   type DeviceItem,
 } from '..';
+import { shopItemFor } from './shop_item_lookup';
 
 /** "1,250,000 IQD" → 1250000; refuses anything but grouped digits and the unit. */
 function iqd(text: string): number {

@@ -14,9 +14,8 @@ import {
   PUBG_ITEMS,
   SHOP_ITEMS,
   shopItemById,
-  shopItemFor,
-  shopItemsOf,
 } from '..';
+import { shopItemFor, shopItemsOf } from './shop_item_lookup';
 
 /** "1,250,000 IQD" → 1250000 ("1000 IQD", ungrouped, too); refuses anything but digits and the unit. */
 function iqd(text: string): number {

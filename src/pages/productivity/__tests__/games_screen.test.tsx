@@ -32,7 +32,7 @@ vi.mock('../../games/tictactoe/tic_tac_toe', () => ({
   },
 }));
 vi.mock('../../games/rps/rps', () => ({ RPS: stub('rps') }));
-vi.mock('../../games/chess/en_passant_app', () => ({ EnPassantApp: stub('chess') }));
+vi.mock('../../games/chess/views/en_passant_app', () => ({ EnPassantApp: stub('chess') }));
 vi.mock('../../games/math/src/ui/app/app', () => ({ MathMatics: stub('math'), mathAppReady: () => Promise.resolve() }));
 vi.mock('../../games/puzzle/puzzle', () => ({ Puzzle: stub('puzzle') }));
 vi.mock('../../games/bird/bird_screen_main', () => ({ BirdScreenMain: stub('bird') }));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DocMap } from '../../../../models/record_fields';
-import { shopItemById, shopItemsOf } from '../../../../models/shop_items';
+import { shopItemById } from '../../../../models/shop_items';
+import { shopItemsOf } from '../../../../models/shop_items/__tests__/shop_item_lookup';
 import { SHOP_FLAGS, SHOP_SECTIONS, type ShopSection } from '../shop_catalogue';
 import { tapOutcome } from '../shop_card_tap';
 import { targetName, targetPage } from '../shop_targets';

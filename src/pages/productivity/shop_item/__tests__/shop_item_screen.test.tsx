@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILURE_TOAST } from '../../../../services/commands';
 import { pageHarness, settle, topPage } from '../../../home/product_servicce/__tests__/page_harness';
-import { shopItemFor } from '../../../../models/shop_items';
+import { shopItemFor } from '../../../../models/shop_items/__tests__/shop_item_lookup';
 import { ShareIcon } from '../../../../widgets/icons';
 import { glyphIn, glyphOf } from '../../../../widgets/__tests__/glyph';
 import { productPage } from './opener';

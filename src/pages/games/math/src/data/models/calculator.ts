@@ -1,4 +1,4 @@
-import { sameRecordType, stringHash } from '../../utility/record_support';
+import { sameRecordType } from '../../utility/record_support';
 
 /** One question of the calculator game: the rendered expression and its value. */
 export class Calculator {
@@ -12,10 +12,6 @@ export class Calculator {
     return (
       this === other || (sameRecordType(this, other) && (other as Calculator).question === this.question)
     );
-  }
-
-  hashCode(): number {
-    return stringHash(this.question);
   }
 
   toString(): string {

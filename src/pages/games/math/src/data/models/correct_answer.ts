@@ -1,4 +1,4 @@
-import { describeValue, identityHash, sameRecordType } from '../../utility/record_support';
+import { describeValue, sameRecordType } from '../../utility/record_support';
 import type { Operator } from './expression';
 
 /** One number of a correct-answer equation; exactly one per equation is hidden. */
@@ -56,10 +56,6 @@ export class CorrectAnswer {
     return (
       this === other || (sameRecordType(this, other) && (other as CorrectAnswer).question === this.question)
     );
-  }
-
-  hashCode(): number {
-    return identityHash(this.question);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { describeValue, intHash, sameRecordType, stringHash } from '../../utility/record_support';
+import { describeValue, sameRecordType } from '../../utility/record_support';
 
 /** "+", "-", "*" or "/": the operator characters as the games show them. */
 export type Operator = '+' | '-' | '*' | '/';
@@ -52,17 +52,6 @@ export class Expression {
       o.operator2 === this.operator2 &&
       o.thirdOperand === this.thirdOperand &&
       o.answer === this.answer
-    );
-  }
-
-  hashCode(): number {
-    return (
-      stringHash(this.firstOperand) ^
-      stringHash(this.operator1) ^
-      stringHash(this.secondOperand) ^
-      (this.operator2 === undefined ? 0 : stringHash(this.operator2)) ^
-      stringHash(this.thirdOperand) ^
-      intHash(this.answer)
     );
   }
 

@@ -1,4 +1,3 @@
-import { identityHash } from '../../utility/record_support';
 
 /** One digit button below the triangle; hidden while its digit stands in a circle. */
 export class MagicTriangleGrid {
@@ -9,10 +8,6 @@ export class MagicTriangleGrid {
   equals(other: unknown): boolean {
     return this === other;
   }
-
-  hashCode(): number {
-    return identityHash(this);
-  }
 }
 
 /** One circle of the triangle; `value` is the placed digit, "" while free. */
@@ -22,10 +17,6 @@ export class MagicTriangleInput {
 
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  hashCode(): number {
-    return identityHash(this);
   }
 }
 
@@ -82,9 +73,5 @@ export class MagicTriangle {
 
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  hashCode(): number {
-    return identityHash(this);
   }
 }

@@ -1,5 +1,5 @@
 import { randomIntBetween, shuffleInPlace, type RandomSource } from '../../utility/random';
-import { describeValue, identityHash, intHash, sameRecordType } from '../../utility/record_support';
+import { describeValue, sameRecordType } from '../../utility/record_support';
 
 /** One cell of the 9 × 9 grid: a digit 1 to 9, selected or not, used up or not. */
 export class MathGridCellModel {
@@ -10,10 +10,6 @@ export class MathGridCellModel {
 
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  hashCode(): number {
-    return identityHash(this);
   }
 }
 
@@ -46,10 +42,6 @@ export class MathGrid {
     if (!sameRecordType(this, other)) return false;
     const o = other as MathGrid;
     return o.listForSquare === this.listForSquare && o.currentAnswer === this.currentAnswer;
-  }
-
-  hashCode(): number {
-    return intHash(this.currentAnswer);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { describeValue, identityHash, sameRecordType, stringHash } from '../../utility/record_support';
+import { describeValue, sameRecordType } from '../../utility/record_support';
 
 /**
  * One card of a math-pairs board: an equation ("7 * 3") or a result ("21").
@@ -18,10 +18,6 @@ export class Pair {
     return this === other || (sameRecordType(this, other) && (other as Pair).text === this.text);
   }
 
-  hashCode(): number {
-    return stringHash(this.text);
-  }
-
   toString(): string {
     return `Pair{text: ${this.text}, uid: ${this.uid}}`;
   }
@@ -37,10 +33,6 @@ export class MathPairs {
 
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  hashCode(): number {
-    return identityHash(this);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { describeValue, identityHash, sameRecordType } from '../../utility/record_support';
+import { describeValue, sameRecordType } from '../../utility/record_support';
 
 /**
  * One chain of the mental-arithmetic game. `question` holds the four steps
@@ -21,10 +21,6 @@ export class MentalArithmetic {
       this === other ||
       (sameRecordType(this, other) && (other as MentalArithmetic).question === this.question)
     );
-  }
-
-  hashCode(): number {
-    return identityHash(this.question);
   }
 
   toString(): string {

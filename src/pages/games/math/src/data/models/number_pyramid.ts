@@ -1,4 +1,3 @@
-import { identityHash } from '../../utility/record_support';
 
 /**
  * Layout of the 28 cells: seven rows of 7, 6, 5, 4, 3, 2 and 1, bottom row
@@ -40,10 +39,6 @@ export class NumPyramidCellModel {
   equals(other: unknown): boolean {
     return this === other;
   }
-
-  hashCode(): number {
-    return identityHash(this);
-  }
 }
 
 /** One pyramid: 28 cells in layout order and the number of cells left for the player. */
@@ -55,9 +50,5 @@ export class NumberPyramid {
 
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  hashCode(): number {
-    return identityHash(this);
   }
 }

@@ -1,4 +1,4 @@
-import { describeValue, enumText, identityHash } from '../../utility/record_support';
+import { describeValue, enumText } from '../../utility/record_support';
 
 export enum PicturePuzzleShapeType {
   CIRCLE,
@@ -37,10 +37,6 @@ export class PicturePuzzleData {
     return this === other;
   }
 
-  hashCode(): number {
-    return identityHash(this);
-  }
-
   toString(): string {
     const shape = (s: PicturePuzzleShapeType) =>
       enumText('PicturePuzzleShapeType', PicturePuzzleShapeType, s);
@@ -63,10 +59,6 @@ export class PicturePuzzleShape {
   equals(other: unknown): boolean {
     return this === other;
   }
-
-  hashCode(): number {
-    return identityHash(this);
-  }
 }
 
 /** One shown row: shape, sign, shape, sign, shape, "=", result. */
@@ -75,10 +67,6 @@ export class PicturePuzzleShapeList {
 
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  hashCode(): number {
-    return identityHash(this);
   }
 
   toString(): string {
@@ -95,10 +83,6 @@ export class PicturePuzzle {
 
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  hashCode(): number {
-    return identityHash(this);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { sameRecordType, stringHash } from '../../utility/record_support';
+import { sameRecordType } from '../../utility/record_support';
 
 /** One question of the quick-calculation game; the answer is never negative. */
 export class QuickCalculation {
@@ -12,10 +12,6 @@ export class QuickCalculation {
       this === other ||
       (sameRecordType(this, other) && (other as QuickCalculation).question === this.question)
     );
-  }
-
-  hashCode(): number {
-    return stringHash(this.question);
   }
 
   toString(): string {

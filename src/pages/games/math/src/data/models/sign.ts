@@ -1,6 +1,6 @@
 import { expressionEquals } from '../../utility/exact_arithmetic';
 import { OPERATORS, type Operator } from './expression';
-import { sameRecordType, stringHash } from '../../utility/record_support';
+import { sameRecordType } from '../../utility/record_support';
 
 /**
  * One equation of the guess-the-sign game: `firstDigit` [hidden operator]
@@ -41,10 +41,6 @@ export class Sign {
     if (!sameRecordType(this, other)) return false;
     const o = other as Sign;
     return o.firstDigit === this.firstDigit && o.sign === this.sign && o.secondDigit === this.secondDigit;
-  }
-
-  hashCode(): number {
-    return stringHash(this.firstDigit) ^ stringHash(this.sign) ^ stringHash(this.secondDigit);
   }
 
   toString(): string {

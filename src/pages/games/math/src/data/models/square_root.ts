@@ -1,4 +1,4 @@
-import { sameRecordType, stringHash } from '../../utility/record_support';
+import { sameRecordType } from '../../utility/record_support';
 
 /** One question of the square-root game: the square and four options, one of them the root. */
 export class SquareRoot {
@@ -21,10 +21,6 @@ export class SquareRoot {
     return (
       this === other || (sameRecordType(this, other) && (other as SquareRoot).question === this.question)
     );
-  }
-
-  hashCode(): number {
-    return stringHash(this.question);
   }
 
   toString(): string {

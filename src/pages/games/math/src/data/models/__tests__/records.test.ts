@@ -15,7 +15,6 @@ import { SquareRoot } from '../square_root';
 
 interface Rec {
   equals(o: unknown): boolean;
-  hashCode(): number;
 }
 
 const question = () =>
@@ -23,7 +22,7 @@ const question = () =>
 const cells = () => [new MathGridCellModel(1), new MathGridCellModel(2)];
 class SubCalculator extends Calculator {}
 
-describe('record equality and hashing', () => {
+describe('record equality', () => {
   it.each<[string, Rec, Rec, boolean]>([
     ['Sign ignores answer', new Sign('4', '+', '5', '9'), new Sign('4', '+', '5', '10'), true],
     ['Sign compares the operator', new Sign('4', '+', '5', '9'), new Sign('4', '*', '5', '9'), false],
@@ -65,14 +64,12 @@ describe('record equality and hashing', () => {
   ])('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(a)).toBe(true);
   });
 
-  it('MathGrid over one cell list equals with the same target and hashes by it', () => {
+  it('MathGrid over one cell list equals with the same target', () => {
     const list = cells();
     expect(new MathGrid(list, 5).equals(new MathGrid(list, 5))).toBe(true);
-    expect(new MathGrid(list, 5).hashCode()).toBe(5);
     expect(new MathGrid(list, 5).equals(new MathGrid(list, 6))).toBe(false);
   });
 });
