@@ -4,7 +4,9 @@
  * is one call: the server reads the balance and the catalogue, writes the
  * order and the balance changes in one transaction, and tells the
  * administrators; the screens show the success page's values that come back.
- * Names, arguments and results are the wire contract's (src/models/commands.ts).
+ * Names, arguments, results and refusals are the wire contract's
+ * (src/models/commands.ts): `commandRefusal` reads a refusal as the
+ * command's row declares it.
  *
  * Every user action carries one idempotency key: a buying page's tap gets
  * its key from the purchase frame (src/widgets/purchase), an action that
