@@ -2,14 +2,8 @@ import type { ReactNode } from 'react';
 import { GAME_ROUTES } from './game_routes';
 import { LoginWrapper } from './login_wrapper';
 import { GiftFollowers } from './pages/blank/gift_followers';
-import { SocialSelection } from './pages/blank/social_selection';
 import { SuccessfulGiftScreen } from './pages/blank/successful_gift_screen';
 import { SuccessfulScreen } from './pages/blank/successful_screen';
-import { ClaimDailyScreen } from './pages/productivity/claim_daily_screen';
-import { DailyCoinsGift } from './pages/productivity/daily_coins_gift';
-import { ErrorScreenOne } from './pages/productivity/error_screen_one';
-import { ErrorScreenTwo } from './pages/productivity/error_screen_two';
-import { SpinGift } from './pages/productivity/spin_gift';
 import { AlertScreen } from './pages/welcome_screen/alert_screen';
 import { Onbording } from './pages/welcome_screen/onbording';
 import { RESTART_ROUTE, type RouteTable } from './platform/navigator';
@@ -54,6 +48,15 @@ const SCREENS: Readonly<Record<ScreenRouteName, () => ReactNode>> = (() => {
     '/bookmarks': () => <BookMarkScreen />,
   };
 })();
+
+// The social choice, the daily gift's and the spin's pages and their clock-change pages are chunks of
+// their own, with the faces they draw in.
+const SocialSelection = lazyPage(() => import('./pages/blank/social_selection'), 'SocialSelection');
+const DailyCoinsGift = lazyPage(() => import('./pages/productivity/daily_coins_gift'), 'DailyCoinsGift');
+const ClaimDailyScreen = lazyPage(() => import('./pages/productivity/claim_daily_screen'), 'ClaimDailyScreen');
+const SpinGift = lazyPage(() => import('./pages/productivity/spin_gift'), 'SpinGift');
+const ErrorScreenOne = lazyPage(() => import('./pages/productivity/error_screen_one'), 'ErrorScreenOne');
+const ErrorScreenTwo = lazyPage(() => import('./pages/productivity/error_screen_two'), 'ErrorScreenTwo');
 
 /**
  * The page of each route (names in route_names.ts). "/main" has none: the

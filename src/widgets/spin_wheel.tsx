@@ -1,5 +1,8 @@
+// The sectors' amounts.
+import '@fontsource/cairo/latin-400.css';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { angleDelta, pointerAngle, sectorAngle, settleRotation, spinTarget } from './wheel_geometry';
+import { fontFamily } from '../theme/typefaces';
 import './spin_wheel.css';
 
 export const SPIN_MS = 5000;
@@ -127,7 +130,7 @@ export function SpinWheel(props: SpinWheelProps) {
           <g key={i} data-sector={i}>
             <path d={sectorPath(i, count, r - 4)} fill={FILLS[i % 2]} stroke="#000" strokeWidth="2" />
             <g transform={`rotate(${i * step})`}>
-              <text y={-r + 44} textAnchor="middle" fontFamily="Cairo, sans-serif" fontSize="20" fill={TEXTS[i % 2]}>
+              <text y={-r + 44} textAnchor="middle" fontFamily={fontFamily('Cairo')} fontSize="20" fill={TEXTS[i % 2]}>
                 {s.amount}
               </text>
               <text y={-r + 80} textAnchor="middle" fontSize="25">

@@ -1,3 +1,5 @@
+// The bar's title face.
+import '@fontsource/lateef/arabic-400.css';
 import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { LottieView } from '../../platform/lottie';

@@ -3,6 +3,12 @@
  * user's document, the intro page's layout and the clock-change page with
  * its accept and delete buttons.
  */
+// The faces of the gift pages, the clock-change pages and the wheel (gift_pages.css).
+import '@fontsource/lateef/arabic-400.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/mulish/latin-200.css';
+import '@fontsource/mulish/latin-600.css';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { UserDocument } from '../../models/user_document';
 import { LottieView } from '../../platform/lottie';

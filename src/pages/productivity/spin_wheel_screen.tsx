@@ -1,3 +1,5 @@
+// The bar's title (the other faces come with gift_pages and the wheel).
+import '@fontsource/cairo/latin-400.css';
 import { useRef, useState } from 'react';
 import { formatGrouped } from '../../models/amounts';
 import { SPIN_SECTORS } from '../../models/rewards';
@@ -9,9 +11,10 @@ import { PageBar } from '../../widgets/page_scaffold';
 import { Style, colorY } from '../../widgets/style';
 import { GiftLive, STEP_SOUND, useGiftSound, useRestart } from './gift_pages';
 import { useAdSlot } from '../../platform/ads/use_ad_slot';
+import { fontFamily } from '../../theme/typefaces';
 
 /** The bar's title: Cairo, 22, white. */
-const TITLE_STYLE = { fontFamily: "'Cairo', sans-serif", fontSize: 22, fontWeight: 400 } as const;
+const TITLE_STYLE = { fontFamily: fontFamily('Cairo'), fontSize: 22, fontWeight: 400 } as const;
 
 /** A sector index from 0 to 9, each equally likely. */
 export function drawSector(random: () => number = Math.random): number {

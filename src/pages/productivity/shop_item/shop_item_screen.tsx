@@ -40,6 +40,18 @@
  * spinner stays under it) or on the success page alone on the stack (laptops
  * and consoles). A cancelled pick or a refused command gives the button back.
  */
+// The faces the product pages name (shop_item.css, the bar's title): each
+// subset is the script its texts are in; a Latin face is defined after its
+// Arabic one, so Latin text loads only the Latin file.
+import '@fontsource/cairo/arabic-500.css';
+import '@fontsource/cairo/latin-400.css';
+import '@fontsource/cairo/latin-500.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/ubuntu/latin-400.css';
+import '@fontsource/ubuntu/latin-700.css';
+import '@fontsource/mulish/latin-300.css';
+import '@fontsource/mulish/latin-400.css';
 import { useRef, useState, type CSSProperties } from 'react';
 import { shopItemById, type PagedShopItem } from '../../../models/shop_items';
 import { pickLocation } from '../../../platform/location_picker';
