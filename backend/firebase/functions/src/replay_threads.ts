@@ -14,15 +14,14 @@ import { Worker } from 'node:worker_threads';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { REPLAY_TIMEOUT_MS } from '../../../commands/match_replays';
 import { createReplayPool, type ReplayPool, type ReplayThread } from '../../../commands/replay_pool';
+import { tsxWorker } from '../../../commands/tsx_worker';
 
 /** The CPUs of the settlement function, and so its replay threads. */
 export const SETTLE_CPUS = 8;
 
 function spawnThread(): ReplayThread {
   if (__filename.endsWith('.js')) return new Worker(join(__dirname, 'replay_worker.js')) as unknown as ReplayThread;
-  const source = pathToFileURL(join(dirname(__filename), '..', '..', '..', 'commands', 'replay_worker.ts')).href;
-  const boot = `import('tsx/esm/api').then(({ register }) => { register(); return import(${JSON.stringify(source)}); })`;
-  return new Worker(boot, { eval: true }) as unknown as ReplayThread;
+  return tsxWorker(pathToFileURL(join(dirname(__filename), '..', '..', '..', 'commands', 'replay_worker.ts')).href);
 }
 
 let pool: ReplayPool | null = null;
